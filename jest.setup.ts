@@ -1,0 +1,26 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { resetTestDeployment } from '@/testing/testDeployment';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Deployment settings come from the test, not from the build.
+jest.mock('@/config/deploymentSettings', () => ({
+  readDeploymentSettings: () => jest.requireActual('@/testing/testDeployment').readTestDeployment(),
+}));
+
+// Device services are swapped for their browser versions or for recorders.
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/errorReporting', () => ({ errorReporting: { captureException: jest.fn() } }));
+jest.mock('@/platform/imageCache', () => ({
+  imageCache: { prefetch: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/platform/launchScreen', () => ({
+  launchScreen: { keepVisible: jest.fn(), hideWithFade: jest.fn() },
+}));
+
+beforeEach(async () => {
+  resetTestDeployment();
+  await mockAsyncStorage.clear();
+});

@@ -1,0 +1,147 @@
+import { localDeployment } from '@/config/deployments/local';
+import { errorReporting } from '@/platform/errorReporting';
+import { useTestDeployment } from '@/testing/testDeployment';
+
+import { post } from './backendClient';
+import { getIdTokenFromAWSCognito } from './serviceToken';
+
+jest.mock('./serviceToken', () => ({ getIdTokenFromAWSCognito: jest.fn() }));
+const tokenRefresh = jest.mocked(getIdTokenFromAWSCognito);
+
+const authorisedDeployment = {
+  ...localDeployment,
+  CURRENT_ENVIRONMENT: 'prod',
+  QUESSA_URL: 'https://backend.test',
+  AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN: 'service-refresh-token',
+};
+
+type FakeAnswer = { status: number; body: string } | 'no answer';
+
+let answers: FakeAnswer[];
+const fetchMock = jest.fn(async () => {
+  const next = answers.shift() ?? { status: 200, body: '{}' };
+  if (next === 'no answer') throw new TypeError('Network request failed');
+  return new Response(next.body, { status: next.status });
+});
+
+/** Runs `post` to completion while letting the 4000 ms pauses elapse on the fake clock. */
+async function postThroughPauses(params: Record<string, unknown> = {}) {
+  const pending = post({ endpoint: '/deal/get', params });
+  pending.catch(() => undefined);
+  for (let pause = 0; pause < 5; pause++) await jest.advanceTimersByTimeAsync(4000);
+  return pending;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useTestDeployment(authorisedDeployment);
+  answers = [];
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  tokenRefresh.mockReset().mockResolvedValue('id-token');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('post, authorised', () => {
+  it.each([
+    ['null', false],
+    ['false', false],
+    ['0', false],
+    ['""', false],
+    ['', false],
+    ['<html>oops</html>', false],
+    ['{}', true],
+    ['[]', true],
+    ['{"id":"1"}', true],
+  ])('treats a 200 answer with body %p as success=%p', async (body, isSuccess) => {
+    answers = Array.from({ length: 5 }, () => ({ status: 200, body }));
+    const result = await postThroughPauses();
+    expect(fetchMock).toHaveBeenCalledTimes(isSuccess ? 1 : 5);
+    if (isSuccess) expect(result).toEqual(JSON.parse(body));
+    else expect(result).toEqual({});
+  });
+
+  it('sends the four headers with a fresh token per attempt and the JSON body without absent values', async () => {
+    tokenRefresh.mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+    answers = [
+      { status: 500, body: '{}' },
+      { status: 200, body: '{"ok":true}' },
+    ];
+    await postThroughPauses({ id: '7', user_id: undefined, note: null });
+    expect(tokenRefresh).toHaveBeenCalledWith('service-refresh-token');
+    const calls = fetchMock.mock.calls as unknown as [string, RequestInit][];
+    expect(calls.map(([, init]) => (init.headers as Record<string, string>).Authorization)).toEqual(
+      ['Bearer first', 'Bearer second'],
+    );
+    const [address, init] = calls[0] ?? [];
+    expect(address).toBe('https://backend.test/deal/get');
+    expect(init?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer first',
+      'X-Cognito-User-Pool-Id': authorisedDeployment.AWS_COGNITO_ANONYMOUS_USER_POOL_ID,
+      'X-Cognito-Client-Id': authorisedDeployment.AWS_COGNITO_ANONYMOUS_CLIENT_ID,
+    });
+    expect(init?.body).toBe('{"id":"7","note":null}');
+  });
+
+  it('returns the fifth answer after four failures without reporting', async () => {
+    answers = [
+      ...Array.from({ length: 4 }, () => ({ status: 500, body: '{"error":"x"}' })),
+      { status: 200, body: '{"version":"1.0.0"}' },
+    ];
+    await expect(postThroughPauses()).resolves.toEqual({ version: '1.0.0' });
+    expect(errorReporting.captureException).not.toHaveBeenCalled();
+  });
+
+  it('waits 4000 ms between attempts', async () => {
+    answers = ['no answer', { status: 200, body: '{}' }];
+    const pending = post({ endpoint: '/deal/get', params: {} });
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports once with the full address after five failures and answers an empty record', async () => {
+    answers = ['no answer', 'no answer', 'no answer', 'no answer', 'no answer'];
+    await expect(postThroughPauses()).resolves.toEqual({});
+    expect(errorReporting.captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(errorReporting.captureException).mock.calls[0]?.[0]).toEqual(
+      new Error('Failed to post to https://backend.test/deal/get after 5 tries.'),
+    );
+  });
+
+  it('fails at once when the token refresh fails on the third attempt', async () => {
+    const refused = new Error('Refresh Token has been revoked');
+    tokenRefresh
+      .mockResolvedValueOnce('one')
+      .mockResolvedValueOnce('two')
+      .mockRejectedValueOnce(refused);
+    answers = [
+      { status: 500, body: '' },
+      { status: 500, body: '' },
+    ];
+    await expect(postThroughPauses()).rejects.toBe(refused);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(errorReporting.captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('post, local', () => {
+  it('hands a 500 JSON answer back as is, with no token and no retry', async () => {
+    useTestDeployment({ ...localDeployment, QUESSA_URL: 'http://127.0.0.1:1' });
+    answers = [{ status: 500, body: '{"error":"boom"}' }];
+    await expect(post({ endpoint: '/deal/get', params: {} })).resolves.toEqual({ error: 'boom' });
+    expect(tokenRefresh).not.toHaveBeenCalled();
+    const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
+    expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('passes a decoding failure to the caller', async () => {
+    useTestDeployment(localDeployment);
+    answers = [{ status: 200, body: 'not json' }];
+    await expect(post({ endpoint: '/deal/get', params: {} })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,88 @@
+import { getGenericConfig, isLocalEnvironment } from '@/config/environment';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+
+import { getIdTokenFromAWSCognito } from './serviceToken';
+
+export type BackendRequest = {
+  endpoint: `/${string}`;
+  params: Record<string, unknown>;
+};
+
+/** What a backend call answers: the decoded JSON, or an empty record once every attempt failed. */
+export type BackendAnswer = unknown;
+
+export const MAX_ATTEMPTS = 5;
+export const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
+
+const backendAddress = (endpoint: string) => `${getGenericConfig('QUESSA_URL') ?? ''}${endpoint}`;
+
+// JSON.stringify already leaves out keys whose value is undefined and writes null as null.
+const body = (params: Record<string, unknown>) => JSON.stringify(params);
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A decoded answer counts as a success unless it is null, false, zero or the empty text. */
+const isUsableAnswer = (value: unknown) =>
+  value !== null && value !== false && value !== 0 && value !== '';
+
+/** A plain POST without the service token; used by the "local" environment. */
+export async function postWithoutAuth(request: BackendRequest): Promise<BackendAnswer> {
+  const answer = await fetch(backendAddress(request.endpoint), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body(request.params),
+  });
+  return answer.json();
+}
+
+type AttemptOutcome = { ok: true; value: unknown } | { ok: false };
+
+async function attempt(address: string, request: BackendRequest): Promise<AttemptOutcome> {
+  // A token failure is not a failed attempt: it propagates to the caller at once.
+  const token = await getIdTokenFromAWSCognito(
+    getGenericConfig('AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN') ?? '',
+  );
+  let answer: Response;
+  try {
+    answer = await fetch(address, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token ?? ''}`,
+        'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
+        'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
+      },
+      body: body(request.params),
+    });
+  } catch {
+    return { ok: false };
+  }
+  if (answer.status !== 200) return { ok: false };
+  try {
+    const value: unknown = await answer.json();
+    return isUsableAnswer(value) ? { ok: true, value } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Sends an authorised request to the backend, trying up to five times with 4000 ms pauses.
+ * After the last failure it reports once and answers an empty record; it only rejects when the
+ * service token cannot be had.
+ */
+export async function post(request: BackendRequest): Promise<BackendAnswer> {
+  for (let attemptNumber = 1; ; attemptNumber++) {
+    if (isLocalEnvironment()) return postWithoutAuth(request);
+    const address = backendAddress(request.endpoint);
+    const outcome = await attempt(address, request);
+    if (outcome.ok) return outcome.value;
+    if (attemptNumber === MAX_ATTEMPTS) {
+      captureManualSentryException(
+        new Error(`Failed to post to ${address} after ${MAX_ATTEMPTS} tries.`),
+      );
+      return {};
+    }
+    await pause(PAUSE_BETWEEN_ATTEMPTS_MS);
+  }
+}

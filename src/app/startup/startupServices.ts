@@ -1,0 +1,41 @@
+import { setAuthStateAction } from '@/account/authActions';
+import { getCustomerFromDatabaseAction } from '@/account/customerActions';
+import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
+import { setClientConfigInLocalStorage } from '@/config/clientConfig';
+import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { launchScreen } from '@/platform/launchScreen';
+import { initializeState } from '@/store/catalogue/initializeState';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { logAppOpenedEventInBigQuery } from '@/telemetry/logAppOpenedEventInBigQuery';
+
+import type { StartupServices } from './startupSequence';
+import { getLatestMinimumVersion } from './versionCheck';
+
+/** The real services the start-up sequence runs against. */
+export const startupServices: StartupServices = {
+  getAppIdentifier: () => deviceInfo.getAppIdentifier(),
+  getInstalledVersion: () => deviceInfo.getInstalledVersion(),
+  setClientConfigInLocalStorage,
+  getLatestMinimumVersion,
+  logAppOpenedEventInBigQuery,
+  getRestaurantId: () => getClientConfig('RESTAURANT_ID'),
+  getCurrentUserInAWSCognito,
+  initializeState,
+  hasCompletedOnboarding: async () =>
+    (await getItemFromAsyncStorage(STORAGE_KEY.COMPLETED_ONBOARDING)) !== null,
+  async restoreSignIn(user, restaurantId, dispatch) {
+    // The signed-in state is restored even if one of these fails; failures are reported.
+    const results = await Promise.allSettled([
+      dispatch(setAuthStateAction(user.userId, user.refreshToken ?? '')),
+      dispatch(getCustomerFromDatabaseAction(user.userId)),
+      requestNotificationPermissionsAndSubscribe(user.userId, restaurantId),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') captureManualSentryException(result.reason);
+    }
+  },
+  reportError: captureManualSentryException,
+  hideLaunchScreen: () => launchScreen.hideWithFade(),
+};

@@ -1,0 +1,37 @@
+import { isRecord } from '@/api/answerShape';
+import { post } from '@/api/backendClient';
+
+export const MINIMUM_VERSION_ENDPOINT = '/minimum_app_version/get_minimum_customer_version';
+
+/** The backend's minimum version text, or undefined when its answer carries none. */
+export async function getLatestMinimumVersion(): Promise<string | undefined> {
+  const answer = await post({ endpoint: MINIMUM_VERSION_ENDPOINT, params: {} });
+  return isRecord(answer) && typeof answer.version === 'string' ? answer.version : undefined;
+}
+
+/** Reads a version part like parseInt: optional sign and leading digits, or no number at all. */
+function readPart(part: string | undefined): number | undefined {
+  if (part === undefined) return undefined;
+  const match = /^\s*([+-]?\d+)/.exec(part);
+  return match?.[1] === undefined ? undefined : Number.parseInt(match[1], 10);
+}
+
+/**
+ * Compares dotted versions part by part; a part that is not a number on either side is skipped.
+ * When every part of the current version is used up, it is outdated only if it has fewer parts.
+ */
+export function isCurrentVersionGreaterOrEqualToMinVersion(
+  current: string,
+  minimum: string,
+): boolean {
+  const currentParts = current.split('.');
+  const minimumParts = minimum.split('.');
+  for (let index = 0; index < currentParts.length; index++) {
+    const mine = readPart(currentParts[index]);
+    const theirs = readPart(minimumParts[index]);
+    if (mine === undefined || theirs === undefined) continue;
+    if (mine > theirs) return true;
+    if (mine < theirs) return false;
+  }
+  return currentParts.length >= minimumParts.length;
+}

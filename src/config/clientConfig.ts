@@ -1,0 +1,50 @@
+import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
+import { post } from '@/api/backendClient';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { putItemIntoAsyncStorage, STORAGE_KEY } from './keyValueStore';
+
+export const CLIENT_CONFIG_ENDPOINT = '/customer_app_config/get_client_config_by_bundle_id';
+
+export type ClientConfigAnswer = {
+  bundleId: string;
+  restaurantId: string;
+  name: string;
+  awsCognitoUserPoolId: string;
+  awsCognitoIdentityPoolId: string;
+  awsCognitoClientId: string;
+  androidGooglePlayStoreUrl?: string | null;
+  iOSAppStoreUrl?: string | null;
+};
+
+const STORED_FIELDS = [
+  ['bundleId', STORAGE_KEY.BUNDLE_ID],
+  ['restaurantId', STORAGE_KEY.RESTAURANT_ID],
+  ['name', STORAGE_KEY.RESTAURANT_NAME],
+  ['awsCognitoUserPoolId', STORAGE_KEY.AWS_COGNITO_USER_POOL_ID],
+  ['awsCognitoIdentityPoolId', STORAGE_KEY.AWS_COGNITO_IDENTITY_POOL_ID],
+  ['awsCognitoClientId', STORAGE_KEY.AWS_COGNITO_CLIENT_ID],
+] as const;
+
+/**
+ * Fetches the configuration of the restaurant that owns this build and stores its six keys.
+ * An answer missing any of them stores nothing (the previous launch's values stay) and rejects.
+ */
+export async function setClientConfigInLocalStorage(
+  bundleIdentifier: string,
+): Promise<ClientConfigAnswer> {
+  const answer = await post({
+    endpoint: CLIENT_CONFIG_ENDPOINT,
+    params: { [deviceInfo.appIdentifierField]: bundleIdentifier },
+  });
+  const record = isRecord(answer) ? answer : {};
+  const missing = STORED_FIELDS.filter(([field]) => !isNonEmptyText(record[field])).map(
+    ([field]) => field,
+  );
+  if (missing.length > 0) throw new IncompleteAnswerError(CLIENT_CONFIG_ENDPOINT, missing);
+  const config = record as ClientConfigAnswer;
+  await Promise.all(
+    STORED_FIELDS.map(([field, key]) => putItemIntoAsyncStorage(key, config[field])),
+  );
+  return config;
+}

@@ -1,0 +1,14 @@
+import type { DeploymentSettingKey } from './deploymentSettingKeys';
+import { readDeploymentSettings } from './deploymentSettings';
+
+/** The build's value for a deployment setting, or undefined when the deployment has none. */
+export function getGenericConfig(key: DeploymentSettingKey): string | undefined {
+  return readDeploymentSettings()[key];
+}
+
+export function getCurrentEnvironment(): string | undefined {
+  return getGenericConfig('CURRENT_ENVIRONMENT');
+}
+
+export const isProductionEnvironment = (): boolean => getCurrentEnvironment() === 'prod';
+export const isLocalEnvironment = (): boolean => getCurrentEnvironment() === 'local';

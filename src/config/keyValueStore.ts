@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const STORAGE_KEY = {
+  BUNDLE_ID: 'BUNDLE_ID',
+  RESTAURANT_ID: 'RESTAURANT_ID',
+  RESTAURANT_NAME: 'RESTAURANT_NAME',
+  AWS_COGNITO_USER_POOL_ID: 'AWS_COGNITO_USER_POOL_ID',
+  AWS_COGNITO_IDENTITY_POOL_ID: 'AWS_COGNITO_IDENTITY_POOL_ID',
+  AWS_COGNITO_CLIENT_ID: 'AWS_COGNITO_CLIENT_ID',
+  COMPLETED_ONBOARDING: 'COMPLETED_ONBOARDING',
+} as const;
+
+export type ClientConfigKey = Exclude<keyof typeof STORAGE_KEY, 'COMPLETED_ONBOARDING'>;
+
+export async function putItemIntoAsyncStorage(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+/** The stored text, or null when nothing was ever stored under the key. */
+export async function getItemFromAsyncStorage(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export async function removeItemFromAsyncStorage(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+export function getClientConfig(key: ClientConfigKey): Promise<string | null> {
+  return getItemFromAsyncStorage(key);
+}

@@ -1,0 +1,30 @@
+import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
+import { post } from '@/api/backendClient';
+import { withLoadTime } from '@/store/catalogue/imageAddresses';
+import { preloadImageURIs } from '@/store/catalogue/preloadImageURIs';
+import type { AppThunk } from '@/store/store';
+
+import { DEAL_ACTION, type DealAction } from './dealsSlice';
+import type { Deal } from './types';
+
+const DEAL_GET_ENDPOINT = '/deal/get';
+
+/** Fetches one deal (also one no longer published) and files it under its restaurant. */
+export const getSpecificDealAction =
+  (dealId: string): AppThunk<Promise<DealAction>> =>
+  async (dispatch) => {
+    const answer = await post({ endpoint: DEAL_GET_ENDPOINT, params: { id: dealId } });
+    if (!isRecord(answer) || !isNonEmptyText(answer.id) || !isNonEmptyText(answer.restaurantId)) {
+      throw new IncompleteAnswerError(DEAL_GET_ENDPOINT, ['deal']);
+    }
+    const deal = answer as Deal;
+    const copy = { ...deal, imageUrl: withLoadTime(deal.imageUrl) };
+    await preloadImageURIs([copy.imageUrl]);
+    const action: DealAction = {
+      type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION,
+      dealId,
+      response: copy,
+    };
+    dispatch(action);
+    return action;
+  };

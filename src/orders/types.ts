@@ -1,0 +1,51 @@
+export const ORDER_STATUS = {
+  NEW_ORDER: 'NEW_ORDER',
+  IN_PROGRESS: 'IN_PROGRESS',
+  READY_FOR_PICKUP: 'READY_FOR_PICKUP',
+  EN_ROUTE_TO_CUSTOMER: 'EN_ROUTE_TO_CUSTOMER',
+  COMPLETE: 'COMPLETE',
+  CANCELLED: 'CANCELLED',
+} as const;
+export type OrderStatus = keyof typeof ORDER_STATUS;
+
+export const ORDER_TYPE = { PICKUP: 'PICKUP', DELIVERY: 'DELIVERY' } as const;
+export type OrderType = keyof typeof ORDER_TYPE;
+
+export type ReceivedOrderItem = {
+  id: string;
+  itemId: string;
+  itemName: string;
+  quantity: number;
+  dealAppliedId?: string | null;
+  orderItemOptions: { option: { name: string }; optionValue: { name: string } }[];
+  priceBeforeDealBeforeOptions: number;
+  priceAfterDealBeforeOptions: number;
+  priceAfterDealAfterOptions: number;
+};
+
+export type Order = {
+  id: string;
+  orderNumber: number;
+  status: OrderStatus;
+  orderType: OrderType;
+  createdAt: string;
+  restaurantId: string;
+  orderItems: ReceivedOrderItem[];
+  subtotal: number;
+  pointsUsedInDollars: number;
+  restaurantWideDiscountId?: string | null;
+  priceAfterRestaurantWideDiscount: number;
+  salesTax: number;
+  serviceFee: number;
+  tipAmount: number;
+  totalPriceCharged: number;
+  pickupTime: string;
+  delivery?: {
+    estimatedDeliveryTime: string;
+    trackingUrl?: string | null;
+    deliveryFee: number;
+    paymentProcessingFee: number;
+    driverTipInDollars: number;
+  } | null;
+  guestCustomerId?: string | null;
+};

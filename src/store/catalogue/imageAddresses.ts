@@ -1,0 +1,21 @@
+import { getGenericConfig } from '@/config/environment';
+
+/** The bucket's virtual-hosted address, or the local stand-in a deployment names. */
+function bucketHost(): string {
+  return (
+    getGenericConfig('AWS_S3_IMAGE_HOST') ??
+    `https://${getGenericConfig('AWS_S3_BUCKET_NAME') ?? ''}.s3.amazonaws.com`
+  );
+}
+
+/** Appends the current time so each load fetches the picture anew. */
+export const withLoadTime = (address: string): string => `${address}?${Date.now()}`;
+
+export const getItemImageURLFromItemId = (itemId: string): string =>
+  withLoadTime(`${bucketHost()}/item-images/${itemId}`);
+
+export const getCategoryImageURLFromCategoryId = (categoryId: string): string =>
+  withLoadTime(`${bucketHost()}/category-images/${categoryId}`);
+
+export const getOnboardingImageURL = (stepNumber: number, bundleId: string): string =>
+  `${bucketHost()}/onboarding-screenshots/${bundleId}/${stepNumber}.png`;
