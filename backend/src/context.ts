@@ -1,0 +1,25 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Catalogue } from './catalogue';
+import type { OrderStatusStream } from './orderStatusStream';
+import type { OrderStore } from './orderStore';
+import type { BackendSettings } from './settings';
+
+export type AppContext = {
+  db: Database;
+  catalogue: Catalogue;
+  orders: OrderStore;
+  stream: OrderStatusStream;
+  settings(): BackendSettings;
+};
+
+export type RequestContext = {
+  app: AppContext;
+  /** Base address for links in answers (images, tracking pages). */
+  baseUrl: string;
+};
+
+/** A backend endpoint: the decoded JSON body in, a JSON value out (status 200). */
+export type ApiHandler = (body: Record<string, unknown>, ctx: RequestContext) => unknown;
+
+export type ApiRoutes = Record<string, ApiHandler>;

@@ -1,0 +1,135 @@
+import { createHash } from 'crypto';
+import { deflateSync } from 'zlib';
+
+// Placeholder pictures drawn in code, so the demo needs no network.
+
+type Rgb = [number, number, number];
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** Encodes an 8-bit RGB image; `pixel` gives the colour of each point. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * stride] = 0; // filter: none
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      const offset = y * stride + 1 + x * 3;
+      raw[offset] = r;
+      raw[offset + 1] = g;
+      raw[offset + 2] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hsl(h: number, s: number, l: number): Rgb {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** Two related colours picked from the name, the same name always giving the same pair. */
+function palette(seed: string): [Rgb, Rgb] {
+  const hue = createHash('sha1').update(seed).digest().readUInt16BE(0) % 360;
+  return [hsl(hue, 0.55, 0.62), hsl((hue + 40) % 360, 0.6, 0.38)];
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  Math.round(a[0] + (b[0] - a[0]) * t),
+  Math.round(a[1] + (b[1] - a[1]) * t),
+  Math.round(a[2] + (b[2] - a[2]) * t),
+];
+
+function gradient(seed: string, width: number, height: number): Buffer {
+  const [from, to] = palette(seed);
+  return encodePng(width, height, (x, y) => mix(from, to, (x / width + y / height) / 2));
+}
+
+function badge(seed: string, size: number): Buffer {
+  const [ring, centre] = palette(seed);
+  const c = size / 2;
+  return encodePng(size, size, (x, y) => {
+    const d = Math.hypot(x - c, y - c) / c;
+    if (d > 0.96) return [255, 255, 255];
+    if (d > 0.8) return ring;
+    return mix(centre, ring, d / 0.8);
+  });
+}
+
+/** A phone screen: status bar, header, a hero picture and a few list rows. */
+function phoneScreenshot(seed: string, step: number): Buffer {
+  const width = 390;
+  const height = 844;
+  const [accent, deep] = palette(`${seed}/${step}`);
+  return encodePng(width, height, (x, y) => {
+    if (y < 44) return [20, 20, 24];
+    if (y < 110) return deep;
+    if (y >= 130 && y < 330 && x >= 20 && x < 370) return mix(accent, deep, (y - 130) / 200);
+    const row = Math.floor((y - 350) / 90);
+    const inRow = (y - 350) % 90;
+    if (y >= 350 && row < 4 && inRow < 72 && x >= 20 && x < 370) {
+      if (x < 92) return mix(accent, [255, 255, 255], 0.35);
+      return inRow < 20 || (inRow > 36 && inRow < 46 && x < 260) ? [224, 224, 230] : [248, 248, 250];
+    }
+    if (y > height - 84) return [240, 240, 244];
+    return [255, 255, 255];
+  });
+}
+
+const cache = new Map<string, Buffer>();
+
+/** The picture for an /images/... path (query already removed), or nothing for an unknown path. */
+export function imageForPath(path: string): Buffer | undefined {
+  const cached = cache.get(path);
+  if (cached) return cached;
+  let image: Buffer | undefined;
+  let match: RegExpExecArray | null;
+  if (path === '/images/logo.png') image = badge('harbor-street-kitchen', 256);
+  else if (path === '/images/cover.png') image = gradient('harbor-cover', 1200, 600);
+  else if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path))) image = gradient(`item/${match[1]}`, 480, 360);
+  else if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path))) image = gradient(`category/${match[1]}`, 480, 360);
+  else if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path))) image = gradient(`deal/${match[1]}`, 800, 400);
+  else if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/(\d+)\.png$/.exec(path))) {
+    image = phoneScreenshot(match[1], Number(match[2]));
+  }
+  if (image) cache.set(path, image);
+  return image;
+}

@@ -1,0 +1,465 @@
+import { randomBytes, randomUUID } from 'crypto';
+import type { Database } from 'better-sqlite3';
+
+import type { Catalogue } from './catalogue';
+import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
+import type { BackendSettings } from './settings';
+import type { Deal, OrderStatus, OrderType } from './types';
+
+export const ACTIVE_STATUSES: OrderStatus[] = [
+  'NEW_ORDER',
+  'IN_PROGRESS',
+  'READY_FOR_PICKUP',
+  'EN_ROUTE_TO_CUSTOMER',
+];
+export const ORDER_STATUSES: OrderStatus[] = [...ACTIVE_STATUSES, 'COMPLETE', 'CANCELLED'];
+
+export type OrderItemInput = {
+  itemId: string;
+  quantity: number;
+  dealAppliedId?: string;
+  orderItemOptions: { optionId: string; optionValueId: string }[];
+};
+
+export type DeliveryInput = {
+  deliveryQuote: Record<string, unknown>;
+  customerAddress: string;
+  deliveryInstructions: string;
+  contactlessDelivery: boolean;
+  driverTipInDollars: number;
+};
+
+export type OrderInput = {
+  customerId?: string;
+  restaurantId: string;
+  locationId: string;
+  salesTaxInDollars?: number;
+  pointsUsed: boolean;
+  orderItems: OrderItemInput[];
+  orderType: OrderType;
+  pickupTime?: string;
+  additionalNotes: string;
+  tipAmountInDollars: number;
+  delivery?: DeliveryInput;
+};
+
+export class OrderInputError extends Error {}
+
+type OrderRow = {
+  id: string;
+  order_number: number;
+  restaurant_id: string;
+  location_id: string;
+  customer_id: string | null;
+  guest_customer_id: string | null;
+  status: OrderStatus;
+  order_type: OrderType;
+  created_at: string;
+  updated_at: string;
+  pickup_time: string;
+  subtotal: number;
+  points_used_in_dollars: number;
+  restaurant_wide_discount_id: string | null;
+  price_after_restaurant_wide_discount: number;
+  sales_tax: number;
+  service_fee: number;
+  tip_amount: number;
+  total_price_charged: number;
+  additional_notes: string;
+  delivery: string | null;
+  payment_intent_id: string;
+};
+
+type OrderItemRow = {
+  id: string;
+  item_id: string;
+  item_name: string;
+  quantity: number;
+  deal_applied_id: string | null;
+  price_before_deal_before_options: number;
+  price_after_deal_before_options: number;
+  price_after_deal_after_options: number;
+};
+
+type OrderItemOptionRow = {
+  id: string;
+  option_id: string;
+  option_name: string;
+  option_value_id: string;
+  option_value_name: string;
+  price: number;
+};
+
+export type Order = NonNullable<ReturnType<ReturnType<typeof createOrderStore>['get']>>;
+
+/** The order as answered: the stored tracking path becomes an address on this server. */
+export function presentOrder(order: Order, baseUrl: string): Order {
+  const trackingUrl = order.delivery?.trackingUrl;
+  if (typeof trackingUrl !== 'string' || !trackingUrl.startsWith('/')) return order;
+  return { ...order, delivery: { ...order.delivery, trackingUrl: baseUrl + trackingUrl } };
+}
+
+/** The next status of an order in the kitchen's flow, or the same status at the end. */
+export function nextStatus(status: OrderStatus, orderType: OrderType): OrderStatus {
+  switch (status) {
+    case 'NEW_ORDER':
+      return 'IN_PROGRESS';
+    case 'IN_PROGRESS':
+      return orderType === 'DELIVERY' ? 'EN_ROUTE_TO_CUSTOMER' : 'READY_FOR_PICKUP';
+    case 'READY_FOR_PICKUP':
+    case 'EN_ROUTE_TO_CUSTOMER':
+      return 'COMPLETE';
+    default:
+      return status;
+  }
+}
+
+const addMinutes = (iso: string, minutes: number) =>
+  new Date(Date.parse(iso) + minutes * 60_000).toISOString();
+
+export function createOrderStore(db: Database, catalogue: Catalogue) {
+  const statements = {
+    order: db.prepare('SELECT * FROM orders WHERE id = ?'),
+    items: db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY position'),
+    itemOptions: db.prepare(
+      'SELECT * FROM order_item_options WHERE order_item_id = ? ORDER BY position',
+    ),
+    byCustomer: db.prepare(
+      'SELECT id FROM orders WHERE customer_id = ? ORDER BY created_at DESC, order_number DESC',
+    ),
+    latestWithStatus: db.prepare(
+      'SELECT id FROM orders WHERE customer_id = ? AND status = ? AND created_at >= ? ORDER BY created_at DESC, order_number DESC LIMIT 1',
+    ),
+    nextNumber: db.prepare('SELECT COALESCE(MAX(order_number), 1000) + 1 AS next FROM orders'),
+    insertOrder: db.prepare(`INSERT INTO orders (
+      id, order_number, restaurant_id, location_id, customer_id, guest_customer_id, status, order_type,
+      created_at, updated_at, pickup_time, subtotal, points_used_in_dollars, restaurant_wide_discount_id,
+      price_after_restaurant_wide_discount, sales_tax, service_fee, tip_amount, total_price_charged,
+      additional_notes, delivery, payment_intent_id
+    ) VALUES (
+      @id, @order_number, @restaurant_id, @location_id, @customer_id, @guest_customer_id, @status, @order_type,
+      @created_at, @updated_at, @pickup_time, @subtotal, @points_used_in_dollars, @restaurant_wide_discount_id,
+      @price_after_restaurant_wide_discount, @sales_tax, @service_fee, @tip_amount, @total_price_charged,
+      @additional_notes, @delivery, @payment_intent_id
+    )`),
+    insertItem: db.prepare(`INSERT INTO order_items (
+      id, order_id, position, item_id, item_name, quantity, deal_applied_id,
+      price_before_deal_before_options, price_after_deal_before_options, price_after_deal_after_options
+    ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    insertItemOption: db.prepare(`INSERT INTO order_item_options (
+      id, order_item_id, position, option_id, option_name, option_value_id, option_value_name, price
+    ) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+    insertGuest: db.prepare(
+      'INSERT INTO guest_customers (id, restaurant_id, name, phone, created_at, updated_at) VALUES (?, ?, NULL, NULL, ?, ?)',
+    ),
+    customerPoints: db.prepare('SELECT points FROM customers WHERE id = ?'),
+    setCustomerPoints: db.prepare('UPDATE customers SET points = ?, updated_at = ? WHERE id = ?'),
+    setStatus: db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?'),
+  };
+
+  function get(id: string) {
+    const row = statements.order.get(id) as OrderRow | undefined;
+    if (!row) return undefined;
+    const orderItems = (statements.items.all(id) as OrderItemRow[]).map((item) => ({
+      id: item.id,
+      orderId: id,
+      itemId: item.item_id,
+      itemName: item.item_name,
+      quantity: item.quantity,
+      ...(item.deal_applied_id !== null ? { dealAppliedId: item.deal_applied_id } : {}),
+      orderItemOptions: (statements.itemOptions.all(item.id) as OrderItemOptionRow[]).map(
+        (option) => ({
+          id: option.id,
+          optionId: option.option_id,
+          optionValueId: option.option_value_id,
+          option: { id: option.option_id, name: option.option_name },
+          optionValue: {
+            id: option.option_value_id,
+            name: option.option_value_name,
+            price: option.price,
+          },
+        }),
+      ),
+      priceBeforeDealBeforeOptions: item.price_before_deal_before_options,
+      priceAfterDealBeforeOptions: item.price_after_deal_before_options,
+      priceAfterDealAfterOptions: item.price_after_deal_after_options,
+    }));
+    return {
+      id: row.id,
+      orderNumber: row.order_number,
+      restaurantId: row.restaurant_id,
+      locationId: row.location_id,
+      ...(row.customer_id !== null ? { customerId: row.customer_id } : {}),
+      ...(row.guest_customer_id !== null ? { guestCustomerId: row.guest_customer_id } : {}),
+      status: row.status,
+      orderType: row.order_type,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      pickupTime: row.pickup_time,
+      orderItems,
+      subtotal: row.subtotal,
+      pointsUsedInDollars: row.points_used_in_dollars,
+      ...(row.restaurant_wide_discount_id !== null
+        ? { restaurantWideDiscountId: row.restaurant_wide_discount_id }
+        : {}),
+      priceAfterRestaurantWideDiscount: row.price_after_restaurant_wide_discount,
+      salesTax: row.sales_tax,
+      serviceFee: row.service_fee,
+      tipAmount: row.tip_amount,
+      totalPriceCharged: row.total_price_charged,
+      additionalNotes: row.additional_notes,
+      paymentIntentId: row.payment_intent_id,
+      ...(row.delivery !== null
+        ? { delivery: JSON.parse(row.delivery) as Record<string, unknown> }
+        : {}),
+    };
+  }
+
+  type CreateOptions = {
+    settings: BackendSettings;
+    now?: Date;
+    status?: OrderStatus;
+    /** Seeded history does not move the customer's points. */
+    applyPoints?: boolean;
+    id?: string;
+    withTrackingUrl?: boolean;
+  };
+
+  /** Prices the order from the catalogue and stores it with its items; answers the stored order. */
+  function create(input: OrderInput, options: CreateOptions) {
+    const restaurant = catalogue.restaurant(input.restaurantId);
+    if (!restaurant) throw new OrderInputError('Unknown restaurant');
+    const located = catalogue.location(input.locationId);
+    if (!located || located.location.restaurantId !== restaurant.id)
+      throw new OrderInputError('Unknown location');
+    if (input.orderItems.length === 0)
+      throw new OrderInputError('An order needs at least one item');
+    if (input.orderType === 'DELIVERY' && !input.delivery)
+      throw new OrderInputError('A delivery order needs delivery details');
+
+    const optionsById = new Map(
+      catalogue.options(restaurant.id).map((option) => [option.id, option]),
+    );
+    let dealGroup: { deal: Deal; position: number } | undefined;
+
+    const lines = input.orderItems.map((orderItem) => {
+      const item = catalogue.item(orderItem.itemId);
+      if (!item || item.restaurantId !== restaurant.id)
+        throw new OrderInputError(`Unknown item ${orderItem.itemId}`);
+      const quantity = orderItem.quantity;
+      if (!Number.isInteger(quantity) || quantity < 1)
+        throw new OrderInputError('Quantity must be a whole number of at least 1');
+
+      let unitPrice = item.price;
+      if (orderItem.dealAppliedId !== undefined) {
+        const deal = catalogue.deal(orderItem.dealAppliedId);
+        if (!deal || deal.restaurantId !== restaurant.id)
+          throw new OrderInputError(`Unknown deal ${orderItem.dealAppliedId}`);
+        // Consecutive items of the same deal form one use of it; a full use starts the next one.
+        if (
+          dealGroup &&
+          dealGroup.deal.id === deal.id &&
+          dealGroup.position + 1 < deal.entityIds.length
+        ) {
+          dealGroup.position += 1;
+        } else {
+          dealGroup = { deal, position: 0 };
+        }
+        unitPrice = itemPriceInDeal(deal, item.price, dealGroup.position);
+      } else {
+        dealGroup = undefined;
+      }
+
+      const chosen = orderItem.orderItemOptions.map((choice) => {
+        const option = optionsById.get(choice.optionId);
+        const value = option?.optionValues.find(
+          (candidate) => candidate.id === choice.optionValueId,
+        );
+        if (!option || !value)
+          throw new OrderInputError(
+            `Unknown option value ${choice.optionId}/${choice.optionValueId}`,
+          );
+        return { option, value };
+      });
+      const optionsPrice = chosen.reduce((sum, { value }) => sum + value.price, 0);
+      return {
+        item,
+        quantity,
+        dealAppliedId: orderItem.dealAppliedId ?? null,
+        chosen,
+        priceBeforeDealBeforeOptions: roundToCents(item.price * quantity),
+        priceAfterDealBeforeOptions: roundToCents(unitPrice * quantity),
+        priceAfterDealAfterOptions: roundToCents((unitPrice + optionsPrice) * quantity),
+      };
+    });
+
+    const subtotal = roundToCents(
+      lines.reduce((sum, line) => sum + line.priceAfterDealAfterOptions, 0),
+    );
+    const loyalty = { ...restaurant.loyalty, type: options.settings.loyaltyType };
+    const customerPoints = input.customerId
+      ? (statements.customerPoints.get(input.customerId) as { points: number } | undefined)?.points
+      : undefined;
+    if (input.customerId && customerPoints === undefined)
+      throw new OrderInputError('Unknown customer');
+
+    const pointsUsedInDollars =
+      input.pointsUsed && customerPoints !== undefined && loyalty.type === 'POINTS_SYSTEM'
+        ? pointsValue(customerPoints, subtotal, loyalty)
+        : 0;
+    const afterPoints = subtotal - pointsUsedInDollars;
+    const discount = options.settings.restaurantWideDiscount
+      ? catalogue.restaurantWideDiscount(restaurant.id)
+      : undefined;
+    const discountAmount = discount
+      ? discount.dealValueType === 'DOLLAR'
+        ? discount.dealValue
+        : (afterPoints * discount.dealValue) / 100
+      : 0;
+    const total = Math.max(0, roundToCents(afterPoints - discountAmount));
+
+    const isDelivery = input.orderType === 'DELIVERY';
+    const salesTax =
+      typeof input.salesTaxInDollars === 'number' && Number.isFinite(input.salesTaxInDollars)
+        ? roundToCents(input.salesTaxInDollars)
+        : roundToCents(total * located.salesTaxRate);
+    const fee = serviceFee(total, isDelivery);
+    const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
+
+    const now = options.now ?? new Date();
+    const createdAt = now.toISOString();
+    const pickupTime =
+      input.pickupTime ?? addMinutes(createdAt, restaurant.restaurantSettings.minPreparationTime);
+    const id = options.id ?? randomUUID();
+
+    let delivery: Record<string, unknown> | null = null;
+    let deliveryCharges = 0;
+    if (isDelivery && input.delivery) {
+      const quote = input.delivery.deliveryQuote;
+      const totalFee = typeof quote.totalFee === 'number' ? quote.totalFee : NaN;
+      if (!Number.isFinite(totalFee))
+        throw new OrderInputError('The delivery quote has no totalFee');
+      const courierFee = typeof quote.fee === 'number' ? quote.fee / 100 : totalFee;
+      const minutes = typeof quote.duration === 'number' ? quote.duration : 35;
+      const driverTip = roundToCents(Math.max(0, input.delivery.driverTipInDollars));
+      delivery = {
+        deliveryQuoteId: quote.id ?? null,
+        customerAddress: input.delivery.customerAddress,
+        deliveryInstructions: input.delivery.deliveryInstructions,
+        contactlessDelivery: input.delivery.contactlessDelivery,
+        estimatedDeliveryTime: addMinutes(pickupTime, minutes),
+        ...(options.withTrackingUrl === false ? {} : { trackingUrl: `/track/${id}` }),
+        deliveryFee: roundToCents(courierFee),
+        paymentProcessingFee: roundToCents(totalFee - courierFee),
+        driverTipInDollars: driverTip,
+      };
+      deliveryCharges = totalFee + driverTip;
+    }
+
+    const totalPriceCharged = Math.max(
+      0,
+      roundToCents(total + salesTax + fee + tip + deliveryCharges),
+    );
+    const guestCustomerId = input.customerId ? null : randomUUID();
+
+    db.transaction(() => {
+      if (guestCustomerId)
+        statements.insertGuest.run(guestCustomerId, restaurant.id, createdAt, createdAt);
+      statements.insertOrder.run({
+        id,
+        order_number: (statements.nextNumber.get() as { next: number }).next,
+        restaurant_id: restaurant.id,
+        location_id: input.locationId,
+        customer_id: input.customerId ?? null,
+        guest_customer_id: guestCustomerId,
+        status: options.status ?? 'NEW_ORDER',
+        order_type: input.orderType,
+        created_at: createdAt,
+        updated_at: createdAt,
+        pickup_time: pickupTime,
+        subtotal,
+        points_used_in_dollars: pointsUsedInDollars,
+        restaurant_wide_discount_id: discount ? discount.id : null,
+        price_after_restaurant_wide_discount: total,
+        sales_tax: salesTax,
+        service_fee: fee,
+        tip_amount: tip,
+        total_price_charged: totalPriceCharged,
+        additional_notes: input.additionalNotes,
+        delivery: delivery ? JSON.stringify(delivery) : null,
+        payment_intent_id: `pi_local_${randomBytes(12).toString('hex')}`,
+      });
+      lines.forEach((line, position) => {
+        const orderItemId = randomUUID();
+        statements.insertItem.run(
+          orderItemId,
+          id,
+          position,
+          line.item.id,
+          line.item.name,
+          line.quantity,
+          line.dealAppliedId,
+          line.priceBeforeDealBeforeOptions,
+          line.priceAfterDealBeforeOptions,
+          line.priceAfterDealAfterOptions,
+        );
+        line.chosen.forEach(({ option, value }, optionPosition) => {
+          statements.insertItemOption.run(
+            randomUUID(),
+            orderItemId,
+            optionPosition,
+            option.id,
+            option.name,
+            value.id,
+            value.name,
+            value.price,
+          );
+        });
+      });
+      if (
+        input.customerId &&
+        customerPoints !== undefined &&
+        options.applyPoints !== false &&
+        loyalty.type === 'POINTS_SYSTEM'
+      ) {
+        const spent = Math.min(customerPoints, pointsForValue(pointsUsedInDollars, loyalty));
+        const earned = Math.floor(total * 100);
+        statements.setCustomerPoints.run(
+          customerPoints - spent + earned,
+          createdAt,
+          input.customerId,
+        );
+      }
+    })();
+
+    return get(id)!;
+  }
+
+  return {
+    get,
+    create,
+    listForCustomer(customerId: string, onlyActive: boolean, restaurantId?: string) {
+      const orders = (statements.byCustomer.all(customerId) as { id: string }[]).map(({ id }) =>
+        get(id)!,
+      );
+      return orders.filter(
+        (order) =>
+          (!onlyActive || ACTIVE_STATUSES.includes(order.status)) &&
+          (restaurantId === undefined || order.restaurantId === restaurantId),
+      );
+    },
+    /** The customer's latest order with this status placed within the last day. */
+    recentWithStatus(customerId: string, status: OrderStatus, now = new Date()) {
+      const since = new Date(now.getTime() - 24 * 60 * 60_000).toISOString();
+      const row = statements.latestWithStatus.get(customerId, status, since) as
+        { id: string } | undefined;
+      return row ? get(row.id) : undefined;
+    },
+    setStatus(id: string, status: OrderStatus) {
+      statements.setStatus.run(status, new Date().toISOString(), id);
+      return get(id);
+    },
+  };
+}
+
+export type OrderStore = ReturnType<typeof createOrderStore>;

@@ -1,0 +1,30 @@
+import { presentDeal, presentMenu, presentRestaurant } from '../catalogue';
+import type { ApiRoutes } from '../context';
+import { HttpError, text } from '../http';
+
+export const catalogueRoutes: ApiRoutes = {
+  '/initialize/customer_app': (body, { app, baseUrl }) => {
+    const restaurantId = text(body, 'restaurantId');
+    const restaurant = app.catalogue.restaurant(restaurantId);
+    if (!restaurant) throw new HttpError(404, 'Unknown restaurant');
+    const settings = app.settings();
+    const discount = settings.restaurantWideDiscount ? app.catalogue.restaurantWideDiscount(restaurantId) : undefined;
+    return {
+      restaurant: presentRestaurant(restaurant, settings, baseUrl),
+      menus: app.catalogue.menus(restaurantId).map((menu) => presentMenu(menu, settings)),
+      restaurantWideDiscount: discount ?? null,
+      categories: app.catalogue.categories(restaurantId),
+      items: app.catalogue.items(restaurantId),
+      deals: settings.noDisplayedDeals
+        ? []
+        : app.catalogue.publishedDeals(restaurantId).map((deal) => presentDeal(deal, baseUrl)),
+      options: app.catalogue.options(restaurantId),
+    };
+  },
+
+  // Any deal, published or not: receipts of older orders still name their deals.
+  '/deal/get': (body, { app, baseUrl }) => {
+    const deal = app.catalogue.deal(text(body, 'id'));
+    return deal ? presentDeal(deal, baseUrl) : {};
+  },
+};

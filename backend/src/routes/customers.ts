@@ -1,0 +1,87 @@
+import { randomBytes } from 'crypto';
+
+import type { ApiRoutes, AppContext } from '../context';
+import { optionalText, text } from '../http';
+import type { Customer } from '../types';
+
+type CustomerRow = {
+  id: string;
+  restaurant_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  points: number;
+  stripe_customer_id: string;
+  created_at: string;
+  updated_at: string;
+};
+
+function getCustomer(app: AppContext, id: string): Customer | undefined {
+  const row = app.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    restaurantId: row.restaurant_id,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    email: row.email,
+    phone: row.phone,
+    points: row.points,
+    stripeCustomerId: row.stripe_customer_id,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+export const customerRoutes: ApiRoutes = {
+  // Creating an existing customer answers the stored record, so a repeated sign-up step is harmless.
+  '/customer/create': (body, { app }) => {
+    const id = text(body, 'id');
+    const existing = getCustomer(app, id);
+    if (existing) return existing;
+    const now = new Date().toISOString();
+    app.db
+      .prepare(
+        `INSERT INTO customers (id, restaurant_id, first_name, last_name, email, phone, points, stripe_customer_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        text(body, 'restaurantId'),
+        optionalText(body, 'firstName') ?? '',
+        optionalText(body, 'lastName') ?? '',
+        optionalText(body, 'email') ?? '',
+        optionalText(body, 'phone') ?? '',
+        `cus_local_${randomBytes(7).toString('hex')}`,
+        now,
+        now,
+      );
+    return getCustomer(app, id);
+  },
+
+  '/customer/get': (body, { app }) => getCustomer(app, text(body, 'id')) ?? {},
+
+  '/customer/update': (body, { app }) => {
+    const id = text(body, 'id');
+    const existing = getCustomer(app, id);
+    if (!existing) return {};
+    app.db
+      .prepare('UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?')
+      .run(
+        optionalText(body, 'firstName') ?? existing.firstName,
+        optionalText(body, 'lastName') ?? existing.lastName,
+        optionalText(body, 'email') ?? existing.email,
+        optionalText(body, 'phone') ?? existing.phone,
+        new Date().toISOString(),
+        id,
+      );
+    return getCustomer(app, id);
+  },
+
+  // Orders stay for the restaurant's books; only the customer record goes.
+  '/customer/delete': (body, { app }) => {
+    const result = app.db.prepare('DELETE FROM customers WHERE id = ?').run(text(body, 'id'));
+    return { success: true, deleted: result.changes > 0 };
+  },
+};

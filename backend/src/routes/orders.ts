@@ -1,0 +1,148 @@
+import { randomBytes } from 'crypto';
+
+import type { ApiRoutes, RequestContext } from '../context';
+import { quoteDelivery } from '../delivery';
+import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
+import { roundToCents } from '../money';
+import { type DeliveryInput, type OrderInput, OrderInputError, type OrderItemInput, presentOrder } from '../orderStore';
+import type { OrderStatus, OrderType } from '../types';
+
+function orderItemsFrom(body: Record<string, unknown>): OrderItemInput[] {
+  return list(body, 'orderItems').map((entry, index) => {
+    if (typeof entry !== 'object' || entry === null) throw new HttpError(400, `orderItems[${index}] must be an object`);
+    const item = entry as Record<string, unknown>;
+    return {
+      itemId: text(item, 'itemId'),
+      quantity: num(item, 'quantity'),
+      dealAppliedId: optionalText(item, 'dealAppliedId'),
+      orderItemOptions: (item.orderItemOptions === undefined ? [] : list(item, 'orderItemOptions')).map((choice) => {
+        const option = (choice ?? {}) as Record<string, unknown>;
+        return { optionId: text(option, 'optionId'), optionValueId: text(option, 'optionValueId') };
+      }),
+    };
+  });
+}
+
+function deliveryFrom(body: Record<string, unknown>): DeliveryInput | undefined {
+  if (body.delivery === undefined || body.delivery === null) return undefined;
+  const delivery = record(body, 'delivery');
+  return {
+    deliveryQuote: record(delivery, 'deliveryQuote'),
+    customerAddress: text(delivery, 'customerAddress'),
+    deliveryInstructions: optionalText(delivery, 'deliveryInstructions') ?? '',
+    contactlessDelivery: bool(delivery, 'contactlessDelivery', true),
+    driverTipInDollars: optionalNum(delivery, 'driverTipInDollars') ?? 0,
+  };
+}
+
+function orderTypeFrom(body: Record<string, unknown>): OrderType {
+  const value = body.orderType;
+  if (value !== 'PICKUP' && value !== 'DELIVERY') throw new HttpError(400, 'orderType must be PICKUP or DELIVERY');
+  return value;
+}
+
+function isoTimeFrom(body: Record<string, unknown>, key: string): string | undefined {
+  const value = optionalText(body, key);
+  if (value === undefined) return undefined;
+  const time = new Date(value);
+  if (Number.isNaN(time.getTime())) throw new HttpError(400, `${key} must be an ISO 8601 time`);
+  return time.toISOString();
+}
+
+function recent(status: OrderStatus) {
+  return (body: Record<string, unknown>, { app, baseUrl }: RequestContext) => {
+    const order = app.orders.recentWithStatus(text(body, 'customerId'), status);
+    return order ? { order: presentOrder(order, baseUrl) } : {};
+  };
+}
+
+export const orderRoutes: ApiRoutes = {
+  '/order/get_sales_tax_amount_for_subtotal': (body, { app }) => {
+    const subtotal = num(body, 'subtotal');
+    const located = app.catalogue.location(text(body, 'locationId'));
+    if (!located || located.location.restaurantId !== text(body, 'restaurantId')) {
+      throw new HttpError(404, 'Unknown restaurant location');
+    }
+    return { salesTaxAmount: roundToCents(Math.max(0, subtotal) * located.salesTaxRate) };
+  },
+
+  '/order/get_delivery_quote': (body, { app }) =>
+    quoteDelivery(app.catalogue, {
+      restaurantId: text(body, 'restaurantId'),
+      customerAddress: text(body, 'customerAddress'),
+      orderSubtotal: num(body, 'orderSubtotal'),
+      locationId: text(body, 'locationId'),
+      deliveryTime: isoTimeFrom(body, 'deliveryTime'),
+    }),
+
+  '/order/list': (body, { app, baseUrl }) =>
+    app.orders
+      .listForCustomer(text(body, 'customerId'), bool(body, 'getOnlyActiveOrders', false), optionalText(body, 'restaurantId'))
+      .map((order) => presentOrder(order, baseUrl)),
+
+  '/order/get': (body, { app, baseUrl }) => {
+    const id = optionalText(body, 'orderId') ?? text(body, 'id');
+    const order = app.orders.get(id);
+    return order ? presentOrder(order, baseUrl) : {};
+  },
+
+  '/order/get_recent_cancelled_order': recent('CANCELLED'),
+  '/order/get_recent_completed_order': recent('COMPLETE'),
+
+  '/order/create_order_intent': (body, { app, baseUrl }) => {
+    const settings = app.settings();
+    const locationId = text(body, 'locationId');
+    if (settings.manuallyClosedLocationId === locationId) {
+      throw new HttpError(409, 'This location is not accepting online orders');
+    }
+    const input: OrderInput = {
+      customerId: optionalText(body, 'customerId'),
+      restaurantId: text(body, 'restaurantId'),
+      locationId,
+      salesTaxInDollars: optionalNum(body, 'salesTaxInDollars'),
+      pointsUsed: bool(body, 'pointsUsed', false),
+      orderItems: orderItemsFrom(body),
+      orderType: orderTypeFrom(body),
+      pickupTime: isoTimeFrom(body, 'pickupTime'),
+      additionalNotes: optionalText(body, 'additionalNotes') ?? '',
+      tipAmountInDollars: optionalNum(body, 'tipAmountInDollars') ?? 0,
+      delivery: deliveryFrom(body),
+    };
+    let order;
+    try {
+      order = app.orders.create(input, { settings });
+    } catch (error) {
+      if (error instanceof OrderInputError) throw new HttpError(400, error.message);
+      throw error;
+    }
+    const customerRow = input.customerId
+      ? (app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?').get(input.customerId) as
+          | { stripe_customer_id: string }
+          | undefined)
+      : undefined;
+    // No payment provider locally: the payment fields are well-formed stand-ins.
+    return {
+      order: presentOrder(order, baseUrl),
+      paymentIntentId: order.paymentIntentId,
+      paymentIntentClientSecret: `${order.paymentIntentId}_secret_${randomBytes(12).toString('hex')}`,
+      ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
+      stripeCustomerId: customerRow?.stripe_customer_id ?? `cus_local_guest_${randomBytes(6).toString('hex')}`,
+    };
+  },
+
+  '/guest_customer/update': (body, { app }) => {
+    const id = text(body, 'id');
+    const result = app.db
+      .prepare('UPDATE guest_customers SET name = ?, phone = ?, updated_at = ? WHERE id = ?')
+      .run(optionalText(body, 'name') ?? null, optionalText(body, 'phone') ?? null, new Date().toISOString(), id);
+    if (result.changes === 0) throw new HttpError(404, 'Unknown guest customer');
+    const row = app.db.prepare('SELECT id, name, phone, created_at, updated_at FROM guest_customers WHERE id = ?').get(id) as {
+      id: string;
+      name: string | null;
+      phone: string | null;
+      created_at: string;
+      updated_at: string;
+    };
+    return { id: row.id, name: row.name, phone: row.phone, createdAt: row.created_at, updatedAt: row.updated_at };
+  },
+};

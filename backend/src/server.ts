@@ -1,0 +1,282 @@
+import fs from 'fs';
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+
+import Database from 'better-sqlite3';
+
+import { searchAddresses } from './addresses';
+import { createCatalogue } from './catalogue';
+import type { ApiRoutes, AppContext } from './context';
+import { CONTROL_PREFIX, createControlState, handleControl } from './control';
+import { createSchema, dropSchema, isSeeded } from './db/schema';
+import { seedAll } from './db/seed';
+import { CORS_HEADERS, HttpError, parseJsonObject, readBody, send, sendJson } from './http';
+import { imageForPath } from './images';
+import { createOrderStatusStream } from './orderStatusStream';
+import { createOrderStore } from './orderStore';
+import { analyticsRoutes } from './routes/analytics';
+import { catalogueRoutes } from './routes/catalogue';
+import { configRoutes } from './routes/config';
+import { customerRoutes } from './routes/customers';
+import { orderRoutes } from './routes/orders';
+import { type BackendSettings, parseSettingsPatch, readSettings, resetSettings, writeSettings } from './settings';
+
+export type { BackendSettings } from './settings';
+
+export type BackendOptions = {
+  /** 0 picks a free port. Default 4000. */
+  port?: number;
+  host?: string;
+  /** SQLite file, or ':memory:' (default). A file without data is seeded. */
+  dbFile?: string;
+  settings?: Partial<BackendSettings>;
+  /** Pace of the automatic status changes of watched orders; 0 or less turns them off. Default 15000. */
+  orderStatusIntervalMs?: number;
+  /** When set, every backend POST needs "Authorization: Bearer <token>" that this accepts, or it gets 401. */
+  verifyBearerToken?: (token: string) => Promise<boolean>;
+  /** Base of the links in answers (images, tracking). Default: the address the request came to. */
+  publicUrl?: string;
+};
+
+const API_ROUTES: ApiRoutes = {
+  ...configRoutes,
+  ...catalogueRoutes,
+  ...analyticsRoutes,
+  ...orderRoutes,
+  ...customerRoutes,
+};
+
+const PLACES_PATH = '/maps/api/place/autocomplete/json';
+
+function openDatabase(dbFile: string): Database.Database {
+  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
+  const db = new Database(dbFile);
+  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
+  createSchema(db);
+  if (!isSeeded(db)) seedAll(db);
+  return db;
+}
+
+function placesAnswer(url: URL) {
+  if (!url.searchParams.get('key')) {
+    return { error_message: 'You must use an API key to authenticate each request.', predictions: [], status: 'REQUEST_DENIED' };
+  }
+  const input = url.searchParams.get('input') ?? '';
+  const predictions = searchAddresses(input).map((address) => {
+    const start = address.description.toLowerCase().indexOf(input.trim().toLowerCase());
+    return {
+      description: address.description,
+      matched_substrings: start >= 0 && input.trim() ? [{ length: input.trim().length, offset: start }] : [],
+      place_id: address.placeId,
+      reference: address.placeId,
+      structured_formatting: { main_text: address.mainText, secondary_text: address.secondaryText },
+      terms: address.description.split(', ').map((value, index, parts) => ({
+        offset: parts.slice(0, index).reduce((sum, part) => sum + part.length + 2, 0),
+        value,
+      })),
+      types: ['premise', 'geocode'],
+    };
+  });
+  return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+function trackingPage(orderId: string, status: string | undefined): string {
+  const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Delivery tracking</title></head>
+<body style="font-family: sans-serif; padding: 24px"><h1>Your delivery</h1>
+<p>Order ${escape(orderId)}: ${escape(status ?? 'unknown order')}</p></body></html>`;
+}
+
+export function createBackend(options: BackendOptions = {}) {
+  const dbFile = options.dbFile ?? ':memory:';
+  const db = openDatabase(dbFile);
+  const startSettings = parseSettingsPatch(options.settings ?? {});
+  resetSettings(db, startSettings);
+
+  const catalogue = createCatalogue(db);
+  const orders = createOrderStore(db, catalogue);
+  const stream = createOrderStatusStream(orders, options.orderStatusIntervalMs ?? 15000);
+  const app: AppContext = { db, catalogue, orders, stream, settings: () => readSettings(db) };
+  const control = createControlState();
+  let ownUrl = 'http://127.0.0.1';
+
+  function reset() {
+    stream.drop();
+    dropSchema(db);
+    createSchema(db);
+    seedAll(db);
+    resetSettings(db, startSettings);
+    control.clear();
+  }
+
+  function baseUrlFor(req: IncomingMessage): string {
+    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
+    return req.headers.host ? `http://${req.headers.host}` : ownUrl;
+  }
+
+  function sendFault(res: ServerResponse, mode: string) {
+    if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
+    else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
+    else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
+  }
+
+  async function isAuthorised(req: IncomingMessage): Promise<boolean> {
+    if (!options.verifyBearerToken) return true;
+    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+    if (!match) return false;
+    try {
+      return await options.verifyBearerToken(match[1]);
+    } catch {
+      return false;
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      const raw = method === 'POST' ? await readBody(req) : '';
+      const answer = handleControl({ app, state: control, reset }, method, url, raw, baseUrlFor(req));
+      sendJson(res, answer.status ?? 200, answer.body);
+      return;
+    }
+
+    if (method === 'GET' && pathname.startsWith('/images/')) {
+      const image = imageForPath(pathname);
+      if (!image) throw new HttpError(404, 'No such image');
+      send(res, 200, image, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
+      return;
+    }
+
+    if (method === 'GET' && pathname.startsWith('/track/')) {
+      const orderId = decodeURIComponent(pathname.slice('/track/'.length));
+      send(res, 200, trackingPage(orderId, orders.get(orderId)?.status), 'text/html; charset=utf-8');
+      return;
+    }
+
+    if (method === 'GET' && (pathname === '/' || pathname === '/health')) {
+      sendJson(res, 200, { ok: true, name: 'local backend' });
+      return;
+    }
+
+    if (method === 'GET' && pathname === PLACES_PATH) {
+      control.requests.push({ method, path: pathname, body: Object.fromEntries(url.searchParams), receivedAt: new Date().toISOString() });
+      const fault = control.takeFault(pathname);
+      if (fault) return sendFault(res, fault);
+      sendJson(res, 200, placesAnswer(url));
+      return;
+    }
+
+    const handler = Object.prototype.hasOwnProperty.call(API_ROUTES, pathname) ? API_ROUTES[pathname] : undefined;
+    if (!handler) throw new HttpError(404, `No endpoint ${pathname}`);
+    if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST`);
+
+    const raw = await readBody(req);
+    let body: Record<string, unknown> | undefined;
+    try {
+      body = parseJsonObject(raw);
+    } finally {
+      control.requests.push({ method, path: pathname, body: body ?? raw, receivedAt: new Date().toISOString() });
+    }
+    if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
+    const fault = control.takeFault(pathname);
+    if (fault) return sendFault(res, fault);
+    sendJson(res, 200, handler(body, { app, baseUrl: baseUrlFor(req) }));
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('[local backend]', error);
+      if (!res.headersSent) sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+      else res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!stream.handleUpgrade(req, socket, head)) socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+  });
+
+  return {
+    server,
+    db,
+    app,
+    control,
+    reset,
+    setOwnUrl(url: string) {
+      ownUrl = url;
+    },
+    async close(): Promise<void> {
+      await stream.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}
+
+export type BackendHandle = {
+  url: string;
+  /** ws:// address of the same server, for the order-status stream. */
+  wsUrl: string;
+  port: number;
+  db: Database.Database;
+  close(): Promise<void>;
+  getSettings(): BackendSettings;
+  updateSettings(patch: Partial<BackendSettings>): BackendSettings;
+  setFault(endpoint: string, mode: '500' | 'null' | 'non-json', count: number): void;
+  clearFaults(): void;
+  advanceOrder(orderId: string): void;
+  dropSockets(orderId?: string): number;
+  requests(): string[];
+  analyticsEvents(): unknown[];
+  reset(): void;
+};
+
+export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const backend = createBackend(options);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    backend.server.once('error', reject);
+    backend.server.listen(options.port ?? 4000, host, () => {
+      backend.server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = backend.server.address() as AddressInfo;
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${urlHost}:${port}`;
+  backend.setOwnUrl(url);
+  const { app, control, db } = backend;
+  return {
+    url,
+    wsUrl: `ws://${urlHost}:${port}`,
+    port,
+    db,
+    close: () => backend.close(),
+    getSettings: () => app.settings(),
+    updateSettings: (patch) => writeSettings(db, parseSettingsPatch(patch)),
+    setFault: (endpoint, mode, count) => control.setFault(endpoint, mode, count),
+    clearFaults: () => control.faults.clear(),
+    advanceOrder: (orderId) => {
+      app.stream.advance(orderId);
+    },
+    dropSockets: (orderId) => app.stream.drop(orderId),
+    requests: () => control.requests.map((entry) => entry.path),
+    analyticsEvents: () =>
+      (db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as { body: string }[]).map(
+        (row) => (JSON.parse(row.body) as { analyticsEvent?: unknown }).analyticsEvent,
+      ),
+    reset: () => backend.reset(),
+  };
+}
