@@ -64,6 +64,9 @@ export function orderedMapRemove<T>(map: OrderedMap<T>, key: string): OrderedMap
   return { keys: map.keys.filter((k) => k !== key), values };
 }
 
+export const orderedMapKeys = <T>(map: OrderedMap<T> | undefined): readonly string[] =>
+  map?.keys ?? [];
+
 /** Values in insertion order. */
 export function orderedMapValues<T>(map: OrderedMap<T> | undefined): T[] {
   if (map === undefined) return [];
