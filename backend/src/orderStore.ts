@@ -423,7 +423,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         loyalty.type === 'POINTS_SYSTEM'
       ) {
         const spent = Math.min(customerPoints, pointsForValue(pointsUsedInDollars, loyalty));
-        const earned = Math.floor(total * 100);
+        const earned = Math.round(total * 100);
         statements.setCustomerPoints.run(
           customerPoints - spent + earned,
           createdAt,

@@ -1,0 +1,45 @@
+import { type BackendHandle, type BackendOptions, startBackend } from '../src/server';
+
+/** Starts one backend on a free port for the whole test file. */
+export function useBackend(options: BackendOptions = {}): () => BackendHandle {
+  let backend: BackendHandle | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, orderStatusIntervalMs: 0, ...options });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  return () => {
+    if (!backend) throw new Error('backend not started');
+    return backend;
+  };
+}
+
+export type Answer = { status: number; text: string; json: any; headers: Headers };
+
+export async function request(url: string, init: RequestInit = {}): Promise<Answer> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, text, json, headers: response.headers };
+}
+
+export function post(backend: BackendHandle, path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+  return request(backend.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+/** POST that must answer 200; gives the decoded body. */
+export async function call(backend: BackendHandle, path: string, body: unknown = {}): Promise<any> {
+  const answer = await post(backend, path, body);
+  if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
+  return answer.json;
+}
