@@ -1,5 +1,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',
@@ -7,7 +8,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       clearMocks: true,
       // jest-expo's list, plus uuid, which ships only as ES modules.
       transformIgnorePatterns: [
@@ -16,5 +17,6 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
     },
+    '<rootDir>/backend/jest.config.js',
   ],
 };

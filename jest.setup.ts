@@ -4,6 +4,18 @@ import { resetTestDeployment } from '@/testing/testDeployment';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Real HTTP for tests that talk to the local servers (see jest/nodeEnvironment.js).
+declare const __nodeNetworking: Pick<
+  typeof globalThis,
+  'fetch' | 'Request' | 'Response' | 'Headers'
+>;
+Object.assign(globalThis, {
+  fetch: __nodeNetworking.fetch,
+  Request: __nodeNetworking.Request,
+  Response: __nodeNetworking.Response,
+  Headers: __nodeNetworking.Headers,
+});
+
 // Deployment settings come from the test, not from the build.
 jest.mock('@/config/deploymentSettings', () => ({
   readDeploymentSettings: () => jest.requireActual('@/testing/testDeployment').readTestDeployment(),

@@ -1,6 +1,6 @@
 import { localDeployment } from '@/config/deployments/local';
 import { errorReporting } from '@/platform/errorReporting';
-import { useTestDeployment } from '@/testing/testDeployment';
+import { setTestDeployment } from '@/testing/testDeployment';
 
 import { post } from './backendClient';
 import { getIdTokenFromAWSCognito } from './serviceToken';
@@ -34,7 +34,7 @@ async function postThroughPauses(params: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  useTestDeployment(authorisedDeployment);
+  setTestDeployment(authorisedDeployment);
   answers = [];
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
@@ -131,7 +131,7 @@ describe('post, authorised', () => {
 
 describe('post, local', () => {
   it('hands a 500 JSON answer back as is, with no token and no retry', async () => {
-    useTestDeployment({ ...localDeployment, QUESSA_URL: 'http://127.0.0.1:1' });
+    setTestDeployment({ ...localDeployment, QUESSA_URL: 'http://127.0.0.1:1' });
     answers = [{ status: 500, body: '{"error":"boom"}' }];
     await expect(post({ endpoint: '/deal/get', params: {} })).resolves.toEqual({ error: 'boom' });
     expect(tokenRefresh).not.toHaveBeenCalled();
@@ -140,7 +140,7 @@ describe('post, local', () => {
   });
 
   it('passes a decoding failure to the caller', async () => {
-    useTestDeployment(localDeployment);
+    setTestDeployment(localDeployment);
     answers = [{ status: 200, body: 'not json' }];
     await expect(post({ endpoint: '/deal/get', params: {} })).rejects.toThrow();
   });

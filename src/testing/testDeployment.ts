@@ -4,7 +4,7 @@ import type { DeploymentSettings } from '@/config/deploymentSettingKeys';
 let current: DeploymentSettings = { ...localDeployment };
 
 /** Replaces the deployment settings that the code under test reads. */
-export function useTestDeployment(settings: DeploymentSettings): void {
+export function setTestDeployment(settings: DeploymentSettings): void {
   current = { ...settings };
 }
 
@@ -13,3 +13,6 @@ export const resetTestDeployment = (): void => {
 };
 
 export const readTestDeployment = (): DeploymentSettings => current;
+
+// Transitional name, replaced everywhere at integration.
+export const useTestDeployment = setTestDeployment;

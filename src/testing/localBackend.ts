@@ -1,0 +1,36 @@
+import { localDeployment } from '@/config/deployments/local';
+
+import { type BackendHandle, type BackendOptions, startBackend } from '../../backend/src/server';
+import { setTestDeployment } from './testDeployment';
+
+/**
+ * Starts the local backend on a free port with a fresh database for the tests of one file,
+ * and points the app's deployment settings at it before each test.
+ */
+export function startLocalBackendForTests(options: BackendOptions = {}): {
+  current: () => BackendHandle;
+} {
+  let backend: BackendHandle | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, orderStatusIntervalMs: 0, ...options });
+  });
+  beforeEach(() => {
+    const running = current();
+    running.reset();
+    setTestDeployment({
+      ...localDeployment,
+      QUESSA_URL: running.url,
+      QUESSA_WEBSOCKET_URL: running.wsUrl,
+      AWS_S3_IMAGE_HOST: `${running.url}/images`,
+      GOOGLE_PLACES_HOST: running.url,
+    });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  const current = () => {
+    if (backend === undefined) throw new Error('The local backend has not started.');
+    return backend;
+  };
+  return { current };
+}
