@@ -1,8 +1,6 @@
-// Plain Node project for the local backend; independent of the app's jest-expo setup.
-const path = require('path');
-
+// Plain Node project for the local backend, independent of the app's jest-expo setup.
+// rootDir is this folder, where the file lives.
 module.exports = {
-  rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/**/*.test.ts'],
   moduleFileExtensions: ['ts', 'js', 'json'],
@@ -17,5 +15,5 @@ module.exports = {
       },
     ],
   },
-  roots: [path.join(__dirname, 'test')],
+  roots: ['<rootDir>/test'],
 };

@@ -62,7 +62,9 @@ export function handleControl(
 
   switch (route) {
     case 'GET /analytics': {
-      const rows = app.db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as { body: string }[];
+      const rows = app.db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as {
+        body: string;
+      }[];
       return {
         body: rows.map((row) => {
           const received = JSON.parse(row.body) as Record<string, unknown>;
@@ -88,9 +90,11 @@ export function handleControl(
     case 'POST /faults': {
       const input = body();
       const endpoint = optionalText(input, 'endpoint');
-      if (!endpoint || !endpoint.startsWith('/')) throw new HttpError(400, 'endpoint must be a path such as /order/get');
+      if (!endpoint || !endpoint.startsWith('/'))
+        throw new HttpError(400, 'endpoint must be a path such as /order/get');
       const mode = input.mode as FaultMode;
-      if (!FAULT_MODES.includes(mode)) throw new HttpError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
+      if (!FAULT_MODES.includes(mode))
+        throw new HttpError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
       const count = input.count === undefined ? 1 : input.count;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
         throw new HttpError(400, 'count must be a whole number');
@@ -103,7 +107,9 @@ export function handleControl(
       return { body: {} };
     case 'GET /requests':
       return {
-        body: url.searchParams.has('detail') ? state.requests : state.requests.map((entry) => entry.path),
+        body: url.searchParams.has('detail')
+          ? state.requests
+          : state.requests.map((entry) => entry.path),
       };
     case 'DELETE /requests':
       state.requests.length = 0;
@@ -127,7 +133,9 @@ export function handleControl(
       throw new HttpError(400, `status must be one of ${ORDER_STATUSES.join(', ')}`);
     }
     const order =
-      status === undefined ? app.stream.advance(orderId) : app.stream.setStatus(orderId, status as OrderStatus);
+      status === undefined
+        ? app.stream.advance(orderId)
+        : app.stream.setStatus(orderId, status as OrderStatus);
     if (!order) throw new HttpError(404, 'Unknown order');
     return { body: { order: presentOrder(order, baseUrl) } };
   }

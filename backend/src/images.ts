@@ -31,7 +31,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an 8-bit RGB image; `pixel` gives the colour of each point. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
@@ -107,7 +111,9 @@ function phoneScreenshot(seed: string, step: number): Buffer {
     const inRow = (y - 350) % 90;
     if (y >= 350 && row < 4 && inRow < 72 && x >= 20 && x < 370) {
       if (x < 92) return mix(accent, [255, 255, 255], 0.35);
-      return inRow < 20 || (inRow > 36 && inRow < 46 && x < 260) ? [224, 224, 230] : [248, 248, 250];
+      return inRow < 20 || (inRow > 36 && inRow < 46 && x < 260)
+        ? [224, 224, 230]
+        : [248, 248, 250];
     }
     if (y > height - 84) return [240, 240, 244];
     return [255, 255, 255];
@@ -124,9 +130,12 @@ export function imageForPath(path: string): Buffer | undefined {
   let match: RegExpExecArray | null;
   if (path === '/images/logo.png') image = badge('harbor-street-kitchen', 256);
   else if (path === '/images/cover.png') image = gradient('harbor-cover', 1200, 600);
-  else if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path))) image = gradient(`item/${match[1]}`, 480, 360);
-  else if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path))) image = gradient(`category/${match[1]}`, 480, 360);
-  else if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path))) image = gradient(`deal/${match[1]}`, 800, 400);
+  else if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path)))
+    image = gradient(`item/${match[1]}`, 480, 360);
+  else if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path)))
+    image = gradient(`category/${match[1]}`, 480, 360);
+  else if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path)))
+    image = gradient(`deal/${match[1]}`, 800, 400);
   else if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/(\d+)\.png$/.exec(path))) {
     image = phoneScreenshot(match[1], Number(match[2]));
   }

@@ -44,7 +44,9 @@ function integer(name: string, value: string | undefined): number | undefined {
 }
 
 async function main() {
-  const dbFile = path.resolve(flags.db ?? env.BACKEND_DB ?? path.join(__dirname, '..', '.data', 'local.db'));
+  const dbFile = path.resolve(
+    flags.db ?? env.BACKEND_DB ?? path.join(__dirname, '..', '.data', 'local.db'),
+  );
   if (flags.fresh) {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(dbFile + suffix, { force: true });
   }
@@ -68,7 +70,10 @@ async function main() {
     host: flags.host ?? env.HOST,
     dbFile,
     settings,
-    orderStatusIntervalMs: integer('ORDER_STATUS_INTERVAL_MS', flags['order-status-interval-ms'] ?? env.ORDER_STATUS_INTERVAL_MS),
+    orderStatusIntervalMs: integer(
+      'ORDER_STATUS_INTERVAL_MS',
+      flags['order-status-interval-ms'] ?? env.ORDER_STATUS_INTERVAL_MS,
+    ),
     publicUrl: flags['public-url'] ?? env.PUBLIC_URL,
   });
   console.log(`Local backend listening on ${backend.url}`);

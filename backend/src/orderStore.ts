@@ -1,5 +1,5 @@
-import { randomBytes, randomUUID } from 'crypto';
 import type { Database } from 'better-sqlite3';
+import { randomBytes, randomUUID } from 'crypto';
 
 import type { Catalogue } from './catalogue';
 import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
@@ -432,7 +432,13 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
       }
     })();
 
-    return get(id)!;
+    return mustGet(id);
+  }
+
+  function mustGet(id: string) {
+    const order = get(id);
+    if (!order) throw new Error(`order ${id} vanished`);
+    return order;
   }
 
   return {
@@ -440,7 +446,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     create,
     listForCustomer(customerId: string, onlyActive: boolean, restaurantId?: string) {
       const orders = (statements.byCustomer.all(customerId) as { id: string }[]).map(({ id }) =>
-        get(id)!,
+        mustGet(id),
       );
       return orders.filter(
         (order) =>

@@ -1,9 +1,8 @@
+import Database from 'better-sqlite3';
 import fs from 'fs';
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
-
-import Database from 'better-sqlite3';
 
 import { searchAddresses } from './addresses';
 import { createCatalogue } from './catalogue';
@@ -20,7 +19,13 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
-import { type BackendSettings, parseSettingsPatch, readSettings, resetSettings, writeSettings } from './settings';
+import {
+  type BackendSettings,
+  parseSettingsPatch,
+  readSettings,
+  resetSettings,
+  writeSettings,
+} from './settings';
 
 export type { BackendSettings } from './settings';
 
@@ -60,14 +65,19 @@ function openDatabase(dbFile: string): Database.Database {
 
 function placesAnswer(url: URL) {
   if (!url.searchParams.get('key')) {
-    return { error_message: 'You must use an API key to authenticate each request.', predictions: [], status: 'REQUEST_DENIED' };
+    return {
+      error_message: 'You must use an API key to authenticate each request.',
+      predictions: [],
+      status: 'REQUEST_DENIED',
+    };
   }
   const input = url.searchParams.get('input') ?? '';
   const predictions = searchAddresses(input).map((address) => {
     const start = address.description.toLowerCase().indexOf(input.trim().toLowerCase());
     return {
       description: address.description,
-      matched_substrings: start >= 0 && input.trim() ? [{ length: input.trim().length, offset: start }] : [],
+      matched_substrings:
+        start >= 0 && input.trim() ? [{ length: input.trim().length, offset: start }] : [],
       place_id: address.placeId,
       reference: address.placeId,
       structured_formatting: { main_text: address.mainText, secondary_text: address.secondaryText },
@@ -145,7 +155,13 @@ export function createBackend(options: BackendOptions = {}) {
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
       const raw = method === 'POST' ? await readBody(req) : '';
-      const answer = handleControl({ app, state: control, reset }, method, url, raw, baseUrlFor(req));
+      const answer = handleControl(
+        { app, state: control, reset },
+        method,
+        url,
+        raw,
+        baseUrlFor(req),
+      );
       sendJson(res, answer.status ?? 200, answer.body);
       return;
     }
@@ -159,7 +175,12 @@ export function createBackend(options: BackendOptions = {}) {
 
     if (method === 'GET' && pathname.startsWith('/track/')) {
       const orderId = decodeURIComponent(pathname.slice('/track/'.length));
-      send(res, 200, trackingPage(orderId, orders.get(orderId)?.status), 'text/html; charset=utf-8');
+      send(
+        res,
+        200,
+        trackingPage(orderId, orders.get(orderId)?.status),
+        'text/html; charset=utf-8',
+      );
       return;
     }
 
@@ -169,14 +190,21 @@ export function createBackend(options: BackendOptions = {}) {
     }
 
     if (method === 'GET' && pathname === PLACES_PATH) {
-      control.requests.push({ method, path: pathname, body: Object.fromEntries(url.searchParams), receivedAt: new Date().toISOString() });
+      control.requests.push({
+        method,
+        path: pathname,
+        body: Object.fromEntries(url.searchParams),
+        receivedAt: new Date().toISOString(),
+      });
       const fault = control.takeFault(pathname);
       if (fault) return sendFault(res, fault);
       sendJson(res, 200, placesAnswer(url));
       return;
     }
 
-    const handler = Object.prototype.hasOwnProperty.call(API_ROUTES, pathname) ? API_ROUTES[pathname] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(API_ROUTES, pathname)
+      ? API_ROUTES[pathname]
+      : undefined;
     if (!handler) throw new HttpError(404, `No endpoint ${pathname}`);
     if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST`);
 
@@ -185,7 +213,12 @@ export function createBackend(options: BackendOptions = {}) {
     try {
       body = parseJsonObject(raw);
     } finally {
-      control.requests.push({ method, path: pathname, body: body ?? raw, receivedAt: new Date().toISOString() });
+      control.requests.push({
+        method,
+        path: pathname,
+        body: body ?? raw,
+        receivedAt: new Date().toISOString(),
+      });
     }
     if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
     const fault = control.takeFault(pathname);
@@ -197,12 +230,14 @@ export function createBackend(options: BackendOptions = {}) {
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) console.error('[local backend]', error);
-      if (!res.headersSent) sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+      if (!res.headersSent)
+        sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
       else res.end();
     });
   });
   server.on('upgrade', (req, socket, head) => {
-    if (!stream.handleUpgrade(req, socket, head)) socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    if (!stream.handleUpgrade(req, socket, head))
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
   return {
@@ -274,9 +309,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     dropSockets: (orderId) => app.stream.drop(orderId),
     requests: () => control.requests.map((entry) => entry.path),
     analyticsEvents: () =>
-      (db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as { body: string }[]).map(
-        (row) => (JSON.parse(row.body) as { analyticsEvent?: unknown }).analyticsEvent,
-      ),
+      (
+        db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as { body: string }[]
+      ).map((row) => (JSON.parse(row.body) as { analyticsEvent?: unknown }).analyticsEvent),
     reset: () => backend.reset(),
   };
 }

@@ -1,7 +1,7 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../src/server';
 
 /** Starts one backend on a free port for the whole test file. */
-export function useBackend(options: BackendOptions = {}): () => BackendHandle {
+export function backendForFile(options: BackendOptions = {}): () => BackendHandle {
   let backend: BackendHandle | undefined;
   beforeAll(async () => {
     backend = await startBackend({ port: 0, orderStatusIntervalMs: 0, ...options });
@@ -15,7 +15,11 @@ export function useBackend(options: BackendOptions = {}): () => BackendHandle {
   };
 }
 
-export type Answer = { status: number; text: string; json: any; headers: Headers };
+// Answers are read field by field in assertions; a loose type keeps that readable.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export type Answer = { status: number; text: string; json: Json; headers: Headers };
 
 export async function request(url: string, init: RequestInit = {}): Promise<Answer> {
   const response = await fetch(url, init);
@@ -29,7 +33,12 @@ export async function request(url: string, init: RequestInit = {}): Promise<Answ
   return { status: response.status, text, json, headers: response.headers };
 }
 
-export function post(backend: BackendHandle, path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+export function post(
+  backend: BackendHandle,
+  path: string,
+  body: unknown = {},
+  headers: Record<string, string> = {},
+) {
   return request(backend.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
@@ -38,7 +47,11 @@ export function post(backend: BackendHandle, path: string, body: unknown = {}, h
 }
 
 /** POST that must answer 200; gives the decoded body. */
-export async function call(backend: BackendHandle, path: string, body: unknown = {}): Promise<any> {
+export async function call(
+  backend: BackendHandle,
+  path: string,
+  body: unknown = {},
+): Promise<Json> {
   const answer = await post(backend, path, body);
   if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
   return answer.json;

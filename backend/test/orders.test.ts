@@ -1,7 +1,12 @@
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
-import { call, post, useBackend } from './helpers';
+import {
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+  DEMO_RESTAURANT_ID,
+} from '../src/seedIds';
+import { backendForFile, call, type Json, post } from './helpers';
 
-const backend = useBackend();
+const backend = backendForFile();
 const R = DEMO_RESTAURANT_ID;
 const { brooklyn, salem } = DEMO_LOCATION_IDS;
 
@@ -13,14 +18,24 @@ describe('sales tax', () => {
     [salem, 0, 0],
   ])('at %s on %p is %p', async (locationId, subtotal, salesTaxAmount) => {
     expect(
-      await call(backend(), '/order/get_sales_tax_amount_for_subtotal', { subtotal, restaurantId: R, locationId }),
+      await call(backend(), '/order/get_sales_tax_amount_for_subtotal', {
+        subtotal,
+        restaurantId: R,
+        locationId,
+      }),
     ).toEqual({ salesTaxAmount });
   });
 });
 
 describe('delivery quote', () => {
   const quote = (customerAddress: string, locationId: string = brooklyn, extra = {}) =>
-    call(backend(), '/order/get_delivery_quote', { restaurantId: R, customerAddress, orderSubtotal: 20, locationId, ...extra });
+    call(backend(), '/order/get_delivery_quote', {
+      restaurantId: R,
+      customerAddress,
+      orderSubtotal: 20,
+      locationId,
+      ...extra,
+    });
 
   test.each([
     ['210 Court St, Brooklyn, NY 11201, USA', brooklyn, 399],
@@ -31,7 +46,12 @@ describe('delivery quote', () => {
     ['9 Henry St, Brooklyn, NY 11201', brooklyn, 399],
   ])('%s priced by distance band', async (address, locationId, fee) => {
     const answer = await quote(address, locationId);
-    expect(answer).toMatchObject({ fee, paymentProcessingFee: 58, totalFee: (fee + 58) / 100, currency: 'usd' });
+    expect(answer).toMatchObject({
+      fee,
+      paymentProcessingFee: 58,
+      totalFee: (fee + 58) / 100,
+      currency: 'usd',
+    });
     expect(answer.error).toBeUndefined();
     expect(Date.parse(answer.dropoffEta)).toBeGreaterThan(Date.now());
   });
@@ -59,25 +79,47 @@ describe('seeded orders', () => {
   const customerId = DEMO_CUSTOMER.id;
 
   test('list is newest first and covers every status and both order types', async () => {
-    const orders = await call(backend(), '/order/list', { restaurantId: R, customerId, getOnlyActiveOrders: false });
+    const orders = await call(backend(), '/order/list', {
+      restaurantId: R,
+      customerId,
+      getOnlyActiveOrders: false,
+    });
     const created = orders.map((order: { createdAt: string }) => Date.parse(order.createdAt));
     expect(created).toEqual([...created].sort((a, b) => b - a));
     expect(new Set(orders.map((order: { status: string }) => order.status))).toEqual(
-      new Set(['NEW_ORDER', 'IN_PROGRESS', 'READY_FOR_PICKUP', 'EN_ROUTE_TO_CUSTOMER', 'COMPLETE', 'CANCELLED']),
+      new Set([
+        'NEW_ORDER',
+        'IN_PROGRESS',
+        'READY_FOR_PICKUP',
+        'EN_ROUTE_TO_CUSTOMER',
+        'COMPLETE',
+        'CANCELLED',
+      ]),
     );
-    expect(new Set(orders.map((order: { orderType: string }) => order.orderType))).toEqual(new Set(['PICKUP', 'DELIVERY']));
+    expect(new Set(orders.map((order: { orderType: string }) => order.orderType))).toEqual(
+      new Set(['PICKUP', 'DELIVERY']),
+    );
   });
 
   test('active list leaves out completed and cancelled orders', async () => {
     const orders = await call(backend(), '/order/list', { customerId, getOnlyActiveOrders: true });
     expect(orders.map((order: { id: string }) => order.id).sort()).toEqual(
-      [DEMO_ORDER_IDS.newDelivery, DEMO_ORDER_IDS.inProgressPickup, DEMO_ORDER_IDS.readyForPickup, DEMO_ORDER_IDS.enRouteDelivery].sort(),
+      [
+        DEMO_ORDER_IDS.newDelivery,
+        DEMO_ORDER_IDS.inProgressPickup,
+        DEMO_ORDER_IDS.readyForPickup,
+        DEMO_ORDER_IDS.enRouteDelivery,
+      ].sort(),
     );
   });
 
   test('one order with items, options, deal and delivery details', async () => {
     const order = await call(backend(), '/order/get', { orderId: DEMO_ORDER_IDS.enRouteDelivery });
-    expect(order).toMatchObject({ id: DEMO_ORDER_IDS.enRouteDelivery, status: 'EN_ROUTE_TO_CUSTOMER', orderType: 'DELIVERY' });
+    expect(order).toMatchObject({
+      id: DEMO_ORDER_IDS.enRouteDelivery,
+      status: 'EN_ROUTE_TO_CUSTOMER',
+      orderType: 'DELIVERY',
+    });
     expect(order.delivery).toMatchObject({
       estimatedDeliveryTime: expect.any(String),
       trackingUrl: `${backend().url}/track/${DEMO_ORDER_IDS.enRouteDelivery}`,
@@ -85,11 +127,20 @@ describe('seeded orders', () => {
       paymentProcessingFee: expect.any(Number),
       driverTipInDollars: 3,
     });
-    const combo = order.orderItems.filter((item: { dealAppliedId?: string }) => item.dealAppliedId === '6');
+    const combo = order.orderItems.filter(
+      (item: { dealAppliedId?: string }) => item.dealAppliedId === '6',
+    );
     expect(combo).toHaveLength(3);
     // 19.99 shared by three items, the burger's side option priced on top (free here).
-    expect(combo.map((item: { priceAfterDealBeforeOptions: number }) => item.priceAfterDealBeforeOptions)).toEqual([6.66, 6.66, 6.66]);
-    expect(combo[0].orderItemOptions[0]).toMatchObject({ option: { name: 'Temperature' }, optionValue: { name: 'Medium' } });
+    expect(
+      combo.map(
+        (item: { priceAfterDealBeforeOptions: number }) => item.priceAfterDealBeforeOptions,
+      ),
+    ).toEqual([6.66, 6.66, 6.66]);
+    expect(combo[0].orderItemOptions[0]).toMatchObject({
+      option: { name: 'Temperature' },
+      optionValue: { name: 'Medium' },
+    });
   });
 
   test.each([
@@ -152,7 +203,11 @@ describe('order placement', () => {
     expect(order.guestCustomerId).toBeUndefined();
     expect(Date.parse(order.pickupTime) - Date.parse(order.createdAt)).toBe(20 * 60_000);
     expect(
-      order.orderItems.map((item: any) => [item.priceBeforeDealBeforeOptions, item.priceAfterDealBeforeOptions, item.priceAfterDealAfterOptions]),
+      order.orderItems.map((item: Json) => [
+        item.priceBeforeDealBeforeOptions,
+        item.priceAfterDealBeforeOptions,
+        item.priceAfterDealAfterOptions,
+      ]),
     ).toEqual([
       [33, 33, 37],
       [13.5, 8, 8],
@@ -160,10 +215,15 @@ describe('order placement', () => {
     ]);
 
     expect(await call(backend(), '/order/get', { orderId: order.id })).toEqual(order);
-    const active = await call(backend(), '/order/list', { customerId: DEMO_CUSTOMER.id, getOnlyActiveOrders: true });
+    const active = await call(backend(), '/order/list', {
+      customerId: DEMO_CUSTOMER.id,
+      getOnlyActiveOrders: true,
+    });
     expect(active[0].id).toBe(order.id);
     // Two $1 rewards (2000 points) spent, 100 points per dollar paid earned.
-    expect((await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points).toBe(2450 - 2000 + 4590);
+    expect((await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points).toBe(
+      2450 - 2000 + 4590,
+    );
   });
 
   test('a guest delivery order carries the quote, and the guest name is stored after', async () => {
@@ -178,11 +238,23 @@ describe('order placement', () => {
       restaurantId: R,
       subtotalInDollars: 18.9,
       pointsUsed: false,
-      orderItems: [{ itemId: '601', quantity: 1, orderItemOptions: [{ optionId: 'opt-side', optionValueId: 'ov-side-fries' }] }],
+      orderItems: [
+        {
+          itemId: '601',
+          quantity: 1,
+          orderItemOptions: [{ optionId: 'opt-side', optionValueId: 'ov-side-fries' }],
+        },
+      ],
       orderType: 'DELIVERY',
       additionalNotes: '',
       tipAmountInDollars: 2.84,
-      delivery: { deliveryQuote, customerAddress, deliveryInstructions: 'Side door', contactlessDelivery: false, driverTipInDollars: 3 },
+      delivery: {
+        deliveryQuote,
+        customerAddress,
+        deliveryInstructions: 'Side door',
+        contactlessDelivery: false,
+        driverTipInDollars: 3,
+      },
       locationId: brooklyn,
     });
     expect(order).toMatchObject({
@@ -191,13 +263,25 @@ describe('order placement', () => {
       salesTax: 1.68,
       serviceFee: 1.25,
       totalPriceCharged: 32.24,
-      delivery: { deliveryFee: 3.99, paymentProcessingFee: 0.58, driverTipInDollars: 3, customerAddress },
+      delivery: {
+        deliveryFee: 3.99,
+        paymentProcessingFee: 0.58,
+        driverTipInDollars: 3,
+        customerAddress,
+      },
       guestCustomerId: expect.any(String),
     });
-    expect(await call(backend(), '/guest_customer/update', { id: order.guestCustomerId, name: 'Sam', phone: '2125550199' })).toMatchObject(
-      { id: order.guestCustomerId, name: 'Sam', phone: '2125550199' },
-    );
-    expect((await post(backend(), '/guest_customer/update', { id: 'nope', name: 'x', phone: 'y' })).status).toBe(404);
+    expect(
+      await call(backend(), '/guest_customer/update', {
+        id: order.guestCustomerId,
+        name: 'Sam',
+        phone: '2125550199',
+      }),
+    ).toMatchObject({ id: order.guestCustomerId, name: 'Sam', phone: '2125550199' });
+    expect(
+      (await post(backend(), '/guest_customer/update', { id: 'nope', name: 'x', phone: 'y' }))
+        .status,
+    ).toBe(404);
   });
 
   const valid = {
@@ -213,7 +297,18 @@ describe('order placement', () => {
   test.each<[string, object]>([
     ['an unknown item', { orderItems: [{ itemId: 'nope', quantity: 1, orderItemOptions: [] }] }],
     ['no items', { orderItems: [] }],
-    ['an option value of another option', { orderItems: [{ itemId: '701', quantity: 1, orderItemOptions: [{ optionId: 'opt-size', optionValueId: 'ov-milk-oat' }] }] }],
+    [
+      'an option value of another option',
+      {
+        orderItems: [
+          {
+            itemId: '701',
+            quantity: 1,
+            orderItemOptions: [{ optionId: 'opt-size', optionValueId: 'ov-milk-oat' }],
+          },
+        ],
+      },
+    ],
     ['a bad order type', { orderType: 'DINE_IN' }],
     ['delivery without details', { orderType: 'DELIVERY' }],
     ['an unknown customer', { customerId: 'nope' }],
@@ -244,11 +339,30 @@ describe('customers', () => {
       email: 'ana@example.com',
       phone: '(617) 555-0100',
     });
-    expect(created).toMatchObject({ id, firstName: 'Ana', lastName: 'Lopez', email: 'ana@example.com', points: 0 });
-    expect(await call(backend(), '/customer/create', { id, restaurantId: R, firstName: 'Other' })).toEqual(created);
+    expect(created).toMatchObject({
+      id,
+      firstName: 'Ana',
+      lastName: 'Lopez',
+      email: 'ana@example.com',
+      points: 0,
+    });
+    expect(
+      await call(backend(), '/customer/create', { id, restaurantId: R, firstName: 'Other' }),
+    ).toEqual(created);
 
-    const updated = await call(backend(), '/customer/update', { id, firstName: 'Anabel', lastName: 'Lopez', email: 'anabel@example.com', phone: '(617) 555-0101' });
-    expect(updated).toMatchObject({ firstName: 'Anabel', email: 'anabel@example.com', phone: '(617) 555-0101', points: 0 });
+    const updated = await call(backend(), '/customer/update', {
+      id,
+      firstName: 'Anabel',
+      lastName: 'Lopez',
+      email: 'anabel@example.com',
+      phone: '(617) 555-0101',
+    });
+    expect(updated).toMatchObject({
+      firstName: 'Anabel',
+      email: 'anabel@example.com',
+      phone: '(617) 555-0101',
+      points: 0,
+    });
     expect(await call(backend(), '/customer/get', { id })).toEqual(updated);
 
     await call(backend(), '/customer/delete', { id });

@@ -8,7 +8,9 @@ export const catalogueRoutes: ApiRoutes = {
     const restaurant = app.catalogue.restaurant(restaurantId);
     if (!restaurant) throw new HttpError(404, 'Unknown restaurant');
     const settings = app.settings();
-    const discount = settings.restaurantWideDiscount ? app.catalogue.restaurantWideDiscount(restaurantId) : undefined;
+    const discount = settings.restaurantWideDiscount
+      ? app.catalogue.restaurantWideDiscount(restaurantId)
+      : undefined;
     return {
       restaurant: presentRestaurant(restaurant, settings, baseUrl),
       menus: app.catalogue.menus(restaurantId).map((menu) => presentMenu(menu, settings)),

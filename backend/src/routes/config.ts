@@ -9,7 +9,9 @@ export const configRoutes: ApiRoutes = {
       bundleId !== undefined
         ? app.db.prepare('SELECT record FROM client_configs WHERE bundle_id = ?').get(bundleId)
         : packageName !== undefined
-          ? app.db.prepare('SELECT record FROM client_configs WHERE package_name = ?').get(packageName)
+          ? app.db
+              .prepare('SELECT record FROM client_configs WHERE package_name = ?')
+              .get(packageName)
           : undefined
     ) as { record: string } | undefined;
     return row ? JSON.parse(row.record) : {};

@@ -18,7 +18,8 @@ type CustomerRow = {
 };
 
 function getCustomer(app: AppContext, id: string): Customer | undefined {
-  const row = app.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  const row = app.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as
+    CustomerRow | undefined;
   if (!row) return undefined;
   return {
     id: row.id,
@@ -67,7 +68,9 @@ export const customerRoutes: ApiRoutes = {
     const existing = getCustomer(app, id);
     if (!existing) return {};
     app.db
-      .prepare('UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?')
+      .prepare(
+        'UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
+      )
       .run(
         optionalText(body, 'firstName') ?? existing.firstName,
         optionalText(body, 'lastName') ?? existing.lastName,

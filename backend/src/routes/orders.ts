@@ -4,18 +4,28 @@ import type { ApiRoutes, RequestContext } from '../context';
 import { quoteDelivery } from '../delivery';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
 import { roundToCents } from '../money';
-import { type DeliveryInput, type OrderInput, OrderInputError, type OrderItemInput, presentOrder } from '../orderStore';
+import {
+  type DeliveryInput,
+  type OrderInput,
+  OrderInputError,
+  type OrderItemInput,
+  presentOrder,
+} from '../orderStore';
 import type { OrderStatus, OrderType } from '../types';
 
 function orderItemsFrom(body: Record<string, unknown>): OrderItemInput[] {
   return list(body, 'orderItems').map((entry, index) => {
-    if (typeof entry !== 'object' || entry === null) throw new HttpError(400, `orderItems[${index}] must be an object`);
+    if (typeof entry !== 'object' || entry === null)
+      throw new HttpError(400, `orderItems[${index}] must be an object`);
     const item = entry as Record<string, unknown>;
     return {
       itemId: text(item, 'itemId'),
       quantity: num(item, 'quantity'),
       dealAppliedId: optionalText(item, 'dealAppliedId'),
-      orderItemOptions: (item.orderItemOptions === undefined ? [] : list(item, 'orderItemOptions')).map((choice) => {
+      orderItemOptions: (item.orderItemOptions === undefined
+        ? []
+        : list(item, 'orderItemOptions')
+      ).map((choice) => {
         const option = (choice ?? {}) as Record<string, unknown>;
         return { optionId: text(option, 'optionId'), optionValueId: text(option, 'optionValueId') };
       }),
@@ -37,7 +47,8 @@ function deliveryFrom(body: Record<string, unknown>): DeliveryInput | undefined 
 
 function orderTypeFrom(body: Record<string, unknown>): OrderType {
   const value = body.orderType;
-  if (value !== 'PICKUP' && value !== 'DELIVERY') throw new HttpError(400, 'orderType must be PICKUP or DELIVERY');
+  if (value !== 'PICKUP' && value !== 'DELIVERY')
+    throw new HttpError(400, 'orderType must be PICKUP or DELIVERY');
   return value;
 }
 
@@ -77,7 +88,11 @@ export const orderRoutes: ApiRoutes = {
 
   '/order/list': (body, { app, baseUrl }) =>
     app.orders
-      .listForCustomer(text(body, 'customerId'), bool(body, 'getOnlyActiveOrders', false), optionalText(body, 'restaurantId'))
+      .listForCustomer(
+        text(body, 'customerId'),
+        bool(body, 'getOnlyActiveOrders', false),
+        optionalText(body, 'restaurantId'),
+      )
       .map((order) => presentOrder(order, baseUrl)),
 
   '/order/get': (body, { app, baseUrl }) => {
@@ -116,9 +131,9 @@ export const orderRoutes: ApiRoutes = {
       throw error;
     }
     const customerRow = input.customerId
-      ? (app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?').get(input.customerId) as
-          | { stripe_customer_id: string }
-          | undefined)
+      ? (app.db
+          .prepare('SELECT stripe_customer_id FROM customers WHERE id = ?')
+          .get(input.customerId) as { stripe_customer_id: string } | undefined)
       : undefined;
     // No payment provider locally: the payment fields are well-formed stand-ins.
     return {
@@ -126,7 +141,8 @@ export const orderRoutes: ApiRoutes = {
       paymentIntentId: order.paymentIntentId,
       paymentIntentClientSecret: `${order.paymentIntentId}_secret_${randomBytes(12).toString('hex')}`,
       ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
-      stripeCustomerId: customerRow?.stripe_customer_id ?? `cus_local_guest_${randomBytes(6).toString('hex')}`,
+      stripeCustomerId:
+        customerRow?.stripe_customer_id ?? `cus_local_guest_${randomBytes(6).toString('hex')}`,
     };
   },
 
@@ -134,15 +150,28 @@ export const orderRoutes: ApiRoutes = {
     const id = text(body, 'id');
     const result = app.db
       .prepare('UPDATE guest_customers SET name = ?, phone = ?, updated_at = ? WHERE id = ?')
-      .run(optionalText(body, 'name') ?? null, optionalText(body, 'phone') ?? null, new Date().toISOString(), id);
+      .run(
+        optionalText(body, 'name') ?? null,
+        optionalText(body, 'phone') ?? null,
+        new Date().toISOString(),
+        id,
+      );
     if (result.changes === 0) throw new HttpError(404, 'Unknown guest customer');
-    const row = app.db.prepare('SELECT id, name, phone, created_at, updated_at FROM guest_customers WHERE id = ?').get(id) as {
+    const row = app.db
+      .prepare('SELECT id, name, phone, created_at, updated_at FROM guest_customers WHERE id = ?')
+      .get(id) as {
       id: string;
       name: string | null;
       phone: string | null;
       created_at: string;
       updated_at: string;
     };
-    return { id: row.id, name: row.name, phone: row.phone, createdAt: row.created_at, updatedAt: row.updated_at };
+    return {
+      id: row.id,
+      name: row.name,
+      phone: row.phone,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+    };
   },
 };
