@@ -94,7 +94,7 @@ export function geocode(
   const match =
     /\b([A-Z]{2})\s+(\d{5})(?:-\d{4})?\b/i.exec(address) ?? /\b(\d{5})(?:-\d{4})?\b/.exec(address);
   if (!match) return undefined;
-  const postalCode = match.length === 3 ? match[2] : match[1];
+  const postalCode = match[match.length - 1] ?? '';
   return POSTAL_CODES[postalCode];
 }
 

@@ -127,7 +127,7 @@ export function handleControl(
 
   const advance = /^\/orders\/([^/]+)\/advance$/.exec(path);
   if (method === 'POST' && advance) {
-    const orderId = decodeURIComponent(advance[1]);
+    const orderId = decodeURIComponent(advance[1] ?? '');
     const status = body().status;
     if (status !== undefined && !ORDER_STATUSES.includes(status as OrderStatus)) {
       throw new HttpError(400, `status must be one of ${ORDER_STATUSES.join(', ')}`);

@@ -17,7 +17,7 @@ const CRC_TABLE = (() => {
 
 function crc32(data: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of data) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -131,13 +131,13 @@ export function imageForPath(path: string): Buffer | undefined {
   if (path === '/images/logo.png') image = badge('harbor-street-kitchen', 256);
   else if (path === '/images/cover.png') image = gradient('harbor-cover', 1200, 600);
   else if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path)))
-    image = gradient(`item/${match[1]}`, 480, 360);
+    image = gradient(`item/${match[1] ?? ''}`, 480, 360);
   else if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path)))
-    image = gradient(`category/${match[1]}`, 480, 360);
+    image = gradient(`category/${match[1] ?? ''}`, 480, 360);
   else if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path)))
-    image = gradient(`deal/${match[1]}`, 800, 400);
+    image = gradient(`deal/${match[1] ?? ''}`, 800, 400);
   else if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/(\d+)\.png$/.exec(path))) {
-    image = phoneScreenshot(match[1], Number(match[2]));
+    image = phoneScreenshot(match[1] ?? '', Number(match[2]));
   }
   if (image) cache.set(path, image);
   return image;

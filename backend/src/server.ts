@@ -133,10 +133,10 @@ export function createBackend(options: BackendOptions = {}) {
 
   async function isAuthorised(req: IncomingMessage): Promise<boolean> {
     if (!options.verifyBearerToken) return true;
-    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-    if (!match) return false;
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    if (!token) return false;
     try {
-      return await options.verifyBearerToken(match[1]);
+      return await options.verifyBearerToken(token);
     } catch {
       return false;
     }

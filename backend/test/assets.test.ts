@@ -23,7 +23,9 @@ function readPng(data: Buffer) {
   return { width, height };
 }
 
-async function fetchImage(path: string) {
+type Image = { status: number; type: string | null; data: Buffer };
+
+async function fetchImage(path: string): Promise<Image> {
   const response = await fetch(backend().url + path);
   return {
     status: response.status,
@@ -47,11 +49,11 @@ describe('pictures', () => {
   });
 
   test('different ids get different pictures, the query does not matter', async () => {
-    const [a, again, b] = await Promise.all(
+    const [a, again, b] = (await Promise.all(
       ['/images/item-images/512?1', '/images/item-images/512?2', '/images/item-images/5'].map(
         fetchImage,
       ),
-    );
+    )) as [Image, Image, Image];
     expect(again.data).toEqual(a.data);
     expect(b.data).not.toEqual(a.data);
   });

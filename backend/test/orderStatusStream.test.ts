@@ -26,8 +26,11 @@ function listen(backend: BackendHandle, orderId: string): Promise<Listener> {
   let seen = 0;
   const next = () =>
     new Promise<string>((resolve) => {
-      if (messages.length > seen) resolve(messages[seen++]);
-      else waiting.push((message) => (seen++, resolve(message)));
+      const waitingMessage = messages[seen];
+      if (waitingMessage !== undefined) {
+        seen++;
+        resolve(waitingMessage);
+      } else waiting.push((message) => (seen++, resolve(message)));
     });
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve({ socket, messages, closed, next }));
