@@ -1,0 +1,46 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import type { BackendHandle } from '../../../backend/src/server';
+import type { OpenStreamSocket } from './WebsocketClient';
+
+/** Opens Node sockets (Node 20 has no global WebSocket) and keeps each one for inspection. */
+export function recordingSocketOpener(): {
+  openSocket: OpenStreamSocket;
+  sockets: NodeWebSocket[];
+} {
+  const sockets: NodeWebSocket[] = [];
+  const openSocket: OpenStreamSocket = (address) => {
+    const socket = new NodeWebSocket(address);
+    sockets.push(socket);
+    return socket;
+  };
+  return { openSocket, sockets };
+}
+
+/** How many stream sockets the backend holds open, by order id. */
+export async function openServerSockets(backend: BackendHandle): Promise<Record<string, number>> {
+  const answer = await fetch(`${backend.url}/__control/sockets`);
+  return (await answer.json()) as Record<string, number>;
+}
+
+/** Lets the backend change an order's status as the kitchen would; its listeners are told. */
+export async function advanceOrderOnBackend(
+  backend: BackendHandle,
+  orderId: string,
+  status?: string,
+): Promise<void> {
+  await fetch(`${backend.url}/__control/orders/${encodeURIComponent(orderId)}/advance`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(status === undefined ? {} : { status }),
+  });
+}
+
+/** Makes the backend cut the stream sockets of one order, as a network loss would. */
+export async function dropServerSockets(backend: BackendHandle, orderId: string): Promise<void> {
+  await fetch(`${backend.url}/__control/sockets/drop`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderId }),
+  });
+}
