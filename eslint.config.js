@@ -46,4 +46,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Node-side tooling: servers, test harnesses and config files, not app code.
+    files: ['backend/**', 'local-cognito/**', 'e2e/**', 'bench/**', 'jest/**', '**/jest.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -1,0 +1,52 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { REPO_ROOT } from './webBuild';
+
+const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page with empty storage, as on a first install. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  return context.newPage();
+}
+
+/** Keeps a screenshot of the screen a flow is on, numbered in the order they were taken. */
+export function screenshotRecorder(flowName: string) {
+  const folder = path.join(ARTIFACTS, flowName.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
+  fs.rmSync(folder, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
+  let count = 0;
+  return async (page: Page, screenName: string) => {
+    count += 1;
+    const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
+    await page.screenshot({ path: file });
+  };
+}
+
+export const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
