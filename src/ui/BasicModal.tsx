@@ -1,0 +1,118 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { palette } from './theme/palette';
+import { typography } from './theme/typography';
+
+export type BasicModalProps = {
+  isVisible: boolean;
+  title: string;
+  message: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+  confirmText?: string;
+  cancelText?: string;
+  /** While true the buttons give way to a spinner, so the modal cannot be dismissed. */
+  isLoading?: boolean;
+  testID?: string;
+};
+
+const doNothing = () => {};
+
+/**
+ * A centred message card over the screen. It never closes itself: its buttons only report
+ * the press, and neither a tap outside the card nor the Android back button dismisses it.
+ */
+export function BasicModal({
+  isVisible,
+  title,
+  message,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  isLoading = false,
+  testID,
+}: BasicModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+      <View style={styles.overlay}>
+        <View testID={testID} accessibilityViewIsModal style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text testID="basic-modal-message" style={styles.message}>
+            {message}
+          </Text>
+          <View style={styles.buttonRow}>
+            {isLoading ? (
+              <ActivityIndicator
+                testID="basic-modal-loading"
+                accessibilityLabel="Loading"
+                size="large"
+                color={palette.blue}
+              />
+            ) : (
+              <>
+                {onCancel !== undefined ? (
+                  <Button
+                    testID="basic-modal-cancel-button"
+                    type="secondary"
+                    text={cancelText || 'Cancel'}
+                    onPress={onCancel}
+                    style={styles.sharedButton}
+                  />
+                ) : null}
+                <Button
+                  testID="basic-modal-confirm-button"
+                  type="primary"
+                  text={confirmText || 'Ok'}
+                  onPress={onConfirm}
+                  style={onCancel !== undefined ? styles.sharedButton : styles.soleButton}
+                />
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: '75%',
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: {
+    fontWeight: typography.bold,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  message: {
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: '100%',
+    gap: 10,
+  },
+  sharedButton: { flex: 1, width: undefined },
+  soleButton: { width: '80%' },
+});

@@ -1,0 +1,93 @@
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from './theme/palette';
+import { typography } from './theme/typography';
+
+export type QuantityPickerProps = {
+  value: number;
+  onChangeValue: (value: number) => void;
+  minusTestID?: string;
+  plusTestID?: string;
+  /** Adjusts the shown value. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Adjusts the "-" and "+" signs. */
+  buttonTextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A "-" value "+" pill; the value never goes below 1 and has no upper limit. */
+export function QuantityPicker({
+  value,
+  onChangeValue,
+  minusTestID,
+  plusTestID,
+  textStyle,
+  buttonTextStyle,
+  style,
+}: QuantityPickerProps) {
+  const canDecrease = value > 1;
+  return (
+    <View style={[styles.pill, style]}>
+      <Pressable
+        testID={minusTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled: !canDecrease }}
+        onPress={() => {
+          if (canDecrease) onChangeValue(value - 1);
+        }}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Text style={[styles.sign, buttonTextStyle]}>-</Text>
+      </Pressable>
+      <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
+        {value}
+      </Text>
+      <Pressable
+        testID={plusTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        onPress={() => onChangeValue(value + 1)}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Text style={[styles.sign, buttonTextStyle]}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: palette.black,
+    backgroundColor: palette.white,
+    paddingHorizontal: 6,
+  },
+  button: { paddingHorizontal: 12, paddingVertical: 4 },
+  sign: {
+    fontWeight: typography.light,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+  },
+  value: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+    minWidth: 24,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,97 @@
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput as NativeTextInput,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from './theme/palette';
+import { typography } from './theme/typography';
+
+export type TextInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  testID?: string;
+  keyboardType?: NativeTextInputProps['keyboardType'];
+  secureTextEntry?: boolean;
+  autoComplete?: NativeTextInputProps['autoComplete'];
+  textContentType?: NativeTextInputProps['textContentType'];
+  autoCorrect?: boolean;
+  autoCapitalize?: NativeTextInputProps['autoCapitalize'];
+  returnKeyType?: NativeTextInputProps['returnKeyType'];
+  maxLength?: number;
+  multiline?: boolean;
+  /** Read out by screen readers; the label, else the placeholder, when not given. */
+  accessibilityLabel?: string;
+  /** Fixed text in front of the field, such as "$". */
+  textPrefix?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A labelled, controlled text field. */
+export function TextInput({
+  label,
+  textPrefix,
+  containerStyle,
+  labelStyle,
+  inputStyle,
+  placeholder,
+  accessibilityLabel,
+  ...fieldProps
+}: TextInputProps) {
+  return (
+    <View style={[styles.column, containerStyle]}>
+      {label !== undefined && label !== '' ? (
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      ) : null}
+      <View style={styles.row}>
+        {textPrefix !== undefined && textPrefix !== '' ? (
+          <Text style={styles.prefix}>{textPrefix}</Text>
+        ) : null}
+        <NativeTextInput
+          {...fieldProps}
+          placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel || label || placeholder}
+          placeholderTextColor={palette.lightGray}
+          style={[styles.field, inputStyle]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  label: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: {
+    fontWeight: typography.bold,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+    marginRight: 6,
+  },
+  field: {
+    flex: 1,
+    width: '100%',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGray,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+  },
+});

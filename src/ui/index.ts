@@ -1,0 +1,13 @@
+export { BasicModal, type BasicModalProps } from './BasicModal';
+export { Button, type ButtonProps, type ButtonType } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { ClickableDeal, type ClickableDealProps } from './ClickableDeal';
+export { ClickableText, type ClickableTextProps } from './ClickableText';
+export { PageTitle, type PageTitleProps } from './PageTitle';
+export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { SelectableButton, type SelectableButtonProps } from './SelectableButton';
+export { StatusBar, type StatusBarProps } from './StatusBar';
+export { TextInput, type TextInputProps } from './TextInput';
+export { palette, type PaletteColor } from './theme/palette';
+export { typography } from './theme/typography';

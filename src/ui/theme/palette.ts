@@ -1,0 +1,14 @@
+/** The app's colour table: one blue for every action and selection, white surfaces, black text. */
+export const palette = {
+  blue: '#2266A6',
+  lightGray: '#777777',
+  lighterGray: '#D9D9D9',
+  veryLightGray: '#ECECEC',
+  lightGreen: '#1DC31A',
+  darkGreen: '#2CA622',
+  red: '#A62222',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
