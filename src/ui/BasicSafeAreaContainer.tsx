@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/store/hooks';
+
+import { selectHasClosedOrDiscountNotice } from './selectHasClosedOrDiscountNotice';
+import { palette } from './theme/palette';
+
+export type BasicSafeAreaContainerProps = {
+  /** Colour of the area under the system status bar; follows the banner's notice when absent. */
+  topBackgroundColor?: string;
+  /** Colour behind the children and the bottom inset. */
+  bottomBackgroundColor?: string;
+  children?: ReactNode;
+};
+
+/** The outer frame of every screen: a coloured top inset, then the children inside the safe area. */
+export function BasicSafeAreaContainer({
+  topBackgroundColor,
+  bottomBackgroundColor = palette.white,
+  children,
+}: BasicSafeAreaContainerProps) {
+  const insets = useSafeAreaInsets();
+  const hasNotice = useAppSelector(selectHasClosedOrDiscountNotice);
+  const topColor = topBackgroundColor ?? (hasNotice ? palette.blue : palette.white);
+  return (
+    <View
+      testID="basic-safe-area-container"
+      style={[styles.frame, { backgroundColor: bottomBackgroundColor }]}
+    >
+      <View
+        testID="basic-safe-area-container-top-inset"
+        style={{ height: insets.top, backgroundColor: topColor }}
+      />
+      <View
+        style={[
+          styles.body,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+});
