@@ -1,0 +1,163 @@
+/**
+ * Visibility selections on a large catalogue, measured side by side in one run:
+ *   npx tsx bench/visibility.bench.ts
+ * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
+ * or a store whose cart alone changed.
+ */
+import { CART_ACTION } from '@/cart/cartSlice';
+import type { CartEntity } from '@/cart/types';
+import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
+import {
+  literalCategories,
+  literalDeals,
+  literalDisplayedItems,
+} from '@/menu/visibility/literalVisibility.testHelper';
+import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
+import { selectDealsWithDisplayedItems } from '@/menu/visibility/selectDealsWithDisplayedItems';
+import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper';
+import type { Location } from '@/store/catalogue/types';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+
+const SIZE = {
+  items: 10000,
+  categories: 300,
+  menus: 200,
+  itemsPerMenu: 50,
+  deals: 1000,
+  isTricky: false,
+};
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** Median time in microseconds of one `run`, each sample averaging `batch` runs. */
+function measure(samples: number, batch: number, run: (round: number) => void): number {
+  const times: number[] = [];
+  let round = 0;
+  for (let s = 0; s < samples; s += 1) {
+    const start = process.hrtime.bigint();
+    for (let b = 0; b < batch; b += 1) run((round += 1));
+    times.push(Number(process.hrtime.bigint() - start) / 1000 / batch);
+  }
+  return median(times);
+}
+
+let sink = 0;
+
+function fastSelections(state: RootState, now: Date): void {
+  const displayed = selectDisplayedItemsFromState(state, now);
+  const categories = selectCategoriesWithAtLeastOneDisplayedItem(state, displayed);
+  sink += selectDealsWithDisplayedItems(state, categories, displayed).keys.length;
+}
+
+function literalSelections(state: RootState, now: Date): void {
+  const displayed = literalDisplayedItems(state, now);
+  const categories = literalCategories(state, displayed);
+  sink += literalDeals(state, categories, displayed).keys.length;
+}
+
+/** Reads every stored item once, the least any selection over the items must do. */
+function barePass(state: RootState): void {
+  for (const categoryId of state.items.keys) {
+    const items = state.items.values[categoryId];
+    if (items === undefined) continue;
+    for (const itemId of items.keys) sink += items.values[itemId]?.price ?? 0;
+  }
+}
+
+/** The same catalogue under new slice records, as a fresh catalogue load would give. */
+function freshCatalogue(state: RootState): RootState {
+  const copy = <T>(map: { keys: readonly string[]; values: Readonly<Record<string, T>> }) => ({
+    keys: [...map.keys],
+    values: { ...map.values },
+  });
+  return {
+    ...state,
+    items: copy(state.items),
+    menus: copy(state.menus),
+    categories: copy(state.categories),
+    deals: copy(state.deals),
+  };
+}
+
+const base = syntheticState(20240611, SIZE);
+const selected = base.locations.selectedLocation;
+if (selected === undefined) throw new Error('the synthetic store has no location');
+// Open all day, so that the menus' own hours decide; 13:37 on a Wednesday in June.
+const allDay = {
+  open: new Date(2024, 0, 1, 0, 0).toISOString(),
+  close: new Date(2024, 0, 1, 23, 59).toISOString(),
+};
+const openLocation: Location = {
+  ...selected,
+  hoursOfOperation: {
+    modeSelected: 'AUTOMATIC',
+    sunday: [allDay],
+    monday: [allDay],
+    tuesday: [allDay],
+    wednesday: [allDay],
+    thursday: [allDay],
+    friday: [allDay],
+    saturday: [allDay],
+  },
+};
+const state = rootReducer(base, {
+  type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
+  response: openLocation,
+});
+const now = new Date(2024, 5, 12, 13, 37, 20);
+
+const catalogues = Array.from({ length: 40 }, () => freshCatalogue(state));
+const cartChanges: RootState[] = [];
+let changing = state;
+for (let i = 0; i < 2000; i += 1) {
+  const entity = { id: `cart-entry-${i}` } as unknown as CartEntity;
+  changing = rootReducer(changing, { type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entity });
+  cartChanges.push(changing);
+}
+
+// Warm up the engine on every path before measuring.
+for (let i = 0; i < 20; i += 1) {
+  fastSelections(catalogues[i % catalogues.length] ?? state, now);
+  barePass(state);
+}
+literalSelections(state, now);
+
+const literal = measure(5, 1, () => literalSelections(state, now));
+const cold = measure(41, 1, (round) =>
+  fastSelections(catalogues[round % catalogues.length] ?? state, now),
+);
+const bare = measure(41, 10, () => barePass(state));
+const minutes = measure(41, 1, (round) =>
+  fastSelections(state, new Date(now.getTime() + (round % 600) * 60000)),
+);
+fastSelections(state, now);
+const repeated = measure(41, 1000, () => fastSelections(state, now));
+const afterCart = measure(41, 40, (round) =>
+  fastSelections(cartChanges[round % cartChanges.length] ?? state, now),
+);
+
+const displayed = selectDisplayedItemsFromState(state, now);
+const shownItems = displayed.keys.reduce(
+  (sum, key) => sum + (displayed.values[key]?.keys.length ?? 0),
+  0,
+);
+const us = (value: number) => `${value.toFixed(2).padStart(12)} µs`;
+console.log(
+  `catalogue: ${SIZE.items} items, ${SIZE.categories} categories, ${SIZE.menus} menus, ${SIZE.deals} deals; ${shownItems} items displayed at the bench time`,
+);
+console.log(`literal reference, three selections   ${us(literal)}`);
+console.log(`selectors cold (new catalogue)        ${us(cold)}`);
+console.log(`selectors on a new minute             ${us(minutes)}`);
+console.log(`bare pass reading each item once      ${us(bare)}`);
+console.log(`selectors, same store again           ${us(repeated)}`);
+console.log(`selectors after a cart change         ${us(afterCart)}`);
+if (sink === Number.MIN_VALUE) console.log(sink);
+console.log(
+  `ratios: reference/cold ${(literal / cold).toFixed(0)}x (target >= 50x); ` +
+    `cold/bare pass ${(cold / bare).toFixed(1)}x (target <= 10x); ` +
+    `repeated/cold ${((repeated / cold) * 100).toFixed(3)}%, after cart change/cold ${((afterCart / cold) * 100).toFixed(3)}% (target < 1%)`,
+);

@@ -1,0 +1,77 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+
+import type { Item } from '@/store/catalogue/types';
+import { emptyOrderedMap } from '@/store/orderedMap';
+import type { RootState } from '@/store/store';
+
+import { clockMinuteOf } from './clockMinute';
+import { rememberDisplayedItemsSource } from './displayedItemsSource';
+import {
+  appendToOrderedMap,
+  newOrderedMapBuilder,
+  type OrderedMapBuilder,
+} from './orderedMapBuilder';
+import { selectVisibilityCatalogue, type VisibilityCatalogue } from './selectVisibilityCatalogue';
+import { selectVisibilityWindow, type VisibilityWindow } from './selectVisibilityWindow';
+import { selectHasCurrentRestaurant, selectHasSelectedLocation } from './storeInputs';
+import type { DisplayedItemsMap } from './types';
+
+const NOTHING_DISPLAYED: DisplayedItemsMap = emptyOrderedMap();
+
+function isDisplayed(menus: readonly number[] | undefined, window: VisibilityWindow): boolean {
+  // Off every menu, or while the location is closed by its hours, an item stays browsable.
+  if (menus === undefined || !window.isLocationOpen) return true;
+  return menus.some((position) => window.openMenus[position] === true);
+}
+
+function buildDisplayedItems(
+  catalogue: VisibilityCatalogue,
+  window: VisibilityWindow,
+): DisplayedItemsMap {
+  const groups = newOrderedMapBuilder<OrderedMapBuilder<Item>>();
+  // Items mostly come category by category, so the last group is checked first.
+  let lastCategoryId: string | undefined;
+  let lastGroup: OrderedMapBuilder<Item> | undefined;
+  const { ids, items, menusOfItem } = catalogue;
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
+    if (item === undefined || item.isCateringItem === true) continue;
+    if (!isDisplayed(menusOfItem[i], window)) continue;
+    const categoryId = item.categoryId;
+    if (categoryId !== lastCategoryId || lastGroup === undefined) {
+      lastCategoryId = categoryId;
+      lastGroup = Object.prototype.hasOwnProperty.call(groups.values, categoryId)
+        ? groups.values[categoryId]
+        : undefined;
+      if (lastGroup === undefined) {
+        lastGroup = newOrderedMapBuilder();
+        appendToOrderedMap(groups, categoryId, lastGroup);
+      }
+    }
+    appendToOrderedMap(lastGroup, ids[i] ?? item.id, item);
+  }
+  rememberDisplayedItemsSource(groups, catalogue.allItems);
+  return groups;
+}
+
+const selectDisplayedItemsAtMinute = createSelector(
+  [
+    selectVisibilityCatalogue,
+    selectVisibilityWindow,
+    selectHasCurrentRestaurant,
+    selectHasSelectedLocation,
+  ],
+  (catalogue, window, hasRestaurant, hasLocation): DisplayedItemsMap =>
+    hasRestaurant && hasLocation ? buildDisplayedItems(catalogue, window) : NOTHING_DISPLAYED,
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);
+
+/**
+ * The items displayed now, grouped by category: catering items never; items on no menu, and
+ * every item while the selected location is closed by its hours; otherwise items with at
+ * least one menu within its hours. Cached per store catalogue and clock minute.
+ */
+export const selectDisplayedItemsFromState = (
+  state: RootState,
+  now: Date = new Date(),
+): DisplayedItemsMap => selectDisplayedItemsAtMinute(state, clockMinuteOf(now));

@@ -1,0 +1,53 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+
+import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
+import { isTimeOfDayWithinSpan } from '@/menu/hours/isTimeOfDayWithinSpan';
+import { localMinuteOfDayOfDate } from '@/menu/hours/localTimeOfDay';
+import type { RootState } from '@/store/store';
+
+import { dateOfClockMinute } from './clockMinute';
+import { menuSpansOfDay } from './menuSpansOfDay';
+import { selectItemMenuIndex } from './selectItemMenuIndex';
+import { selectSelectedLocationHours } from './storeInputs';
+
+/** What the clock decides at one minute: whether the location is open and which menus are. */
+export type VisibilityWindow = {
+  isLocationOpen: boolean;
+  /** Parallel to the index's menus; empty while the location is closed. */
+  openMenus: readonly boolean[];
+};
+
+const CLOSED_WINDOW: VisibilityWindow = { isLocationOpen: false, openMenus: [] };
+
+function isWithinAnySpan(spans: readonly number[] | null, current: number): boolean {
+  if (spans === null) return false;
+  for (let i = 0; i + 1 < spans.length; i += 2) {
+    if (isTimeOfDayWithinSpan(current, spans[i] ?? NaN, spans[i + 1] ?? NaN)) return true;
+  }
+  return false;
+}
+
+const isSameWindow = (a: VisibilityWindow, b: VisibilityWindow): boolean =>
+  a.isLocationOpen === b.isLocationOpen &&
+  a.openMenus.length === b.openMenus.length &&
+  a.openMenus.every((isOpen, position) => isOpen === b.openMenus[position]);
+
+/**
+ * Recomputed on every new minute; answers the previous record while nothing opened or
+ * closed, so the selections built on it keep their results.
+ */
+export const selectVisibilityWindow = createSelector(
+  [selectItemMenuIndex, selectSelectedLocationHours, (_state: RootState, minute: number) => minute],
+  (index, locationHours, minute): VisibilityWindow => {
+    const now = dateOfClockMinute(minute);
+    if (!isNowWithinOpenHoursOfOperation(locationHours, now)) return CLOSED_WINDOW;
+    const current = localMinuteOfDayOfDate(now);
+    const openMenus = menuSpansOfDay(index, now).map((spans) => isWithinAnySpan(spans, current));
+    return { isLocationOpen: true, openMenus };
+  },
+  {
+    memoize: lruMemoize,
+    memoizeOptions: { resultEqualityCheck: isSameWindow },
+    argsMemoize: lruMemoize,
+  },
+);

@@ -1,0 +1,13 @@
+import type { RootState } from '@/store/store';
+
+export const selectCurrentRestaurantId = (state: RootState): string | undefined =>
+  state.restaurants.currentRestaurant?.id;
+
+export const selectHasCurrentRestaurant = (state: RootState): boolean =>
+  state.restaurants.currentRestaurant !== undefined;
+
+export const selectHasSelectedLocation = (state: RootState): boolean =>
+  state.locations.selectedLocation !== undefined;
+
+export const selectSelectedLocationHours = (state: RootState) =>
+  state.locations.selectedLocation?.hoursOfOperation;
