@@ -1,28 +1,54 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { getGenericConfig, isProductionEnvironment } from '@/config/environment';
+import { errorReporting } from '@/platform/errorReporting';
 import { launchScreen } from '@/platform/launchScreen';
+import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
+import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
 
+// The customize route carries its save callback as a parameter, which is not serialisable.
 export const IGNORED_CONSOLE_MESSAGES = [
   'Non-serializable values were found in the navigation state',
 ];
 
-launchScreen.keepVisible();
-LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
+type AppProvidersProps = { onNavigationReady?: (navigationContainer: unknown) => void };
 
-export function App() {
+function AppProviders({ onNavigationReady }: AppProvidersProps) {
+  const navigationContainer = useNavigationContainerRef<RootStackParamList>();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer
+          ref={navigationContainer}
+          onReady={() => onNavigationReady?.(navigationContainer)}
+        >
           <StackRouter />
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Builds the root component once, at registration: error reporting with navigation tracing
+ * and its root wrapper only in "prod", the over-the-air update wrapper always.
+ */
+export function composeApp(): ComponentType {
+  const isProduction = isProductionEnvironment();
+  if (isProduction) errorReporting.init({ dsn: getGenericConfig('SENTRY_DSN') });
+  launchScreen.keepVisible();
+  LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
+
+  const onNavigationReady = isProduction ? errorReporting.registerNavigationContainer : undefined;
+  function App() {
+    return <AppProviders onNavigationReady={onNavigationReady} />;
+  }
+  return withOverTheAirUpdates(isProduction ? errorReporting.wrap(App) : App);
 }

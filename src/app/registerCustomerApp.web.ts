@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
 
-import { App } from './App';
+import { composeApp } from './App';
 import { APP_NAME } from './appName';
 
 export function registerCustomerApp(): void {
+  const App = composeApp();
   AppRegistry.registerComponent(APP_NAME, () => App);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -1,0 +1,78 @@
+import { screen, userEvent, within } from '@testing-library/react-native';
+
+import type { ClientConfigAnswer } from '@/config/clientConfig';
+import { opener } from '@/platform/opener';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { restaurantFixture } from './appFixtures.testHelper';
+import { StackRouter } from './StackRouter';
+import { type StartupState, useStartupSequence } from './startup/useStartupSequence';
+import { APP_STORE_HOME } from './updateStoreAddress';
+
+jest.mock('./startup/useStartupSequence', () => ({ useStartupSequence: jest.fn() }));
+jest.mock('@/platform/opener', () => ({ opener: { openURL: jest.fn(() => Promise.resolve()) } }));
+
+const retry = jest.fn();
+const showStartupState = (state: StartupState) =>
+  jest.mocked(useStartupSequence).mockReturnValue({ state, retry });
+
+const clientConfig: ClientConfigAnswer = {
+  bundleId: 'com.pasta.place',
+  restaurantId: 'restaurant-1',
+  name: 'Pasta Place',
+  awsCognitoUserPoolId: 'pool',
+  awsCognitoIdentityPoolId: 'identity-pool',
+  awsCognitoClientId: 'client',
+  iOSAppStoreUrl: '',
+};
+
+const renderRoot = () =>
+  renderWithProviders(<StackRouter />, {
+    preloadedState: { restaurants: { currentRestaurant: restaurantFixture() } },
+    withNavigation: true,
+  });
+
+describe('StackRouter', () => {
+  it('shows the loading skeleton while start-up runs', () => {
+    showStartupState({ kind: 'loading' });
+    renderRoot();
+    expect(screen.getByTestId('stack-router-loading')).toBeOnTheScreen();
+  });
+
+  it('blocks the app behind the update prompt, whose button opens the store and stays', async () => {
+    showStartupState({ kind: 'updateRequired', clientConfig });
+    renderRoot();
+
+    const prompt = screen.getByTestId('required-update-modal');
+    expect(within(prompt).getByText('Update Required')).toBeOnTheScreen();
+    expect(
+      within(prompt).getByText('An update to Pasta Place is required to continue.'),
+    ).toBeOnTheScreen();
+    expect(within(prompt).queryByTestId('basic-modal-cancel-button')).toBeNull();
+
+    await userEvent.press(within(prompt).getByRole('button', { name: 'Update' }));
+
+    // An empty store address falls back to the store's home page.
+    expect(opener.openURL).toHaveBeenCalledWith(APP_STORE_HOME);
+    expect(screen.getByTestId('required-update-modal')).toBeOnTheScreen();
+  });
+
+  it('offers another try when start-up failed', async () => {
+    showStartupState({ kind: 'failed', error: new Error('offline') });
+    renderRoot();
+
+    expect(screen.getByTestId('stack-router-load-failed')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('stack-router-retry-button'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['TabRouter', 'home-tab'],
+    ['OnboardingTabRouter', 'onboarding-step-1-container'],
+  ] as const)('starts the screen stack on %s', async (initialRoute, firstElement) => {
+    showStartupState({ kind: 'ready', initialRoute });
+    renderRoot();
+    expect(await screen.findByTestId(firstElement)).toBeOnTheScreen();
+    expect(screen.queryByTestId('stack-router-loading')).toBeNull();
+  });
+});

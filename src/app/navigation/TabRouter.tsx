@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+import { palette, typography } from '@/ui';
+
+import { TAB_ROUTES, type TabParamList } from './routes';
+import { TAB_SCREENS } from './screens';
+import { selectIsDealsTabPresent } from './selectIsDealsTabPresent';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Label, icon and element id of one tab button. */
+function tabOptions(label: string, icon: IconName, testID: string): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: ({ focused, color }) => (
+      <Text style={[styles.label, { color }, focused ? styles.focusedLabel : null]}>{label}</Text>
+    ),
+    tabBarIcon: ({ color, size }) => <MaterialIcons name={icon} color={color} size={size} />,
+    tabBarButtonTestID: testID,
+    tabBarAccessibilityLabel: label,
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: palette.blue,
+  tabBarInactiveTintColor: palette.black,
+  tabBarStyle: { backgroundColor: palette.white },
+};
+
+/** The bottom tab bar, the app's home. The Deals tab shows only while a deal is displayed. */
+export function TabRouter() {
+  const isDealsTabPresent = useAppSelector(selectIsDealsTabPresent);
+  return (
+    <Tab.Navigator initialRouteName={TAB_ROUTES.HomeTab} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={TAB_ROUTES.HomeTab}
+        component={TAB_SCREENS.HomeTab}
+        options={tabOptions('Home', 'home', 'home-tab')}
+      />
+      {isDealsTabPresent ? (
+        <Tab.Screen
+          name={TAB_ROUTES.DealsTab}
+          component={TAB_SCREENS.DealsTab}
+          options={tabOptions('Deals', 'redeem', 'deals-tab')}
+        />
+      ) : null}
+      <Tab.Screen
+        name={TAB_ROUTES.AccountTab}
+        component={TAB_SCREENS.AccountTab}
+        options={tabOptions('Account', 'person', 'account-tab')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: typography.tinyTextFontSize, fontWeight: typography.medium },
+  focusedLabel: { fontWeight: typography.bold },
+});

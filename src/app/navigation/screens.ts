@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
+
+type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
+
+/**
+ * The screen drawn for each route. Routes whose screens are not built yet show the placeholder;
+ * each is replaced by its real screen as that lands.
+ */
+export const STACK_SCREENS: {
+  [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
+} = {
+  CreateAccount: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  ResetPassword: PlaceholderScreen,
+  Categories: PlaceholderScreen,
+  Category: PlaceholderScreen,
+  Deals: PlaceholderScreen,
+  Item: PlaceholderScreen,
+  Customize: PlaceholderScreen,
+  ChooseEntityForDeal: PlaceholderScreen,
+  Cart: PlaceholderScreen,
+  Checkout: PlaceholderScreen,
+  Receipt: PlaceholderScreen,
+  PersonalInfo: PlaceholderScreen,
+  OrderHistory: PlaceholderScreen,
+  TermsAndConditions: PlaceholderScreen,
+  PrivacyPolicy: PlaceholderScreen,
+};
+
+export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
+  HomeTab: PlaceholderScreen,
+  DealsTab: PlaceholderScreen,
+  AccountTab: PlaceholderScreen,
+};

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
+import { getOnboardingImageURL } from '@/store/catalogue/imageAddresses';
+import { useAppSelector } from '@/store/hooks';
+import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
+
+import { completeOnboarding } from './completeOnboarding';
+import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
+
+export type OnboardingStepProps = {
+  stepNumber: OnboardingStepNumber;
+  bundleId: string;
+  /** Turns the pager to the page of this step. */
+  onSelectStep: (stepNumber: OnboardingStepNumber) => void;
+};
+
+const INACTIVE_DOT_COLOR = '#CACDD0';
+
+/** One onboarding page: title, subtitle, screenshot, a dot per page and "Get Started". */
+export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: OnboardingStepProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const steps = getOnboardingSteps(restaurant);
+  const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
+  if (step === undefined) return null;
+
+  const getStarted = () => {
+    navigation.push(ROUTES.TabRouter);
+    void completeOnboarding();
+  };
+
+  return (
+    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
+      <View testID={`onboarding-step-${stepNumber}-container`} style={styles.page}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {step.title}
+        </Text>
+        <Text style={styles.subtitle}>{step.subtitle}</Text>
+        <Image
+          testID={`onboarding-step-${stepNumber}-image`}
+          accessibilityLabel={step.title}
+          source={{ uri: getOnboardingImageURL(stepNumber, bundleId) }}
+          contentFit="contain"
+          style={styles.image}
+        />
+        <View style={styles.dots}>
+          {steps.map((dotStep) => (
+            <Pressable
+              key={dotStep.stepNumber}
+              testID={`onboarding-step-${dotStep.stepNumber}-elipses`}
+              accessibilityRole="button"
+              accessibilityLabel={`Go to step ${dotStep.stepNumber}`}
+              accessibilityState={{ selected: dotStep.stepNumber === stepNumber }}
+              hitSlop={8}
+              onPress={() => onSelectStep(dotStep.stepNumber)}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    dotStep.stepNumber === stepNumber ? palette.blue : INACTIVE_DOT_COLOR,
+                },
+              ]}
+            />
+          ))}
+        </View>
+        <Button
+          testID="onboarding-get-started-button"
+          type="primary"
+          text="Get Started"
+          onPress={getStarted}
+          style={styles.button}
+        />
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: '5%', paddingVertical: 24 },
+  title: {
+    fontSize: typography.mainTitleTextFontSize,
+    fontWeight: typography.bold,
+    color: palette.black,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 8,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.lightGray,
+    textAlign: 'center',
+  },
+  image: { flex: 1, width: '100%', marginVertical: 24 },
+  dots: { flexDirection: 'row', gap: 10, marginBottom: 24 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  button: { marginBottom: 8 },
+});

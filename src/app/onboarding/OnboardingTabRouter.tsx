@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
+import { useAppSelector } from '@/store/hooks';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+
+import { OnboardingStep } from './OnboardingStep';
+import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
+import { Pager } from './Pager';
+import type { PagerHandle } from './pagerTypes';
+
+/** The first-launch pager: two steps, or three when the restaurant runs a loyalty programme. */
+export function OnboardingTabRouter() {
+  const pager = useRef<PagerHandle>(null);
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  // Until the stored bundle id arrives the image addresses carry an empty folder name.
+  const [bundleId, setBundleId] = useState('');
+
+  useEffect(() => {
+    let isMounted = true;
+    getItemFromAsyncStorage(STORAGE_KEY.BUNDLE_ID)
+      .then((stored) => {
+        if (isMounted && stored !== null) setBundleId(stored);
+      })
+      .catch(captureManualSentryException);
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const selectStep = (stepNumber: OnboardingStepNumber) => pager.current?.setPage(stepNumber - 1);
+
+  return (
+    <Pager
+      ref={pager}
+      pages={getOnboardingSteps(restaurant).map(({ stepNumber, pageName }) => (
+        <OnboardingStep
+          key={pageName}
+          stepNumber={stepNumber}
+          bundleId={bundleId}
+          onSelectStep={selectStep}
+        />
+      ))}
+    />
+  );
+}
