@@ -1,0 +1,146 @@
+import { randomUUID } from 'crypto';
+import fs from 'fs';
+import path from 'path';
+
+import { newSigningKey, type SigningKey } from './jwt';
+import type { SeedUser, UserPoolConfig } from './seed';
+import { makePasswordVerifier, type PasswordVerifier } from './srp';
+
+export type PendingCode = { code: string; expiresAt: number };
+
+export type StoredUser = {
+  /** The internal user name: the subject id, since the pools sign in by e-mail address. */
+  username: string;
+  attributes: Record<string, string>;
+  enabled: boolean;
+  status: 'UNCONFIRMED' | 'CONFIRMED';
+  password: PasswordVerifier;
+  createdAt: number;
+  updatedAt: number;
+  codes: { forgotPassword?: PendingCode; email?: PendingCode };
+};
+
+type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
+
+/** The pool name that the password exchange mixes in: the part of the pool id after "_". */
+export const poolNameOf = (userPoolId: string): string => userPoolId.split('_')[1] ?? '';
+
+export const regionOf = (poolId: string): string => poolId.split(/[_:]/)[0] ?? '';
+
+/**
+ * Users of every pool and the signing key, kept in memory and, with a data folder, in
+ * one JSON file that is rewritten after every change.
+ */
+export class Directory {
+  private readonly users = new Map<string, Map<string, StoredUser>>();
+  readonly key: SigningKey;
+
+  constructor(
+    readonly pools: UserPoolConfig[],
+    private readonly file: string | undefined,
+    seed: SeedUser[],
+  ) {
+    for (const pool of pools) this.users.set(pool.id, new Map());
+    const saved = file !== undefined && fs.existsSync(file) ? readState(file) : undefined;
+    this.key = saved?.key ?? newSigningKey();
+    if (saved) {
+      for (const [poolId, list] of Object.entries(saved.users)) {
+        const pool = this.users.get(poolId);
+        for (const user of list) pool?.set(user.username, user);
+      }
+    } else {
+      for (const user of seed) this.add(user.userPoolId, seededUser(user));
+    }
+    this.save();
+  }
+
+  pool(userPoolId: string): UserPoolConfig | undefined {
+    return this.pools.find((pool) => pool.id === userPoolId);
+  }
+
+  /** Finds a user by internal user name or by e-mail address, as the real pools do. */
+  find(userPoolId: string, name: string): StoredUser | undefined {
+    const pool = this.users.get(userPoolId);
+    if (!pool) return undefined;
+    const direct = pool.get(name);
+    if (direct) return direct;
+    const wanted = name.toLowerCase();
+    for (const user of pool.values()) {
+      if (user.attributes.email?.toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
+  /** Whether another user of the pool already has this e-mail address. */
+  emailInUse(userPoolId: string, email: string, except?: StoredUser): boolean {
+    const wanted = email.toLowerCase();
+    const pool = this.users.get(userPoolId)?.values() ?? [];
+    for (const user of pool) {
+      if (user !== except && user.attributes.email?.toLowerCase() === wanted) return true;
+    }
+    return false;
+  }
+
+  add(userPoolId: string, user: StoredUser): void {
+    this.users.get(userPoolId)?.set(user.username, user);
+    this.save();
+  }
+
+  update(user: StoredUser, change: (user: StoredUser) => void): void {
+    change(user);
+    user.updatedAt = Date.now();
+    this.save();
+  }
+
+  remove(userPoolId: string, user: StoredUser): void {
+    this.users.get(userPoolId)?.delete(user.username);
+    this.save();
+  }
+
+  private save(): void {
+    if (this.file === undefined) return;
+    const state: SavedState = {
+      key: this.key,
+      users: Object.fromEntries([...this.users].map(([id, pool]) => [id, [...pool.values()]])),
+    };
+    fs.mkdirSync(path.dirname(this.file), { recursive: true });
+    const temporary = `${this.file}.${process.pid}.tmp`;
+    fs.writeFileSync(temporary, JSON.stringify(state, null, 2));
+    fs.renameSync(temporary, this.file);
+  }
+}
+
+function readState(file: string): SavedState {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as SavedState;
+}
+
+export function newUser(
+  userPoolId: string,
+  username: string,
+  password: string,
+  attributes: Record<string, string>,
+): StoredUser {
+  const now = Date.now();
+  return {
+    username,
+    attributes: { ...attributes, sub: username },
+    enabled: true,
+    status: 'UNCONFIRMED',
+    password: makePasswordVerifier(poolNameOf(userPoolId), username, password),
+    createdAt: now,
+    updatedAt: now,
+    codes: {},
+  };
+}
+
+function seededUser(seed: SeedUser): StoredUser {
+  const user = newUser(seed.userPoolId, seed.sub, seed.password, {
+    email: seed.email,
+    email_verified: 'true',
+    given_name: seed.givenName,
+    family_name: seed.familyName,
+  });
+  return { ...user, status: 'CONFIRMED' };
+}
+
+export const newSubjectId = (): string => randomUUID();

@@ -1,0 +1,95 @@
+import { DEMO_COGNITO, DEMO_CUSTOMER } from '../../backend/src/seedIds';
+import { localDeployment } from '../../src/config/deployments/local';
+
+export type AdminAction =
+  | 'AdminConfirmSignUp'
+  | 'AdminUpdateUserAttributes'
+  | 'AdminDisableUser'
+  | 'AdminEnableUser'
+  | 'AdminDeleteUser'
+  | 'AdminGetUser'
+  | 'AdminInitiateAuth';
+
+export type UserPoolConfig = {
+  id: string;
+  /** App clients and how long their refresh tokens last, in days. */
+  clients: Record<string, { refreshTokenDays: number }>;
+};
+
+/** An identity pool and what its guest (unauthenticated) role may do, on which user pool. */
+export type IdentityPoolConfig = {
+  id: string;
+  guestRole: { userPoolId: string; actions: AdminAction[] };
+};
+
+export type SeedUser = {
+  userPoolId: string;
+  sub: string;
+  email: string;
+  password: string;
+  givenName: string;
+  familyName: string;
+};
+
+const anonymousUserPoolId = localDeployment.AWS_COGNITO_ANONYMOUS_USER_POOL_ID ?? '';
+const anonymousClientId = localDeployment.AWS_COGNITO_ANONYMOUS_CLIENT_ID ?? '';
+const anonymousIdentityPoolId = localDeployment.AWS_COGNITO_ANONYMOUS_IDENTITY_POOL_ID ?? '';
+
+/** The restaurant's customer pool and the app's anonymous pool, with the ids the app is configured with. */
+export const SEEDED_IDS = {
+  customer: {
+    userPoolId: DEMO_COGNITO.userPoolId,
+    clientId: DEMO_COGNITO.clientId,
+    identityPoolId: DEMO_COGNITO.identityPoolId,
+  },
+  anonymous: {
+    userPoolId: anonymousUserPoolId,
+    clientId: anonymousClientId,
+    identityPoolId: anonymousIdentityPoolId,
+  },
+} as const;
+
+export const USER_POOLS: UserPoolConfig[] = [
+  {
+    id: SEEDED_IDS.customer.userPoolId,
+    clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30 } },
+  },
+  // The service account's refresh token ships with builds, so it lasts as long as the service allows.
+  {
+    id: SEEDED_IDS.anonymous.userPoolId,
+    clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650 } },
+  },
+];
+
+export const IDENTITY_POOLS: IdentityPoolConfig[] = [
+  {
+    id: SEEDED_IDS.customer.identityPoolId,
+    // Guests may only finish a sign-up; everything else needs the user's own session.
+    guestRole: {
+      userPoolId: SEEDED_IDS.customer.userPoolId,
+      actions: ['AdminConfirmSignUp', 'AdminUpdateUserAttributes'],
+    },
+  },
+  {
+    id: SEEDED_IDS.anonymous.identityPoolId,
+    guestRole: { userPoolId: SEEDED_IDS.anonymous.userPoolId, actions: ['AdminInitiateAuth'] },
+  },
+];
+
+export const SEEDED_CUSTOMER: SeedUser = {
+  userPoolId: SEEDED_IDS.customer.userPoolId,
+  sub: DEMO_CUSTOMER.id,
+  email: DEMO_CUSTOMER.email,
+  password: 'Harbor2024!',
+  givenName: DEMO_CUSTOMER.firstName,
+  familyName: DEMO_CUSTOMER.lastName,
+};
+
+export const SERVICE_ACCOUNT: SeedUser = {
+  userPoolId: SEEDED_IDS.anonymous.userPoolId,
+  sub: '2f6a9c1e-4b7d-4e8a-a3c5-6d9e0f1a2b3c',
+  email: 'customer-app-service@quessa.local',
+  password: 'Service-Account-2024!',
+  givenName: 'Customer App',
+  familyName: 'Service',
+};

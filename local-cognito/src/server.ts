@@ -1,0 +1,261 @@
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+
+import { Directory, regionOf } from './directory';
+import { CognitoError } from './errors';
+import { IdentityPools } from './identityPools';
+import {
+  type AdminAction,
+  IDENTITY_POOLS,
+  SEEDED_CUSTOMER,
+  SEEDED_IDS,
+  SERVICE_ACCOUNT,
+  USER_POOLS,
+} from './seed';
+import { parseAuthorization, signatureMatches } from './sigv4';
+import { type TokenCheck, Tokens } from './tokens';
+import {
+  type Body,
+  type OutgoingMessage,
+  type TargetContext,
+  userPoolTargets,
+} from './userPoolTargets';
+
+export type { OutgoingMessage } from './userPoolTargets';
+
+export type LocalCognitoOptions = {
+  /** 0 picks a free port. Default 9229. */
+  port?: number;
+  host?: string;
+  /** Folder that keeps users and the signing key across restarts; in memory without it. */
+  dataDir?: string;
+  /** Makes every verification code this value (tests); random six digits otherwise. */
+  code?: string;
+  /** Receives the verification codes the real service would e-mail. */
+  onMessage?: (message: OutgoingMessage) => void;
+};
+
+export type LocalCognitoHandle = {
+  url: string;
+  port: number;
+  ids: typeof SEEDED_IDS;
+  seededCustomer: { sub: string; email: string; password: string };
+  /** A refresh token of the anonymous pool's service account, for the backend's service token. */
+  serviceRefreshToken: string;
+  /** Whether an ID token was signed by this stand-in (and, when given, by that pool for that client). */
+  verifyIdToken(token: string, expect?: { userPoolId?: string; clientId?: string }): TokenCheck;
+  /** Every verification code sent since the start, newest last. */
+  messages: OutgoingMessage[];
+  close(): Promise<void>;
+};
+
+const USER_POOL_SERVICE = 'AWSCognitoIdentityProviderService';
+const IDENTITY_SERVICE = 'AWSCognitoIdentityService';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Expose-Headers': 'x-amzn-requestid, x-amzn-errortype, x-amzn-errormessage, date',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, type = 'application/json') {
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+  res.end(JSON.stringify(value));
+}
+
+function sendError(res: ServerResponse, error: unknown) {
+  const known = error instanceof CognitoError;
+  const code = known ? error.code : 'InternalErrorException';
+  const message = known ? error.message : 'The local identity provider failed.';
+  res.writeHead(known ? 400 : 500, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/x-amz-json-1.1',
+    'x-amzn-ErrorType': `${code}:`,
+  });
+  res.end(JSON.stringify({ __type: code, message }));
+}
+
+/**
+ * Starts the local stand-in for the identity provider: user pools with the password exchange,
+ * refresh, recovery and self-service calls, administrative calls signed with guest credentials,
+ * and the identity pools that hand those credentials out.
+ */
+export async function startLocalCognito(
+  options: LocalCognitoOptions = {},
+): Promise<LocalCognitoHandle> {
+  let url = '';
+  const messages: OutgoingMessage[] = [];
+  const file = options.dataDir === undefined ? undefined : path.join(options.dataDir, 'state.json');
+  const directory = new Directory(USER_POOLS, file, [SEEDED_CUSTOMER, SERVICE_ACCOUNT]);
+  const tokens = new Tokens(directory, () => url);
+  const identityPools = new IdentityPools(IDENTITY_POOLS);
+  const targets = userPoolTargets({
+    directory,
+    tokens,
+    code: options.code,
+    deliver(message) {
+      messages.push(message);
+      options.onMessage?.(message);
+    },
+  });
+
+  function contextFor(req: IncomingMessage, body: Buffer): TargetContext {
+    return {
+      authorize(action: AdminAction, userPoolId: string) {
+        const claim = parseAuthorization(req.headers.authorization);
+        if (!claim)
+          throw new CognitoError(
+            'MissingAuthenticationTokenException',
+            'Missing Authentication Token',
+          );
+        const issued = identityPools.credentialsOf(claim.accessKeyId);
+        if (!issued || req.headers['x-amz-security-token'] !== issued.sessionToken) {
+          throw new CognitoError(
+            'UnrecognizedClientException',
+            'The security token included in the request is invalid.',
+          );
+        }
+        if (issued.expiresAt < Date.now()) {
+          throw new CognitoError(
+            'ExpiredTokenException',
+            'The security token included in the request is expired',
+          );
+        }
+        if (claim.service !== 'cognito-idp' || claim.region !== regionOf(userPoolId)) {
+          throw new CognitoError(
+            'InvalidSignatureException',
+            'Credential should be scoped to a valid region.',
+          );
+        }
+        const signed = signatureMatches({
+          claim,
+          secretKey: issued.secretKey,
+          method: req.method ?? 'POST',
+          path: new URL(req.url ?? '/', 'http://local').pathname,
+          headers: req.headers,
+          body,
+        });
+        if (!signed) {
+          throw new CognitoError(
+            'InvalidSignatureException',
+            'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
+          );
+        }
+        if (!identityPools.mayPerform(issued.identityPoolId, action, userPoolId)) {
+          const role = `arn:aws:sts::000000000000:assumed-role/${issued.identityPoolId}-guest/CognitoIdentityCredentials`;
+          throw new CognitoError(
+            'AccessDeniedException',
+            `User: ${role} is not authorized to perform: cognito-idp:${action} on resource: arn:aws:cognito-idp:${regionOf(userPoolId)}:000000000000:userpool/${userPoolId} because no identity-based policy allows the cognito-idp:${action} action`,
+          );
+        }
+      },
+    };
+  }
+
+  async function verifyRequest(req: IncomingMessage, query: URLSearchParams, res: ServerResponse) {
+    let fields: Record<string, string | undefined> = Object.fromEntries(query);
+    if (req.method === 'POST') fields = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    const result = tokens.verifyIdToken(fields.token ?? '', {
+      userPoolId: fields.userPoolId,
+      clientId: fields.clientId,
+    });
+    sendJson(res, result.valid ? 200 : 401, result);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const requestUrl = new URL(req.url ?? '/', 'http://local');
+    const route = requestUrl.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS_HEADERS,
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+      });
+      res.end();
+      return;
+    }
+    if (req.method === 'GET' && route === '/health') return sendJson(res, 200, { ok: true });
+    if (req.method === 'GET' && route === '/__local/service-refresh-token') {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(serviceRefreshToken);
+      return;
+    }
+    if (route === '/__local/verify') return verifyRequest(req, requestUrl.searchParams, res);
+    if (req.method === 'GET' && route.endsWith('/.well-known/jwks.json'))
+      return sendJson(res, 200, tokens.jwks());
+    if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
+
+    const raw = await readBody(req);
+    const [service = '', target = ''] = String(req.headers['x-amz-target'] ?? '').split('.');
+    try {
+      let body: Body;
+      try {
+        body = JSON.parse(raw.toString('utf8') || '{}') as Body;
+      } catch {
+        throw new CognitoError('SerializationException', 'The request body is not JSON.');
+      }
+      if (service === IDENTITY_SERVICE) {
+        return sendJson(res, 200, identityPools.handle(target, body), 'application/x-amz-json-1.1');
+      }
+      const handler = service === USER_POOL_SERVICE ? targets[target] : undefined;
+      if (!handler)
+        throw new CognitoError(
+          'UnknownOperationException',
+          `Unknown operation ${service}.${target}`,
+        );
+      sendJson(res, 200, handler(body, contextFor(req, raw)), 'application/x-amz-json-1.1');
+    } catch (error) {
+      sendError(res, error);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => sendError(res, error));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 9229, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  const serviceUser = directory.find(SERVICE_ACCOUNT.userPoolId, SERVICE_ACCOUNT.sub);
+  const serviceRefreshToken =
+    serviceUser === undefined
+      ? ''
+      : (tokens.issue(
+          SEEDED_IDS.anonymous.userPoolId,
+          SEEDED_IDS.anonymous.clientId,
+          serviceUser,
+          true,
+        ).RefreshToken ?? '');
+
+  return {
+    url,
+    port: address.port,
+    ids: SEEDED_IDS,
+    seededCustomer: {
+      sub: SEEDED_CUSTOMER.sub,
+      email: SEEDED_CUSTOMER.email,
+      password: SEEDED_CUSTOMER.password,
+    },
+    serviceRefreshToken,
+    verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
+    messages,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

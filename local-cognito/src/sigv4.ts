@@ -1,0 +1,68 @@
+import { createHash, createHmac, timingSafeEqual } from 'crypto';
+import type { IncomingHttpHeaders } from 'http';
+
+/** The parts of an "AWS4-HMAC-SHA256" Authorization header. */
+export type SignatureClaim = {
+  accessKeyId: string;
+  date: string;
+  region: string;
+  service: string;
+  signedHeaders: string[];
+  signature: string;
+};
+
+const AUTH_PATTERN =
+  /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request, ?SignedHeaders=([^,]+), ?Signature=([0-9a-f]{64})$/;
+
+export function parseAuthorization(header: string | undefined): SignatureClaim | undefined {
+  const match = AUTH_PATTERN.exec(header ?? '');
+  if (!match) return undefined;
+  const [, accessKeyId = '', date = '', region = '', service = '', signed = '', signature = ''] =
+    match;
+  return { accessKeyId, date, region, service, signedHeaders: signed.split(';'), signature };
+}
+
+const sha256Hex = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
+const hmac = (key: Buffer | string, data: string) =>
+  createHmac('sha256', key).update(data).digest();
+
+function headerValue(headers: IncomingHttpHeaders, name: string): string {
+  const value = headers[name];
+  const joined = Array.isArray(value) ? value.join(',') : (value ?? '');
+  return joined.trim().replace(/\s+/g, ' ');
+}
+
+/** Recomputes the request's signature with the secret of its access key and compares. */
+export function signatureMatches(args: {
+  claim: SignatureClaim;
+  secretKey: string;
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}): boolean {
+  const { claim, headers } = args;
+  const amzDate = headerValue(headers, 'x-amz-date');
+  if (!amzDate.startsWith(claim.date)) return false;
+  const canonicalHeaders = [...claim.signedHeaders]
+    .sort()
+    .map((name) => `${name}:${headerValue(headers, name)}\n`)
+    .join('');
+  const canonicalRequest = [
+    args.method,
+    args.path,
+    '',
+    canonicalHeaders,
+    claim.signedHeaders.join(';'),
+    headerValue(headers, 'x-amz-content-sha256') || sha256Hex(args.body),
+  ].join('\n');
+  const scope = `${claim.date}/${claim.region}/${claim.service}/aws4_request`;
+  const stringToSign = ['AWS4-HMAC-SHA256', amzDate, scope, sha256Hex(canonicalRequest)].join('\n');
+  const signingKey = hmac(
+    hmac(hmac(hmac(`AWS4${args.secretKey}`, claim.date), claim.region), claim.service),
+    'aws4_request',
+  );
+  const expected = createHmac('sha256', signingKey).update(stringToSign).digest();
+  const given = Buffer.from(claim.signature, 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}

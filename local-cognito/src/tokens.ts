@@ -1,0 +1,167 @@
+import { randomUUID } from 'crypto';
+
+import type { Directory, StoredUser } from './directory';
+import { notAuthorized, userNotFound } from './errors';
+import { type Claims, jwks, publicKeyOf, signJwt, verifyJwt } from './jwt';
+
+const HOUR = 3600;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export type AuthenticationResult = {
+  AccessToken: string;
+  IdToken: string;
+  RefreshToken?: string;
+  ExpiresIn: number;
+  TokenType: 'Bearer';
+};
+
+export type TokenCheck = { valid: true; claims: Claims } | { valid: false; reason: string };
+
+/** Issues and checks the tokens of every pool with the stand-in's one signing key. */
+export class Tokens {
+  private readonly publicKey;
+
+  constructor(
+    private readonly directory: Directory,
+    private readonly issuerBase: () => string,
+  ) {
+    this.publicKey = publicKeyOf(directory.key);
+  }
+
+  issuer = (userPoolId: string): string => `${this.issuerBase()}/${userPoolId}`;
+
+  jwks = () => jwks(this.directory.key);
+
+  /** Access and ID tokens; with a refresh token too when this is a fresh log-in. */
+  issue(
+    userPoolId: string,
+    clientId: string,
+    user: StoredUser,
+    withRefreshToken: boolean,
+    originJti: string = randomUUID(),
+  ): AuthenticationResult {
+    const iat = nowSeconds();
+    const common = {
+      sub: user.username,
+      iss: this.issuer(userPoolId),
+      origin_jti: originJti,
+      event_id: randomUUID(),
+      auth_time: iat,
+      iat,
+      exp: iat + HOUR,
+    };
+    const { sub: _sub, ...attributes } = user.attributes;
+    const idToken = signJwt(this.directory.key, {
+      ...attributes,
+      email_verified: user.attributes.email_verified === 'true',
+      ...common,
+      'cognito:username': user.username,
+      aud: clientId,
+      token_use: 'id',
+      jti: randomUUID(),
+    });
+    const accessToken = signJwt(this.directory.key, {
+      ...common,
+      client_id: clientId,
+      token_use: 'access',
+      scope: 'aws.cognito.signin.user.admin',
+      jti: randomUUID(),
+      username: user.username,
+    });
+    const result: AuthenticationResult = {
+      AccessToken: accessToken,
+      IdToken: idToken,
+      ExpiresIn: HOUR,
+      TokenType: 'Bearer',
+    };
+    if (!withRefreshToken) return result;
+    const days = this.directory.pool(userPoolId)?.clients[clientId]?.refreshTokenDays ?? 30;
+    result.RefreshToken = signJwt(this.directory.key, {
+      token_use: 'refresh',
+      pool: userPoolId,
+      client_id: clientId,
+      username: user.username,
+      origin_jti: originJti,
+      jti: randomUUID(),
+      iat,
+      exp: iat + days * 24 * HOUR,
+    });
+    return result;
+  }
+
+  /** The user a refresh token was issued to, for a new pair of access and ID tokens. */
+  userOfRefreshToken(userPoolId: string, clientId: string, token: string) {
+    const check = verifyJwt(this.publicKey, token, nowSeconds());
+    if (!check.valid) {
+      throw notAuthorized(
+        check.reason === 'expired' ? 'Refresh Token has expired' : 'Invalid Refresh Token',
+      );
+    }
+    const { claims } = check;
+    if (
+      claims.token_use !== 'refresh' ||
+      claims.pool !== userPoolId ||
+      claims.client_id !== clientId ||
+      typeof claims.username !== 'string'
+    ) {
+      throw notAuthorized('Invalid Refresh Token');
+    }
+    const user = this.directory.find(userPoolId, claims.username);
+    if (!user) throw notAuthorized('User does not exist.');
+    if (!user.enabled) throw notAuthorized('User is disabled.');
+    return {
+      user,
+      originJti: typeof claims.origin_jti === 'string' ? claims.origin_jti : undefined,
+    };
+  }
+
+  /** The pool and user of a valid access token, as the self-service calls need. */
+  userOfAccessToken(token: string): { userPoolId: string; user: StoredUser } {
+    const check = verifyJwt(this.publicKey, token, nowSeconds());
+    if (!check.valid) {
+      throw notAuthorized(
+        check.reason === 'expired' ? 'Access Token has expired' : 'Invalid Access Token',
+      );
+    }
+    const { claims } = check;
+    const userPoolId = typeof claims.iss === 'string' ? claims.iss.split('/').pop() : undefined;
+    if (
+      claims.token_use !== 'access' ||
+      userPoolId === undefined ||
+      typeof claims.sub !== 'string'
+    ) {
+      throw notAuthorized('Invalid Access Token');
+    }
+    if (claims.iss !== this.issuer(userPoolId)) throw notAuthorized('Invalid Access Token');
+    const user = this.directory.find(userPoolId, claims.sub);
+    if (!user) throw userNotFound();
+    if (!user.enabled) throw notAuthorized('User is disabled.');
+    return { userPoolId, user };
+  }
+
+  /**
+   * Whether an ID token was signed here, has not expired and, when given, was issued by that
+   * pool to that app client.
+   */
+  verifyIdToken(
+    token: string,
+    expect: { userPoolId?: string; clientId?: string } = {},
+  ): TokenCheck {
+    const check = verifyJwt(this.publicKey, token, nowSeconds());
+    if (!check.valid) return check;
+    const { claims } = check;
+    if (claims.token_use !== 'id') return { valid: false, reason: 'not an ID token' };
+    const iss = typeof claims.iss === 'string' ? claims.iss : '';
+    const userPoolId = iss.split('/').pop() ?? '';
+    if (iss !== this.issuer(userPoolId) || this.directory.pool(userPoolId) === undefined) {
+      return { valid: false, reason: 'issuer' };
+    }
+    if (expect.userPoolId !== undefined && expect.userPoolId !== userPoolId) {
+      return { valid: false, reason: 'user pool' };
+    }
+    if (expect.clientId !== undefined && expect.clientId !== claims.aud) {
+      return { valid: false, reason: 'app client' };
+    }
+    return check;
+  }
+}

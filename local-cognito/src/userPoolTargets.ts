@@ -1,0 +1,528 @@
+import { randomBytes, randomInt } from 'crypto';
+
+import { type Directory, newSubjectId, newUser, poolNameOf, type StoredUser } from './directory';
+import {
+  CognitoError,
+  EMAIL_TAKEN,
+  INCORRECT_CREDENTIALS,
+  invalidParameter,
+  notAuthorized,
+  userNotFound,
+} from './errors';
+import type { AdminAction } from './seed';
+import {
+  makePasswordVerifier,
+  passwordMatches,
+  type SrpServerSession,
+  startSrp,
+  verifyPasswordClaim,
+} from './srp';
+import type { Tokens } from './tokens';
+
+export type Body = Record<string, unknown>;
+
+/** A verification code on its way to a user, as the real service would e-mail it. */
+export type OutgoingMessage = {
+  userPoolId: string;
+  username: string;
+  email: string;
+  purpose: 'sign-up' | 'forgot-password' | 'email-change';
+  code: string;
+};
+
+export type TargetContext = {
+  /** Throws unless the request was signed with credentials allowed this action on this pool. */
+  authorize(action: AdminAction, userPoolId: string): void;
+};
+
+export type Handler = (body: Body, context: TargetContext) => object;
+
+type Deps = {
+  directory: Directory;
+  tokens: Tokens;
+  /** A fixed verification code for tests, or undefined for random ones. */
+  code: string | undefined;
+  deliver: (message: OutgoingMessage) => void;
+};
+
+const CODE_LIFETIME_MS = 60 * 60 * 1000;
+const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
+const CLOCK_SKEW_MS = 15 * 60 * 1000;
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+function text(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') {
+    throw invalidParameter(
+      `1 validation error detected: Value at '${key}' failed to satisfy constraint: Member must not be null`,
+    );
+  }
+  return value;
+}
+
+function attributeList(body: Body, key: string): Record<string, string> {
+  const value = body[key];
+  if (value === undefined) return {};
+  if (!Array.isArray(value)) throw invalidParameter(`${key} must be a list of attributes.`);
+  const attributes: Record<string, string> = {};
+  for (const entry of value as unknown[]) {
+    const item = entry as { Name?: unknown; Value?: unknown };
+    if (typeof item.Name !== 'string' || typeof item.Value !== 'string') {
+      throw invalidParameter(`${key} must be a list of attributes.`);
+    }
+    attributes[item.Name] = item.Value;
+  }
+  return attributes;
+}
+
+const toAttributeList = (attributes: Record<string, string>) =>
+  Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
+
+/** The real service's default password policy. */
+function checkPasswordPolicy(password: string): void {
+  const failure =
+    password.length < 8
+      ? 'Password not long enough'
+      : !/[a-z]/.test(password)
+        ? 'Password must have lowercase characters'
+        : !/[A-Z]/.test(password)
+          ? 'Password must have uppercase characters'
+          : !/[0-9]/.test(password)
+            ? 'Password must have numeric characters'
+            : !/[^A-Za-z0-9]/.test(password)
+              ? 'Password must have symbol characters'
+              : undefined;
+  if (failure) {
+    throw new CognitoError(
+      'InvalidPasswordException',
+      `Password did not conform with policy: ${failure}`,
+    );
+  }
+}
+
+function maskEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.charAt(0)}***@${domain.charAt(0)}***`;
+}
+
+const deliveryDetails = (email: string) => ({
+  Destination: maskEmail(email),
+  DeliveryMedium: 'EMAIL',
+  AttributeName: 'email',
+});
+
+export function userPoolTargets({
+  directory,
+  tokens,
+  code,
+  deliver,
+}: Deps): Record<string, Handler> {
+  const challenges = new Map<
+    string,
+    {
+      userPoolId: string;
+      clientId: string;
+      username: string;
+      session: SrpServerSession;
+      expiresAt: number;
+      user?: StoredUser;
+    }
+  >();
+
+  function poolOfClient(clientId: string): string {
+    const pool = directory.pools.find((candidate) => clientId in candidate.clients);
+    if (!pool)
+      throw new CognitoError(
+        'ResourceNotFoundException',
+        `User pool client ${clientId} does not exist.`,
+      );
+    return pool.id;
+  }
+
+  function requirePool(userPoolId: string): void {
+    if (!directory.pool(userPoolId)) {
+      throw new CognitoError(
+        'ResourceNotFoundException',
+        `User pool ${userPoolId} does not exist.`,
+      );
+    }
+  }
+
+  function requireUser(userPoolId: string, name: string): StoredUser {
+    requirePool(userPoolId);
+    const user = directory.find(userPoolId, name);
+    if (!user) throw userNotFound();
+    return user;
+  }
+
+  function sendCode(userPoolId: string, user: StoredUser, purpose: OutgoingMessage['purpose']) {
+    const value = code ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const email = user.attributes.email ?? '';
+    deliver({ userPoolId, username: user.username, email, purpose, code: value });
+    return { code: value, expiresAt: Date.now() + CODE_LIFETIME_MS };
+  }
+
+  function checkCanLogIn(user: StoredUser): void {
+    if (!user.enabled) throw notAuthorized('User is disabled.');
+    if (user.status !== 'CONFIRMED') {
+      throw new CognitoError('UserNotConfirmedException', 'User is not confirmed.');
+    }
+  }
+
+  function logInWithPassword(userPoolId: string, clientId: string, body: Body) {
+    const parameters = (body.AuthParameters ?? {}) as Body;
+    const user = directory.find(userPoolId, text(parameters, 'USERNAME'));
+    const password = text(parameters, 'PASSWORD');
+    if (!user || !passwordMatches(poolNameOf(userPoolId), user.username, password, user.password)) {
+      throw notAuthorized(INCORRECT_CREDENTIALS);
+    }
+    checkCanLogIn(user);
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: tokens.issue(userPoolId, clientId, user, true),
+    };
+  }
+
+  function refresh(userPoolId: string, clientId: string, body: Body) {
+    const parameters = (body.AuthParameters ?? {}) as Body;
+    const { user, originJti } = tokens.userOfRefreshToken(
+      userPoolId,
+      clientId,
+      text(parameters, 'REFRESH_TOKEN'),
+    );
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: tokens.issue(userPoolId, clientId, user, false, originJti),
+    };
+  }
+
+  function startPasswordVerifier(userPoolId: string, clientId: string, body: Body) {
+    const parameters = (body.AuthParameters ?? {}) as Body;
+    const name = text(parameters, 'USERNAME');
+    const srpA = text(parameters, 'SRP_A');
+    const user = directory.find(userPoolId, name);
+    if (user && !user.enabled) throw notAuthorized('User is disabled.');
+    // An unknown user gets a challenge all the same, so the answer does not reveal who has an account.
+    const stored =
+      user?.password ??
+      makePasswordVerifier(poolNameOf(userPoolId), newSubjectId(), randomBytes(16).toString('hex'));
+    const session = startSrp(srpA, stored);
+    if (!session) throw invalidParameter('Invalid SRP_A value.');
+    const username = user?.username ?? newSubjectId();
+    const secretBlock = randomBytes(64).toString('base64');
+    for (const [block, pending] of challenges)
+      if (pending.expiresAt < Date.now()) challenges.delete(block);
+    challenges.set(secretBlock, {
+      userPoolId,
+      clientId,
+      username,
+      session,
+      user,
+      expiresAt: Date.now() + CHALLENGE_LIFETIME_MS,
+    });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeParameters: {
+        SALT: stored.salt,
+        SRP_B: session.B,
+        SECRET_BLOCK: secretBlock,
+        USER_ID_FOR_SRP: username,
+        USERNAME: username,
+      },
+    };
+  }
+
+  function answerPasswordVerifier(clientId: string, body: Body) {
+    const responses = (body.ChallengeResponses ?? {}) as Body;
+    const secretBlock = text(responses, 'PASSWORD_CLAIM_SECRET_BLOCK');
+    const pending = challenges.get(secretBlock);
+    challenges.delete(secretBlock);
+    const timestamp = text(responses, 'TIMESTAMP');
+    const signature = text(responses, 'PASSWORD_CLAIM_SIGNATURE');
+    const clientTime = Date.parse(timestamp);
+    if (
+      !pending ||
+      pending.expiresAt < Date.now() ||
+      pending.clientId !== clientId ||
+      pending.username !== text(responses, 'USERNAME') ||
+      !(Math.abs(clientTime - Date.now()) <= CLOCK_SKEW_MS)
+    ) {
+      throw notAuthorized(INCORRECT_CREDENTIALS);
+    }
+    // The user may have been deleted or changed since the challenge began.
+    const user = directory.find(pending.userPoolId, pending.username);
+    if (
+      !user ||
+      !verifyPasswordClaim({
+        poolName: poolNameOf(pending.userPoolId),
+        userId: user.username,
+        stored: user.password,
+        session: pending.session,
+        secretBlock,
+        timestamp,
+        signature,
+      })
+    ) {
+      throw notAuthorized(INCORRECT_CREDENTIALS);
+    }
+    checkCanLogIn(user);
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: tokens.issue(pending.userPoolId, clientId, user, true),
+    };
+  }
+
+  function changeEmail(
+    userPoolId: string,
+    user: StoredUser,
+    attributes: Record<string, string>,
+    markVerified: boolean,
+  ) {
+    const email = attributes.email;
+    if (email === undefined || email.toLowerCase() === user.attributes.email?.toLowerCase())
+      return false;
+    if (!EMAIL_PATTERN.test(email)) throw invalidParameter('Invalid email address format.');
+    if (directory.emailInUse(userPoolId, email, user))
+      throw new CognitoError('AliasExistsException', EMAIL_TAKEN);
+    directory.update(user, (changed) => {
+      changed.attributes.email = email;
+      changed.attributes.email_verified = markVerified ? 'true' : 'false';
+    });
+    return true;
+  }
+
+  return {
+    SignUp(body) {
+      const clientId = text(body, 'ClientId');
+      const userPoolId = poolOfClient(clientId);
+      const email = text(body, 'Username').trim();
+      const password = text(body, 'Password');
+      if (!EMAIL_PATTERN.test(email)) throw invalidParameter('Username should be an email.');
+      if (password.length < 6) {
+        throw invalidParameter(
+          "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must have length greater than or equal to 6",
+        );
+      }
+      if (directory.emailInUse(userPoolId, email))
+        throw new CognitoError('UsernameExistsException', EMAIL_TAKEN);
+      checkPasswordPolicy(password);
+      const attributes = attributeList(body, 'UserAttributes');
+      const user = newUser(userPoolId, newSubjectId(), password, {
+        ...attributes,
+        email,
+        email_verified: 'false',
+      });
+      user.codes.email = sendCode(userPoolId, user, 'sign-up');
+      directory.add(userPoolId, user);
+      return {
+        UserConfirmed: false,
+        UserSub: user.username,
+        CodeDeliveryDetails: deliveryDetails(email),
+      };
+    },
+
+    InitiateAuth(body) {
+      const clientId = text(body, 'ClientId');
+      const userPoolId = poolOfClient(clientId);
+      switch (text(body, 'AuthFlow')) {
+        case 'USER_SRP_AUTH':
+          return startPasswordVerifier(userPoolId, clientId, body);
+        case 'USER_PASSWORD_AUTH':
+          return logInWithPassword(userPoolId, clientId, body);
+        case 'REFRESH_TOKEN_AUTH':
+        case 'REFRESH_TOKEN':
+          return refresh(userPoolId, clientId, body);
+        default:
+          throw invalidParameter('Initiate Auth method not supported.');
+      }
+    },
+
+    RespondToAuthChallenge(body) {
+      const clientId = text(body, 'ClientId');
+      poolOfClient(clientId);
+      if (text(body, 'ChallengeName') !== 'PASSWORD_VERIFIER') {
+        throw invalidParameter('Challenge not supported.');
+      }
+      return answerPasswordVerifier(clientId, body);
+    },
+
+    ForgotPassword(body) {
+      const userPoolId = poolOfClient(text(body, 'ClientId'));
+      const name = text(body, 'Username');
+      const user = directory.find(userPoolId, name);
+      if (!user) return { CodeDeliveryDetails: deliveryDetails(name) };
+      if (!user.enabled) throw notAuthorized('User is disabled.');
+      if (user.attributes.email_verified !== 'true') {
+        throw invalidParameter(
+          'Cannot reset password for the user as there is no registered/verified email or phone_number',
+        );
+      }
+      const pending = sendCode(userPoolId, user, 'forgot-password');
+      directory.update(user, (changed) => {
+        changed.codes.forgotPassword = pending;
+      });
+      return { CodeDeliveryDetails: deliveryDetails(user.attributes.email ?? '') };
+    },
+
+    ConfirmForgotPassword(body) {
+      const userPoolId = poolOfClient(text(body, 'ClientId'));
+      const user = directory.find(userPoolId, text(body, 'Username'));
+      const given = text(body, 'ConfirmationCode');
+      const password = text(body, 'Password');
+      const pending = user?.codes.forgotPassword;
+      if (user && pending && pending.expiresAt < Date.now()) {
+        throw new CognitoError(
+          'ExpiredCodeException',
+          'Invalid code provided, please request a code again.',
+        );
+      }
+      if (!user || !pending || pending.code !== given) {
+        throw new CognitoError(
+          'CodeMismatchException',
+          'Invalid verification code provided, please try again.',
+        );
+      }
+      checkPasswordPolicy(password);
+      directory.update(user, (changed) => {
+        changed.password = makePasswordVerifier(poolNameOf(userPoolId), changed.username, password);
+        delete changed.codes.forgotPassword;
+      });
+      return {};
+    },
+
+    GetUser(body) {
+      const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      return { Username: user.username, UserAttributes: toAttributeList(user.attributes) };
+    },
+
+    UpdateUserAttributes(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      const attributes = attributeList(body, 'UserAttributes');
+      for (const name of ['sub', 'email_verified']) {
+        if (name in attributes)
+          throw notAuthorized('A client attempted to write unauthorized attribute');
+      }
+      const { email: _email, ...others } = attributes;
+      const emailChanged = changeEmail(userPoolId, user, attributes, false);
+      directory.update(user, (changed) => Object.assign(changed.attributes, others));
+      if (!emailChanged) return { CodeDeliveryDetailsList: [] };
+      const pending = sendCode(userPoolId, user, 'email-change');
+      directory.update(user, (changed) => {
+        changed.codes.email = pending;
+      });
+      return { CodeDeliveryDetailsList: [deliveryDetails(user.attributes.email ?? '')] };
+    },
+
+    VerifyUserAttribute(body) {
+      const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      if (text(body, 'AttributeName') !== 'email')
+        throw invalidParameter('Only email can be verified.');
+      const pending = user.codes.email;
+      if (!pending || pending.code !== text(body, 'Code')) {
+        throw new CognitoError(
+          'CodeMismatchException',
+          'Invalid verification code provided, please try again.',
+        );
+      }
+      directory.update(user, (changed) => {
+        changed.attributes.email_verified = 'true';
+        delete changed.codes.email;
+      });
+      return {};
+    },
+
+    DeleteUser(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      directory.remove(userPoolId, user);
+      return {};
+    },
+
+    AdminConfirmSignUp(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminConfirmSignUp', userPoolId);
+      const user = requireUser(userPoolId, text(body, 'Username'));
+      if (user.status === 'CONFIRMED') {
+        throw notAuthorized('User cannot be confirmed. Current status is CONFIRMED');
+      }
+      directory.update(user, (changed) => {
+        changed.status = 'CONFIRMED';
+        delete changed.codes.email;
+      });
+      return {};
+    },
+
+    AdminUpdateUserAttributes(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminUpdateUserAttributes', userPoolId);
+      const user = requireUser(userPoolId, text(body, 'Username'));
+      const attributes = attributeList(body, 'UserAttributes');
+      if ('sub' in attributes)
+        throw invalidParameter('Cannot modify the non-mutable attribute sub');
+      const { email: _email, ...others } = attributes;
+      changeEmail(userPoolId, user, attributes, attributes.email_verified === 'true');
+      directory.update(user, (changed) => Object.assign(changed.attributes, others));
+      return {};
+    },
+
+    AdminDisableUser(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminDisableUser', userPoolId);
+      directory.update(requireUser(userPoolId, text(body, 'Username')), (changed) => {
+        changed.enabled = false;
+      });
+      return {};
+    },
+
+    AdminEnableUser(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminEnableUser', userPoolId);
+      directory.update(requireUser(userPoolId, text(body, 'Username')), (changed) => {
+        changed.enabled = true;
+      });
+      return {};
+    },
+
+    AdminDeleteUser(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminDeleteUser', userPoolId);
+      directory.remove(userPoolId, requireUser(userPoolId, text(body, 'Username')));
+      return {};
+    },
+
+    AdminGetUser(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminGetUser', userPoolId);
+      const user = requireUser(userPoolId, text(body, 'Username'));
+      return {
+        Username: user.username,
+        UserAttributes: toAttributeList(user.attributes),
+        Enabled: user.enabled,
+        UserStatus: user.status,
+        UserCreateDate: user.createdAt / 1000,
+        UserLastModifiedDate: user.updatedAt / 1000,
+      };
+    },
+
+    AdminInitiateAuth(body, context) {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize('AdminInitiateAuth', userPoolId);
+      const clientId = text(body, 'ClientId');
+      if (poolOfClient(clientId) !== userPoolId) {
+        throw new CognitoError(
+          'ResourceNotFoundException',
+          `User pool client ${clientId} does not exist.`,
+        );
+      }
+      switch (text(body, 'AuthFlow')) {
+        case 'REFRESH_TOKEN_AUTH':
+        case 'REFRESH_TOKEN':
+          return refresh(userPoolId, clientId, body);
+        case 'ADMIN_USER_PASSWORD_AUTH':
+        case 'ADMIN_NO_SRP_AUTH':
+          return logInWithPassword(userPoolId, clientId, body);
+        default:
+          throw invalidParameter('Initiate Auth method not supported.');
+      }
+    },
+  };
+}
