@@ -4,9 +4,8 @@
  * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
  * or a store whose cart alone changed.
  */
-import { CART_ACTION } from '@/cart/cartSlice';
-import type { CartEntity } from '@/cart/types';
-import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
+import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
+import { LOCATION_ACTION, type LocationAction } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   literalCategories,
   literalDeals,
@@ -104,18 +103,29 @@ const openLocation: Location = {
     saturday: [allDay],
   },
 };
-const state = rootReducer(base, {
+const selectOpenLocation: LocationAction = {
   type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
   response: openLocation,
-});
+};
+const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
 const catalogues = Array.from({ length: 40 }, () => freshCatalogue(state));
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
-  const entity = { id: `cart-entry-${i}` } as unknown as CartEntity;
-  changing = rootReducer(changing, { type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entity });
+  const addToCart: CartAction = {
+    type: CART_ACTION.ADD_ITEM_TO_CART_ACTION,
+    response: {
+      id: `cart-entry-${i}`,
+      itemId: 'item-1',
+      quantity: 1,
+      optionsValuesSelectedForEachOption: {},
+      priceBeforeOptions: 1,
+      totalPrice: 1,
+    },
+  };
+  changing = rootReducer(changing, addToCart);
   cartChanges.push(changing);
 }
 

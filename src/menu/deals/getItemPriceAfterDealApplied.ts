@@ -1,6 +1,6 @@
 import type { Item } from '@/store/catalogue/types';
 
-import { type Deal,DEAL_TYPE, DEAL_VALUE_TYPE } from './types';
+import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE } from './types';
 
 type DealPricing = Pick<Deal, 'type' | 'dealValue' | 'dealValueType' | 'entityTypes'>;
 

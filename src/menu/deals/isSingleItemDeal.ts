@@ -1,4 +1,4 @@
-import { type Deal,DEAL_ENTITY_TYPE } from './types';
+import { type Deal, DEAL_ENTITY_TYPE } from './types';
 
 /**
  * A deal of exactly one fixed item goes straight to the cart through the add-deal question;

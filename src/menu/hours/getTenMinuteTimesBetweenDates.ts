@@ -1,24 +1,26 @@
 import { formatTwelveHourTime } from './formatTwelveHourTime';
 
-const TEN_MINUTES_MS = 600000;
+const MINUTE_MS = 60000;
+const TEN_MINUTES_MS = 10 * MINUTE_MS;
 
 /**
- * Twelve-hour times every ten minutes from the start rounded up to the end rounded down,
- * both included. Texts that are not date-times give an empty list.
+ * Twelve-hour times every ten minutes from the start rounded up to a multiple of ten minutes
+ * to the end rounded down, both included, seconds dropped. Texts that are not date-times give
+ * an empty list.
  */
 export function getTenMinuteTimesBetweenDates(startText: string, endText: string): string[] {
   const start = new Date(startText);
   const end = new Date(endText);
-  if (start.getMinutes() % 10 !== 0) {
-    start.setMinutes(Math.ceil(start.getMinutes() / 10) * 10);
-  }
-  if (end.getMinutes() % 10 !== 0) {
-    end.setMinutes(Math.floor(end.getMinutes() / 10) * 10);
-  }
-  start.setSeconds(0, 0);
-  end.setSeconds(0, 0);
+  // Rounded on the instant rather than with local setters: setting a local time in the hour
+  // that repeats when clocks go back would silently move it by an hour.
+  const startMinute = start.getMinutes() % 10;
+  const endMinute = end.getMinutes() % 10;
+  const first =
+    Math.floor(start.getTime() / MINUTE_MS) * MINUTE_MS +
+    (startMinute === 0 ? 0 : (10 - startMinute) * MINUTE_MS);
+  const last = Math.floor(end.getTime() / MINUTE_MS) * MINUTE_MS - endMinute * MINUTE_MS;
   const times: string[] = [];
-  for (let time = start.getTime(); time <= end.getTime(); time += TEN_MINUTES_MS) {
+  for (let time = first; time <= last; time += TEN_MINUTES_MS) {
     times.push(formatTwelveHourTime(new Date(time)));
   }
   return times;

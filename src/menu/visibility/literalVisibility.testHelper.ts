@@ -1,4 +1,4 @@
-import { type Deal,DEAL_ENTITY_TYPE } from '@/menu/deals/types';
+import { type Deal, DEAL_ENTITY_TYPE } from '@/menu/deals/types';
 import { isNowWithinMenuHours } from '@/menu/hours/isNowWithinMenuHours';
 import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
 import type { Category, Item } from '@/store/catalogue/types';
@@ -36,7 +36,7 @@ export function literalDisplayedItems(state: RootState, now: Date): DisplayedIte
   const kept: [string, Item][] = [];
   for (const [itemId, item] of orderedMapEntries(allItems)) {
     const menusOfItem = menus.filter((menu) => menu.itemIds.includes(itemId));
-    if (item.isCateringItem) continue;
+    if (item.isCateringItem === true) continue;
     if (menusOfItem.length === 0) {
       kept.push([itemId, item]);
       continue;

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { type Deal,DEAL_ENTITY_TYPE } from '@/menu/deals/types';
+import { type Deal, DEAL_ENTITY_TYPE } from '@/menu/deals/types';
 import type { Item } from '@/store/catalogue/types';
 import { emptyOrderedMap, type OrderedMap, orderedMapGet, orderedMapHas } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';

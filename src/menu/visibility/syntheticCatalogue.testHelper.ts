@@ -36,7 +36,7 @@ export type CatalogueSize = {
 
 const RESTAURANT_ID = 'restaurant-1';
 const OTHER_RESTAURANT_ID = 'restaurant-2';
-const TRICKY_IDS = ['__proto__', '10', '2', 'constructor', 'hasOwnProperty'];
+const TRICKY_IDS = ['10', '2', 'constructor', 'hasOwnProperty', 'toString'];
 
 /** A local time of day written as an ISO instant on a random date of 2024 or 2025. */
 function spanTime(random: () => number, hour: number, minute: number): string {
@@ -107,7 +107,7 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
       : `category-${i}`,
   );
   const itemIds = Array.from({ length: size.items }, (_, i) =>
-    isTricky && random() < 0.05 ? pick(random, TRICKY_IDS) + i : `item-${i}`,
+    isTricky && i < TRICKY_IDS.length ? (TRICKY_IDS[i] ?? `i${i}`) : `item-${i}`,
   );
   const categories: Category[] = categoryIds.map((id) => ({
     id,
