@@ -7,7 +7,7 @@ import {
   orderedMapSet,
 } from '@/store/orderedMap';
 
-import type { CartEntity } from './types';
+import type { CartDealEntity, CartEntity, CartItemEntity } from './types';
 
 export const CART_ACTION = actionTable(
   'ADD_ITEM_TO_CART_ACTION',
@@ -18,10 +18,8 @@ export const CART_ACTION = actionTable(
 );
 
 export type CartAction =
-  | {
-      type: typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION | typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION;
-      response: CartEntity;
-    }
+  | { type: typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION; response: CartItemEntity }
+  | { type: typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION; response: CartDealEntity }
   | { type: typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION; response: string }
   | {
       type: typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION;

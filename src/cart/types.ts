@@ -24,3 +24,15 @@ export type CartDealEntity = {
 };
 
 export type CartEntity = CartItemEntity | CartDealEntity;
+
+/** One chosen option value of an order item, as order creation sends it. */
+export type OrderItemOption = { optionId: string; optionValueId: string };
+
+/** One item of the order that the backend receives; prices are not part of it. */
+export type OrderItem = {
+  itemId: string;
+  quantity: number;
+  /** Only on items that come from a deal entry. */
+  dealAppliedId?: string;
+  orderItemOptions: OrderItemOption[];
+};

@@ -13,23 +13,26 @@ export const ORDER_ACTION = actionTable(
   'CLEAR_ORDERS_FROM_STATE_ACTION',
 );
 
+type OrderListAction<Type> = {
+  type: Type;
+  restaurantId: string;
+  customerId: string;
+  response: Order[];
+};
+
+type RecentOrderAction<Type> = { type: Type; restaurantId: string; response: { order?: Order } };
+
 export type OrderAction =
+  | OrderListAction<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>
+  | OrderListAction<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>
   | {
-      type:
-        | typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION
-        | typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION;
+      type: typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION;
       restaurantId: string;
-      customerId: string;
-      response: Order[];
+      /** null when the backend gave no order (there is nothing to store). */
+      response: Order | null;
     }
-  | { type: typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION; restaurantId: string; response: Order }
-  | {
-      type:
-        | typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION
-        | typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION;
-      restaurantId: string;
-      response: { order?: Order | null };
-    }
+  | RecentOrderAction<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>
+  | RecentOrderAction<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>
   | { type: typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION; restaurantId: string };
 
 export type OrdersState = RestaurantKeyedMap<Order>;
@@ -44,7 +47,7 @@ export function ordersReducer(
     case ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION:
       return mergeRecordsById(state, known.restaurantId, known.response);
     case ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION:
-      return mergeRecordsById(state, known.restaurantId, [known.response]);
+      return known.response ? mergeRecordsById(state, known.restaurantId, [known.response]) : state;
     case ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION:
     case ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION:
       return known.response.order

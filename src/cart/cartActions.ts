@@ -1,0 +1,80 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import type { AppThunk } from '@/store/store';
+
+import { CART_ACTION, type CartAction } from './cartSlice';
+import { roundToNearestCent } from './roundToNearestCent';
+import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
+
+type Dispatched<Type extends CartAction['type']> = Extract<CartAction, { type: Type }>;
+
+/** Hands a cart action to the store at once and completes with it. */
+const dispatchAndReturn =
+  <A extends CartAction>(action: A): AppThunk<A> =>
+  (dispatch) => {
+    dispatch(action);
+    return action;
+  };
+
+export type NewCartItem = {
+  itemId: string;
+  quantity: number;
+  optionsValuesSelectedForEachOption: OptionChoices;
+  /** Item price times quantity. */
+  priceBeforeOptions: number;
+  /** (Item price plus options price) times quantity. */
+  totalPrice: number;
+};
+
+/** Adds an item entry under a fresh random id; both prices are taken to the cent. */
+export const addItemToCartAction = (
+  item: NewCartItem,
+): AppThunk<Dispatched<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
+  const entry: CartItemEntity = {
+    id: uuidv4(),
+    itemId: item.itemId,
+    quantity: item.quantity,
+    optionsValuesSelectedForEachOption: item.optionsValuesSelectedForEachOption,
+    priceBeforeOptions: roundToNearestCent(item.priceBeforeOptions),
+    totalPrice: roundToNearestCent(item.totalPrice),
+  };
+  return dispatchAndReturn({ type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entry });
+};
+
+/** The five lists run parallel: position i is the item chosen for the deal's i-th entity. */
+export type NewCartDeal = Omit<CartDealEntity, 'id'>;
+
+/** Adds a deal entry under a fresh random id; only the total is taken to the cent. */
+export const addDealToCartAction = (
+  deal: NewCartDeal,
+): AppThunk<Dispatched<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
+  const entry: CartDealEntity = {
+    id: uuidv4(),
+    dealId: deal.dealId,
+    itemIdsSelected: deal.itemIdsSelected,
+    optionValuesSelected: deal.optionValuesSelected,
+    priceBeforeDealBeforeOptions: deal.priceBeforeDealBeforeOptions,
+    priceAfterDealBeforeOptions: deal.priceAfterDealBeforeOptions,
+    priceAfterDealAfterOptions: deal.priceAfterDealAfterOptions,
+    totalPrice: roundToNearestCent(deal.totalPrice),
+  };
+  return dispatchAndReturn({ type: CART_ACTION.ADD_DEAL_TO_CART_ACTION, response: entry });
+};
+
+export const clearCartAction = (): AppThunk<Dispatched<typeof CART_ACTION.CLEAR_CART_ACTION>> =>
+  dispatchAndReturn({ type: CART_ACTION.CLEAR_CART_ACTION });
+
+export const removeEntityFromCartAction = (
+  cartEntityId: string,
+): AppThunk<Dispatched<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
+  dispatchAndReturn({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
+
+/** Replaces the entry under `cartEntityId` whole; an entry no longer in the cart stays gone. */
+export const updateEntityInCartAction = (
+  cartEntityId: string,
+  newCartEntity: CartEntity,
+): AppThunk<Dispatched<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
+  dispatchAndReturn({
+    type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
+    response: { cartEntityId, newCartEntity },
+  });

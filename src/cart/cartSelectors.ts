@@ -1,0 +1,16 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import type { RootState } from '@/store/store';
+
+import { getCartSubtotal } from './cartPricing';
+
+const selectCart = (state: RootState) => state.cart;
+
+/** The cart's entries in the order they were added; the same list until the cart changes. */
+export const selectCartEntities = createSelector([selectCart], (cart) => orderedMapValues(cart));
+
+/** The number of entries (not of items). */
+export const selectCartCount = (state: RootState) => orderedMapSize(state.cart);
+
+export const selectCartSubtotal = (state: RootState) => getCartSubtotal(state.cart);

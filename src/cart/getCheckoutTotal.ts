@@ -1,0 +1,27 @@
+export type CheckoutAmounts = {
+  /** T of the cart. */
+  cartTotal: number;
+  salesTax: number;
+  serviceFee: number;
+  /** 0 when restaurant tips are disabled. */
+  restaurantTip: number;
+  /** Only for a delivery order: the driver tip and, once a quote is held, its `totalFee`. */
+  delivery?: { driverTip: number; deliveryFee?: number };
+};
+
+/**
+ * What the customer pays, never below 0. When an amount is not a number (a sales tax that
+ * never came, say) there is no total: the order must not look free.
+ */
+export function getCheckoutTotal(amounts: CheckoutAmounts): number | undefined {
+  const parts = [
+    amounts.cartTotal,
+    amounts.salesTax,
+    amounts.serviceFee,
+    amounts.restaurantTip,
+    ...(amounts.delivery ? [amounts.delivery.driverTip, amounts.delivery.deliveryFee ?? 0] : []),
+  ];
+  if (!parts.every(Number.isFinite)) return undefined;
+  const total = parts.reduce((sum, part) => sum + part, 0);
+  return total > 0 ? total : 0;
+}

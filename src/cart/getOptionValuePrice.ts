@@ -1,0 +1,9 @@
+import { roundToNearestCent } from './roundToNearestCent';
+import type { OptionChoices } from './types';
+
+/** The price of the chosen option values, to the cent; no choice costs 0. */
+export function getOptionValuePrice(options: OptionChoices): number {
+  return roundToNearestCent(
+    Object.values(options).reduce((sum, optionValue) => sum + optionValue.price, 0),
+  );
+}

@@ -1,0 +1,54 @@
+import { isNonEmptyText, isRecord } from '@/api/answerShape';
+import { getGenericConfig } from '@/config/environment';
+
+export const PLACES_AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const PLACES_SERVICE_HOST = 'https://maps.googleapis.com';
+
+/** Answer statuses of the service that mean the search itself worked. */
+const SEARCHED_STATUSES = ['OK', 'ZERO_RESULTS'];
+
+export class AddressSearchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AddressSearchError';
+  }
+}
+
+/** The request address: only `input` and `key`, in that order, each percent-encoded. */
+export function addressSearchURL(searchText: string, apiKey: string): string {
+  const host = (getGenericConfig('GOOGLE_PLACES_HOST') || PLACES_SERVICE_HOST).replace(/\/+$/, '');
+  const query = `input=${encodeURIComponent(searchText)}&key=${encodeURIComponent(apiKey)}`;
+  return `${host}${PLACES_AUTOCOMPLETE_PATH}?${query}`;
+}
+
+/**
+ * Up to `limit` address suggestions for a search text, in the service's order. A failed
+ * request, a refused one, or an answer without `predictions` rejects with an AddressSearchError.
+ */
+export async function searchForAddress(searchText: string, limit = 5): Promise<string[]> {
+  const apiKey = getGenericConfig('GOOGLE_MAPS_API_KEY');
+  if (!isNonEmptyText(apiKey)) {
+    throw new AddressSearchError('The address search has no API key (GOOGLE_MAPS_API_KEY).');
+  }
+  let answer: unknown;
+  try {
+    const response = await fetch(addressSearchURL(searchText, apiKey));
+    if (!response.ok)
+      throw new AddressSearchError(`The address search answered ${response.status}.`);
+    answer = await response.json();
+  } catch (error) {
+    if (error instanceof AddressSearchError) throw error;
+    throw new AddressSearchError(`The address search failed: ${String(error)}`);
+  }
+  if (!isRecord(answer) || !Array.isArray(answer.predictions)) {
+    throw new AddressSearchError('The address search answered without predictions.');
+  }
+  if (typeof answer.status === 'string' && !SEARCHED_STATUSES.includes(answer.status)) {
+    const detail = isNonEmptyText(answer.error_message) ? `: ${answer.error_message}` : '';
+    throw new AddressSearchError(`The address search was refused (${answer.status})${detail}`);
+  }
+  return answer.predictions
+    .map((prediction) => (isRecord(prediction) ? prediction.description : undefined))
+    .filter(isNonEmptyText)
+    .slice(0, Math.max(0, limit));
+}

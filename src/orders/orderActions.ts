@@ -1,0 +1,130 @@
+import { post } from '@/api/backendClient';
+import type { AppThunk } from '@/store/store';
+
+import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
+import { ORDER_ACTION, type OrderAction } from './ordersSlice';
+
+type Dispatched<Type extends OrderAction['type']> = Extract<OrderAction, { type: Type }>;
+
+export const ORDER_ENDPOINT = {
+  LIST: '/order/list',
+  GET: '/order/get',
+  RECENT_CANCELLED: '/order/get_recent_cancelled_order',
+  RECENT_COMPLETED: '/order/get_recent_completed_order',
+} as const;
+
+// The restaurant id is never sent: it only says under which restaurant the answer is kept.
+
+/** Fetches every order of the customer and merges them into the restaurant's orders. */
+export const getAllOrdersForCustomerAction =
+  (
+    restaurantId: string,
+    customerId: string,
+  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  async (dispatch) => {
+    const answer = await post({ endpoint: ORDER_ENDPOINT.LIST, params: { customerId } });
+    const action = {
+      type: ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION,
+      restaurantId,
+      customerId,
+      response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+    };
+    dispatch(action);
+    return action;
+  };
+
+/** Fetches the customer's active orders and merges them into the restaurant's orders. */
+export const getActiveOrdersForCustomerAction =
+  (
+    restaurantId: string,
+    customerId: string,
+  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  async (dispatch) => {
+    const answer = await post({
+      endpoint: ORDER_ENDPOINT.LIST,
+      params: { customerId, getOnlyActiveOrders: true },
+    });
+    const action = {
+      type: ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION,
+      customerId,
+      restaurantId,
+      response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+    };
+    dispatch(action);
+    return action;
+  };
+
+/**
+ * Fetches one order and stores it, replacing the earlier copy. When no order comes back the
+ * action's `response` is null and the store keeps what it had.
+ */
+export const getSpecificOrderAction =
+  (
+    restaurantId: string,
+    orderId: string,
+  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
+  async (dispatch) => {
+    const answer = await post({ endpoint: ORDER_ENDPOINT.GET, params: { orderId } });
+    const action = {
+      type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+      restaurantId,
+      response: orderFromAnswer(ORDER_ENDPOINT.GET, answer),
+    };
+    dispatch(action);
+    return action;
+  };
+
+/** Fetches the customer's most recently cancelled order; `response.order` is absent when none. */
+export const getRecentlyCancelledOrderForCustomerAction =
+  (
+    restaurantId: string,
+    customerId: string,
+  ): AppThunk<
+    Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
+  > =>
+  async (dispatch) => {
+    const answer = await post({
+      endpoint: ORDER_ENDPOINT.RECENT_CANCELLED,
+      params: { customerId },
+    });
+    const action = {
+      type: ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION,
+      response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_CANCELLED, answer),
+      restaurantId,
+    };
+    dispatch(action);
+    return action;
+  };
+
+/** Fetches the customer's most recently completed order; `response.order` is absent when none. */
+export const getRecentlyCompletedOrderForCustomerAction =
+  (
+    restaurantId: string,
+    customerId: string,
+  ): AppThunk<
+    Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
+  > =>
+  async (dispatch) => {
+    const answer = await post({
+      endpoint: ORDER_ENDPOINT.RECENT_COMPLETED,
+      params: { customerId },
+    });
+    const action = {
+      type: ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION,
+      response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_COMPLETED, answer),
+      restaurantId,
+    };
+    dispatch(action);
+    return action;
+  };
+
+/** Drops the orders of every restaurant, leaving an empty map for `restaurantId`. */
+export const clearOrdersFromStateAction =
+  (
+    restaurantId: string,
+  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>>> =>
+  async (dispatch) => {
+    const action = { type: ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION, restaurantId };
+    dispatch(action);
+    return action;
+  };
