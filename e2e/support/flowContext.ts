@@ -1,0 +1,30 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { BackendOptions } from '../../backend/src/server';
+import { launchBrowser, newPhonePage } from './browser';
+import { type E2EServers, startE2EServers } from './servers';
+
+/**
+ * Wires a flow file: servers and browser for the file, fresh data and a fresh phone (empty
+ * storage) for each test.
+ */
+export function setUpFlow(options: BackendOptions = {}) {
+  const context = {} as { servers: E2EServers; browser: Browser; page: Page };
+  beforeAll(async () => {
+    context.servers = await startE2EServers(options);
+    context.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context.browser?.close();
+    await context.servers?.close();
+  });
+  beforeEach(async () => {
+    context.servers.backend.reset();
+    context.servers.backend.updateSettings({ openAllDay: true });
+    context.page = await newPhonePage(context.browser);
+  });
+  afterEach(async () => {
+    await context.page.context().close();
+  });
+  return context;
+}

@@ -1,0 +1,18 @@
+import type { Locator } from 'playwright-core';
+
+import { eventually } from './eventually';
+
+/** Waits until the element's left edge sits inside the phone's screen, as a swiped-in page does. */
+export async function waitUntilOnScreen(locator: Locator, screenWidth = 390): Promise<void> {
+  let left = Number.NaN;
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const box = await locator.boundingBox();
+    left = box?.x ?? Number.NaN;
+    if (left > -2 && left < screenWidth / 2) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Element never came on screen; its left edge is at ${left}.`);
+}
+
+export { eventually };
