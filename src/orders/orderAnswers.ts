@@ -1,7 +1,7 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { type Order,ORDER_STATUS } from './types';
+import { type Order, ORDER_STATUS } from './types';
 
 const statuses: readonly string[] = Object.values(ORDER_STATUS);
 

@@ -1,5 +1,5 @@
 import { isOrderActive } from './orderStatusText';
-import { type Order,ORDER_STATUS } from './types';
+import { type Order, ORDER_STATUS } from './types';
 
 /** A placement time that cannot be read counts as the oldest. */
 const placedAt = (order: Order): number => {

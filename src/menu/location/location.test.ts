@@ -1,0 +1,111 @@
+import type { Location } from '@/store/catalogue/types';
+import { makeStore } from '@/store/store';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
+
+import { getAddressStringFromLocationEntity } from './getAddressStringFromLocationEntity';
+import { selectLocationAction, updateOrderTypeAction } from './locationActions';
+import {
+  AddressSearchError,
+  addressSearchURL,
+  PLACES_AUTOCOMPLETE_PATH,
+  searchForAddress,
+} from './searchForAddress';
+
+const backend = startLocalBackendForTests();
+
+const location = (line2?: string | null) =>
+  ({
+    id: 'loc-brooklyn',
+    line1: '148 Atlantic Ave',
+    line2,
+    city: 'Brooklyn',
+    state: 'NY',
+    country: 'US',
+    postalCode: '11201',
+  }) as Location;
+
+describe('getAddressStringFromLocationEntity', () => {
+  it.each([
+    ['Suite 2', '148 Atlantic Ave Suite 2, Brooklyn, NY US 11201'],
+    ['', '148 Atlantic Ave, Brooklyn, NY US 11201'],
+    [undefined, '148 Atlantic Ave, Brooklyn, NY US 11201'],
+    [null, '148 Atlantic Ave, Brooklyn, NY US 11201'],
+  ])('with line2 %p reads %p', (line2, text) => {
+    expect(getAddressStringFromLocationEntity(location(line2))).toBe(text);
+  });
+});
+
+describe('location and order type', () => {
+  it('stores the chosen location, again when chosen again, and the order type', () => {
+    const store = makeStore();
+    expect(store.getState().orderTypes.selectedOrderType).toBe('PICKUP');
+    const chosen = location('');
+    const first = store.dispatch(selectLocationAction(chosen));
+    const again = store.dispatch(selectLocationAction({ ...chosen }));
+    expect(first).toEqual({ type: 'SELECT_LOCATION_ACTION', response: chosen });
+    expect(store.getState().locations.selectedLocation).toBe(again.response);
+
+    const action = store.dispatch(updateOrderTypeAction('DELIVERY'));
+    expect(action).toEqual({ type: 'UPDATE_ORDER_TYPE_ACTION', response: 'DELIVERY' });
+    expect(store.getState().orderTypes.selectedOrderType).toBe('DELIVERY');
+  });
+});
+
+describe('addressSearchURL', () => {
+  it('sends only input then key, each percent-encoded, to the configured host', () => {
+    expect(addressSearchURL('12 Bond St & 7th #2', 'k=1&x')).toBe(
+      `${backend.current().url}${PLACES_AUTOCOMPLETE_PATH}?input=12%20Bond%20St%20%26%207th%20%232&key=k%3D1%26x`,
+    );
+  });
+
+  it("uses the service's own host unless a deployment names another", () => {
+    setTestDeployment({ ...readTestDeployment(), GOOGLE_PLACES_HOST: undefined });
+    expect(addressSearchURL('a', 'k')).toBe(
+      'https://maps.googleapis.com/maps/api/place/autocomplete/json?input=a&key=k',
+    );
+  });
+});
+
+describe('searchForAddress', () => {
+  beforeEach(() => setTestDeployment({ ...readTestDeployment(), GOOGLE_MAPS_API_KEY: 'test-key' }));
+
+  async function placesRequests(): Promise<unknown[]> {
+    const answer = await fetch(`${backend.current().url}/__control/requests?detail`);
+    const requests = (await answer.json()) as { path: string; body: unknown }[];
+    return requests.filter(({ path }) => path === PLACES_AUTOCOMPLETE_PATH).map(({ body }) => body);
+  }
+
+  it.each([
+    ['3', 3, ['200 Atlantic Ave', '210 Court St', '55 Water St']],
+    [
+      'the default of 5',
+      undefined,
+      ['200 Atlantic Ave', '210 Court St', '55 Water St', '365 Bond St', '180 7th Ave'],
+    ],
+  ])('gives up to %s suggestions in the service order', async (_limit, limit, streets) => {
+    const suggestions = await searchForAddress('brooklyn', limit);
+    expect(suggestions).toEqual(streets.map((street) => expect.stringContaining(street)));
+    expect(suggestions[0]).toBe('200 Atlantic Ave, Brooklyn, NY 11201, USA');
+  });
+
+  it('passes a text with blanks, an ampersand and a number sign whole', async () => {
+    await expect(searchForAddress('Bond St & 7th #2', 3)).resolves.toEqual([]);
+    expect(await placesRequests()).toEqual([{ input: 'Bond St & 7th #2', key: 'test-key' }]);
+  });
+
+  it.each([
+    ['a failed request', '500'],
+    ['an answer without predictions', 'null'],
+    ['an answer that is no JSON', 'non-json'],
+  ] as const)('rejects %s', async (_case, fault) => {
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, fault, 1);
+    await expect(searchForAddress('brooklyn', 3)).rejects.toBeInstanceOf(AddressSearchError);
+  });
+
+  it('rejects without asking when the deployment has no key', async () => {
+    setTestDeployment({ ...readTestDeployment(), GOOGLE_MAPS_API_KEY: '' });
+    await expect(searchForAddress('brooklyn')).rejects.toThrow(/API key/);
+    expect(await placesRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
+import { makeStore } from '@/store/store';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import {
+  clearOrdersFromStateAction,
+  getActiveOrdersForCustomerAction,
+  getAllOrdersForCustomerAction,
+  getRecentlyCancelledOrderForCustomerAction,
+  getRecentlyCompletedOrderForCustomerAction,
+  getSpecificOrderAction,
+  ORDER_ENDPOINT,
+} from './orderActions';
+import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
+
+const backend = startLocalBackendForTests();
+
+type LoggedRequest = { path: string; body: unknown };
+async function requestBodies(path: string): Promise<unknown[]> {
+  const answer = await fetch(`${backend.current().url}/__control/requests?detail`);
+  const requests = (await answer.json()) as LoggedRequest[];
+  return requests.filter((request) => request.path === path).map((request) => request.body);
+}
+
+const R = DEMO_RESTAURANT_ID;
+const customerId = DEMO_CUSTOMER.id;
+const storedIds = (store: ReturnType<typeof makeStore>, restaurantId = R) =>
+  orderedMapKeys(orderedMapGet(store.getState().orders, restaurantId));
+
+describe('order lists', () => {
+  it('stores every order of the customer under the restaurant, newest first when read', async () => {
+    const store = makeStore();
+    const action = await store.dispatch(getAllOrdersForCustomerAction(R, customerId));
+    expect(action).toMatchObject({
+      type: 'GET_ALL_ORDERS_FOR_CUSTOMER_ACTION',
+      restaurantId: R,
+      customerId,
+    });
+    expect(storedIds(store)).toHaveLength(Object.keys(DEMO_ORDER_IDS).length);
+    const newestFirst = selectOrdersNewestFirst(store.getState(), R).map((order) => order.id);
+    expect(newestFirst.slice(0, 3)).toEqual([
+      DEMO_ORDER_IDS.newDelivery,
+      DEMO_ORDER_IDS.inProgressPickup,
+      DEMO_ORDER_IDS.enRouteDelivery,
+    ]);
+    expect(newestFirst.at(-1)).toBe(DEMO_ORDER_IDS.completedLastMonthDelivery);
+    // The restaurant id only says where the answer is kept.
+    expect(await requestBodies(ORDER_ENDPOINT.LIST)).toEqual([{ customerId }]);
+  });
+
+  it('asks for active orders only, and keeps an order fetched before that is no longer listed', async () => {
+    const store = makeStore();
+    await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.completedRecent));
+    const action = await store.dispatch(getActiveOrdersForCustomerAction(R, customerId));
+    expect(action.response.map((order) => order.status)).not.toContain('COMPLETE');
+    expect(storedIds(store)).toEqual([
+      DEMO_ORDER_IDS.completedRecent,
+      ...action.response.map((order) => order.id),
+    ]);
+    expect(await requestBodies(ORDER_ENDPOINT.LIST)).toEqual([
+      { customerId, getOnlyActiveOrders: true },
+    ]);
+  });
+
+  it('creates an empty order map for a customer without orders', async () => {
+    const store = makeStore();
+    const action = await store.dispatch(
+      getAllOrdersForCustomerAction(R, 'customer-without-orders'),
+    );
+    expect(action.response).toEqual([]);
+    expect(orderedMapGet(store.getState().orders, R)).toEqual({ keys: [], values: {} });
+  });
+
+  it('treats an answer that is no list as no orders', async () => {
+    backend.current().setFault(ORDER_ENDPOINT.LIST, 'null', 1);
+    const store = makeStore();
+    await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
+    const action = await store.dispatch(getActiveOrdersForCustomerAction(R, customerId));
+    expect(action.response).toEqual([]);
+    expect(storedIds(store)).toEqual([DEMO_ORDER_IDS.newDelivery]);
+  });
+});
+
+describe('one order', () => {
+  it('stores the fetched order, replacing the earlier copy', async () => {
+    const store = makeStore();
+    const first = await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
+    backend.current().advanceOrder(DEMO_ORDER_IDS.newDelivery);
+    const second = await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
+    expect(first.response?.status).toBe('NEW_ORDER');
+    expect(second.response?.status).not.toBe('NEW_ORDER');
+    expect(selectOrder(store.getState(), R, DEMO_ORDER_IDS.newDelivery)).toEqual(second.response);
+    expect(await requestBodies(ORDER_ENDPOINT.GET)).toEqual([
+      { orderId: DEMO_ORDER_IDS.newDelivery },
+      { orderId: DEMO_ORDER_IDS.newDelivery },
+    ]);
+  });
+
+  it.each([
+    ['an unknown order (empty record)', 'ord-missing', false],
+    ['an answer that is no record', DEMO_ORDER_IDS.newDelivery, true],
+  ])('stores nothing, under no key, for %s', async (_case, orderId, isFaulty) => {
+    if (isFaulty) backend.current().setFault(ORDER_ENDPOINT.GET, 'null', 1);
+    const store = makeStore();
+    const before = store.getState().orders;
+    const action = await store.dispatch(getSpecificOrderAction(R, orderId));
+    expect(action).toEqual({ type: 'GET_SPECIFIC_ORDER_ACTION', restaurantId: R, response: null });
+    expect(store.getState().orders).toBe(before);
+  });
+});
+
+describe('recent orders', () => {
+  type Store = ReturnType<typeof makeStore>;
+  const recent = {
+    cancelled: {
+      fetch: (store: Store, customer: string) =>
+        store.dispatch(getRecentlyCancelledOrderForCustomerAction(R, customer)),
+      endpoint: ORDER_ENDPOINT.RECENT_CANCELLED,
+      orderId: DEMO_ORDER_IDS.cancelledPickup,
+    },
+    completed: {
+      fetch: (store: Store, customer: string) =>
+        store.dispatch(getRecentlyCompletedOrderForCustomerAction(R, customer)),
+      endpoint: ORDER_ENDPOINT.RECENT_COMPLETED,
+      orderId: DEMO_ORDER_IDS.completedRecent,
+    },
+  };
+  const statuses = ['cancelled', 'completed'] as const;
+
+  it.each(statuses)('stores the recently %s order', async (status) => {
+    const store = makeStore();
+    const action = await recent[status].fetch(store, customerId);
+    expect(action.response.order?.id).toBe(recent[status].orderId);
+    expect(storedIds(store)).toEqual([recent[status].orderId]);
+  });
+
+  it.each(statuses)('changes nothing without a recently %s order', async (status) => {
+    const store = makeStore();
+    const before = store.getState().orders;
+    const none = await recent[status].fetch(store, 'customer-without-orders');
+    backend.current().setFault(recent[status].endpoint, 'null', 1);
+    const failed = await recent[status].fetch(store, customerId);
+    expect([none.response, failed.response]).toEqual([{}, {}]);
+    expect(store.getState().orders).toBe(before);
+  });
+});
+
+describe('clearOrdersFromStateAction', () => {
+  it('drops the orders of every restaurant and leaves an empty map for the one named', async () => {
+    const store = makeStore();
+    await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
+    await store.dispatch(getSpecificOrderAction('other-restaurant', DEMO_ORDER_IDS.readyForPickup));
+    const action = await store.dispatch(clearOrdersFromStateAction(R));
+    expect(action).toEqual({ type: 'CLEAR_ORDERS_FROM_STATE_ACTION', restaurantId: R });
+    expect(orderedMapKeys(store.getState().orders)).toEqual([R]);
+    expect(storedIds(store)).toEqual([]);
+  });
+});
