@@ -1,17 +1,121 @@
+import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
+import type { Order } from '@/orders/types';
+import type { Restaurant } from '@/store/catalogue/types';
 import type { AppThunk } from '@/store/store';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
+import { customerFromAnswer } from './customerAnswer';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
+import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
+import { signedInAccessToken } from './identity/signedInAccessToken';
+import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
 import type { Customer } from './types';
+
+/** Creates the customer record of a new account and makes it the current customer. */
+export const createCustomerInDatabaseAction =
+  (
+    id: string,
+    restaurantId: string,
+    firstName: string,
+    lastName: string,
+    email: string,
+    phone: string,
+  ): AppThunk<Promise<CustomerAction>> =>
+  async (dispatch) => {
+    const endpoint = '/customer/create';
+    const params = { id, restaurantId, firstName, lastName, email, phone };
+    const answer = await post({ endpoint, params });
+    const action: CustomerAction = {
+      type: CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION,
+      response: customerFromAnswer(endpoint, answer, id),
+    };
+    dispatch(action);
+    return action;
+  };
+
+export const updateCustomerInDatabaseAction =
+  (
+    id: string,
+    firstName: string,
+    lastName: string,
+    email: string,
+    phone: string,
+  ): AppThunk<Promise<CustomerAction>> =>
+  async (dispatch) => {
+    const endpoint = '/customer/update';
+    const answer = await post({ endpoint, params: { id, firstName, lastName, email, phone } });
+    const action: CustomerAction = {
+      type: CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION,
+      response: customerFromAnswer(endpoint, answer, id),
+    };
+    dispatch(action);
+    return action;
+  };
 
 /** Fetches the customer record by id and makes it the current customer. */
 export const getCustomerFromDatabaseAction =
   (id: string): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const response = (await post({ endpoint: '/customer/get', params: { id } })) as Customer;
+    const endpoint = '/customer/get';
+    const answer = await post({ endpoint, params: { id } });
     const action: CustomerAction = {
       type: CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION,
-      response,
+      response: customerFromAnswer(endpoint, answer, id),
+    };
+    dispatch(action);
+    return action;
+  };
+
+/**
+ * Deletes the customer record, then the account in the restaurant's customer pool. Nothing is
+ * deleted unless the account's session can be renewed first, nor when the backend gave up (its
+ * empty record), so a failure there leaves both in place. A failing account deletion after
+ * that is reported and the customer is still cleared.
+ */
+export const deleteCustomerFromDatabaseAction =
+  (id: string): AppThunk<Promise<CustomerAction>> =>
+  async (dispatch) => {
+    const accessToken = await signedInAccessToken(id);
+    const endpoint = '/customer/delete';
+    const answer = await post({ endpoint, params: { id } });
+    if (isRecord(answer) && Object.keys(answer).length === 0) {
+      throw new IncompleteAnswerError(endpoint, ['success']);
+    }
+    try {
+      await deleteUserWithAccessToken(accessToken);
+    } catch (error) {
+      captureManualSentryException(error);
+    }
+    const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
+    dispatch(action);
+    return action;
+  };
+
+export const signOutCustomerAction =
+  (): AppThunk<Promise<CustomerAction>> =>
+  async (dispatch) => {
+    const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
+    dispatch(action);
+    return action;
+  };
+
+/**
+ * Lowers the current customer's points by what a placed order used. Completes with 0 and
+ * dispatches nothing when there is nothing to subtract.
+ */
+export const updateCustomerPointsBasedOnOrderAction =
+  (
+    customer: Pick<Customer, 'points'>,
+    order: Pick<Order, 'pointsUsedInDollars' | 'subtotal'>,
+    loyalty: Restaurant['loyalty'],
+  ): AppThunk<Promise<CustomerAction | 0>> =>
+  async (dispatch) => {
+    const pointsToSubtract = pointsToSubtractAfterOrder(customer, order, loyalty);
+    if (pointsToSubtract === 0) return 0;
+    const action: CustomerAction = {
+      type: CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
+      pointsToSubtract,
     };
     dispatch(action);
     return action;

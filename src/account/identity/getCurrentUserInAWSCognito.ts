@@ -1,14 +1,16 @@
-import { getClientConfig, getItemFromAsyncStorage } from '@/config/keyValueStore';
+import { getClientConfig } from '@/config/keyValueStore';
 
-import { lastAuthUserKey, refreshTokenKey } from './signInKeys';
+import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
+import { signInStorage } from './signInStorage';
+import type { UserResult } from './userResult';
 
-export type UserResult = { userId: string; refreshToken?: string };
+export type { UserResult } from './userResult';
 
 /** The sign-in stored on this device, without asking the provider whether it is still valid. */
 export async function getCurrentUserInAWSCognito(): Promise<UserResult | undefined> {
   const clientId = (await getClientConfig('AWS_COGNITO_CLIENT_ID')) ?? '';
-  const userName = await getItemFromAsyncStorage(lastAuthUserKey(clientId));
+  const userName = await signInStorage.load(libraryLastAuthUserKey(clientId));
   if (userName === null || userName === '') return undefined;
-  const refreshToken = await getItemFromAsyncStorage(refreshTokenKey(clientId, userName));
+  const refreshToken = await signInStorage.load(libraryRefreshTokenKey(clientId, userName));
   return refreshToken === null ? { userId: userName } : { userId: userName, refreshToken };
 }

@@ -1,8 +1,12 @@
-const PREFIX = '@MemoryStorage:CognitoIdentityServiceProvider.';
+/** The prefix under which the identity library's React Native storage keeps its keys. */
+export const MEMORY_STORAGE_PREFIX = '@MemoryStorage:';
 
-/** Key of the user name that last logged in on this device. */
-export const lastAuthUserKey = (clientId: string): string => `${PREFIX}${clientId}.LastAuthUser`;
+/** The library's own names, without that prefix. */
+export const libraryKeyPrefix = (clientId: string): string =>
+  `CognitoIdentityServiceProvider.${clientId}`;
 
-/** Key of that user's refresh token. */
-export const refreshTokenKey = (clientId: string, userName: string): string =>
-  `${PREFIX}${clientId}.${userName}.refreshToken`;
+export const libraryLastAuthUserKey = (clientId: string): string =>
+  `${libraryKeyPrefix(clientId)}.LastAuthUser`;
+
+export const libraryRefreshTokenKey = (clientId: string, userName: string): string =>
+  `${libraryKeyPrefix(clientId)}.${userName}.refreshToken`;

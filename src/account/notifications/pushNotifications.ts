@@ -1,11 +1,12 @@
+import { notificationSettings } from '@/platform/notificationSettings';
 import { pushTopics } from '@/platform/push';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 export const restaurantTopic = (restaurantId: string): string => `customer-for-${restaurantId}`;
 
 /**
- * Asks for permission, then joins the customer's own topic and the restaurant's.
- * A failed permission request rejects; a failed join is only reported.
+ * Asks for permission, then joins the customer's own topic and the restaurant's, whatever the
+ * answer. A failed permission request rejects; a failed join is only reported.
  */
 export async function requestNotificationPermissionsAndSubscribe(
   userId: string,
@@ -18,4 +19,23 @@ export async function requestNotificationPermissionsAndSubscribe(
   } catch (error) {
     captureManualSentryException(error);
   }
+}
+
+/** At sign-out: leaves the customer's topic and stays in (joins again) the restaurant's. */
+export async function unsubscribeFromTopic(userId: string, restaurantId: string): Promise<void> {
+  try {
+    await pushTopics.unsubscribeFromTopic(userId);
+  } catch (error) {
+    captureManualSentryException(error);
+  }
+  try {
+    await pushTopics.subscribeToTopic(restaurantTopic(restaurantId));
+  } catch (error) {
+    captureManualSentryException(error);
+  }
+}
+
+/** Shows the system's notification settings of the app. */
+export function openNotificationSettings(): void {
+  notificationSettings.open();
 }

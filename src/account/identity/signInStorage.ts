@@ -1,0 +1,64 @@
+import type { ICognitoStorage } from 'amazon-cognito-identity-js';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { MEMORY_STORAGE_PREFIX } from './signInKeys';
+
+// Of everything the identity library caches, only the last user and the refresh token outlive
+// the process; ID and access tokens stay in memory and are refreshed when needed.
+const isPersisted = (key: string): boolean =>
+  key.endsWith('.LastAuthUser') || key.endsWith('.refreshToken');
+
+/**
+ * The identity library's storage: a synchronous in-memory cache whose sign-in keys are
+ * mirrored to secure storage under the "@MemoryStorage:" names. Writes go out in the
+ * background; `flush` waits for them and fails if one failed.
+ */
+class SignInStorage implements ICognitoStorage {
+  private readonly memory = new Map<string, string>();
+  private pending: Promise<unknown>[] = [];
+
+  getItem(key: string): string | null {
+    return this.memory.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.memory.set(key, value);
+    if (isPersisted(key)) {
+      this.pending.push(secureStorage.setItem(MEMORY_STORAGE_PREFIX + key, value));
+    }
+  }
+
+  removeItem(key: string): void {
+    this.memory.delete(key);
+    if (isPersisted(key)) this.pending.push(secureStorage.removeItem(MEMORY_STORAGE_PREFIX + key));
+  }
+
+  clear(): void {
+    for (const key of [...this.memory.keys()]) this.removeItem(key);
+  }
+
+  /** Waits until every write so far has reached secure storage. */
+  async flush(): Promise<void> {
+    const writes = this.pending;
+    this.pending = [];
+    await Promise.all(writes);
+  }
+
+  /** Reads a stored sign-in key (name without the prefix) into the cache and returns it. */
+  async load(key: string): Promise<string | null> {
+    const value = await secureStorage.getItem(MEMORY_STORAGE_PREFIX + key);
+    if (value === null) this.memory.delete(key);
+    else this.memory.set(key, value);
+    return value;
+  }
+
+  /** Drops what the cache holds for one user of one app client (tokens in memory included). */
+  forget(keyPrefix: string): void {
+    for (const key of [...this.memory.keys()]) {
+      if (key.startsWith(keyPrefix)) this.memory.delete(key);
+    }
+  }
+}
+
+export const signInStorage = new SignInStorage();
