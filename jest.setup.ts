@@ -24,6 +24,12 @@ jest.mock('@/config/deploymentSettings', () => ({
 // Device services are swapped for their browser versions or for recorders.
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/index.ts'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/platform/secureStorage/index.ts'),
+);
+jest.mock('@/platform/notificationSettings', () => ({
+  notificationSettings: { open: jest.fn() },
+}));
 jest.mock('@/platform/paymentSheet', () => jest.requireActual('@/platform/paymentSheet/index.tsx'));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { captureException: jest.fn() } }));
 jest.mock('@/platform/imageCache', () => ({
