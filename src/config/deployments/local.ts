@@ -13,6 +13,8 @@ export const localDeployment: DeploymentSettings = {
   AWS_COGNITO_ANONYMOUS_CLIENT_ID: '7a1b3c5d7e9f1a3b5c7d9e1f3a',
   AWS_REGION: 'us-east-1',
   AWS_S3_BUCKET_NAME: 'quessa-local-images',
+  // The local backend answers address searches; it only checks that a key is sent.
+  GOOGLE_MAPS_API_KEY: 'local-development-key',
   APPLE_MERCHANT_ID: 'merchant.com.quessa.customer.local',
   AWS_COGNITO_ENDPOINT: 'http://127.0.0.1:9229',
   AWS_COGNITO_IDENTITY_ENDPOINT: 'http://127.0.0.1:9229',
