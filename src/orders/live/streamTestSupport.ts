@@ -44,3 +44,30 @@ export async function dropServerSockets(backend: BackendHandle, orderId: string)
     body: JSON.stringify({ orderId }),
   });
 }
+
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Retries `check` on real time until it passes. Testing Library's waitFor polls with setInterval,
+ * which the reconnection tests fake; this polls with setTimeout, which they leave real. Like
+ * waitFor, it lets socket-driven renders happen outside act while it waits.
+ */
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 2000) {
+  const environment = globalThis as ActEnvironment;
+  const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  const deadline = Date.now() + timeoutMs;
+  try {
+    for (;;) {
+      try {
+        await check();
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    }
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}

@@ -1,0 +1,262 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import net from 'net';
+import { useState } from 'react';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { postWithoutAuth } from '@/api/backendClient';
+import { localDeployment } from '@/config/deployments/local';
+import { type Order, ORDER_STATUS, type OrderStatus } from '@/orders/types';
+import { orderedMapGet } from '@/store/orderedMap';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setTestDeployment } from '@/testing/testDeployment';
+import { palette } from '@/ui';
+
+import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { OrderBanner } from './OrderBanner';
+import {
+  advanceOrderOnBackend,
+  dropServerSockets,
+  eventually,
+  openServerSockets,
+  recordingSocketOpener,
+} from './streamTestSupport';
+import { RECONNECTION_CHECK_INTERVAL_MS } from './useOrderStatusStream';
+import type { OpenStreamSocket } from './WebsocketClient';
+
+const orderId = DEMO_ORDER_IDS.inProgressPickup;
+const otherOrderId = DEMO_ORDER_IDS.newDelivery;
+const statusText = () => screen.getByTestId(`order-banner-${orderId}-order-status`);
+
+const onOrderUpdate = jest.fn();
+const onViewOrderPressed = jest.fn();
+
+const fetchOrder = async (id: string) =>
+  (await postWithoutAuth({ endpoint: '/order/get', params: { orderId: id } })) as Order;
+
+type HostProps = { initial: Order; openSocket: OpenStreamSocket };
+
+/** Stands in for the home tab: it shows whatever copy the banner hands back. */
+function Host({ initial, openSocket }: HostProps) {
+  const [order, setOrder] = useState(initial);
+  return (
+    <OrderBanner
+      order={order}
+      onOrderUpdate={(fresh) => {
+        onOrderUpdate(fresh);
+        setOrder(fresh);
+      }}
+      onViewOrderPressed={onViewOrderPressed}
+      openSocket={openSocket}
+    />
+  );
+}
+
+describe('OrderBanner', () => {
+  const backend = startLocalBackendForTests();
+  let opener: ReturnType<typeof recordingSocketOpener>;
+  beforeEach(() => {
+    opener = recordingSocketOpener();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    opener.sockets.forEach((socket) => socket.terminate());
+  });
+
+  const renderBanner = async () => {
+    const order = await fetchOrder(orderId);
+    const view = renderWithProviders(<Host initial={order} openSocket={opener.openSocket} />);
+    return { order, ...view };
+  };
+  const serverSocketsSettle = (expected: Record<string, number>) =>
+    eventually(async () => expect(await openServerSockets(backend.current())).toEqual(expected));
+  const isOpen = (index: number) => opener.sockets[index]?.readyState === NodeWebSocket.OPEN;
+
+  describe('drawing', () => {
+    it.each<[OrderStatus, string, string]>([
+      [ORDER_STATUS.IN_PROGRESS, '• In Progress', palette.darkGreen],
+      [ORDER_STATUS.READY_FOR_PICKUP, '• Ready for Pickup', palette.darkGreen],
+      [ORDER_STATUS.CANCELLED, '• Cancelled', palette.red],
+    ])('a %s order has the pill "%s" on %s', async (status, text, colour) => {
+      await advanceOrderOnBackend(backend.current(), orderId, status);
+      const { order } = await renderBanner();
+
+      expect(screen.getByText(`Order #${order.orderNumber}`)).toBeOnTheScreen();
+      expect(statusText()).toHaveTextContent(text);
+      expect(statusText()).toHaveStyle({ backgroundColor: colour, color: palette.white });
+      expect(screen.getByTestId(`order-banner-${orderId}-container`)).toHaveStyle({
+        backgroundColor: palette.blue,
+      });
+    });
+
+    it('"View Order" tells the host', async () => {
+      await renderBanner();
+
+      await userEvent.press(screen.getByRole('button', { name: 'View Order' }));
+
+      expect(screen.getByTestId(`order-banner-${orderId}-view-order-button`)).toBeOnTheScreen();
+      expect(onViewOrderPressed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('live updates', () => {
+    it('fetches the order named by a message, stores it and shows its new status', async () => {
+      const { store } = await renderBanner();
+      await waitFor(() => expect(isOpen(0)).toBe(true));
+
+      await advanceOrderOnBackend(backend.current(), orderId);
+
+      await waitFor(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+      expect(onOrderUpdate).toHaveBeenCalledWith(
+        expect.objectContaining({ id: orderId, status: ORDER_STATUS.READY_FOR_PICKUP }),
+      );
+      const { orders } = store.getState();
+      expect(orderedMapGet(orderedMapGet(orders, DEMO_RESTAURANT_ID), orderId)?.status).toBe(
+        ORDER_STATUS.READY_FOR_PICKUP,
+      );
+      expect(opener.sockets).toHaveLength(1);
+    });
+
+    it('keeps the last good order when a fetch brings nothing, and takes the next one', async () => {
+      await renderBanner();
+      await waitFor(() => expect(isOpen(0)).toBe(true));
+      backend.current().setFault('/order/get', '500', 1);
+
+      await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.READY_FOR_PICKUP);
+      await waitFor(() =>
+        expect(
+          backend
+            .current()
+            .requests()
+            .filter((path) => path === '/order/get'),
+        ).toHaveLength(2),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(statusText()).toHaveTextContent('• In Progress');
+      expect(onOrderUpdate).not.toHaveBeenCalled();
+
+      await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.CANCELLED);
+      await waitFor(() => expect(statusText()).toHaveTextContent('• Cancelled'));
+    });
+
+    it('follows a refreshed copy on its stream, and another order on a new one', async () => {
+      const order = await fetchOrder(orderId);
+      const other = await fetchOrder(otherOrderId);
+      const bannerFor = (shown: Order) => (
+        <OrderBanner
+          order={shown}
+          onOrderUpdate={onOrderUpdate}
+          onViewOrderPressed={onViewOrderPressed}
+          openSocket={opener.openSocket}
+        />
+      );
+      const { rerender } = renderWithProviders(bannerFor(order));
+      await waitFor(() => expect(isOpen(0)).toBe(true));
+
+      rerender(bannerFor({ ...order, status: ORDER_STATUS.READY_FOR_PICKUP }));
+      expect(statusText()).toHaveTextContent('• Ready for Pickup');
+      expect(opener.sockets).toHaveLength(1);
+
+      rerender(bannerFor(other));
+      await serverSocketsSettle({ [otherOrderId]: 1 });
+      expect(screen.getByTestId(`order-banner-${otherOrderId}-container`)).toBeOnTheScreen();
+    });
+  });
+
+  describe('reconnection', () => {
+    // Only the minute check runs on fake time; sockets and fetches keep their real timing.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        doNotFake: [
+          'Date',
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+    });
+    const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('reopens a dropped stream at the next minute check, and not before', async () => {
+      await renderBanner();
+      await eventually(() => expect(isOpen(0)).toBe(true));
+
+      await dropServerSockets(backend.current(), orderId);
+      await eventually(() => expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED));
+      passTime(RECONNECTION_CHECK_INTERVAL_MS - 1);
+      expect(opener.sockets).toHaveLength(1);
+
+      passTime(1);
+      expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url);
+      await eventually(() => expect(isOpen(1)).toBe(true));
+      await advanceOrderOnBackend(backend.current(), orderId);
+      await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+    });
+
+    it('leaves an open stream alone at the check', async () => {
+      await renderBanner();
+      await eventually(() => expect(isOpen(0)).toBe(true));
+
+      passTime(3 * RECONNECTION_CHECK_INTERVAL_MS);
+
+      expect(opener.sockets).toHaveLength(1);
+    });
+
+    describe('with a stream address that never answers the handshake', () => {
+      const silent = net.createServer(() => undefined);
+      const silentUrl = () => {
+        const address = silent.address();
+        if (address === null || typeof address === 'string') throw new Error('not listening');
+        return `ws://127.0.0.1:${address.port}`;
+      };
+      beforeAll(() => new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve)));
+      afterAll(() => new Promise<void>((resolve) => silent.close(() => resolve())));
+      const pointStreamAt = (url: string) =>
+        setTestDeployment({
+          ...localDeployment,
+          QUESSA_URL: backend.current().url,
+          QUESSA_WEBSOCKET_URL: url,
+        });
+
+      it('replaces a socket still connecting at the check', async () => {
+        pointStreamAt(silentUrl());
+        await renderBanner();
+        expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CONNECTING);
+
+        pointStreamAt(backend.current().wsUrl);
+        passTime(RECONNECTION_CHECK_INTERVAL_MS);
+
+        await eventually(() => expect(isOpen(1)).toBe(true));
+        expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED);
+        await advanceOrderOnBackend(backend.current(), orderId);
+        await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+      });
+
+      it.each([
+        ['open', () => backend.current().wsUrl, NodeWebSocket.OPEN],
+        ['still connecting', silentUrl, NodeWebSocket.CONNECTING],
+      ])('leaves no socket or check behind when unmounted %s', async (_, url, state) => {
+        pointStreamAt(url());
+        const { unmount } = await renderBanner();
+        await eventually(() => expect(opener.sockets[0]?.readyState).toBe(state));
+
+        unmount();
+
+        expect(jest.getTimerCount()).toBe(0);
+        await eventually(() => expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED));
+        await serverSocketsSettle({});
+        passTime(RECONNECTION_CHECK_INTERVAL_MS);
+        expect(opener.sockets).toHaveLength(1);
+      });
+    });
+  });
+});

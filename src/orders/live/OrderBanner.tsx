@@ -1,0 +1,84 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { orderStatusText } from '@/orders/orderStatusText';
+import { type Order, ORDER_STATUS } from '@/orders/types';
+import { ClickableText, palette, typography } from '@/ui';
+
+import { useOrderStatusStream } from './useOrderStatusStream';
+import type { OpenStreamSocket } from './WebsocketClient';
+
+export type OrderBannerProps = {
+  order: Order;
+  onOrderUpdate: (order: Order) => void;
+  onViewOrderPressed: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Where the stream's socket comes from; the platform's WebSocket unless given. */
+  openSocket?: OpenStreamSocket;
+};
+
+/** The home tab's strip for one order: its number, a link to its receipt and its live status. */
+export function OrderBanner({
+  order,
+  onOrderUpdate,
+  onViewOrderPressed,
+  style,
+  openSocket,
+}: OrderBannerProps) {
+  useOrderStatusStream(order, onOrderUpdate, openSocket);
+  const idPrefix = `order-banner-${order.id}`;
+  const statusLabel = orderStatusText[order.status];
+  const isCancelled = order.status === ORDER_STATUS.CANCELLED;
+
+  return (
+    <View testID={`${idPrefix}-container`} style={[styles.container, style]}>
+      <View style={styles.numberColumn}>
+        <Text style={styles.orderNumber}>{`Order #${order.orderNumber}`}</Text>
+        <ClickableText
+          text="View Order"
+          onPress={onViewOrderPressed}
+          testID={`${idPrefix}-view-order-button`}
+          textStyle={styles.link}
+        />
+      </View>
+      <Text
+        testID={`${idPrefix}-order-status`}
+        accessibilityRole="text"
+        accessibilityLabel={`Order status: ${statusLabel}`}
+        style={[styles.statusPill, isCancelled ? styles.cancelledPill : styles.activePill]}
+      >
+        {`• ${statusLabel}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.blue,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  numberColumn: { gap: 4 },
+  orderNumber: {
+    color: palette.white,
+    fontWeight: typography.bold,
+    fontSize: typography.primaryTextFontSize,
+  },
+  link: { color: palette.white },
+  // The status text is its own pill; iOS rounds a text's background only with overflow hidden.
+  statusPill: {
+    borderRadius: 30,
+    overflow: 'hidden',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    color: palette.white,
+    fontWeight: typography.semiBold,
+    fontSize: typography.subTitleTextFontSize,
+  },
+  activePill: { backgroundColor: palette.darkGreen },
+  cancelledPill: { backgroundColor: palette.red },
+});
