@@ -110,7 +110,7 @@ const selectOpenLocation: LocationAction = {
 const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
-const catalogues = Array.from({ length: 40 }, () => freshCatalogue(state));
+const ROUNDS = 81;
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
@@ -131,19 +131,37 @@ for (let i = 0; i < 2000; i += 1) {
 
 // Warm up the engine on every path before measuring.
 for (let i = 0; i < 20; i += 1) {
-  fastSelections(catalogues[i % catalogues.length] ?? state, now);
+  fastSelections(freshCatalogue(state), now);
   barePass(state);
 }
 literalSelections(state, now);
 
-const literal = measure(5, 1, () => literalSelections(state, now));
-const cold = measure(41, 1, (round) =>
-  fastSelections(catalogues[round % catalogues.length] ?? state, now),
-);
-const bare = measure(41, 10, () => barePass(state));
-const minutes = measure(41, 1, (round) =>
-  fastSelections(state, new Date(now.getTime() + (round % 600) * 60000)),
-);
+// Samples of the compared runs alternate, so that a busy moment of the machine falls on all.
+const samples = {
+  literal: [] as number[],
+  cold: [] as number[],
+  bare: [] as number[],
+  minute: [] as number[],
+};
+const time = (run: () => void, batch = 1) => {
+  const start = process.hrtime.bigint();
+  for (let b = 0; b < batch; b += 1) run();
+  return Number(process.hrtime.bigint() - start) / 1000 / batch;
+};
+const evening = new Date(now.getTime() + 5 * 60 * 60000);
+for (let round = 0; round < ROUNDS; round += 1) {
+  // A catalogue no call has seen, made before the clock starts and dropped after its call.
+  const fresh = freshCatalogue(state);
+  if (round % 10 === 0) samples.literal.push(time(() => literalSelections(state, now)));
+  samples.cold.push(time(() => fastSelections(fresh, now)));
+  samples.bare.push(time(() => barePass(state), 5));
+  // Two minutes that open different menus: the catalogue is known, the answer is not.
+  samples.minute.push(time(() => fastSelections(state, round % 2 === 0 ? now : evening)));
+}
+const literal = median(samples.literal);
+const cold = median(samples.cold);
+const bare = median(samples.bare);
+const minutes = median(samples.minute);
 fastSelections(state, now);
 const repeated = measure(41, 1000, () => fastSelections(state, now));
 const afterCart = measure(41, 40, (round) =>
@@ -161,7 +179,7 @@ console.log(
 );
 console.log(`literal reference, three selections   ${us(literal)}`);
 console.log(`selectors cold (new catalogue)        ${us(cold)}`);
-console.log(`selectors on a new minute             ${us(minutes)}`);
+console.log(`selectors, a minute that opens menus  ${us(minutes)}`);
 console.log(`bare pass reading each item once      ${us(bare)}`);
 console.log(`selectors, same store again           ${us(repeated)}`);
 console.log(`selectors after a cart change         ${us(afterCart)}`);

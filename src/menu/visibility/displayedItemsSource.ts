@@ -1,22 +1,31 @@
-import type { Item } from '@/store/catalogue/types';
-import type { OrderedMap } from '@/store/orderedMap';
-
+import { catalogueItemPosition, type VisibilityCatalogue } from './selectVisibilityCatalogue';
 import type { DisplayedItemsMap } from './types';
 
+type DisplayedItemsSource = {
+  catalogue: VisibilityCatalogue;
+  /** Parallel to the catalogue's `ids`: 1 for a displayed item. */
+  isDisplayedAt: Uint8Array;
+};
+
 /**
- * Remembers the flattened catalogue each displayed-items map was built from. Such a map
- * groups every displayed item under that catalogue record's `categoryId`, so a deal's item
- * can be looked up in one step instead of flattening the map again.
+ * Remembers which catalogue positions each displayed-items map built here holds, so that a
+ * deal's item is looked up in one step instead of flattening the map again.
  */
-const sources = new WeakMap<DisplayedItemsMap, OrderedMap<Item>>();
+const sources = new WeakMap<DisplayedItemsMap, DisplayedItemsSource>();
 
 export const rememberDisplayedItemsSource = (
   displayed: DisplayedItemsMap,
-  allItems: OrderedMap<Item>,
+  source: DisplayedItemsSource,
 ): void => {
-  sources.set(displayed, allItems);
+  sources.set(displayed, source);
 };
 
-export const displayedItemsSourceOf = (
+/** A membership test for maps built here; undefined for a map built elsewhere. */
+export function displayedItemTestOf(
   displayed: DisplayedItemsMap,
-): OrderedMap<Item> | undefined => sources.get(displayed);
+): ((itemId: string) => boolean) | undefined {
+  const source = sources.get(displayed);
+  if (source === undefined) return undefined;
+  const { catalogue, isDisplayedAt } = source;
+  return (itemId) => isDisplayedAt[catalogueItemPosition(catalogue, itemId)] === 1;
+}

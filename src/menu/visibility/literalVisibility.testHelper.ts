@@ -15,23 +15,18 @@ import {
 } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
+import { getAllItemsObjectFromState } from './getAllItemsObjectFromState';
 import type { CategorySelection, DealsCollection, DisplayedItemsMap } from './types';
 
 /**
  * The three visibility selections written step by step as the rules read, without caching
  * or indexes: the yardstick for the fast selectors in tests and benchmarks.
  */
-function flatten<T>(twoLevel: OrderedMap<OrderedMap<T>>): OrderedMap<T> {
-  const entries: [string, T][] = [];
-  for (const inner of orderedMapValues(twoLevel)) entries.push(...orderedMapEntries(inner));
-  return orderedMapFromEntries(entries);
-}
-
 export function literalDisplayedItems(state: RootState, now: Date): DisplayedItemsMap {
   const restaurant = state.restaurants.currentRestaurant;
   const location = state.locations.selectedLocation;
   if (restaurant === undefined || location === undefined) return emptyOrderedMap();
-  const allItems = flatten(state.items);
+  const allItems = getAllItemsObjectFromState(state.items);
   const menus = orderedMapValues(orderedMapGet(state.menus, restaurant.id));
   const kept: [string, Item][] = [];
   for (const [itemId, item] of orderedMapEntries(allItems)) {
@@ -89,7 +84,7 @@ export function literalDeals(
       ),
     ]),
   );
-  const displayed = flatten(displayedItems);
+  const displayed = getAllItemsObjectFromState(displayedItems);
   const categories = orderedMapGet(categorySelection, restaurant.id);
   const restaurantDeals = orderedMapGet(copy, restaurant.id);
   if (restaurantDeals === undefined) return copy;

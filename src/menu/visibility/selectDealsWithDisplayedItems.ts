@@ -5,7 +5,7 @@ import type { Item } from '@/store/catalogue/types';
 import { emptyOrderedMap, type OrderedMap, orderedMapGet, orderedMapHas } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
-import { displayedItemsSourceOf } from './displayedItemsSource';
+import { displayedItemTestOf } from './displayedItemsSource';
 import { getAllItemsObjectFromState } from './getAllItemsObjectFromState';
 import { appendToOrderedMap, newOrderedMapBuilder } from './orderedMapBuilder';
 import { selectCurrentRestaurantId } from './storeInputs';
@@ -13,17 +13,10 @@ import type { CategorySelection, DealsCollection, DisplayedItemsMap } from './ty
 
 const flattenedDisplayedItems = new WeakMap<DisplayedItemsMap, OrderedMap<Item>>();
 
-/** Answers whether an item id is displayed, without flattening maps this module built. */
+/** Answers whether an item id is displayed, without flattening maps built here. */
 function displayedItemTest(displayedItems: DisplayedItemsMap): (itemId: string) => boolean {
-  const source = displayedItemsSourceOf(displayedItems);
-  if (source !== undefined) {
-    return (itemId) => {
-      const item = orderedMapGet(source, itemId);
-      return (
-        item !== undefined && orderedMapHas(orderedMapGet(displayedItems, item.categoryId), itemId)
-      );
-    };
-  }
+  const test = displayedItemTestOf(displayedItems);
+  if (test !== undefined) return test;
   let flat = flattenedDisplayedItems.get(displayedItems);
   if (flat === undefined) {
     flat = getAllItemsObjectFromState(displayedItems);

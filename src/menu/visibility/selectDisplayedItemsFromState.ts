@@ -18,10 +18,16 @@ import type { DisplayedItemsMap } from './types';
 
 const NOTHING_DISPLAYED: DisplayedItemsMap = emptyOrderedMap();
 
-function isDisplayed(menus: readonly number[] | undefined, window: VisibilityWindow): boolean {
-  // Off every menu, or while the location is closed by its hours, an item stays browsable.
-  if (menus === undefined || !window.isLocationOpen) return true;
-  return menus.some((position) => window.openMenus[position] === true);
+/** Per menu slot, 1 when the item is on a menu within its hours; undefined while all show. */
+function openSlotsOf(catalogue: VisibilityCatalogue, window: VisibilityWindow) {
+  // While the location is closed by its hours, every item stays browsable.
+  if (!window.isLocationOpen) return undefined;
+  const { slotCount, slotsOfMenu } = catalogue.index;
+  const isOpenSlot = new Uint8Array(slotCount);
+  slotsOfMenu.forEach((slots, position) => {
+    if (window.openMenus[position] === true) for (const slot of slots) isOpenSlot[slot] = 1;
+  });
+  return isOpenSlot;
 }
 
 function buildDisplayedItems(
@@ -32,11 +38,16 @@ function buildDisplayedItems(
   // Items mostly come category by category, so the last group is checked first.
   let lastCategoryId: string | undefined;
   let lastGroup: OrderedMapBuilder<Item> | undefined;
-  const { ids, items, menusOfItem } = catalogue;
+  const { ids, items, slotOfItem } = catalogue;
+  const isOpenSlot = openSlotsOf(catalogue, window);
+  const isDisplayedAt = new Uint8Array(items.length);
   for (let i = 0; i < items.length; i += 1) {
     const item = items[i];
     if (item === undefined || item.isCateringItem === true) continue;
-    if (!isDisplayed(menusOfItem[i], window)) continue;
+    // An item on no menu always stays.
+    const slot = slotOfItem[i] ?? -1;
+    if (slot >= 0 && isOpenSlot !== undefined && isOpenSlot[slot] !== 1) continue;
+    isDisplayedAt[i] = 1;
     const categoryId = item.categoryId;
     if (categoryId !== lastCategoryId || lastGroup === undefined) {
       lastCategoryId = categoryId;
@@ -50,7 +61,7 @@ function buildDisplayedItems(
     }
     appendToOrderedMap(lastGroup, ids[i] ?? item.id, item);
   }
-  rememberDisplayedItemsSource(groups, catalogue.allItems);
+  rememberDisplayedItemsSource(groups, { catalogue, isDisplayedAt });
   return groups;
 }
 

@@ -9,24 +9,36 @@ import { selectCurrentRestaurantId } from './storeInputs';
 export type ItemMenuIndex = {
   /** The current restaurant's menus in stored order. */
   menus: readonly Menu[];
-  /** item id -> positions in `menus` of the menus listing the item, each once. */
-  menusOfItem: ReadonlyMap<string, readonly number[]>;
+  /** id of every item on at least one menu -> its slot, counted from 0. */
+  slotOf: ReadonlyMap<string, number>;
+  slotCount: number;
+  /** Parallel to `menus`: the slots of the items each menu lists. */
+  slotsOfMenu: readonly Int32Array[];
 };
 
 function buildItemMenuIndex(menus: readonly Menu[]): ItemMenuIndex {
-  const menusOfItem = new Map<string, number[]>();
-  menus.forEach((menu, position) => {
-    if (!Array.isArray(menu.itemIds)) return;
-    for (const itemId of menu.itemIds) {
-      const positions = menusOfItem.get(itemId);
-      if (positions === undefined) menusOfItem.set(itemId, [position]);
-      else if (positions[positions.length - 1] !== position) positions.push(position);
+  const slotOf = new Map<string, number>();
+  const slotsOfMenu = menus.map((menu) => {
+    const itemIds = Array.isArray(menu.itemIds) ? menu.itemIds : [];
+    const slots = new Int32Array(itemIds.length);
+    for (let i = 0; i < itemIds.length; i += 1) {
+      const itemId = itemIds[i] ?? '';
+      let slot = slotOf.get(itemId);
+      if (slot === undefined) {
+        slot = slotOf.size;
+        slotOf.set(itemId, slot);
+      }
+      slots[i] = slot;
     }
+    return slots;
   });
-  return { menus, menusOfItem };
+  return { menus, slotOf, slotCount: slotOf.size, slotsOfMenu };
 }
 
-/** Which menus list each item: built once per menu catalogue instead of scanning per item. */
+/**
+ * Which items the menus list, built once per menu catalogue, so that no item has to be looked
+ * for in every menu's list.
+ */
 export const selectItemMenuIndex = createSelector(
   [(state: RootState) => state.menus, selectCurrentRestaurantId],
   (menus, restaurantId) =>

@@ -1,4 +1,4 @@
-import { CART_ACTION } from '@/cart/cartSlice';
+import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
 import { orderedMapEntries, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
@@ -118,7 +118,7 @@ describe('visibility caching', () => {
     const state = fixtureState();
     const first = selectAll(state, wednesdayAt(12));
     const again = selectAll(state, new Date(wednesdayAt(12).getTime() + 59000));
-    const withCart = rootReducer(state, {
+    const addToCart: CartAction = {
       type: CART_ACTION.ADD_ITEM_TO_CART_ACTION,
       response: {
         id: 'entry-1',
@@ -128,7 +128,8 @@ describe('visibility caching', () => {
         priceBeforeOptions: 10,
         totalPrice: 10,
       },
-    });
+    };
+    const withCart = rootReducer(state, addToCart);
     const afterCart = selectAll(withCart, wednesdayAt(12));
     for (const later of [again, afterCart]) {
       expect(later.displayed).toBe(first.displayed);
