@@ -39,8 +39,14 @@ describe('OrderedMap', () => {
   });
 
   it('does not find inherited properties or let ids reach the prototype', () => {
-    const map = orderedMapSet(emptyOrderedMap<string>(), '__proto__', 'value');
+    const map = orderedMapSet(
+      orderedMapSet(emptyOrderedMap<string>(), '__proto__', 'value'),
+      'x',
+      'y',
+    );
     expect(orderedMapGet(map, '__proto__')).toBe('value');
+    expect(orderedMapKeys(orderedMapRemove(map, 'x'))).toEqual(['__proto__']);
+    expect(orderedMapGet(orderedMapRemove(map, 'x'), '__proto__')).toBe('value');
     expect(orderedMapGet(emptyOrderedMap(), 'constructor')).toBeUndefined();
     expect(orderedMapGet(emptyOrderedMap(), 'toString')).toBeUndefined();
     expect(({} as Record<string, unknown>).value).toBeUndefined();

@@ -11,6 +11,18 @@ export type OrderedMap<T> = {
 const hasKey = <T>(map: OrderedMap<T>, key: string) =>
   Object.prototype.hasOwnProperty.call(map.values, key);
 
+/** Copies the values record key by key; spreading would let an id like "__proto__" be lost. */
+const copyValues = <T>(values: Readonly<Record<string, T>>): Record<string, T> =>
+  Object.defineProperties({}, Object.getOwnPropertyDescriptors(values));
+
+const storeValue = <T>(values: Record<string, T>, key: string, value: T) =>
+  Object.defineProperty(values, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+
 export const emptyOrderedMap = <T>(): OrderedMap<T> => ({ keys: [], values: {} });
 
 export function orderedMapGet<T>(map: OrderedMap<T> | undefined, key: string): T | undefined {
@@ -21,13 +33,8 @@ export const orderedMapHas = <T>(map: OrderedMap<T> | undefined, key: string): b
   map !== undefined && hasKey(map, key);
 
 export function orderedMapSet<T>(map: OrderedMap<T>, key: string, value: T): OrderedMap<T> {
-  const values = { ...map.values };
-  Object.defineProperty(values, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  const values = copyValues(map.values);
+  storeValue(values, key, value);
   return { keys: hasKey(map, key) ? map.keys : [...map.keys, key], values };
 }
 
@@ -37,19 +44,14 @@ export function orderedMapSetMany<T>(
   entries: Iterable<readonly [string, T]>,
 ): OrderedMap<T> {
   const keys = [...map.keys];
-  const values = { ...map.values };
+  const values = copyValues(map.values);
   const known = new Set(map.keys);
   for (const [key, value] of entries) {
     if (!known.has(key)) {
       known.add(key);
       keys.push(key);
     }
-    Object.defineProperty(values, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    storeValue(values, key, value);
   }
   return { keys, values };
 }
@@ -59,7 +61,7 @@ export const orderedMapFromEntries = <T>(entries: Iterable<readonly [string, T]>
 
 export function orderedMapRemove<T>(map: OrderedMap<T>, key: string): OrderedMap<T> {
   if (!hasKey(map, key)) return map;
-  const values = { ...map.values };
+  const values = copyValues(map.values);
   delete values[key];
   return { keys: map.keys.filter((k) => k !== key), values };
 }
