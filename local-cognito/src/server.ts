@@ -47,6 +47,8 @@ export type LocalCognitoHandle = {
   verifyIdToken(token: string, expect?: { userPoolId?: string; clientId?: string }): TokenCheck;
   /** Every verification code sent since the start, newest last. */
   messages: OutgoingMessage[];
+  /** Disables or enables an account, as the pool's administrator would. */
+  setUserEnabled(userPoolId: string, userName: string, enabled: boolean): void;
   close(): Promise<void>;
 };
 
@@ -252,6 +254,13 @@ export async function startLocalCognito(
     serviceRefreshToken,
     verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
     messages,
+    setUserEnabled(userPoolId, userName, enabled) {
+      const user = directory.find(userPoolId, userName);
+      if (!user) throw new Error(`No user ${userName} in ${userPoolId}`);
+      directory.update(user, (changed) => {
+        changed.enabled = enabled;
+      });
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -39,10 +39,8 @@ export const setAuthStateAction =
     return action;
   };
 
-export const signOutUserAction =
-  (): AppThunk<Promise<AuthAction>> =>
-  async (dispatch) => {
-    const action: AuthAction = { type: AUTH_ACTION.SIGN_OUT_USER_ACTION };
-    dispatch(action);
-    return action;
-  };
+export const signOutUserAction = (): AppThunk<Promise<AuthAction>> => async (dispatch) => {
+  const action: AuthAction = { type: AUTH_ACTION.SIGN_OUT_USER_ACTION };
+  dispatch(action);
+  return action;
+};

@@ -92,13 +92,11 @@ export const deleteCustomerFromDatabaseAction =
     return action;
   };
 
-export const signOutCustomerAction =
-  (): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch) => {
-    const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
-    dispatch(action);
-    return action;
-  };
+export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {
+  const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
+  dispatch(action);
+  return action;
+};
 
 /**
  * Lowers the current customer's points by what a placed order used. Completes with 0 and

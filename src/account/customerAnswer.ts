@@ -11,7 +11,8 @@ const TEXT_FIELDS = ['firstName', 'lastName', 'email', 'phone'] as const;
  * what it had.
  */
 export function customerFromAnswer(endpoint: string, answer: unknown, id: string): Customer {
-  if (!isRecord(answer)) throw new IncompleteAnswerError(endpoint, ['id', ...TEXT_FIELDS, 'points']);
+  if (!isRecord(answer))
+    throw new IncompleteAnswerError(endpoint, ['id', ...TEXT_FIELDS, 'points']);
   const missing: string[] = [];
   if (!isNonEmptyText(answer.id) || answer.id !== id) missing.push('id');
   for (const field of TEXT_FIELDS) if (typeof answer[field] !== 'string') missing.push(field);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 
-import { TEST_CODE, useLocalCognito } from '../testing/useLocalCognito';
+import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCognitoForTests';
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
 import { confirmUserInAWSCognito } from './confirmUserInAWSCognito';
 import { deleteUserFromAWSCognito } from './deleteUserFromAWSCognito';
@@ -14,7 +14,7 @@ import { signOutUser } from './signOutUser';
 import { signUpUserInAWSCognito } from './signUpUserInAWSCognito';
 import { updateUserEmailInAWSCognito } from './updateUserEmailInAWSCognito';
 
-const cognito = useLocalCognito();
+const cognito = startLocalCognitoForTests();
 const CLIENT = '4k2j9h7g5f3d1s8a6p4o2i0u9y';
 const PREFIX = `@MemoryStorage:CognitoIdentityServiceProvider.${CLIENT}`;
 const PASSWORD = 'Lighthouse#42';
@@ -102,7 +102,11 @@ async function getIdTokenFromAWSCognitoForCustomer(refreshToken: string): Promis
 
 describe('stored sign-in and sign-out', () => {
   it.each([
-    ['both keys', { LastAuthUser: 'u-1', refresh: 'token-1' }, { userId: 'u-1', refreshToken: 'token-1' }],
+    [
+      'both keys',
+      { LastAuthUser: 'u-1', refresh: 'token-1' },
+      { userId: 'u-1', refreshToken: 'token-1' },
+    ],
     ['no refresh-token key', { LastAuthUser: 'u-1' }, { userId: 'u-1' }],
     ['no last-user key', { refresh: 'token-1' }, undefined],
     ['an empty last-user key', { LastAuthUser: '' }, undefined],
@@ -128,9 +132,12 @@ describe('stored sign-in and sign-out', () => {
     await logInUserInAWSCognito(email, password);
     await putItemIntoAsyncStorage('RESTAURANT_ID', 'r-1');
     await signOutUser();
-    expect(await storedKeys()).toEqual(
-      ['AWS_COGNITO_CLIENT_ID', 'AWS_COGNITO_IDENTITY_POOL_ID', 'AWS_COGNITO_USER_POOL_ID', 'RESTAURANT_ID'],
-    );
+    expect(await storedKeys()).toEqual([
+      'AWS_COGNITO_CLIENT_ID',
+      'AWS_COGNITO_IDENTITY_POOL_ID',
+      'AWS_COGNITO_USER_POOL_ID',
+      'RESTAURANT_ID',
+    ]);
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
   });
 });
@@ -145,7 +152,9 @@ describe('password recovery', () => {
       'Invalid verification code provided, please try again.',
     );
     await confirmForgotPasswordInAWSCognito(email, TEST_CODE, 'Harbor#2025');
-    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow('Incorrect username or password.');
+    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow(
+      'Incorrect username or password.',
+    );
     await expect(logInUserInAWSCognito(email, 'Harbor#2025')).resolves.toMatchObject({});
   });
 });
@@ -156,7 +165,9 @@ describe("the account's own changes", () => {
     const user = await signUpUserInAWSCognito(email, PASSWORD, 'A', 'B');
     const newEmail = freshEmail();
     await updateUserEmailInAWSCognito(user.userId, newEmail);
-    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow('Incorrect username or password.');
+    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow(
+      'Incorrect username or password.',
+    );
     expect((await logInUserInAWSCognito(newEmail, PASSWORD)).userId).toBe(user.userId);
   });
 
@@ -171,7 +182,9 @@ describe("the account's own changes", () => {
     const email = freshEmail();
     const user = await signUpUserInAWSCognito(email, PASSWORD, 'A', 'B');
     await deleteUserFromAWSCognito(user.userId);
-    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow('Incorrect username or password.');
+    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow(
+      'Incorrect username or password.',
+    );
     // The address is free again.
     await expect(signUpUserInAWSCognito(email, PASSWORD, 'A', 'B')).resolves.toMatchObject({});
   });
@@ -202,7 +215,9 @@ describe('credentials of calls made at the same time', () => {
     const serviceToken = results[results.length - 1];
     expect(typeof serviceToken).toBe('string');
     expect(
-      cognito.current().verifyIdToken(String(serviceToken), { userPoolId: ids.anonymous.userPoolId }),
+      cognito
+        .current()
+        .verifyIdToken(String(serviceToken), { userPoolId: ids.anonymous.userPoolId }),
     ).toMatchObject({ valid: true });
     for (const email of pending) {
       await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({});

@@ -7,6 +7,9 @@ import { signedInAccessToken } from './signedInAccessToken';
 export async function updateUserEmailInAWSCognito(userName: string, email: string): Promise<void> {
   const AccessToken = await signedInAccessToken(userName);
   await identityProviderClient().send(
-    new UpdateUserAttributesCommand({ AccessToken, UserAttributes: [{ Name: 'email', Value: email }] }),
+    new UpdateUserAttributesCommand({
+      AccessToken,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    }),
   );
 }

@@ -1,5 +1,5 @@
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
-import { readTestDeployment, useTestDeployment } from '@/testing/testDeployment';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
 import { type LocalCognitoHandle, startLocalCognito } from '../../../local-cognito/src/server';
 
@@ -9,9 +9,9 @@ export const TEST_CODE = '246810';
 /**
  * Starts the local identity provider for the tests of one file and, before each test, points
  * the deployment settings and the stored client configuration at its customer pool. Call it
- * after `useLocalBackend` when both are needed.
+ * after `startLocalBackendForTests` when both are needed.
  */
-export function useLocalCognito(): { current: () => LocalCognitoHandle } {
+export function startLocalCognitoForTests(): { current: () => LocalCognitoHandle } {
   let cognito: LocalCognitoHandle | undefined;
   const current = () => {
     if (cognito === undefined) throw new Error('The local identity provider has not started.');
@@ -22,7 +22,7 @@ export function useLocalCognito(): { current: () => LocalCognitoHandle } {
   });
   beforeEach(async () => {
     const { url, ids } = current();
-    useTestDeployment({
+    setTestDeployment({
       ...readTestDeployment(),
       AWS_COGNITO_ENDPOINT: url,
       AWS_COGNITO_IDENTITY_ENDPOINT: url,

@@ -8,7 +8,9 @@ export function secureStoreKey(key: string): string {
   let encoded = '';
   for (let index = 0; index < key.length; index += 1) {
     const char = key.charAt(index);
-    encoded += ALLOWED.test(char) ? char : `_${key.charCodeAt(index).toString(16).padStart(4, '0')}`;
+    encoded += ALLOWED.test(char)
+      ? char
+      : `_${key.charCodeAt(index).toString(16).padStart(4, '0')}`;
   }
   return encoded;
 }

@@ -1,0 +1,164 @@
+import { IncompleteAnswerError } from '@/api/answerShape';
+import { LOYALTY_TYPE } from '@/store/catalogue/types';
+import { makeStore } from '@/store/store';
+import * as reporting from '@/telemetry/captureManualSentryException';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+
+import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import {
+  createCustomerInDatabaseAction,
+  deleteCustomerFromDatabaseAction,
+  getCustomerFromDatabaseAction,
+  signOutCustomerAction,
+  updateCustomerInDatabaseAction,
+  updateCustomerPointsBasedOnOrderAction,
+} from './customerActions';
+import * as deletion from './identity/deleteUserFromAWSCognito';
+import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
+import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
+import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
+import type { Customer } from './types';
+
+startLocalBackendForTests();
+const cognito = startLocalCognitoForTests();
+
+const jamie: Customer = { ...DEMO_CUSTOMER };
+
+describe('customer records', () => {
+  it('creates, updates and fetches the record, keeping it whole', async () => {
+    const store = makeStore();
+    const email = `new${Date.now()}@example.com`;
+    await store.dispatch(
+      createCustomerInDatabaseAction(
+        'c-new',
+        DEMO_RESTAURANT_ID,
+        'Ada',
+        'Lovelace',
+        email,
+        '212 736 5000',
+      ),
+    );
+    expect(store.getState().customers.currentCustomer).toMatchObject({ id: 'c-new', points: 0 });
+
+    await store.dispatch(
+      updateCustomerInDatabaseAction('c-new', 'Ada', 'King', email, '212 736 5000'),
+    );
+    await store.dispatch(signOutCustomerAction());
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+
+    const action = await store.dispatch(getCustomerFromDatabaseAction('c-new'));
+    expect(action).toMatchObject({ response: { id: 'c-new', lastName: 'King' } });
+    expect(store.getState().customers.currentCustomer).toHaveProperty(
+      'restaurantId',
+      DEMO_RESTAURANT_ID,
+    );
+  });
+
+  it('does not store an answer without a customer, and keeps the record it had', async () => {
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+    await expect(store.dispatch(getCustomerFromDatabaseAction('no-such-customer'))).rejects.toThrow(
+      IncompleteAnswerError,
+    );
+    await expect(
+      store.dispatch(updateCustomerInDatabaseAction('no-such-customer', 'A', 'B', 'a@b.co', '')),
+    ).rejects.toThrow('The answer of /customer/update lacks');
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+  });
+});
+
+describe('deleteCustomerFromDatabaseAction', () => {
+  it('deletes the record and the account in the customer pool, then clears the customer', async () => {
+    const email = `leaving${Date.now()}@example.com`;
+    const password = 'Lighthouse#42';
+    const user = await signUpUserInAWSCognito(email, password, 'A', 'B');
+    const store = makeStore();
+    await store.dispatch(
+      createCustomerInDatabaseAction(user.userId, DEMO_RESTAURANT_ID, 'A', 'B', email, ''),
+    );
+
+    await store.dispatch(deleteCustomerFromDatabaseAction(user.userId));
+
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+    await expect(store.dispatch(getCustomerFromDatabaseAction(user.userId))).rejects.toThrow();
+    await expect(logInUserInAWSCognito(email, password)).rejects.toThrow(
+      'Incorrect username or password.',
+    );
+  });
+
+  it('deletes nothing when the session cannot be renewed', async () => {
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+    await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow(
+      'This account is not signed in on this device.',
+    );
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+    await expect(store.dispatch(getCustomerFromDatabaseAction(jamie.id))).resolves.toMatchObject(
+      {},
+    );
+  });
+
+  it('reports a failing account deletion and still clears the customer', async () => {
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    const failure = new Error('Network error');
+    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockRejectedValueOnce(failure);
+    const report = jest.spyOn(reporting, 'captureManualSentryException');
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+
+    await store.dispatch(deleteCustomerFromDatabaseAction(jamie.id));
+
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+  });
+});
+
+describe('updateCustomerPointsBasedOnOrderAction', () => {
+  const points = (spend: number) => ({
+    type: LOYALTY_TYPE.POINTS_SYSTEM,
+    pointsSystemAmountSpend: spend,
+    pointsSystemAmountEarn: 1,
+  });
+
+  it.each([
+    ['full cost when the balance covers it', 2550, 12.3, 1, 1300],
+    ['whole rewards when it does not', 1250, 12.3, 1, 1200],
+    ['whole rewards of a large unit', 12000, 3.2, 50, 10000],
+    ['a subtotal summed just above a whole dollar as that dollar', 5000, 0.1 * 3 * 40, 1, 1200],
+    ['a reward size like 0.07 as 7 points', 100, 0.5, 0.07, 7],
+    ['nothing from a reward size of 0', 5000, 10, 0, 0],
+    ['nothing from a negative balance', -250, 10, 1, 0],
+  ])('subtracts %s', async (_case, balance, subtotal, spend, expected) => {
+    const customer = { ...jamie, points: balance };
+    const store = makeStore({ customers: { currentCustomer: customer } });
+    const result = await store.dispatch(
+      updateCustomerPointsBasedOnOrderAction(
+        customer,
+        { pointsUsedInDollars: 5, subtotal },
+        points(spend),
+      ),
+    );
+    expect(result).toEqual(
+      expected === 0
+        ? 0
+        : { type: 'UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION', pointsToSubtract: expected },
+    );
+    expect(store.getState().customers.currentCustomer?.points).toBe(balance - expected);
+  });
+
+  it.each([
+    ['no points used', 0, LOYALTY_TYPE.POINTS_SYSTEM],
+    ['a restaurant without points', 5, LOYALTY_TYPE.NONE],
+  ])('dispatches nothing for %s', async (_case, pointsUsedInDollars, type) => {
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+    const loyalty = { type, pointsSystemAmountSpend: 1, pointsSystemAmountEarn: 1 };
+    await expect(
+      store.dispatch(
+        updateCustomerPointsBasedOnOrderAction(
+          jamie,
+          { pointsUsedInDollars, subtotal: 20 },
+          loyalty,
+        ),
+      ),
+    ).resolves.toBe(0);
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+  });
+});

@@ -1,0 +1,43 @@
+import { getJoinedTopics, pushTopics } from '@/platform/push';
+import * as reporting from '@/telemetry/captureManualSentryException';
+
+import {
+  requestNotificationPermissionsAndSubscribe,
+  unsubscribeFromTopic,
+} from './pushNotifications';
+
+describe('push topics', () => {
+  afterEach(async () => {
+    for (const topic of getJoinedTopics()) await pushTopics.unsubscribeFromTopic(topic);
+  });
+
+  it("joins the customer's and the restaurant's topics, and keeps the restaurant's at sign-out", async () => {
+    await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
+    await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
+    expect(getJoinedTopics()).toEqual(['u-1', 'customer-for-r-1']);
+
+    await unsubscribeFromTopic('u-1', 'r-1');
+    expect(getJoinedTopics()).toEqual(['customer-for-r-1']);
+  });
+
+  it('fails without joining when the permission request fails', async () => {
+    jest.spyOn(pushTopics, 'requestPermission').mockRejectedValueOnce(new Error('denied'));
+    await expect(requestNotificationPermissionsAndSubscribe('u-1', 'r-1')).rejects.toThrow(
+      'denied',
+    );
+    expect(getJoinedTopics()).toEqual([]);
+  });
+
+  it('reports a failed join or leave and completes', async () => {
+    const report = jest.spyOn(reporting, 'captureManualSentryException');
+    const failure = new Error('service unavailable');
+    jest.spyOn(pushTopics, 'subscribeToTopic').mockRejectedValueOnce(failure);
+    await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
+    expect(getJoinedTopics()).toEqual([]);
+
+    jest.spyOn(pushTopics, 'unsubscribeFromTopic').mockRejectedValueOnce(failure);
+    await unsubscribeFromTopic('u-1', 'r-1');
+    expect(getJoinedTopics()).toEqual(['customer-for-r-1']);
+    expect(report).toHaveBeenCalledTimes(2);
+  });
+});
