@@ -18,5 +18,6 @@ module.exports = {
       ],
     },
     '<rootDir>/backend/jest.config.js',
+    '<rootDir>/local-cognito/jest.config.js',
   ],
 };

@@ -4,7 +4,7 @@ import { LogBox } from 'react-native';
 import { localDeployment } from '@/config/deployments/local';
 import { errorReporting } from '@/platform/errorReporting';
 import { withOverTheAirUpdates } from '@/platform/updates';
-import { useTestDeployment } from '@/testing/testDeployment';
+import { setTestDeployment } from '@/testing/testDeployment';
 
 import { composeApp, IGNORED_CONSOLE_MESSAGES } from './App';
 
@@ -38,7 +38,7 @@ describe('composeApp', () => {
   ])(
     'in %s, error reporting with navigation tracing and its root wrapper are on: %p',
     async (environment, isOn) => {
-      useTestDeployment({
+      setTestDeployment({
         ...localDeployment,
         CURRENT_ENVIRONMENT: environment,
         SENTRY_DSN: 'dsn-1',

@@ -4,7 +4,7 @@ import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { localDeployment } from '@/config/deployments/local';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { errorReporting } from '@/platform/errorReporting';
-import { useTestDeployment } from '@/testing/testDeployment';
+import { setTestDeployment } from '@/testing/testDeployment';
 
 import { captureManualSentryException } from './captureManualSentryException';
 import { logAddToCartToAnalytics } from './cartAnalytics';
@@ -130,7 +130,7 @@ describe('error reports', () => {
     ['staging', 0],
     ['local', 0],
   ])('in %s, a manual report reaches the service %i time(s)', (environment, reports) => {
-    useTestDeployment({ ...localDeployment, CURRENT_ENVIRONMENT: environment });
+    setTestDeployment({ ...localDeployment, CURRENT_ENVIRONMENT: environment });
     captureManualSentryException(new Error('restaurant is null in Receipt'));
     expect(errorReporting.captureException).toHaveBeenCalledTimes(reports);
   });
@@ -145,7 +145,7 @@ describe('error reports', () => {
   });
 
   it('in prod a service-token failure is reported and the caller still completes', async () => {
-    useTestDeployment({ ...localDeployment, CURRENT_ENVIRONMENT: 'prod' });
+    setTestDeployment({ ...localDeployment, CURRENT_ENVIRONMENT: 'prod' });
     const failure = new Error('token refused');
     jest.mocked(getIdTokenFromAWSCognito).mockRejectedValueOnce(failure);
 

@@ -13,6 +13,3 @@ export const resetTestDeployment = (): void => {
 };
 
 export const readTestDeployment = (): DeploymentSettings => current;
-
-// Transitional name, replaced everywhere at integration.
-export const useTestDeployment = setTestDeployment;

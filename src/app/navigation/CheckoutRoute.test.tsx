@@ -5,7 +5,7 @@ import { restaurantFixture } from '@/app/appFixtures.testHelper';
 import { localDeployment } from '@/config/deployments/local';
 import type { PaymentKitProviderProps } from '@/platform/paymentSheet/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { useTestDeployment as applyTestDeployment } from '@/testing/testDeployment';
+import { setTestDeployment as applyTestDeployment } from '@/testing/testDeployment';
 
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
