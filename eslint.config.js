@@ -48,7 +48,15 @@ module.exports = defineConfig([
   },
   {
     // Node-side tooling: servers, test harnesses and config files, not app code.
-    files: ['backend/**', 'local-cognito/**', 'e2e/**', 'bench/**', 'jest/**', '**/jest.config.js'],
+    files: [
+      'backend/**',
+      'local-cognito/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'jest/**',
+      '**/jest.config.js',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

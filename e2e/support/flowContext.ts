@@ -2,16 +2,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BackendOptions } from '../../backend/src/server';
 import { launchBrowser, newPhonePage } from './browser';
-import { type E2EServers, startE2EServers } from './servers';
+import { type E2EServers, startDevE2EServers, startE2EServers } from './servers';
 
 /**
  * Wires a flow file: servers and browser for the file, fresh data and a fresh phone (empty
  * storage) for each test.
  */
-export function setUpFlow(options: BackendOptions = {}) {
+export function setUpFlow(options: BackendOptions & { deployment?: 'local' | 'dev' } = {}) {
+  const { deployment = 'local', ...backendOptions } = options;
   const context = {} as { servers: E2EServers; browser: Browser; page: Page };
   beforeAll(async () => {
-    context.servers = await startE2EServers(options);
+    context.servers =
+      deployment === 'dev' ? await startDevE2EServers() : await startE2EServers(backendOptions);
     context.browser = await launchBrowser();
   });
   afterAll(async () => {

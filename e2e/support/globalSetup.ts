@@ -1,17 +1,18 @@
+import fs from 'fs';
 import path from 'path';
 
+import { startLocalCognito } from '../../local-cognito/src/server';
+import { devDeploymentBuildEnv } from '../../scripts/devDeployment';
 import { freePort } from './freePort';
 import { exportWebBuild, REPO_ROOT } from './webBuild';
 
-/**
- * Picks the ports of this run's servers and builds the web export of the "local" deployment
- * pointed at them. Each flow file then starts the servers with fresh data on those ports.
- */
-export default async function globalSetup(): Promise<void> {
+const BUILD_ROOT = path.join(REPO_ROOT, 'e2e/.build');
+
+/** The "local" deployment's build, pointed at this run's backend port. */
+async function buildLocal(): Promise<Record<string, string>> {
   const backendPort = await freePort();
-  const webPort = await freePort();
-  const buildDir = path.join(REPO_ROOT, 'e2e/.build/web-local');
   const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const buildDir = path.join(BUILD_ROOT, 'web-local');
   exportWebBuild(buildDir, {
     APP_ENV: 'local',
     QUESSA_URL: backendUrl,
@@ -19,9 +20,46 @@ export default async function globalSetup(): Promise<void> {
     AWS_S3_IMAGE_HOST: `${backendUrl}/images`,
     GOOGLE_PLACES_HOST: backendUrl,
   });
-  Object.assign(process.env, {
+  return {
     E2E_BACKEND_PORT: String(backendPort),
-    E2E_WEB_PORT: String(webPort),
+    E2E_WEB_PORT: String(await freePort()),
     E2E_BUILD_DIR: buildDir,
-  });
+  };
+}
+
+/**
+ * The "dev" deployment's build. Its service refresh token is issued by a local identity provider
+ * whose signing key is kept in a folder, so the provider the flows start later accepts it.
+ */
+async function buildDev(): Promise<Record<string, string>> {
+  const backendPort = await freePort();
+  const cognitoPort = await freePort();
+  const cognitoData = path.join(BUILD_ROOT, 'cognito-dev');
+  fs.rmSync(cognitoData, { recursive: true, force: true });
+  const cognito = await startLocalCognito({ port: cognitoPort, dataDir: cognitoData });
+  const serviceRefreshToken = cognito.serviceRefreshToken;
+  await cognito.close();
+  const buildDir = path.join(BUILD_ROOT, 'web-dev');
+  exportWebBuild(
+    buildDir,
+    devDeploymentBuildEnv(
+      {
+        backendUrl: `http://127.0.0.1:${backendPort}`,
+        cognitoUrl: `http://127.0.0.1:${cognitoPort}`,
+      },
+      serviceRefreshToken,
+    ),
+  );
+  return {
+    E2E_DEV_BACKEND_PORT: String(backendPort),
+    E2E_DEV_COGNITO_PORT: String(cognitoPort),
+    E2E_DEV_COGNITO_DATA: cognitoData,
+    E2E_DEV_WEB_PORT: String(await freePort()),
+    E2E_DEV_BUILD_DIR: buildDir,
+  };
+}
+
+/** Builds the web exports the flows run against; each flow file starts its servers with fresh data. */
+export default async function globalSetup(): Promise<void> {
+  Object.assign(process.env, await buildLocal(), await buildDev());
 }

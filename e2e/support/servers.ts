@@ -1,4 +1,6 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../../backend/src/server';
+import { startLocalCognito } from '../../local-cognito/src/server';
+import { serviceTokenVerifier } from '../../scripts/devDeployment';
 import { serveStatic } from './staticServer';
 
 export type E2EServers = { backend: BackendHandle; appUrl: string; close(): Promise<void> };
@@ -9,7 +11,7 @@ const requiredEnv = (name: string): string => {
   return value;
 };
 
-/** Starts the local backend and serves the web build on the ports the build was made for. */
+/** Starts the local backend and serves the "local" build on the ports it was made for. */
 export async function startE2EServers(options: BackendOptions = {}): Promise<E2EServers> {
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
@@ -23,6 +25,35 @@ export async function startE2EServers(options: BackendOptions = {}): Promise<E2E
     async close() {
       await web.close();
       await backend.close();
+    },
+  };
+}
+
+/**
+ * Starts the "dev" deployment's servers: the local identity provider that issued the build's
+ * service token, and a backend that refuses requests without a token it signed.
+ */
+export async function startDevE2EServers(): Promise<E2EServers> {
+  const cognito = await startLocalCognito({
+    port: Number(requiredEnv('E2E_DEV_COGNITO_PORT')),
+    dataDir: requiredEnv('E2E_DEV_COGNITO_DATA'),
+  });
+  const backend = await startBackend({
+    port: Number(requiredEnv('E2E_DEV_BACKEND_PORT')),
+    orderStatusIntervalMs: 0,
+    verifyBearerToken: serviceTokenVerifier(cognito.url),
+  });
+  const web = await serveStatic(
+    requiredEnv('E2E_DEV_BUILD_DIR'),
+    Number(requiredEnv('E2E_DEV_WEB_PORT')),
+  );
+  return {
+    backend,
+    appUrl: web.url,
+    async close() {
+      await web.close();
+      await backend.close();
+      await cognito.close();
     },
   };
 }
