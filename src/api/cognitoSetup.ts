@@ -1,3 +1,4 @@
+import { CognitoIdentityProviderClient } from '@aws-sdk/client-cognito-identity-provider';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 
 import { getGenericConfig } from '@/config/environment';
@@ -6,15 +7,27 @@ import { getGenericConfig } from '@/config/environment';
 export const cognitoEndpoint = (): string | undefined => getGenericConfig('AWS_COGNITO_ENDPOINT');
 
 /** Guest (unauthenticated) credentials of an identity pool, resolved anew for each client. */
-export function guestCredentialsOfIdentityPool(identityPoolId: string, region: string | undefined) {
+function guestCredentialsOfIdentityPool(identityPoolId: string, region: string | undefined) {
   return fromCognitoIdentityPool({
     identityPoolId,
     clientConfig: { region, endpoint: getGenericConfig('AWS_COGNITO_IDENTITY_ENDPOINT') },
   });
 }
 
-export const anonymousGuestCredentials = (region: string | undefined) =>
-  guestCredentialsOfIdentityPool(
-    getGenericConfig('AWS_COGNITO_ANONYMOUS_IDENTITY_POOL_ID') ?? '',
+/**
+ * A client of its own for one call, signed as a guest of the given identity pool when one is
+ * named: region and credentials are chosen here and never shared, so calls made at the same time
+ * under other credentials cannot change them.
+ */
+export function identityProviderClient(
+  guestOfIdentityPool?: string,
+): CognitoIdentityProviderClient {
+  const region = getGenericConfig('AWS_REGION');
+  return new CognitoIdentityProviderClient({
     region,
-  );
+    endpoint: cognitoEndpoint(),
+    ...(guestOfIdentityPool === undefined
+      ? {}
+      : { credentials: guestCredentialsOfIdentityPool(guestOfIdentityPool, region) }),
+  });
+}

@@ -1,23 +1,16 @@
-import {
-  AdminInitiateAuthCommand,
-  CognitoIdentityProviderClient,
-} from '@aws-sdk/client-cognito-identity-provider';
+import { AdminInitiateAuthCommand } from '@aws-sdk/client-cognito-identity-provider';
 
-import { anonymousGuestCredentials, cognitoEndpoint } from '@/api/cognitoSetup';
+import { identityProviderClient } from '@/api/cognitoSetup';
 import { getGenericConfig } from '@/config/environment';
 
 /**
- * Exchanges the anonymous service account's refresh token for a fresh ID token.
- * Each call builds its own client, so its region and guest credentials are never shared with
- * identity calls made at the same time under other credentials.
+ * Exchanges the anonymous service account's refresh token for a fresh ID token, signed as a
+ * guest of the anonymous identity pool.
  */
 export async function getIdTokenFromAWSCognito(refreshToken: string): Promise<string | undefined> {
-  const region = getGenericConfig('AWS_REGION');
-  const client = new CognitoIdentityProviderClient({
-    region,
-    endpoint: cognitoEndpoint(),
-    credentials: anonymousGuestCredentials(region),
-  });
+  const client = identityProviderClient(
+    getGenericConfig('AWS_COGNITO_ANONYMOUS_IDENTITY_POOL_ID') ?? '',
+  );
   const answer = await client.send(
     new AdminInitiateAuthCommand({
       UserPoolId: getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID'),

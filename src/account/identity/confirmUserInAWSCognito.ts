@@ -3,9 +3,8 @@ import {
   AdminUpdateUserAttributesCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
 
+import { identityProviderClient } from '@/api/cognitoSetup';
 import { getClientConfig } from '@/config/keyValueStore';
-
-import { identityProviderClient } from './identityProviderClient';
 
 /** Marks the e-mail address verified and confirms the sign-up, so no code is asked of the customer. */
 export async function confirmUserInAWSCognito(userName: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { DeleteUserCommand } from '@aws-sdk/client-cognito-identity-provider';
 
-import { identityProviderClient } from './identityProviderClient';
+import { identityProviderClient } from '@/api/cognitoSetup';
+
 import { signedInAccessToken } from './signedInAccessToken';
 
 /** Deletes the account that an access token belongs to from its pool. */

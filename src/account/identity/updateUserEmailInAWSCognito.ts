@@ -1,6 +1,7 @@
 import { UpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-provider';
 
-import { identityProviderClient } from './identityProviderClient';
+import { identityProviderClient } from '@/api/cognitoSetup';
+
 import { signedInAccessToken } from './signedInAccessToken';
 
 /** Changes the signed-in account's e-mail address with its own session; nothing else is sent. */
