@@ -1,4 +1,8 @@
-import { DEMO_RESTAURANT_ID, DEMO_RESTAURANT_NAME } from '../../backend/src/seedIds';
+import {
+  DEMO_RESTAURANT_ID,
+  DEMO_RESTAURANT_NAME,
+  DEMO_STORE_URLS,
+} from '../../backend/src/seedIds';
 import { screenshotRecorder } from '../support/browser';
 import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
@@ -19,6 +23,17 @@ describe('start-up', () => {
       .waitFor();
     await shot(flow.page, 'update-required');
     expect(flow.servers.backend.requests()).not.toContain('/initialize/customer_app');
+
+    // The store page opens in a new window; it is answered here so nothing leaves this machine.
+    await flow.page
+      .context()
+      .route('https://apps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>App Store</title>' }),
+      );
+    const storePage = flow.page.waitForEvent('popup');
+    await prompt.getByText('Update', { exact: true }).click();
+    expect((await storePage).url()).toBe(DEMO_STORE_URLS.ios);
+    await prompt.getByText('Update Required').waitFor();
   });
 
   it('a failed catalogue load offers a retry that reaches the app', async () => {

@@ -45,7 +45,7 @@ export function screenshotRecorder(flowName: string) {
   return async (page: Page, screenName: string) => {
     count += 1;
     const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
-    await page.screenshot({ path: file });
+    await page.screenshot({ path: file, animations: 'disabled' });
   };
 }
 
