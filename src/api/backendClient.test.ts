@@ -2,7 +2,7 @@ import { localDeployment } from '@/config/deployments/local';
 import { errorReporting } from '@/platform/errorReporting';
 import { setTestDeployment } from '@/testing/testDeployment';
 
-import { post } from './backendClient';
+import { post, ServiceTokenMissingError } from './backendClient';
 import { getIdTokenFromAWSCognito } from './serviceToken';
 
 jest.mock('./serviceToken', () => ({ getIdTokenFromAWSCognito: jest.fn() }));
@@ -126,6 +126,12 @@ describe('post, authorised', () => {
     await expect(postThroughPauses()).rejects.toBe(refused);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(errorReporting.captureException).not.toHaveBeenCalled();
+  });
+
+  it('fails at once, sending nothing, when the provider answers without a token', async () => {
+    tokenRefresh.mockResolvedValueOnce(undefined);
+    await expect(postThroughPauses()).rejects.toBeInstanceOf(ServiceTokenMissingError);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -37,18 +37,28 @@ export async function postWithoutAuth(request: BackendRequest): Promise<BackendA
 
 type AttemptOutcome = { ok: true; value: unknown } | { ok: false };
 
+/** The identity provider answered the token refresh without an ID token. */
+export class ServiceTokenMissingError extends Error {
+  constructor() {
+    super('The identity provider issued no service token.');
+    this.name = 'ServiceTokenMissingError';
+  }
+}
+
 async function attempt(address: string, request: BackendRequest): Promise<AttemptOutcome> {
-  // A token failure is not a failed attempt: it propagates to the caller at once.
+  // A token failure is not a failed attempt: it propagates to the caller at once. An answer
+  // without a token counts as such a failure, since a request without one is bound to be refused.
   const token = await getIdTokenFromAWSCognito(
     getGenericConfig('AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN') ?? '',
   );
+  if (token === undefined || token === '') throw new ServiceTokenMissingError();
   let answer: Response;
   try {
     answer = await fetch(address, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        Authorization: `Bearer ${token ?? ''}`,
+        Authorization: `Bearer ${token}`,
         'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
         'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
       },
