@@ -134,7 +134,8 @@ describe('cart total', () => {
     [[30, 20], 1000, false, percentOff(10), 50, 0, 5, 45],
     [[12.3], 4000, true, dollarsOff(2), 12.3, 13, 2, 0],
     [[12.3], 4000, true, null, 12.3, 13, 0, 0],
-    [[12.3], 4000, true, percentOff(10), 12.3, 13, -0.07, 0],
+    // a percentage of a base below 0 is no discount, never a negative one
+    [[12.3], 4000, true, percentOff(10), 12.3, 13, 0, 0],
     [[5], 0, false, dollarsOff(8), 5, 0, 8, 0],
     [[5], 0, false, percentOff(0), 5, 0, 0, 5],
   ])(

@@ -53,15 +53,19 @@ export function getPointsValue(
   return value > subtotal ? Math.ceil(roundToNearestCent(subtotal)) : value;
 }
 
-/** A flat discount whatever the base; a percentage of the base otherwise. */
-export function getRestaurantWideDiscountAmount(
+/**
+ * A flat discount whatever the base; a percentage of the base otherwise. Points worth more than
+ * the subtotal leave a base below 0, of which a percentage is nothing rather than a negative
+ * discount.
+ */
+function getRestaurantWideDiscountAmount(
   base: number,
   discount: RestaurantWideDiscount | null | undefined,
 ): number {
   if (discount === null || discount === undefined) return 0;
   return discount.dealValueType === DEAL_VALUE_TYPE.DOLLAR
     ? discount.dealValue
-    : (base * discount.dealValue) / 100;
+    : (Math.max(base, 0) * discount.dealValue) / 100;
 }
 
 export type CartPricingInputs = {

@@ -6,7 +6,7 @@ import { type Order, ORDER_STATUS } from './types';
 const statuses: readonly string[] = Object.values(ORDER_STATUS);
 
 /** An order record the store can hold: it has an id to be kept under and a known status. */
-export const isOrderRecord = (value: unknown): value is Order =>
+const isOrderRecord = (value: unknown): value is Order =>
   isRecord(value) &&
   isNonEmptyText(value.id) &&
   typeof value.status === 'string' &&

@@ -40,6 +40,7 @@ describe('location and order type', () => {
   it('stores the chosen location, again when chosen again, and the order type', () => {
     const store = makeStore();
     expect(store.getState().orderTypes.selectedOrderType).toBe('PICKUP');
+    expect(store.getState().locations.selectedLocation).toBeUndefined();
     const chosen = location('');
     const first = store.dispatch(selectLocationAction(chosen));
     const again = store.dispatch(selectLocationAction({ ...chosen }));

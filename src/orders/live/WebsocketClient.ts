@@ -19,7 +19,7 @@ const OPEN = 1;
 const openPlatformSocket: OpenStreamSocket = (address) => new WebSocket(address);
 
 /** The address of one entity's stream, e.g. ws://host/order/status?entityId=ord-1. */
-export const websocketAddress = (path: WebsocketPath, entityId: string): string =>
+const websocketAddress = (path: WebsocketPath, entityId: string): string =>
   `${getGenericConfig('QUESSA_WEBSOCKET_URL') ?? ''}${path}?entityId=${encodeURIComponent(entityId)}`;
 
 /**
