@@ -1,6 +1,7 @@
 import type { AppContext } from './context';
 import { HttpError, optionalText, parseJsonObject } from './http';
 import { ORDER_STATUSES, presentOrder } from './orderStore';
+import { storedAnalyticsEvents } from './routes/analytics';
 import { type BackendSettings, parseSettingsPatch, writeSettings } from './settings';
 import type { OrderStatus } from './types';
 
@@ -61,17 +62,8 @@ export function handleControl(
   const route = `${method} ${path}`;
 
   switch (route) {
-    case 'GET /analytics': {
-      const rows = app.db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as {
-        body: string;
-      }[];
-      return {
-        body: rows.map((row) => {
-          const received = JSON.parse(row.body) as Record<string, unknown>;
-          return received.analyticsEvent ?? received;
-        }),
-      };
-    }
+    case 'GET /analytics':
+      return { body: storedAnalyticsEvents(app.db) };
     case 'DELETE /analytics':
       return { body: { deleted: app.db.prepare('DELETE FROM analytics_events').run().changes } };
     case 'GET /settings':

@@ -4,7 +4,7 @@ import { randomBytes, randomUUID } from 'crypto';
 import type { Catalogue } from './catalogue';
 import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
 import type { BackendSettings } from './settings';
-import type { Deal, OrderStatus, OrderType } from './types';
+import type { Deal, Item, OrderStatus, OrderType } from './types';
 
 export const ACTIVE_STATUSES: OrderStatus[] = [
   'NEW_ORDER',
@@ -111,6 +111,19 @@ export function nextStatus(status: OrderStatus, orderType: OrderType): OrderStat
       return 'COMPLETE';
     default:
       return status;
+  }
+}
+
+/** Whether the item may fill the deal's step: that very item, or an item of that category. */
+function fitsDealStep(deal: Deal, position: number, item: Item): boolean {
+  const entityId = deal.entityIds[position];
+  switch (deal.entityTypes[position]) {
+    case 'ITEM':
+      return item.id === entityId;
+    case 'CATEGORY':
+      return item.categoryId === entityId;
+    default:
+      return false;
   }
 }
 
@@ -265,6 +278,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         } else {
           dealGroup = { deal, position: 0 };
         }
+        if (!fitsDealStep(deal, dealGroup.position, item))
+          throw new OrderInputError(
+            `Item ${item.id} does not fit step ${dealGroup.position + 1} of deal ${deal.id}`,
+          );
         unitPrice = itemPriceInDeal(deal, item.price, dealGroup.position);
       } else {
         dealGroup = undefined;

@@ -14,7 +14,7 @@ import { CORS_HEADERS, HttpError, parseJsonObject, readBody, send, sendJson } fr
 import { imageForPath } from './images';
 import { createOrderStatusStream } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
-import { analyticsRoutes } from './routes/analytics';
+import { analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
@@ -308,10 +308,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
     dropSockets: (orderId) => app.stream.drop(orderId),
     requests: () => control.requests.map((entry) => entry.path),
-    analyticsEvents: () =>
-      (
-        db.prepare('SELECT body FROM analytics_events ORDER BY seq').all() as { body: string }[]
-      ).map((row) => (JSON.parse(row.body) as { analyticsEvent?: unknown }).analyticsEvent),
+    analyticsEvents: () => storedAnalyticsEvents(db),
     reset: () => backend.reset(),
   };
 }

@@ -76,8 +76,12 @@ describe('request log and analytics', () => {
         success: true,
       });
     }
+    for (const analyticsEvent of [undefined, 'APP_OPENED', [guestEvent]]) {
+      expect((await post(backend(), '/analytics/create', { analyticsEvent })).status).toBe(400);
+    }
     const events = (await request(`${backend().url}/__control/analytics`)).json;
     expect(events).toEqual([guestEvent, customerEvent]);
+    expect(backend().analyticsEvents()).toEqual(events);
     expect(events[0]).not.toHaveProperty('user_id');
     await request(`${backend().url}/__control/analytics`, { method: 'DELETE' });
     expect((await request(`${backend().url}/__control/analytics`)).json).toEqual([]);

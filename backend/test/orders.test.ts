@@ -309,6 +309,10 @@ describe('order placement', () => {
         ],
       },
     ],
+    [
+      'an item that does not fit the deal step',
+      { orderItems: [{ itemId: '402', quantity: 1, dealAppliedId: '11', orderItemOptions: [] }] },
+    ],
     ['a bad order type', { orderType: 'DINE_IN' }],
     ['delivery without details', { orderType: 'DELIVERY' }],
     ['an unknown customer', { customerId: 'nope' }],

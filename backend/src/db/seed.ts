@@ -627,7 +627,7 @@ const DEALS: Deal[] = [
     'Any two starters for $8 apiece.',
     'SET_PRICE',
     8,
-    'PERCENT',
+    'DOLLAR',
     [
       ['CATEGORY', '2'],
       ['CATEGORY', '2'],

@@ -96,7 +96,10 @@ export const orderRoutes: ApiRoutes = {
       .map((order) => presentOrder(order, baseUrl)),
 
   '/order/get': (body, { app, baseUrl }) => {
-    const id = optionalText(body, 'orderId') ?? text(body, 'id');
+    const id =
+      body.orderId === undefined && body.id !== undefined
+        ? text(body, 'id')
+        : text(body, 'orderId');
     const order = app.orders.get(id);
     return order ? presentOrder(order, baseUrl) : {};
   },
