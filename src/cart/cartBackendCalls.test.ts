@@ -10,12 +10,8 @@ import { calculateSalesTaxForSubtotal, SALES_TAX_ENDPOINT } from './calculateSal
 
 const backend = startLocalBackendForTests();
 
-type LoggedRequest = { path: string; body: unknown };
-async function lastRequestTo(path: string): Promise<unknown> {
-  const answer = await fetch(`${backend.current().url}/__control/requests?detail`);
-  const requests = (await answer.json()) as LoggedRequest[];
-  return requests.filter((request) => request.path === path).at(-1)?.body;
-}
+const lastRequestTo = async (path: string): Promise<unknown> =>
+  (await backend.requestBodies(path)).at(-1);
 
 const brooklyn = DEMO_LOCATION_IDS.brooklyn;
 const nearbyAddress = '200 Atlantic Ave, Brooklyn, NY 11201, USA';

@@ -16,12 +16,7 @@ import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
 
 const backend = startLocalBackendForTests();
 
-type LoggedRequest = { path: string; body: unknown };
-async function requestBodies(path: string): Promise<unknown[]> {
-  const answer = await fetch(`${backend.current().url}/__control/requests?detail`);
-  const requests = (await answer.json()) as LoggedRequest[];
-  return requests.filter((request) => request.path === path).map((request) => request.body);
-}
+const { requestBodies } = backend;
 
 const R = DEMO_RESTAURANT_ID;
 const customerId = DEMO_CUSTOMER.id;

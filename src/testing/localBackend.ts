@@ -9,6 +9,7 @@ import { setTestDeployment } from './testDeployment';
  */
 export function startLocalBackendForTests(options: BackendOptions = {}): {
   current: () => BackendHandle;
+  requestBodies: (path: string) => Promise<unknown[]>;
 } {
   let backend: BackendHandle | undefined;
   beforeAll(async () => {
@@ -32,5 +33,11 @@ export function startLocalBackendForTests(options: BackendOptions = {}): {
     if (backend === undefined) throw new Error('The local backend has not started.');
     return backend;
   };
-  return { current };
+  /** The bodies of the requests the backend received at a path, oldest first. */
+  const requestBodies = async (path: string): Promise<unknown[]> => {
+    const answer = await fetch(`${current().url}/__control/requests?detail`);
+    const requests = (await answer.json()) as { path: string; body: unknown }[];
+    return requests.filter((request) => request.path === path).map((request) => request.body);
+  };
+  return { current, requestBodies };
 }

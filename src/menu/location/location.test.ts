@@ -71,11 +71,7 @@ describe('addressSearchURL', () => {
 describe('searchForAddress', () => {
   beforeEach(() => setTestDeployment({ ...readTestDeployment(), GOOGLE_MAPS_API_KEY: 'test-key' }));
 
-  async function placesRequests(): Promise<unknown[]> {
-    const answer = await fetch(`${backend.current().url}/__control/requests?detail`);
-    const requests = (await answer.json()) as { path: string; body: unknown }[];
-    return requests.filter(({ path }) => path === PLACES_AUTOCOMPLETE_PATH).map(({ body }) => body);
-  }
+  const placesRequests = () => backend.requestBodies(PLACES_AUTOCOMPLETE_PATH);
 
   it.each([
     ['3', 3, ['200 Atlantic Ave', '210 Court St', '55 Water St']],
