@@ -1,4 +1,4 @@
-import { LoadingScreen } from '@/ui';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { RootStack } from './navigation/RootStack';
 import { RequiredUpdatePrompt } from './RequiredUpdatePrompt';

@@ -4,8 +4,6 @@ export { Button, type ButtonProps, type ButtonType } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ClickableDeal, type ClickableDealProps } from './ClickableDeal';
 export { ClickableText, type ClickableTextProps } from './ClickableText';
-export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export type { LoadingScreenVariant } from './loadingScreenLayouts';
 export { PageTitle, type PageTitleProps } from './PageTitle';
 export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
 export { SearchInput, type SearchInputProps } from './SearchInput';
