@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
@@ -23,12 +24,16 @@ const INACTIVE_DOT_COLOR = '#CACDD0';
 /** One onboarding page: title, subtitle, screenshot, a dot per page and "Get Started". */
 export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: OnboardingStepProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const hasStarted = useRef(false);
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const steps = getOnboardingSteps(restaurant);
   const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
   if (step === undefined) return null;
 
   const getStarted = () => {
+    // A second quick press would push the tabs twice.
+    if (hasStarted.current) return;
+    hasStarted.current = true;
     navigation.push(ROUTES.TabRouter);
     void completeOnboarding();
   };

@@ -93,6 +93,19 @@ describe('catalogue load', () => {
     },
   );
 
+  it('refuses a restaurant without its loyalty record', async () => {
+    // The backend's real answer, with the loyalty record taken out on the way.
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+      const answer = (await (await realFetch(...args)).json()) as { restaurant: object };
+      const { loyalty: _dropped, ...restaurant } = answer.restaurant as Record<string, unknown>;
+      return Response.json({ ...answer, restaurant });
+    });
+    await expect(initializeState(DEMO_RESTAURANT_ID, makeStore().dispatch)).rejects.toThrow(
+      /lacks restaurant\./,
+    );
+  });
+
   it('names the missing fields of an empty answer', async () => {
     const store = makeStore();
     await expect(initializeState('no-such-restaurant', store.dispatch)).rejects.toThrow(

@@ -1,4 +1,4 @@
-import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { Deal } from '@/menu/deals/types';
 import type { AppDispatch } from '@/store/store';
@@ -28,11 +28,18 @@ export type CatalogueAnswer = {
 
 const LIST_FIELDS = ['menus', 'categories', 'items', 'deals', 'options'] as const;
 
+/** Screens rely on the restaurant's id, locations and loyalty record being there. */
+const isUsableRestaurant = (value: unknown): boolean =>
+  isRecord(value) &&
+  isNonEmptyText(value.id) &&
+  Array.isArray(value.locations) &&
+  isRecord(value.loyalty);
+
 /** Refuses an answer that lacks the restaurant or a list, so nothing half-formed enters the store. */
 function readCatalogueAnswer(answer: unknown): CatalogueAnswer {
   const record = isRecord(answer) ? answer : {};
   const missing: string[] = [];
-  if (!isRecord(record.restaurant)) missing.push('restaurant');
+  if (!isUsableRestaurant(record.restaurant)) missing.push('restaurant');
   for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) missing.push(field);
   if (missing.length > 0) throw new IncompleteAnswerError(INITIALIZE_ENDPOINT, missing);
   return record as CatalogueAnswer;
