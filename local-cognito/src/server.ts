@@ -13,7 +13,7 @@ import {
   SERVICE_ACCOUNT,
   USER_POOLS,
 } from './seed';
-import { parseAuthorization, signatureMatches } from './sigv4';
+import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
 import { type TokenCheck, Tokens } from './tokens';
 import {
   type Body,
@@ -140,6 +140,9 @@ export async function startLocalCognito(
             'Credential should be scoped to a valid region.',
           );
         }
+        const timeProblem = signingTimeProblem(req.headers, Date.now());
+        if (timeProblem !== undefined)
+          throw new CognitoError('InvalidSignatureException', timeProblem);
         const signed = signatureMatches({
           claim,
           secretKey: issued.secretKey,
@@ -165,12 +168,16 @@ export async function startLocalCognito(
     };
   }
 
-  async function verifyRequest(req: IncomingMessage, query: URLSearchParams, res: ServerResponse) {
-    let fields: Record<string, string | undefined> = Object.fromEntries(query);
-    if (req.method === 'POST') fields = JSON.parse((await readBody(req)).toString('utf8') || '{}');
-    const result = tokens.verifyIdToken(fields.token ?? '', {
-      userPoolId: fields.userPoolId,
-      clientId: fields.clientId,
+  // Only a POST body carries the token, so that it never lands in an address or a log of them.
+  async function verifyRequest(req: IncomingMessage, res: ServerResponse) {
+    const fields: unknown = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    const field = (key: string) => {
+      const value = typeof fields === 'object' && fields !== null ? Reflect.get(fields, key) : '';
+      return typeof value === 'string' ? value : undefined;
+    };
+    const result = tokens.verifyIdToken(field('token') ?? '', {
+      userPoolId: field('userPoolId'),
+      clientId: field('clientId'),
     });
     sendJson(res, result.valid ? 200 : 401, result);
   }
@@ -192,7 +199,7 @@ export async function startLocalCognito(
       res.end(serviceRefreshToken);
       return;
     }
-    if (route === '/__local/verify') return verifyRequest(req, requestUrl.searchParams, res);
+    if (req.method === 'POST' && route === '/__local/verify') return verifyRequest(req, res);
     if (req.method === 'GET' && route.endsWith('/.well-known/jwks.json'))
       return sendJson(res, 200, tokens.jwks());
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });

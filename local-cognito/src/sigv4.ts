@@ -44,6 +44,14 @@ export function signatureMatches(args: {
   const { claim, headers } = args;
   const amzDate = headerValue(headers, 'x-amz-date');
   if (!amzDate.startsWith(claim.date)) return false;
+  if (!claim.signedHeaders.includes('host') || !claim.signedHeaders.includes('x-amz-date')) {
+    return false;
+  }
+  // The signature covers the body only through its hash, so the hash is always taken of the
+  // body that arrived; a stated hash of some other body fails.
+  const payloadHash = sha256Hex(args.body);
+  const statedHash = headerValue(headers, 'x-amz-content-sha256');
+  if (statedHash !== '' && statedHash !== payloadHash) return false;
   const canonicalHeaders = [...claim.signedHeaders]
     .sort()
     .map((name) => `${name}:${headerValue(headers, name)}\n`)
@@ -54,7 +62,7 @@ export function signatureMatches(args: {
     '',
     canonicalHeaders,
     claim.signedHeaders.join(';'),
-    headerValue(headers, 'x-amz-content-sha256') || sha256Hex(args.body),
+    payloadHash,
   ].join('\n');
   const scope = `${claim.date}/${claim.region}/${claim.service}/aws4_request`;
   const stringToSign = ['AWS4-HMAC-SHA256', amzDate, scope, sha256Hex(canonicalRequest)].join('\n');
@@ -65,4 +73,28 @@ export function signatureMatches(args: {
   const expected = createHmac('sha256', signingKey).update(stringToSign).digest();
   const given = Buffer.from(claim.signature, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+const SIGNATURE_LIFETIME_MS = 15 * 60 * 1000;
+
+const amzDateOf = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
+
+/**
+ * The service's complaint about a signing time (the "x-amz-date" header, as 20250102T030405Z)
+ * more than 15 minutes away from now, or undefined when it is current.
+ */
+export function signingTimeProblem(headers: IncomingHttpHeaders, now: number): string | undefined {
+  const amzDate = headerValue(headers, 'x-amz-date');
+  const match = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(amzDate);
+  const signedAt = match
+    ? Date.parse(`${match.slice(1, 4).join('-')}T${match.slice(4).join(':')}Z`)
+    : NaN;
+  if (Number.isNaN(signedAt)) return `Date must be in ISO-8601 'basic format'. Got '${amzDate}'.`;
+  if (signedAt < now - SIGNATURE_LIFETIME_MS) {
+    return `Signature expired: ${amzDate} is now earlier than ${amzDateOf(now - SIGNATURE_LIFETIME_MS)} (${amzDateOf(now)} - 15 min.)`;
+  }
+  if (signedAt > now + SIGNATURE_LIFETIME_MS) {
+    return `Signature not yet current: ${amzDate} is still later than ${amzDateOf(now + SIGNATURE_LIFETIME_MS)} (${amzDateOf(now)} + 15 min.)`;
+  }
+  return undefined;
 }

@@ -162,6 +162,50 @@ describe('administrative calls with guest credentials', () => {
         ),
       'UnrecognizedClientException',
     ],
+    [
+      'a signed call whose body was changed on the way',
+      () => {
+        const client = guestClient(cognito.ids.customer.identityPoolId);
+        // Runs after signing: swaps in another user name and keeps the signed headers.
+        client.middlewareStack.add(
+          (next) => async (args) => {
+            const { request } = args as { request: { body: string } };
+            request.body = request.body.replace('"Username":"x"', '"Username":"y"');
+            return next(args);
+          },
+          { step: 'deserialize' },
+        );
+        return client.send(
+          new AdminConfirmSignUpCommand({
+            UserPoolId: cognito.ids.customer.userPoolId,
+            Username: 'x',
+          }),
+        );
+      },
+      'InvalidSignatureException',
+    ],
+    [
+      'a call signed 20 minutes ago',
+      () =>
+        new CognitoIdentityProviderClient({
+          region: 'us-east-1',
+          endpoint: cognito.url,
+          maxAttempts: 1,
+          systemClockOffset: -20 * 60 * 1000,
+          credentials: fromCognitoIdentityPool({
+            identityPoolId: cognito.ids.anonymous.identityPoolId,
+            clientConfig: { region: 'us-east-1', endpoint: cognito.url },
+          }),
+        }).send(
+          new AdminInitiateAuthCommand({
+            UserPoolId: cognito.ids.anonymous.userPoolId,
+            ClientId: cognito.ids.anonymous.clientId,
+            AuthFlow: 'REFRESH_TOKEN_AUTH',
+            AuthParameters: { REFRESH_TOKEN: cognito.serviceRefreshToken },
+          }),
+        ),
+      'InvalidSignatureException',
+    ],
   ])('refuses %s', async (_case, call, name) => {
     await expect(call()).rejects.toMatchObject({ name });
   });
@@ -178,6 +222,9 @@ describe('token verification', () => {
     await expect(verify(idToken)).resolves.toBe(true);
     await expect(verify(forged)).resolves.toBe(false);
     await expect(onlyService(idToken)).resolves.toBe(false);
+    // A token in the address is not looked at.
+    const byAddress = await fetch(`${cognito.url}/__local/verify?token=${idToken}`);
+    expect(byAddress.status).toBe(404);
   });
 });
 
