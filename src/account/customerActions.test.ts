@@ -1,4 +1,5 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
+import * as backendClient from '@/api/backendClient';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
@@ -94,6 +95,21 @@ describe('deleteCustomerFromDatabaseAction', () => {
     await expect(store.dispatch(getCustomerFromDatabaseAction(jamie.id))).resolves.toMatchObject(
       {},
     );
+  });
+
+  it('keeps the customer and the account when the backend gave up on the deletion', async () => {
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    jest.spyOn(backendClient, 'post').mockResolvedValueOnce({});
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+
+    await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow(
+      IncompleteAnswerError,
+    );
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+    await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({
+      userId: jamie.id,
+    });
   });
 
   it('reports a failing account deletion and still clears the customer', async () => {

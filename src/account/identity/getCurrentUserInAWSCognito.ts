@@ -4,8 +4,6 @@ import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 import type { UserResult } from './userResult';
 
-export type { UserResult } from './userResult';
-
 /** The sign-in stored on this device, without asking the provider whether it is still valid. */
 export async function getCurrentUserInAWSCognito(): Promise<UserResult | undefined> {
   const clientId = (await getClientConfig('AWS_COGNITO_CLIENT_ID')) ?? '';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
+import { secureStorage } from '@/platform/secureStorage';
 
 import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCognitoForTests';
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
@@ -70,6 +71,12 @@ describe('log-in', () => {
       code: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });
+  });
+
+  it('fails when the sign-in keys cannot be stored', async () => {
+    const { email, password } = cognito.current().seededCustomer;
+    jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('Keychain unavailable'));
+    await expect(logInUserInAWSCognito(email, password)).rejects.toThrow('Keychain unavailable');
   });
 
   it("removes a previous account's refresh token when another account logs in", async () => {

@@ -16,7 +16,7 @@ const isPersisted = (key: string): boolean =>
  */
 class SignInStorage implements ICognitoStorage {
   private readonly memory = new Map<string, string>();
-  private pending: Promise<unknown>[] = [];
+  private pending: Promise<void>[] = [];
 
   getItem(key: string): string | null {
     return this.memory.get(key) ?? null;
@@ -24,14 +24,19 @@ class SignInStorage implements ICognitoStorage {
 
   setItem(key: string, value: string): void {
     this.memory.set(key, value);
-    if (isPersisted(key)) {
-      this.pending.push(secureStorage.setItem(MEMORY_STORAGE_PREFIX + key, value));
-    }
+    if (isPersisted(key)) this.track(secureStorage.setItem(MEMORY_STORAGE_PREFIX + key, value));
   }
 
   removeItem(key: string): void {
     this.memory.delete(key);
-    if (isPersisted(key)) this.pending.push(secureStorage.removeItem(MEMORY_STORAGE_PREFIX + key));
+    if (isPersisted(key)) this.track(secureStorage.removeItem(MEMORY_STORAGE_PREFIX + key));
+  }
+
+  // The library also writes where no flush follows (it drops a refused session on its own), so
+  // a failed write must not surface as an unhandled rejection; the next flush reports it.
+  private track(write: Promise<void>): void {
+    write.catch(() => undefined);
+    this.pending.push(write);
   }
 
   clear(): void {
