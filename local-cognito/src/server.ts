@@ -195,7 +195,8 @@ export async function startLocalCognito(
     }
     if (req.method === 'GET' && route === '/health') return sendJson(res, 200, { ok: true });
     if (req.method === 'GET' && route === '/__local/service-refresh-token') {
-      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+      // A secret for tools on this machine: no CORS headers, so no web page can read it.
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(serviceRefreshToken);
       return;
     }

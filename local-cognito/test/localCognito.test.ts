@@ -250,6 +250,7 @@ describe('data folder', () => {
       const verifier = localCognitoTokenVerifier(second.url);
       const service = await fetch(`${second.url}/__local/service-refresh-token`);
       expect(await service.text()).not.toBe('');
+      expect(service.headers.get('access-control-allow-origin')).toBeNull();
       // A token issued before the restart still refreshes: the signing key was kept.
       const refreshed = await fetch(second.url, {
         method: 'POST',
