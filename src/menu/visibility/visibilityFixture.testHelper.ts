@@ -111,6 +111,8 @@ export function fixtureState(
         deal('drinks-deal', ['CATEGORY'], ['drinks']),
         deal('odd-step-deal', ['GIFT' as DealEntityType], ['anything']),
         deal('broken-deal', ['ITEM', 'ITEM'], ['burger']),
+        // Its second id has no type; a deal whose lists disagree is never offered.
+        deal('extra-id-deal', ['ITEM'], ['burger', 'fries']),
       ],
     },
     {
