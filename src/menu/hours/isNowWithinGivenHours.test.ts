@@ -76,4 +76,11 @@ describe('isNowWithinGivenHours', () => {
     expect(isNowWithinGivenHours([], clock('12:00'))).toBe(false);
     expect(isNowWithinGivenHours([{ open: 'soon', close: 'later' }], clock('12:00'))).toBe(false);
   });
+
+  it('skips an entry that is not a span and still reads the ones after it', () => {
+    const hours = [null, span('11:00', '14:00')] as unknown as Parameters<
+      typeof isNowWithinGivenHours
+    >[0];
+    expect(isNowWithinGivenHours(hours, clock('12:00'))).toBe(true);
+  });
 });

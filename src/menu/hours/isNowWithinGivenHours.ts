@@ -1,3 +1,4 @@
+import { isHoursSpan } from './isHoursSpan';
 import { isTimeOfDayWithinSpan } from './isTimeOfDayWithinSpan';
 import { localMinuteOfDayOf, localMinuteOfDayOfDate } from './localTimeOfDay';
 import type { HoursSpan } from './types';
@@ -8,7 +9,9 @@ export function isNowWithinGivenHours(
   now: Date = new Date(),
 ): boolean {
   const current = localMinuteOfDayOfDate(now);
-  return hours.some((span) =>
-    isTimeOfDayWithinSpan(current, localMinuteOfDayOf(span.open), localMinuteOfDayOf(span.close)),
+  return hours.some(
+    (span) =>
+      isHoursSpan(span) &&
+      isTimeOfDayWithinSpan(current, localMinuteOfDayOf(span.open), localMinuteOfDayOf(span.close)),
   );
 }

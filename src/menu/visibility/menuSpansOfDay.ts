@@ -1,4 +1,5 @@
 import { dayOfWeekFieldOf } from '@/menu/hours/daysOfWeek';
+import { isHoursSpan } from '@/menu/hours/isHoursSpan';
 import { localMinuteOfDayOf } from '@/menu/hours/localTimeOfDay';
 
 import type { ItemMenuIndex } from './selectItemMenuIndex';
@@ -23,7 +24,7 @@ function parseDay(index: ItemMenuIndex, date: Date): MenuSpansOfDay {
   return index.menus.map((menu) => {
     const spans = menu[field];
     if (!Array.isArray(spans)) return null;
-    return spans.flatMap((span) => [minuteOf(span.open), minuteOf(span.close)]);
+    return spans.filter(isHoursSpan).flatMap((span) => [minuteOf(span.open), minuteOf(span.close)]);
   });
 }
 

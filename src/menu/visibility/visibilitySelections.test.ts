@@ -55,6 +55,21 @@ describe('visibility selections over the fixture', () => {
     );
   });
 
+  it('skips hour entries that are not spans, in the location and in the menus', () => {
+    const hours = { ...openNineToNine, wednesday: [null, span(9, 21)] } as typeof openNineToNine;
+    // Only the lunch menu is left: steak and salad are on no menu, so they always show.
+    const menus: { type: string; [field: string]: unknown } = {
+      type: 'SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION',
+      restaurantId: 'r1',
+      response: [{ id: 'lunch', itemIds: ['burger', 'fries'], wednesday: [null, span(11, 14)] }],
+    };
+    const state = rootReducer(fixtureState({ hours }), menus);
+    expect(shown(selectDisplayedItemsFromState(state, wednesdayAt(12)))).toEqual([
+      ['mains', ['burger', 'steak']],
+      ['sides', ['fries', 'salad']],
+    ]);
+  });
+
   it('filters by menu hours even while the location is manually closed inside its hours', () => {
     const state = fixtureState({ hours: { ...openNineToNine, modeSelected: 'MANUALLY_CLOSED' } });
     expect(shown(selectDisplayedItemsFromState(state, wednesdayAt(15)))).toEqual([
