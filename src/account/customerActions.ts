@@ -12,60 +12,64 @@ import { signedInAccessToken } from './identity/signedInAccessToken';
 import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
 import type { Customer } from './types';
 
-/** Creates the customer record of a new account and makes it the current customer. */
-export const createCustomerInDatabaseAction =
+type CustomerRecordType =
+  | typeof CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION
+  | typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION
+  | typeof CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION;
+
+/** Sends the request and makes the answered record, once checked, the current customer. */
+const storeCustomerAnswer =
   (
-    id: string,
-    restaurantId: string,
-    firstName: string,
-    lastName: string,
-    email: string,
-    phone: string,
+    type: CustomerRecordType,
+    endpoint: `/${string}`,
+    params: { id: string } & Record<string, string>,
   ): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const endpoint = '/customer/create';
-    const params = { id, restaurantId, firstName, lastName, email, phone };
     const answer = await post({ endpoint, params });
     const action: CustomerAction = {
-      type: CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION,
-      response: customerFromAnswer(endpoint, answer, id),
+      type,
+      response: customerFromAnswer(endpoint, answer, params.id),
     };
     dispatch(action);
     return action;
   };
 
-export const updateCustomerInDatabaseAction =
-  (
-    id: string,
-    firstName: string,
-    lastName: string,
-    email: string,
-    phone: string,
-  ): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch) => {
-    const endpoint = '/customer/update';
-    const answer = await post({ endpoint, params: { id, firstName, lastName, email, phone } });
-    const action: CustomerAction = {
-      type: CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION,
-      response: customerFromAnswer(endpoint, answer, id),
-    };
-    dispatch(action);
-    return action;
-  };
+/** Creates the customer record of a new account and makes it the current customer. */
+export const createCustomerInDatabaseAction = (
+  id: string,
+  restaurantId: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  phone: string,
+) =>
+  storeCustomerAnswer(CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION, '/customer/create', {
+    id,
+    restaurantId,
+    firstName,
+    lastName,
+    email,
+    phone,
+  });
+
+export const updateCustomerInDatabaseAction = (
+  id: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  phone: string,
+) =>
+  storeCustomerAnswer(CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION, '/customer/update', {
+    id,
+    firstName,
+    lastName,
+    email,
+    phone,
+  });
 
 /** Fetches the customer record by id and makes it the current customer. */
-export const getCustomerFromDatabaseAction =
-  (id: string): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch) => {
-    const endpoint = '/customer/get';
-    const answer = await post({ endpoint, params: { id } });
-    const action: CustomerAction = {
-      type: CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION,
-      response: customerFromAnswer(endpoint, answer, id),
-    };
-    dispatch(action);
-    return action;
-  };
+export const getCustomerFromDatabaseAction = (id: string) =>
+  storeCustomerAnswer(CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION, '/customer/get', { id });
 
 /**
  * Deletes the customer record, then the account in the restaurant's customer pool. Nothing is
