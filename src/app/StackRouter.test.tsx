@@ -3,8 +3,8 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ClientConfigAnswer } from '@/config/clientConfig';
 import { opener } from '@/platform/opener';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { restaurantFixture } from './appFixtures.testHelper';
 import { StackRouter } from './StackRouter';
 import { type StartupState, useStartupSequence } from './startup/useStartupSequence';
 import { APP_STORE_HOME } from './updateStoreAddress';

@@ -1,22 +1,8 @@
 import type { Deal } from '@/menu/deals/types';
-import type { Item, Location, LoyaltyType, Restaurant } from '@/store/catalogue/types';
+import type { Item, Location } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
-
-export const restaurantFixture = (loyaltyType: LoyaltyType = 'POINTS_SYSTEM'): Restaurant => ({
-  id: 'restaurant-1',
-  restaurantName: 'Pasta Place',
-  logoUrl: '',
-  coverPhotoUrl: '',
-  locations: [],
-  loyalty: { type: loyaltyType, pointsSystemAmountSpend: 10, pointsSystemAmountEarn: 1 },
-  restaurantSettings: {
-    deliverySettings: { enabled: false },
-    isRestaurantTipsEnabled: false,
-    minPreparationTime: 10,
-  },
-  stripeConnectedAccountId: null,
-});
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 export const locationFixture: Location = {
   id: 'location-1',

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { restaurantFixture } from '@/app/appFixtures.testHelper';
 import { localDeployment } from '@/config/deployments/local';
 import type { PaymentKitProviderProps } from '@/platform/paymentSheet/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 import { setTestDeployment as applyTestDeployment } from '@/testing/testDeployment';
 
 import { RootStack } from './RootStack';

@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { restaurantFixture } from '@/app/appFixtures.testHelper';
 import { RootStack } from '@/app/navigation/RootStack';
 import { getItemFromAsyncStorage, putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import type { RootState } from '@/store/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 const renderOnboarding = (preloadedState: Partial<RootState>) =>
   renderWithProviders(<RootStack initialRouteName="OnboardingTabRouter" />, {

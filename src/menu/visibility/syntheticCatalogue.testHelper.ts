@@ -11,6 +11,7 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
 export function seededRandom(seed: number): () => number {
@@ -166,17 +167,9 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
     };
   });
   const restaurant: Restaurant = {
+    ...restaurantFixture('NONE'),
     id: RESTAURANT_ID,
     restaurantName: 'Synthetic',
-    logoUrl: '',
-    coverPhotoUrl: '',
-    locations: [],
-    loyalty: { type: 'NONE', pointsSystemAmountSpend: 0, pointsSystemAmountEarn: 0 },
-    restaurantSettings: {
-      deliverySettings: { enabled: false },
-      isRestaurantTipsEnabled: false,
-      minPreparationTime: 10,
-    },
   };
   const otherDeal: Deal = {
     ...pick(random, deals),

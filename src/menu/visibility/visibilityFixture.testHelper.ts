@@ -10,6 +10,7 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Item, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** A span stored on a winter date, so summer clock readings cross a daylight saving change. */
 export const span = (open: number, close: number): HoursSpan => ({
@@ -44,17 +45,9 @@ const deal = (id: string, entityTypes: DealEntityType[], entityIds: string[]): D
 });
 
 export const restaurant: Restaurant = {
+  ...restaurantFixture('NONE'),
   id: 'r1',
   restaurantName: 'Fixture',
-  logoUrl: '',
-  coverPhotoUrl: '',
-  locations: [],
-  loyalty: { type: 'NONE', pointsSystemAmountSpend: 0, pointsSystemAmountEarn: 0 },
-  restaurantSettings: {
-    deliverySettings: { enabled: false },
-    isRestaurantTipsEnabled: false,
-    minPreparationTime: 10,
-  },
 };
 
 export const openNineToNine: LocationHours = {
