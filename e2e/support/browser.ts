@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { REPO_ROOT } from './webBuild';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
@@ -36,7 +37,10 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Keeps a screenshot of the screen a flow is on, numbered in the order they were taken. */
+/**
+ * Keeps a screenshot of the screen a flow is on, numbered in the order they were taken, and scans
+ * that screen for serious accessibility violations.
+ */
 export function screenshotRecorder(flowName: string) {
   const folder = path.join(ARTIFACTS, flowName.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
   fs.rmSync(folder, { recursive: true, force: true });
@@ -46,6 +50,7 @@ export function screenshotRecorder(flowName: string) {
     count += 1;
     const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
     await page.screenshot({ path: file, animations: 'disabled' });
+    await expectNoSeriousAxeViolations(page, `${flowName} / ${screenName}`);
   };
 }
 

@@ -12,3 +12,9 @@ export { StatusBar, type StatusBarProps } from './StatusBar';
 export { TextInput, type TextInputProps } from './TextInput';
 export { palette, type PaletteColor } from './theme/palette';
 export { typography } from './theme/typography';
+// Specified with their features, offered here beside the kit.
+export { Banner, type BannerProps } from '@/menu/banner/Banner';
+export {
+  SelectLocationModal,
+  type SelectLocationModalProps,
+} from '@/menu/location/SelectLocationModal';

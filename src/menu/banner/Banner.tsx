@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import appLogo from '@/assets/appLogo.png';
+import { useAppSelector } from '@/store/hooks';
+import { palette, typography } from '@/ui';
+
+import { CartControl } from './CartControl';
+import { selectCurrentRestaurantWideDiscount } from './selectCurrentRestaurantWideDiscount';
+import { subBannerNotice } from './subBannerNotice';
+
+export type BannerProps = {
+  style?: StyleProp<ViewStyle>;
+  /** Shows the back button; without it the left side keeps its width so the logo stays centred. */
+  onBack?: () => void;
+  /** Shows the cart control. */
+  onPressCart?: () => void;
+  hideSubBanner?: boolean;
+};
+
+/** The header bar of nearly every screen: back button, the restaurant's logo, the cart control. */
+export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: BannerProps) {
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const location = useAppSelector((state) => state.locations.selectedLocation);
+  const discount = useAppSelector(selectCurrentRestaurantWideDiscount);
+  // Chosen again only when its inputs change, not when the clock passes an opening time.
+  const notice = useMemo(
+    () => (hideSubBanner ? undefined : subBannerNotice(location, discount)),
+    [hideSubBanner, location, discount],
+  );
+  const logoSource = restaurant?.logoUrl ? { uri: restaurant.logoUrl } : appLogo;
+
+  return (
+    <View>
+      {notice ? (
+        <Text testID={notice.testID} style={styles.subBanner}>
+          {notice.text}
+        </Text>
+      ) : null}
+      <View style={[styles.bar, style]}>
+        <View style={styles.side}>
+          {onBack ? (
+            <Pressable
+              testID="banner-go-back-button"
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              hitSlop={8}
+              onPress={onBack}
+            >
+              <MaterialIcons name="chevron-left" size={36} color={palette.black} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Image
+          testID="banner-logo"
+          source={logoSource}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel={restaurant ? `${restaurant.restaurantName} logo` : 'Logo'}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.side, styles.rightSide]}>
+          {onPressCart ? <CartControl onPressCart={onPressCart} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const SIDE_WIDTH = 110;
+
+const styles = StyleSheet.create({
+  subBanner: {
+    backgroundColor: palette.blue,
+    color: palette.white,
+    fontWeight: typography.semiBold,
+    fontSize: typography.subTitleTextFontSize,
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 60,
+    paddingHorizontal: 10,
+    backgroundColor: palette.white,
+  },
+  side: { width: SIDE_WIDTH, justifyContent: 'center' },
+  rightSide: { alignItems: 'flex-end' },
+  logo: { flex: 1, height: 48 },
+});

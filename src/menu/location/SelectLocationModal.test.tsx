@@ -1,0 +1,96 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import type { Location } from '@/store/catalogue/types';
+import { logSelectLocationToAnalytics } from '@/telemetry/menuAnalytics';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { SelectLocationModal } from './SelectLocationModal';
+
+jest.mock('@/telemetry/menuAnalytics', () => ({ logSelectLocationToAnalytics: jest.fn() }));
+
+const location = (id: string, line1: string, line2?: string): Location => ({
+  id,
+  line1,
+  line2,
+  city: 'Brooklyn',
+  state: 'NY',
+  country: 'US',
+  postalCode: '11201',
+  hoursOfOperation: {},
+});
+const harbor = location('l1', '12 Harbor St', 'Unit 2');
+const pier = location('l2', '40 Pier Rd');
+const restaurant = { ...restaurantFixture(), locations: [harbor, pier] };
+
+// The card slides on timers; fake ones keep its animation inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+describe('SelectLocationModal', () => {
+  it('lists the locations in order, marking the selected one', () => {
+    renderWithProviders(
+      <SelectLocationModal testIDPrefix="chooser" isVisible onClose={jest.fn()} />,
+      {
+        preloadedState: {
+          restaurants: { currentRestaurant: restaurant },
+          locations: { selectedLocation: pier },
+        },
+      },
+    );
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'chooser-location-l1',
+      'chooser-location-l2',
+    ]);
+    expect(screen.getByText('12 Harbor St Unit 2, Brooklyn, NY US 11201')).toBeOnTheScreen();
+    expect(screen.getByTestId('chooser-location-l2')).toBeSelected();
+  });
+
+  it('stores the choice, closes, then logs it; the same choice again does it all again', async () => {
+    const calls: string[] = [];
+    const onClose = jest.fn(() => calls.push('close'));
+    jest.mocked(logSelectLocationToAnalytics).mockImplementation(() => calls.push('log'));
+    const { store } = renderWithProviders(
+      <SelectLocationModal testIDPrefix="chooser" isVisible onClose={onClose} />,
+      {
+        preloadedState: {
+          restaurants: { currentRestaurant: restaurant },
+          customers: {
+            currentCustomer: {
+              id: 'c1',
+              firstName: 'Jamie',
+              lastName: 'Rivera',
+              email: 'j@example.com',
+              phone: '',
+              points: 0,
+            },
+          },
+        },
+      },
+    );
+
+    await user().press(screen.getByTestId('chooser-location-l1'));
+    await user().press(screen.getByTestId('chooser-location-l1'));
+
+    expect(store.getState().locations.selectedLocation).toBe(harbor);
+    expect(calls).toEqual(['close', 'log', 'close', 'log']);
+    expect(logSelectLocationToAnalytics).toHaveBeenCalledWith('c1', 'l1');
+  });
+
+  it('slides away once hidden', () => {
+    const preloadedState = { restaurants: { currentRestaurant: restaurant } };
+    const { rerender } = renderWithProviders(
+      <SelectLocationModal testIDPrefix="chooser" isVisible onClose={jest.fn()} />,
+      { preloadedState },
+    );
+    rerender(<SelectLocationModal testIDPrefix="chooser" isVisible={false} onClose={jest.fn()} />);
+    expect(screen.getByTestId('chooser')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('chooser')).toBeNull();
+  });
+});
