@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: typography.primaryTextFontSize,
-    color: palette.lightGray,
+    color: palette.grayText,
     textAlign: 'center',
   },
 });

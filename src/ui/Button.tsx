@@ -17,7 +17,7 @@ export type ButtonProps = {
 
 const looks = {
   primary: { fill: palette.blue, text: palette.white, subText: palette.white },
-  secondary: { fill: palette.white, text: palette.blue, subText: palette.lightGray },
+  secondary: { fill: palette.white, text: palette.blue, subText: palette.grayText },
 } as const;
 
 /** Full-width rounded button; screens that wait on work swap it for a spinner themselves. */

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   subText: { fontStyle: 'italic', fontSize: typography.tinyTextFontSize, marginTop: 2 },
   selectedText: { color: palette.white },
   unselectedText: { color: palette.black },
-  unselectedSubText: { color: palette.lightGray },
+  unselectedSubText: { color: palette.grayText },
 });

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   name: { fontSize: typography.bigTextFontSize, fontWeight: typography.bold, color: palette.black },
-  note: { fontSize: typography.subTitleTextFontSize, color: palette.lightGray },
+  note: { fontSize: typography.subTitleTextFontSize, color: palette.grayText },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 8,
     fontSize: typography.primaryTextFontSize,
-    color: palette.lightGray,
+    color: palette.grayText,
     textAlign: 'center',
   },
   image: { flex: 1, width: '100%', marginVertical: 24 },

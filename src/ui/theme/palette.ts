@@ -2,6 +2,8 @@
 export const palette = {
   blue: '#2266A6',
   lightGray: '#777777',
+  /** Grey text: the light grey darkened just enough to keep 4.5:1 contrast on white. */
+  grayText: '#767676',
   lighterGray: '#D9D9D9',
   veryLightGray: '#ECECEC',
   lightGreen: '#1DC31A',
