@@ -307,11 +307,17 @@ export function userPoolTargets({
         throw new CognitoError('UsernameExistsException', EMAIL_TAKEN);
       checkPasswordPolicy(password);
       const attributes = attributeList(body, 'UserAttributes');
+      const isConfirmedAtOnce = directory.pool(userPoolId)?.autoConfirmAndVerifySignUp === true;
       const user = newUser(userPoolId, newSubjectId(), password, {
         ...attributes,
         email,
-        email_verified: 'false',
+        email_verified: isConfirmedAtOnce ? 'true' : 'false',
       });
+      if (isConfirmedAtOnce) {
+        user.status = 'CONFIRMED';
+        directory.add(userPoolId, user);
+        return { UserConfirmed: true, UserSub: user.username };
+      }
       user.codes.email = sendCode(userPoolId, user, 'sign-up');
       directory.add(userPoolId, user);
       return {

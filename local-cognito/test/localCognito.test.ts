@@ -1,6 +1,9 @@
 import {
   AdminConfirmSignUpCommand,
+  AdminDeleteUserCommand,
+  AdminDisableUserCommand,
   AdminInitiateAuthCommand,
+  AdminUpdateUserAttributesCommand,
   CognitoIdentityProviderClient,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
@@ -209,6 +212,59 @@ describe('administrative calls with guest credentials', () => {
   ])('refuses %s', async (_case, call, name) => {
     await expect(call()).rejects.toMatchObject({ name });
   });
+});
+
+describe('sign-up and what guests may do', () => {
+  it('confirms a sign-up and verifies its address at once, sending no code', async () => {
+    const email = `new${Date.now()}@example.com`;
+    const answer = await fetch(cognito.url, {
+      method: 'POST',
+      headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp' },
+      body: JSON.stringify({
+        ClientId: cognito.ids.customer.clientId,
+        Username: email,
+        Password: 'Lighthouse#42',
+      }),
+    });
+    expect(await answer.json()).toEqual({ UserConfirmed: true, UserSub: expect.any(String) });
+    const { idToken } = await logIn(email, 'Lighthouse#42');
+    expect(cognito.verifyIdToken(idToken)).toMatchObject({ claims: { email_verified: true } });
+    expect(cognito.messages.filter((message) => message.email === email)).toEqual([]);
+  });
+
+  const seeded = '7c1e4b2a-9d3f-4a6b-8e5c-1f2a3b4c5d6e';
+  const adminCalls = () => {
+    const pool = cognito.ids.customer.userPoolId;
+    return [
+      new AdminUpdateUserAttributesCommand({
+        UserPoolId: pool,
+        Username: seeded,
+        UserAttributes: [
+          { Name: 'email', Value: 'attacker@example.com' },
+          { Name: 'email_verified', Value: 'true' },
+        ],
+      }),
+      new AdminConfirmSignUpCommand({ UserPoolId: pool, Username: seeded }),
+      new AdminDisableUserCommand({ UserPoolId: pool, Username: seeded }),
+      new AdminDeleteUserCommand({ UserPoolId: pool, Username: seeded }),
+    ];
+  };
+
+  it.each(['customer', 'anonymous'] as const)(
+    "refuses every administrative call on another user to the %s pool's guests",
+    async (identityPool) => {
+      const client = guestClient(cognito.ids[identityPool].identityPoolId);
+      for (const command of adminCalls()) {
+        // Each command is a different class; send takes them one at a time.
+        await expect(client.send(command as AdminDeleteUserCommand)).rejects.toMatchObject({
+          name: 'AccessDeniedException',
+        });
+      }
+      await expect(logIn('jamie.rivera@example.com', 'Harbor2024!')).resolves.toMatchObject({
+        userName: seeded,
+      });
+    },
+  );
 });
 
 describe('token verification', () => {

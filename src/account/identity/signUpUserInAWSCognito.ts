@@ -25,7 +25,7 @@ export async function signUpUserInAWSCognito(
       else resolve(answer);
     });
   });
-  await confirmUserInAWSCognito(email);
+  await confirmUserInAWSCognito(email, result.userConfirmed);
   const session = await logInUserInAWSCognito(email, password);
   return { userId: result.userSub, refreshToken: session.refreshToken };
 }
