@@ -4,7 +4,7 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Authorization, X-Cognito-User-Pool-Id, X-Cognito-Client-Id',
+    'Content-Type, Authorization, X-Cognito-User-Pool-Id, X-Cognito-Client-Id, X-Customer-Token',
   'Access-Control-Max-Age': '86400',
 };
 

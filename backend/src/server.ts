@@ -6,6 +6,12 @@ import path from 'path';
 
 import { searchAddresses } from './addresses';
 import { createCatalogue } from './catalogue';
+import {
+  customerIdOfRequest,
+  type CustomerTokenVerifier,
+  identityProviderTokenVerifier,
+  requireOwnCustomerToken,
+} from './customerTokens';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, handleControl } from './control';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
@@ -42,7 +48,16 @@ export type BackendOptions = {
   verifyBearerToken?: (token: string) => Promise<boolean>;
   /** Base of the links in answers (images, tracking). Default: the address the request came to. */
   publicUrl?: string;
+  /**
+   * The identity provider that checks customers' own ID tokens (X-Customer-Token) on requests
+   * about one customer. Default http://127.0.0.1:9229, the local identity provider.
+   */
+  identityProviderUrl?: string | (() => string);
+  /** Replaces that check (tests that are not about it). */
+  verifyCustomerToken?: CustomerTokenVerifier;
 };
+
+const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
 const API_ROUTES: ApiRoutes = {
   ...configRoutes,
@@ -109,6 +124,12 @@ export function createBackend(options: BackendOptions = {}) {
   const stream = createOrderStatusStream(orders, options.orderStatusIntervalMs ?? 15000);
   const app: AppContext = { db, catalogue, orders, stream, settings: () => readSettings(db) };
   const control = createControlState();
+  const identityProviderUrl = options.identityProviderUrl ?? DEFAULT_IDENTITY_PROVIDER_URL;
+  const verifyCustomerToken =
+    options.verifyCustomerToken ??
+    identityProviderTokenVerifier(() =>
+      typeof identityProviderUrl === 'string' ? identityProviderUrl : identityProviderUrl(),
+    );
   let ownUrl = 'http://127.0.0.1';
 
   function reset() {
@@ -221,6 +242,10 @@ export function createBackend(options: BackendOptions = {}) {
       });
     }
     if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
+    const customerId = customerIdOfRequest(pathname, body);
+    if (customerId !== undefined) {
+      await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
+    }
     const fault = control.takeFault(pathname);
     if (fault) return sendFault(res, fault);
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrlFor(req) }));

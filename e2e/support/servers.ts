@@ -42,6 +42,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
     port: Number(requiredEnv('E2E_DEV_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
     verifyBearerToken: serviceTokenVerifier(cognito.url),
+    identityProviderUrl: cognito.url,
   });
   const web = await serveStatic(
     requiredEnv('E2E_DEV_BUILD_DIR'),

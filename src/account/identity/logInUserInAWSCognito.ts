@@ -1,7 +1,7 @@
 import { AuthenticationDetails, type CognitoUserSession } from 'amazon-cognito-identity-js';
 
 import { customerPool, customerPoolUser } from './customerPool';
-import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
+import { libraryKeyPrefix, libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 import type { UserResult } from './userResult';
 
@@ -35,6 +35,7 @@ export async function logInUserInAWSCognito(
   const userId = user.getUsername();
   if (previousUser !== null && previousUser !== userId) {
     signInStorage.removeItem(libraryRefreshTokenKey(clientId, previousUser));
+    signInStorage.forget(`${libraryKeyPrefix(clientId)}.${previousUser}.`);
   }
   await signInStorage.flush();
   return { userId, refreshToken: session.getRefreshToken().getToken() };
