@@ -6,14 +6,14 @@ import path from 'path';
 
 import { searchAddresses } from './addresses';
 import { createCatalogue } from './catalogue';
+import type { ApiRoutes, AppContext } from './context';
+import { CONTROL_PREFIX, createControlState, handleControl } from './control';
 import {
   customerIdOfRequest,
   type CustomerTokenVerifier,
   identityProviderTokenVerifier,
   requireOwnCustomerToken,
 } from './customerTokens';
-import type { ApiRoutes, AppContext } from './context';
-import { CONTROL_PREFIX, createControlState, handleControl } from './control';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
 import { seedAll } from './db/seed';
 import { CORS_HEADERS, HttpError, parseJsonObject, readBody, send, sendJson } from './http';
