@@ -4,7 +4,7 @@ import {
   type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
-import { customerPool, customerPoolUser } from './customerPool';
+import { customerPool, customerPoolUser, withCustomerPool } from './customerPool';
 import { libraryKeyPrefix, libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 
@@ -19,23 +19,25 @@ export class NotSignedInOnDeviceError extends Error {
 }
 
 /** A fresh session of the account signed in on this device, from its stored refresh token. */
-async function renewedSession(userName: string): Promise<CognitoUserSession> {
-  const pool = await customerPool();
-  const clientId = pool.getClientId();
-  const lastUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
-  const refreshToken =
-    lastUser === userName
-      ? await signInStorage.load(libraryRefreshTokenKey(clientId, userName))
-      : null;
-  if (refreshToken === null) throw new NotSignedInOnDeviceError();
-  const user = customerPoolUser(pool, userName);
-  const session = await new Promise<CognitoUserSession>((resolve, reject) => {
-    user.refreshSession(new CognitoRefreshToken({ RefreshToken: refreshToken }), (error, fresh) =>
-      error ? reject(error) : resolve(fresh),
-    );
+function renewedSession(userName: string): Promise<CognitoUserSession> {
+  return withCustomerPool(async (pool) => {
+    const clientId = pool.getClientId();
+    const lastUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
+    const refreshToken =
+      lastUser === userName
+        ? await signInStorage.load(libraryRefreshTokenKey(clientId, userName))
+        : null;
+    if (refreshToken === null) throw new NotSignedInOnDeviceError();
+    const user = customerPoolUser(pool, userName);
+    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+      user.refreshSession(
+        new CognitoRefreshToken({ RefreshToken: refreshToken }),
+        (error, fresh) => (error ? reject(error) : resolve(fresh)),
+      );
+    });
+    await signInStorage.flush();
+    return session;
   });
-  await signInStorage.flush();
-  return session;
 }
 
 /**
