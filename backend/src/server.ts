@@ -147,6 +147,9 @@ export function createBackend(options: BackendOptions = {}) {
   }
 
   function sendFault(res: ServerResponse, mode: string) {
+    // A request that is never answered, as behind a proxy that holds it open; it ends only
+    // when the caller gives up or the server closes.
+    if (mode === 'hang') return;
     if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
     else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
     else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
@@ -294,7 +297,7 @@ export type BackendHandle = {
   close(): Promise<void>;
   getSettings(): BackendSettings;
   updateSettings(patch: Partial<BackendSettings>): BackendSettings;
-  setFault(endpoint: string, mode: '500' | 'null' | 'non-json', count: number): void;
+  setFault(endpoint: string, mode: '500' | 'null' | 'non-json' | 'hang', count: number): void;
   clearFaults(): void;
   advanceOrder(orderId: string): void;
   dropSockets(orderId?: string): number;

@@ -23,6 +23,17 @@ describe('faults', () => {
     expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
   });
 
+  test('hang holds the call open until the caller gives up, then answers again', async () => {
+    await call(backend(), '/__control/faults', { endpoint: VERSION, mode: 'hang', count: 1 });
+    const held = fetch(backend().url + VERSION, {
+      method: 'POST',
+      body: '{}',
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(held).rejects.toThrow();
+    expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
+  });
+
   test('a fault on one endpoint leaves the others alone', async () => {
     await call(backend(), '/__control/faults', { endpoint: '/order/get', mode: '500', count: 1 });
     expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });

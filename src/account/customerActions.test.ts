@@ -14,6 +14,7 @@ import {
   updateCustomerInDatabaseAction,
   updateCustomerPointsBasedOnOrderAction,
 } from './customerActions';
+import { CustomerNotFoundError } from './customerAnswer';
 import * as deletion from './identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
@@ -61,11 +62,11 @@ describe('customer records', () => {
     const store = makeStore({ customers: { currentCustomer: jamie } });
     const withoutRecord = await signUpNewAccount();
     await expect(store.dispatch(getCustomerFromDatabaseAction(withoutRecord))).rejects.toThrow(
-      IncompleteAnswerError,
+      CustomerNotFoundError,
     );
     await expect(
       store.dispatch(updateCustomerInDatabaseAction(withoutRecord, 'A', 'B', 'a@b.co', '')),
-    ).rejects.toThrow('The answer of /customer/update lacks');
+    ).rejects.toThrow('The backend has no such customer (/customer/update).');
     expect(store.getState().customers.currentCustomer).toBe(jamie);
   });
 });
