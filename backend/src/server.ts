@@ -256,10 +256,20 @@ export function createBackend(options: BackendOptions = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
+      // A malformed %-escape in the path is the caller's mistake, not the server's.
+      const status =
+        error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
       if (status === 500) console.error('[local backend]', error);
+      if (status === 413) res.setHeader('Connection', 'close');
       if (!res.headersSent)
-        sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+        sendJson(res, status, {
+          error:
+            status === 500
+              ? 'The local backend failed'
+              : error instanceof Error
+                ? error.message
+                : String(error),
+        });
       else res.end();
     });
   });

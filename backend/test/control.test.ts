@@ -137,6 +137,33 @@ describe('envelope', () => {
     expect(answer.json.error).toEqual(expect.any(String));
   });
 
+  test.each<[string, string, RequestInit]>([
+    ['a malformed %-escape in a tracking address', '/track/%E0%A4%A', {}],
+    [
+      'a malformed %-escape in a control address',
+      '/__control/orders/%E0%A4%A/advance',
+      { method: 'POST', body: '{}' },
+    ],
+    [
+      'a text over its bound',
+      '/guest_customer/update',
+      { method: 'POST', body: JSON.stringify({ id: 'x', name: 'A'.repeat(101) }) },
+    ],
+  ])('%s answers 400', async (_case, path, init) => {
+    const answer = await request(backend().url + path, init);
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  test('a body over the limit answers 413, and the server goes on', async () => {
+    const answer = await request(backend().url + VERSION, {
+      method: 'POST',
+      body: JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
+  });
+
   test('an empty body counts as {}', async () => {
     expect((await request(backend().url + VERSION, { method: 'POST' })).json).toEqual({
       version: '1.0.0',

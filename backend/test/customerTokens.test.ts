@@ -43,7 +43,6 @@ async function newAccount(): Promise<{ sub: string; token: string }> {
 const jamie = DEMO_CUSTOMER.id;
 const order = {
   restaurantId: DEMO_RESTAURANT_ID,
-  subtotalInDollars: 9.9,
   pointsUsed: true,
   orderItems: [{ itemId: '701', quantity: 1, orderItemOptions: [] }],
   orderType: 'PICKUP',
