@@ -69,9 +69,10 @@ export function send(
   body: string | Buffer,
   contentType: string,
   extra = {},
+  cors: object = CORS_HEADERS,
 ): void {
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...cors,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
     ...extra,
@@ -81,6 +82,11 @@ export function send(
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+}
+
+/** JSON without CORS headers: no web page may read it. */
+export function sendJsonToTools(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {}, {});
 }
 
 // Small readers for request parameters; a wrong type is the caller's mistake (400).

@@ -16,7 +16,15 @@ import {
 } from './customerTokens';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
 import { seedAll } from './db/seed';
-import { CORS_HEADERS, HttpError, parseJsonObject, readBody, send, sendJson } from './http';
+import {
+  CORS_HEADERS,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  send,
+  sendJson,
+  sendJsonToTools,
+} from './http';
 import { imageForPath } from './images';
 import { createOrderStatusStream } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
@@ -106,6 +114,9 @@ function placesAnswer(url: URL) {
   return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 
+const isLoopback = (address: string | undefined): boolean =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
 function trackingPage(orderId: string, status: string | undefined): string {
   const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!doctype html><html><head><meta charset="utf-8"><title>Delivery tracking</title></head>
@@ -166,18 +177,17 @@ export function createBackend(options: BackendOptions = {}) {
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /**
+   * The control routes reset data and show a log with personal details, so they answer only
+   * tools on this machine: no CORS headers, only from loopback, never to a request a web page
+   * sent (browsers name the page's origin; tools send none).
+   */
+  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = url.pathname;
-
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
-
-    if (pathname.startsWith(CONTROL_PREFIX)) {
+    try {
+      if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
+        throw new HttpError(403, 'Control routes answer only tools on this machine');
+      }
       const raw = method === 'POST' ? await readBody(req) : '';
       const answer = handleControl(
         { app, state: control, reset },
@@ -186,7 +196,27 @@ export function createBackend(options: BackendOptions = {}) {
         raw,
         baseUrlFor(req),
       );
-      sendJson(res, answer.status ?? 200, answer.body);
+      sendJsonToTools(res, answer.status ?? 200, answer.body);
+    } catch (error) {
+      const status =
+        error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
+      if (status === 500) console.error('[local backend]', error);
+      sendJsonToTools(res, status, {
+        error: status === 500 ? 'The local backend failed' : (error as Error).message,
+      });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+
+    if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, url);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
       return;
     }
 

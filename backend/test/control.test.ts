@@ -184,6 +184,27 @@ describe('envelope', () => {
   });
 });
 
+describe('control routes', () => {
+  test('answer tools without CORS headers, and refuse what a web page sends', async () => {
+    const fromTool = await request(`${backend().url}/__control/requests`);
+    expect(fromTool.status).toBe(200);
+    expect(fromTool.headers.get('access-control-allow-origin')).toBeNull();
+
+    for (const [path, init] of [
+      ['/__control/requests', {}],
+      ['/__control/reset', { method: 'POST' }],
+      ['/__control/reset', { method: 'OPTIONS' }],
+    ] as const) {
+      const fromPage = await request(`${backend().url}${path}`, {
+        ...init,
+        headers: { Origin: 'https://evil.example' },
+      });
+      expect(fromPage.status).toBe(403);
+      expect(fromPage.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
+
 describe('bearer token check', () => {
   let secured: BackendHandle;
   beforeAll(async () => {
