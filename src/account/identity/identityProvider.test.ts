@@ -73,6 +73,15 @@ describe('log-in', () => {
     });
   });
 
+  it('draws the secret numbers of the password exchange from a secure source', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const draw = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    expect(draw).toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('insecure random'));
+  });
+
   it('fails when the sign-in keys cannot be stored', async () => {
     const { email, password } = cognito.current().seededCustomer;
     jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('Keychain unavailable'));
