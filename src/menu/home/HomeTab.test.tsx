@@ -1,8 +1,9 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import type { Customer } from '@/account/types';
 import { catalogueStateFixture, dealFixture, locationFixture } from '@/app/appFixtures.testHelper';
 import { RootStack } from '@/app/navigation/RootStack';
-import type { Customer } from '@/account/types';
+import type { Deal } from '@/menu/deals/types';
 import type { Category, Location } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
@@ -140,13 +141,13 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('home-tab-view-all-deals-button')).toBeNull();
     unmount();
 
-    const offSchedule = {
+    const offSchedule: Deal = {
       ...dealFixture,
       id: 'deal-2',
       entityIds: ['item-of-category-1'],
       dealSchedule: {},
     };
-    const onSchedule = { ...dealFixture, id: 'deal-3', entityIds: ['item-of-category-1'] };
+    const onSchedule: Deal = { ...dealFixture, id: 'deal-3', entityIds: ['item-of-category-1'] };
     renderHome(
       stateWith({
         ...menu,
