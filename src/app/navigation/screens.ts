@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
+import { HomeTab } from '@/menu/home/HomeTab';
 import { Categories } from '@/menu/menuScreens/Categories';
 import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
@@ -37,7 +38,7 @@ export const STACK_SCREENS: {
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
-  HomeTab: PlaceholderScreen,
+  HomeTab,
   DealsTab,
   AccountTab: PlaceholderScreen,
 };

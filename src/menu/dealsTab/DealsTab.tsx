@@ -7,15 +7,14 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { RewardsBlock } from '@/menu/home/RewardsBlock';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectDealList } from '@/menu/visibility/menuLists';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicModal, BasicSafeAreaContainer, ClickableDeal, PageTitle } from '@/ui';
-
-import { RewardsRow } from './RewardsRow';
+import { Banner, BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
 
 const keyOf = (deal: Deal) => deal.id;
 
@@ -43,15 +42,24 @@ export function DealsTab() {
     <View>
       <PageTitle text={isSignedIn ? 'Your Rewards' : 'Available Deals'} style={styles.title} />
       {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
-        <RewardsRow
-          customer={customer}
-          onPressPointsTooltip={() => {
-            setIsPointsExplanationVisible(true);
-            logPointsTooltipClickedToAnalytics(customer?.id);
-          }}
-          onPressAuthenticationTooltip={() => setIsAuthenticationModalVisible(true)}
-          onPressOrderNow={() => navigation.push(ROUTES.Categories)}
-        />
+        <View style={styles.rewards}>
+          <RewardsBlock
+            testIDPrefix="deals-tab"
+            customer={customer}
+            onPointsTooltip={() => {
+              setIsPointsExplanationVisible(true);
+              logPointsTooltipClickedToAnalytics(customer?.id);
+            }}
+            onAuthenticationTooltip={() => setIsAuthenticationModalVisible(true)}
+          >
+            <Button
+              testID="deals-tab-order-now-button"
+              type="primary"
+              text="Order Now"
+              onPress={() => navigation.push(ROUTES.Categories)}
+            />
+          </RewardsBlock>
+        </View>
       ) : null}
       <PageTitle text="Deals" style={styles.title} />
     </View>
@@ -100,5 +108,6 @@ export function DealsTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginTop: 16 },
+  rewards: { marginVertical: 12 },
   spacer: { height: 40 },
 });
