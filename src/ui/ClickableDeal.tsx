@@ -28,6 +28,8 @@ export function ClickableDeal({ image, name, onPress, testID }: ClickableDealPro
           source={{ uri: image }}
           contentFit="cover"
           style={styles.image}
+          // Decorative: the row's label already names the deal.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -37,11 +37,17 @@ export function CartControl({ onPressCart }: CartControlProps) {
     <Pressable
       testID="banner-empty-cart-button"
       accessibilityRole="button"
-      accessibilityLabel="Cart, empty"
+      // The visible "0" is part of the name, so what is read matches what is shown.
+      accessibilityLabel="Cart, 0 items"
       onPress={onPress}
       style={styles.bag}
     >
-      <Image source={shoppingBag} style={styles.bagImage} accessibilityIgnoresInvertColors />
+      <Image
+        source={shoppingBag}
+        style={styles.bagImage}
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.bagCount}>0</Text>
     </Pressable>
   );

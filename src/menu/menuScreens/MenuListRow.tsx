@@ -35,8 +35,8 @@ export function MenuListRow({
           source={{ uri: image }}
           contentFit="cover"
           style={styles.image}
-          // The row's label names it; the picture adds nothing to read aloud.
-          alt=""
+          // Decorative: the row's label already names it (an empty text alternative on the web).
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       ) : null}
