@@ -1,8 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { palette, typography } from '@/ui';
-
-import { MenuListRow } from './MenuListRow';
+import { ListRow } from '@/ui/ListRow';
 
 export type ClickableCategoryProps = {
   testID: string;
@@ -14,19 +10,5 @@ export type ClickableCategoryProps = {
 
 /** A category's row in the menu: picture, name and a chevron. */
 export function ClickableCategory({ testID, image, name, onPress }: ClickableCategoryProps) {
-  return (
-    <MenuListRow testID={testID} accessibilityLabel={name} image={image} onPress={onPress}>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-    </MenuListRow>
-  );
+  return <ListRow testID={testID} image={image} title={name} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  name: {
-    fontWeight: typography.semiBold,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-  },
-});
