@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
@@ -25,19 +26,13 @@ export function DealsTab() {
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
   const dealList = useAppSelector(selectDealList);
-  const [isAuthenticationModalVisible, setIsAuthenticationModalVisible] = useState(false);
+  const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
   if (isMissing) return <BasicSafeAreaContainer />;
 
   const isSignedIn = customer !== undefined;
-  const closeAuthenticationModalAndPush = (
-    route: typeof ROUTES.Login | typeof ROUTES.CreateAccount,
-  ) => {
-    setIsAuthenticationModalVisible(false);
-    navigation.push(route);
-  };
   const header = (
     <View>
       <PageTitle text={isSignedIn ? 'Your Rewards' : 'Available Deals'} style={styles.title} />
@@ -50,7 +45,7 @@ export function DealsTab() {
               setIsPointsExplanationVisible(true);
               logPointsTooltipClickedToAnalytics(customer?.id);
             }}
-            onAuthenticationTooltip={() => setIsAuthenticationModalVisible(true)}
+            onAuthenticationTooltip={authenticationPrompt.show}
           >
             <Button
               testID="deals-tab-order-now-button"
@@ -95,10 +90,7 @@ export function DealsTab() {
         />
         <AuthenticationModal
           testID="deals-tab-authentication-modal"
-          isVisible={isAuthenticationModalVisible}
-          onCancel={() => setIsAuthenticationModalVisible(false)}
-          onLoginPressed={() => closeAuthenticationModalAndPush(ROUTES.Login)}
-          onSignUpPressed={() => closeAuthenticationModalAndPush(ROUTES.CreateAccount)}
+          {...authenticationPrompt.promptProps}
         />
       </View>
     </BasicSafeAreaContainer>
