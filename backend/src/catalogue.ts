@@ -169,6 +169,12 @@ export function presentMenu(menu: Menu, settings: BackendSettings): Menu {
   return settings.openAllDay ? openAllWeek(menu) : menu;
 }
 
-export function presentDeal(deal: Deal, baseUrl: string): Deal {
-  return { ...deal, imageUrl: absoluteUrl(baseUrl, deal.imageUrl) };
+export function presentDeal(deal: Deal, baseUrl: string, settings?: BackendSettings): Deal {
+  const presented = { ...deal, imageUrl: absoluteUrl(baseUrl, deal.imageUrl) };
+  if (settings?.offScheduleDealId === deal.id) {
+    presented.dealSchedule = Object.fromEntries(
+      DAY_NAMES.map((day) => [day, []]),
+    ) as unknown as WeeklyHours;
+  }
+  return presented;
 }
