@@ -172,9 +172,15 @@ export function presentMenu(menu: Menu, settings: BackendSettings): Menu {
 export function presentDeal(deal: Deal, baseUrl: string, settings?: BackendSettings): Deal {
   const presented = { ...deal, imageUrl: absoluteUrl(baseUrl, deal.imageUrl) };
   if (settings?.offScheduleDealId === deal.id) {
-    presented.dealSchedule = Object.fromEntries(
-      DAY_NAMES.map((day) => [day, []]),
-    ) as unknown as WeeklyHours;
+    presented.dealSchedule = {
+      sunday: [],
+      monday: [],
+      tuesday: [],
+      wednesday: [],
+      thursday: [],
+      friday: [],
+      saturday: [],
+    };
   }
   return presented;
 }
