@@ -40,7 +40,7 @@ export function BasicModal({
       transparent
       animationType="fade"
       onRequestClose={doNothing}
-      accessibilityLabel={title}
+      aria-label={title}
     >
       <View style={styles.overlay}>
         <View testID={testID} accessibilityViewIsModal style={styles.card}>

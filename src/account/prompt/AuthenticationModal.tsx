@@ -39,7 +39,7 @@ export function AuthenticationModal({
       transparent
       animationType="fade"
       onRequestClose={doNothing}
-      accessibilityLabel="Login or Sign Up"
+      aria-label="Login or Sign Up"
     >
       <View testID={testID} style={styles.overlay}>
         <View accessibilityViewIsModal style={styles.card}>

@@ -37,14 +37,14 @@ export function CartControl({ onPressCart }: CartControlProps) {
     <Pressable
       testID="banner-empty-cart-button"
       accessibilityRole="button"
-      // The visible "0" is part of the name, so what is read matches what is shown.
-      accessibilityLabel="Cart, 0 items"
+      accessibilityLabel="0 items in cart"
       onPress={onPress}
       style={styles.bag}
     >
       <Image
         source={shoppingBag}
         style={styles.bagImage}
+        // The button's label names it; the picture adds nothing for a screen reader.
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
