@@ -1,7 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'crypto';
 
-import { type Catalogue, presentLocation } from './catalogue';
+import {
+  type Catalogue,
+  presentDeal,
+  presentLocation,
+  presentRestaurantWideDiscount,
+} from './catalogue';
 import { isSameLocalDay, isWithinWeeklyHours } from './hours';
 import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
 import { isSignedQuote } from './quoteSignature';
@@ -281,10 +286,15 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         throw new OrderInputError(`Deal ${dealGroup.deal.id} is missing items`);
       dealGroup = undefined;
     };
-    const isDealOn = (deal: Deal) =>
-      deal.isPublished &&
-      !(fromClient && options.settings.noDisplayedDeals) &&
-      (!fromClient || deal.dealSchedule === null || isWithinWeeklyHours(deal.dealSchedule, now));
+    const isDealOn = (deal: Deal) => {
+      if (!deal.isPublished) return false;
+      if (!fromClient) return true;
+      const schedule = presentDeal(deal, '', options.settings).dealSchedule;
+      return (
+        !options.settings.noDisplayedDeals &&
+        (schedule === null || isWithinWeeklyHours(schedule, now))
+      );
+    };
 
     const lines = input.orderItems.map((orderItem) => {
       const item = catalogue.item(orderItem.itemId);
@@ -363,9 +373,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         ? pointsValue(customerPoints, subtotal, loyalty)
         : 0;
     const afterPoints = subtotal - pointsUsedInDollars;
-    const discount = options.settings.restaurantWideDiscount
-      ? catalogue.restaurantWideDiscount(restaurant.id)
-      : undefined;
+    const discount = presentRestaurantWideDiscount(
+      catalogue.restaurantWideDiscount(restaurant.id),
+      options.settings,
+    );
     const discountAmount = discount
       ? discount.dealValueType === 'DOLLAR'
         ? discount.dealValue
