@@ -114,6 +114,17 @@ function placesAnswer(url: URL) {
   return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 
+/**
+ * The answer to a failed request: its own status for an HttpError, 400 for a malformed
+ * %-escape in the path (the caller's mistake), else 500 with no detail (logged here instead).
+ */
+function failureAnswer(error: unknown): { status: number; body: { error: string } } {
+  const status = error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
+  if (status === 500) console.error('[local backend]', error);
+  const message = error instanceof Error ? error.message : String(error);
+  return { status, body: { error: status === 500 ? 'The local backend failed' : message } };
+}
+
 const isLoopback = (address: string | undefined): boolean =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
@@ -198,12 +209,8 @@ export function createBackend(options: BackendOptions = {}) {
       );
       sendJsonToTools(res, answer.status ?? 200, answer.body);
     } catch (error) {
-      const status =
-        error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
-      if (status === 500) console.error('[local backend]', error);
-      sendJsonToTools(res, status, {
-        error: status === 500 ? 'The local backend failed' : (error as Error).message,
-      });
+      const failure = failureAnswer(error);
+      sendJsonToTools(res, failure.status, failure.body);
     }
   }
 
@@ -286,20 +293,9 @@ export function createBackend(options: BackendOptions = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      // A malformed %-escape in the path is the caller's mistake, not the server's.
-      const status =
-        error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
-      if (status === 500) console.error('[local backend]', error);
-      if (status === 413) res.setHeader('Connection', 'close');
-      if (!res.headersSent)
-        sendJson(res, status, {
-          error:
-            status === 500
-              ? 'The local backend failed'
-              : error instanceof Error
-                ? error.message
-                : String(error),
-        });
+      const failure = failureAnswer(error);
+      if (failure.status === 413) res.setHeader('Connection', 'close');
+      if (!res.headersSent) sendJson(res, failure.status, failure.body);
       else res.end();
     });
   });
