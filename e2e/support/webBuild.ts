@@ -3,8 +3,19 @@ import path from 'path';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 
+export type WebExportOptions = {
+  /** The Expo project to export; this app by default. */
+  projectDir?: string;
+  /** Writes a source map next to every bundle. */
+  sourceMaps?: boolean;
+};
+
 /** Exports the web build of a deployment into a folder, with the given build settings. */
-export function exportWebBuild(outputDir: string, buildEnv: Record<string, string>): void {
+export function exportWebBuild(
+  outputDir: string,
+  buildEnv: Record<string, string>,
+  { projectDir = REPO_ROOT, sourceMaps = false }: WebExportOptions = {},
+): void {
   execFileSync(
     process.execPath,
     [
@@ -15,9 +26,10 @@ export function exportWebBuild(outputDir: string, buildEnv: Record<string, strin
       '--output-dir',
       outputDir,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: REPO_ROOT,
+      cwd: projectDir,
       env: { ...process.env, ...buildEnv, CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
