@@ -14,6 +14,7 @@ import {
   identityProviderTokenVerifier,
   requireOwnCustomerToken,
 } from './customerTokens';
+import { seedGeneratedItems } from './db/generatedItems';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
 import { seedAll } from './db/seed';
 import {
@@ -63,6 +64,8 @@ export type BackendOptions = {
   identityProviderUrl?: string | (() => string);
   /** Replaces that check (tests that are not about it). */
   verifyCustomerToken?: CustomerTokenVerifier;
+  /** Pads the seeded catalogue with generated items up to this many (benchmarks). */
+  catalogueItems?: number;
 };
 
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
@@ -138,6 +141,10 @@ function trackingPage(orderId: string, status: string | undefined): string {
 export function createBackend(options: BackendOptions = {}) {
   const dbFile = options.dbFile ?? ':memory:';
   const db = openDatabase(dbFile);
+  const padCatalogue = () => {
+    if (options.catalogueItems !== undefined) seedGeneratedItems(db, options.catalogueItems);
+  };
+  padCatalogue();
   const startSettings = parseSettingsPatch(options.settings ?? {});
   resetSettings(db, startSettings);
 
@@ -159,6 +166,7 @@ export function createBackend(options: BackendOptions = {}) {
     dropSchema(db);
     createSchema(db);
     seedAll(db);
+    padCatalogue();
     resetSettings(db, startSettings);
     control.clear();
   }

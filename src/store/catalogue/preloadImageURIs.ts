@@ -1,6 +1,6 @@
 import { imageCache } from '@/platform/imageCache';
 
-export const PRELOAD_PAUSE_MS = 250;
+import { PRELOAD_PAUSE_MS } from './preloadPause';
 
 /** Hands the addresses to the image cache and completes 250 ms later, without waiting for downloads. */
 export async function preloadImageURIs(addresses: string[]): Promise<void> {
