@@ -1,24 +1,9 @@
-import * as Sentry from '@sentry/react-native';
+import { lazyErrorReporting } from './lazyErrorReporting';
 
-import type { ErrorReporting } from './types';
-
-const navigationTracing = Sentry.reactNavigationIntegration();
-
-/** The error-reporting service, reached only through this module. */
-export const errorReporting = {
-  init({ dsn }) {
-    Sentry.init({
-      dsn,
-      integrations: [navigationTracing],
-      // Reports carry no personal data unless a report adds it on purpose.
-      sendDefaultPii: false,
-    });
-  },
-  registerNavigationContainer(navigationContainer) {
-    navigationTracing.registerNavigationContainer(navigationContainer);
-  },
-  wrap: (Root) => Sentry.wrap(Root),
-  captureException(error) {
-    Sentry.captureException(error);
-  },
-} satisfies ErrorReporting;
+/**
+ * The error-reporting service, reached only through this module. Its SDK is a separate chunk
+ * (a separate file of the web export), fetched only in "prod".
+ */
+export const errorReporting = lazyErrorReporting(
+  async () => (await import('./sentryService')).startSentry,
+);
