@@ -7,7 +7,12 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The app imports the SDK's clients and commands module by module (ES modules); under
+        // jest they come from the packages' CommonJS builds, which hold the same classes.
+        '^@aws-sdk/(client-cognito-identity(?:-provider)?)/dist-es/.+$': '@aws-sdk/$1',
+      },
       testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       resolver: '<rootDir>/jest/resolver.js',
       clearMocks: true,

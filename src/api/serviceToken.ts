@@ -1,13 +1,13 @@
-import { AdminInitiateAuthCommand } from '@aws-sdk/client-cognito-identity-provider';
-
-import { identityProviderClient } from '@/api/cognitoSetup';
 import { getGenericConfig } from '@/config/environment';
+
+import { loadCognitoSdk } from './loadCognitoSdk';
 
 /**
  * Exchanges the anonymous service account's refresh token for a fresh ID token, signed as a
- * guest of the anonymous identity pool.
+ * guest of the anonymous identity pool (whose guest credentials are reused while they last).
  */
 export async function getIdTokenFromAWSCognito(refreshToken: string): Promise<string | undefined> {
+  const { identityProviderClient, AdminInitiateAuthCommand } = await loadCognitoSdk();
   const client = identityProviderClient(
     getGenericConfig('AWS_COGNITO_ANONYMOUS_IDENTITY_POOL_ID') ?? '',
   );

@@ -1,4 +1,4 @@
-import { customerPoolUser, withCustomerPool } from './customerPool';
+import { withCustomerPool } from './customerPool';
 
 /** Finishes the recovery with the e-mailed code and the new password. */
 export async function confirmForgotPasswordInAWSCognito(
@@ -7,9 +7,9 @@ export async function confirmForgotPasswordInAWSCognito(
   newPassword: string,
 ): Promise<void> {
   await withCustomerPool(
-    (pool) =>
+    (customers) =>
       new Promise<void>((resolve, reject) => {
-        customerPoolUser(pool, userName).confirmPassword(code, newPassword, {
+        customers.user(userName).confirmPassword(code, newPassword, {
           onSuccess: () => resolve(),
           onFailure: reject,
         });

@@ -1,23 +1,33 @@
-import { CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { isRecord } from '@/api/answerShape';
-import { cognitoEndpoint } from '@/api/cognitoSetup';
+import { cognitoEndpoint } from '@/api/cognitoEndpoint';
 import { withTimeLimit } from '@/api/timeLimit';
 import { getClientConfig } from '@/config/keyValueStore';
 
+import { type IdentityLibrary, loadIdentityLibrary } from './loadIdentityLibrary';
 import { signInStorage } from './signInStorage';
+
+/** The customer pool with the library it was made by. */
+export type CustomerPool = {
+  pool: CognitoUserPool;
+  library: IdentityLibrary;
+  /** One of the pool's accounts, by user name. */
+  user(userName: string): CognitoUser;
+};
 
 /**
  * The restaurant's customer pool as the current client configuration names it, read anew at
  * every call, with the sign-in storage that mirrors to secure storage. Its requests are
  * cancelled when `signal` fires.
  */
-export async function customerPool(signal?: AbortSignal): Promise<CognitoUserPool> {
-  const [userPoolId, clientId] = await Promise.all([
+export async function customerPool(signal?: AbortSignal): Promise<CustomerPool> {
+  const [library, userPoolId, clientId] = await Promise.all([
+    loadIdentityLibrary(),
     getClientConfig('AWS_COGNITO_USER_POOL_ID'),
     getClientConfig('AWS_COGNITO_CLIENT_ID'),
   ]);
-  const pool = new CognitoUserPool({
+  const pool = new library.CognitoUserPool({
     UserPoolId: userPoolId ?? '',
     ClientId: clientId ?? '',
     endpoint: cognitoEndpoint(),
@@ -27,15 +37,17 @@ export async function customerPool(signal?: AbortSignal): Promise<CognitoUserPoo
   // handed to its fetch options directly, which it spreads into every request.
   const client: unknown = Reflect.get(pool, 'client');
   if (signal !== undefined && isRecord(client)) Reflect.set(client, 'fetchOptions', { signal });
-  return pool;
+  return {
+    pool,
+    library,
+    user: (userName) =>
+      new library.CognitoUser({ Username: userName, Pool: pool, Storage: signInStorage }),
+  };
 }
 
 /**
  * Runs one customer-pool operation within the time limit; its requests are cancelled when the
  * limit runs out, so a late answer cannot sign anyone in behind the customer's back.
  */
-export const withCustomerPool = <T>(work: (pool: CognitoUserPool) => Promise<T>): Promise<T> =>
+export const withCustomerPool = <T>(work: (customers: CustomerPool) => Promise<T>): Promise<T> =>
   withTimeLimit(async (signal) => work(await customerPool(signal)));
-
-export const customerPoolUser = (pool: CognitoUserPool, userName: string): CognitoUser =>
-  new CognitoUser({ Username: userName, Pool: pool, Storage: signInStorage });

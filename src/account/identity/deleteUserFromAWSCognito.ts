@@ -1,11 +1,10 @@
-import { DeleteUserCommand } from '@aws-sdk/client-cognito-identity-provider';
-
-import { identityProviderClient } from '@/api/cognitoSetup';
+import { loadCognitoSdk } from '@/api/loadCognitoSdk';
 
 import { signedInAccessToken } from './signedInTokens';
 
 /** Deletes the account that an access token belongs to from its pool. */
 export async function deleteUserWithAccessToken(accessToken: string): Promise<void> {
+  const { identityProviderClient, DeleteUserCommand } = await loadCognitoSdk();
   await identityProviderClient().send(new DeleteUserCommand({ AccessToken: accessToken }));
 }
 

@@ -1,5 +1,6 @@
 import { getClientConfig } from '@/config/keyValueStore';
 
+import { loadIdentityLibrary } from './loadIdentityLibrary';
 import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 import type { UserResult } from './userResult';
@@ -9,6 +10,9 @@ export async function getCurrentUserInAWSCognito(): Promise<UserResult | undefin
   const clientId = (await getClientConfig('AWS_COGNITO_CLIENT_ID')) ?? '';
   const userName = await signInStorage.load(libraryLastAuthUserKey(clientId));
   if (userName === null || userName === '') return undefined;
+  // The restore that follows needs the customer pool's library: its load starts now, beside the
+  // catalogue load. A failed load is tried again when it is needed.
+  loadIdentityLibrary().catch(() => undefined);
   const refreshToken = await signInStorage.load(libraryRefreshTokenKey(clientId, userName));
   return refreshToken === null ? { userId: userName } : { userId: userName, refreshToken };
 }

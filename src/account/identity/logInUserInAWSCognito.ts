@@ -1,6 +1,6 @@
-import { AuthenticationDetails, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { customerPoolUser, withCustomerPool } from './customerPool';
+import { withCustomerPool } from './customerPool';
 import { libraryKeyPrefix, libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 import type { UserResult } from './userResult';
@@ -16,21 +16,24 @@ export async function logInUserInAWSCognito(
   userName: string,
   password: string,
 ): Promise<Required<UserResult>> {
-  return withCustomerPool(async (pool) => {
+  return withCustomerPool(async ({ pool, library, user: poolUser }) => {
     const clientId = pool.getClientId();
     const previousUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
-    const user = customerPoolUser(pool, userName);
+    const user = poolUser(userName);
     const session = await new Promise<CognitoUserSession>((resolve, reject) => {
-      user.authenticateUser(new AuthenticationDetails({ Username: userName, Password: password }), {
-        onSuccess: resolve,
-        onFailure: reject,
-        newPasswordRequired: () => reject(furtherStep('new password')),
-        mfaRequired: () => reject(furtherStep('SMS code')),
-        totpRequired: () => reject(furtherStep('authenticator code')),
-        mfaSetup: () => reject(furtherStep('multi-factor set-up')),
-        selectMFAType: () => reject(furtherStep('multi-factor choice')),
-        customChallenge: () => reject(furtherStep('custom challenge')),
-      });
+      user.authenticateUser(
+        new library.AuthenticationDetails({ Username: userName, Password: password }),
+        {
+          onSuccess: resolve,
+          onFailure: reject,
+          newPasswordRequired: () => reject(furtherStep('new password')),
+          mfaRequired: () => reject(furtherStep('SMS code')),
+          totpRequired: () => reject(furtherStep('authenticator code')),
+          mfaSetup: () => reject(furtherStep('multi-factor set-up')),
+          selectMFAType: () => reject(furtherStep('multi-factor choice')),
+          customChallenge: () => reject(furtherStep('custom challenge')),
+        },
+      );
     });
     const userId = user.getUsername();
     if (previousUser !== null && previousUser !== userId) {

@@ -1,4 +1,4 @@
-import { CognitoUserAttribute, type ISignUpResult } from 'amazon-cognito-identity-js';
+import type { ISignUpResult } from 'amazon-cognito-identity-js';
 
 import { confirmUserInAWSCognito } from './confirmUserInAWSCognito';
 import { withCustomerPool } from './customerPool';
@@ -12,21 +12,20 @@ export async function signUpUserInAWSCognito(
   firstName: string,
   lastName: string,
 ): Promise<Required<UserResult>> {
-  const attributes = [
-    new CognitoUserAttribute({ Name: 'email', Value: email }),
-    new CognitoUserAttribute({ Name: 'given_name', Value: firstName }),
-    new CognitoUserAttribute({ Name: 'family_name', Value: lastName }),
-  ];
-  const result = await withCustomerPool(
-    (pool) =>
-      new Promise<ISignUpResult>((resolve, reject) => {
-        pool.signUp(email, password, attributes, [], (error, answer) => {
-          if (error) reject(error);
-          else if (answer === undefined) reject(new Error('The sign-up answer is empty.'));
-          else resolve(answer);
-        });
-      }),
-  );
+  const result = await withCustomerPool(({ pool, library }) => {
+    const attributes = [
+      new library.CognitoUserAttribute({ Name: 'email', Value: email }),
+      new library.CognitoUserAttribute({ Name: 'given_name', Value: firstName }),
+      new library.CognitoUserAttribute({ Name: 'family_name', Value: lastName }),
+    ];
+    return new Promise<ISignUpResult>((resolve, reject) => {
+      pool.signUp(email, password, attributes, [], (error, answer) => {
+        if (error) reject(error);
+        else if (answer === undefined) reject(new Error('The sign-up answer is empty.'));
+        else resolve(answer);
+      });
+    });
+  });
   await confirmUserInAWSCognito(email, result.userConfirmed);
   const session = await logInUserInAWSCognito(email, password);
   return { userId: result.userSub, refreshToken: session.refreshToken };

@@ -1,10 +1,6 @@
-import {
-  CognitoIdToken,
-  CognitoRefreshToken,
-  type CognitoUserSession,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { customerPool, customerPoolUser, withCustomerPool } from './customerPool';
+import { customerPool, withCustomerPool } from './customerPool';
 import { libraryKeyPrefix, libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 
@@ -20,7 +16,7 @@ export class NotSignedInOnDeviceError extends Error {
 
 /** A fresh session of the account signed in on this device, from its stored refresh token. */
 function renewedSession(userName: string): Promise<CognitoUserSession> {
-  return withCustomerPool(async (pool) => {
+  return withCustomerPool(async ({ pool, library, user: poolUser }) => {
     const clientId = pool.getClientId();
     const lastUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
     const refreshToken =
@@ -28,10 +24,10 @@ function renewedSession(userName: string): Promise<CognitoUserSession> {
         ? await signInStorage.load(libraryRefreshTokenKey(clientId, userName))
         : null;
     if (refreshToken === null) throw new NotSignedInOnDeviceError();
-    const user = customerPoolUser(pool, userName);
+    const user = poolUser(userName);
     const session = await new Promise<CognitoUserSession>((resolve, reject) => {
       user.refreshSession(
-        new CognitoRefreshToken({ RefreshToken: refreshToken }),
+        new library.CognitoRefreshToken({ RefreshToken: refreshToken }),
         (error, fresh) => (error ? reject(error) : resolve(fresh)),
       );
     });
@@ -54,10 +50,11 @@ export async function signedInAccessToken(userName: string): Promise<string> {
  * renewed through the session.
  */
 export async function signedInIdToken(userName: string): Promise<string> {
-  const clientId = (await customerPool()).getClientId();
+  const { pool, library } = await customerPool();
+  const clientId = pool.getClientId();
   const cached = signInStorage.getItem(`${libraryKeyPrefix(clientId)}.${userName}.idToken`);
   if (cached !== null) {
-    const expiresAt = new CognitoIdToken({ IdToken: cached }).getExpiration();
+    const expiresAt = new library.CognitoIdToken({ IdToken: cached }).getExpiration();
     if (expiresAt - Date.now() / 1000 > RENEWAL_MARGIN_S) return cached;
   }
   return (await renewedSession(userName)).getIdToken().getJwtToken();

@@ -1,12 +1,11 @@
-import { UpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-provider';
-
-import { identityProviderClient } from '@/api/cognitoSetup';
+import { loadCognitoSdk } from '@/api/loadCognitoSdk';
 
 import { signedInAccessToken } from './signedInTokens';
 
 /** Changes the signed-in account's e-mail address with its own session; nothing else is sent. */
 export async function updateUserEmailInAWSCognito(userName: string, email: string): Promise<void> {
   const AccessToken = await signedInAccessToken(userName);
+  const { identityProviderClient, UpdateUserAttributesCommand } = await loadCognitoSdk();
   await identityProviderClient().send(
     new UpdateUserAttributesCommand({
       AccessToken,
