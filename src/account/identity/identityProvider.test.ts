@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'http';
+import type { AddressInfo } from 'net';
 
 import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
 import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCognitoForTests';
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
@@ -228,6 +231,46 @@ describe('sign-ups made while the service token is refreshed', () => {
     ).toMatchObject({ valid: true });
     for (const email of emails) {
       await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({});
+    }
+  });
+
+  it("reuses the anonymous pool's guest credentials, so a later token costs one round trip", async () => {
+    const { url, serviceRefreshToken } = cognito.current();
+    // A relay in front of the identity provider notes the operation of every request.
+    const operations: string[] = [];
+    const relay = http.createServer((req, res) => {
+      operations.push(String(req.headers['x-amz-target']));
+      const forward = http.request(`${url}${req.url ?? '/'}`, {
+        method: req.method,
+        headers: req.headers,
+      });
+      forward.on('response', (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      req.pipe(forward);
+    });
+    await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
+    try {
+      const relayUrl = `http://127.0.0.1:${(relay.address() as AddressInfo).port}`;
+      setTestDeployment({
+        ...readTestDeployment(),
+        AWS_COGNITO_ENDPOINT: relayUrl,
+        AWS_COGNITO_IDENTITY_ENDPOINT: relayUrl,
+      });
+      const tokens = [];
+      for (let call = 0; call < 3; call++) {
+        tokens.push(await getIdTokenFromAWSCognito(serviceRefreshToken));
+      }
+      expect(tokens.every((token) => typeof token === 'string')).toBe(true);
+      expect(operations).toEqual([
+        'AWSCognitoIdentityService.GetId',
+        'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        ...Array.from({ length: 3 }, () => 'AWSCognitoIdentityProviderService.AdminInitiateAuth'),
+      ]);
+    } finally {
+      relay.closeAllConnections();
+      await new Promise((resolve) => relay.close(resolve));
     }
   });
 
