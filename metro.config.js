@@ -14,4 +14,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: NO_EVENT_STREAMS }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
+// A module runs when it is first used rather than when the bundle starts, so a start-up runs
+// only the code of the screens and services it shows and calls.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -73,14 +73,14 @@ async function twoStarts(
 ): Promise<[Start, Start]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const start = async (control: string, prepare?: () => Promise<void>): Promise<Start> => {
+    const start = async (control: string): Promise<Start> => {
       const page = await context.newPage();
       await watchForControl(context, control);
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await prepare?.();
+      const ready = controlReadyAt(page);
       await page.goto(url);
-      const ms = await controlReadyAt(page);
+      const ms = await ready;
       const criticalPathMs = (await requestTime(page, STARTUP_REQUESTS)) + PRELOAD_PAUSE_MS;
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const heap = await heapAfterCollection(page);

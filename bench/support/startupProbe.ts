@@ -1,35 +1,36 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-declare global {
-  interface Window {
-    __controlReadyAt?: number;
-  }
-}
+const READY = 'control-ready';
 
 /**
  * Notes, in the page's own clock (milliseconds since navigation), when the first element with
  * the test id is in the document and the main thread has run the next task after it, i.e. when
- * a press on it would be handled.
+ * a press on it would be handled. The page says so on its console, so nothing is injected into
+ * it while it loads.
  */
 export async function watchForControl(context: BrowserContext, testId: string): Promise<void> {
-  await context.addInitScript((id: string) => {
-    const selector = `[data-testid="${id}"]`;
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector) === null) return;
-      observer.disconnect();
-      setTimeout(() => (window.__controlReadyAt = performance.now()), 0);
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, testId);
+  await context.addInitScript(
+    ([id, ready]) => {
+      const selector = `[data-testid="${id}"]`;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector) === null) return;
+        observer.disconnect();
+        setTimeout(() => console.debug(`${ready} ${performance.now()}`), 0);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [testId, READY] as const,
+  );
 }
 
-/** Waits until the watched control is interactive and answers when it became so. */
-export async function controlReadyAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__controlReadyAt, undefined, {
-    timeout: 120000,
-    polling: 50,
+/** Resolves with the time the watched control became interactive, once the page says so. */
+export function controlReadyAt(page: Page): Promise<number> {
+  return new Promise((resolve) => {
+    page.on('console', (message) => {
+      const [marker, at] = message.text().split(' ');
+      if (marker === READY) resolve(Number(at));
+    });
   });
-  return Number(await handle.jsonValue());
 }
 
 /** Summed duration of the page's requests whose address contains one of the given paths. */
