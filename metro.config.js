@@ -15,11 +15,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // A module runs when it is first used rather than when the bundle starts, so a start-up runs
-// only the code of the screens and services it shows and calls.
+// only the code of the screens and services it shows and calls. Redux Toolkit's ES module build
+// keeps its imports: inlined, they would also bring immer's CommonJS build, a second copy.
+const keepImports = Object.fromEntries(
+  ['redux-toolkit.browser.mjs', 'redux-toolkit.modern.mjs'].map((file) => [
+    path.join(path.dirname(require.resolve('@reduxjs/toolkit/package.json')), 'dist', file),
+    true,
+  ]),
+);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: keepImports } },
+  };
 };
 
 module.exports = config;
