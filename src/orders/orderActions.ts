@@ -15,7 +15,10 @@ export const ORDER_ENDPOINT = {
 
 // The restaurant id is never sent: it only says under which restaurant the answer is kept.
 
-/** Fetches every order of the customer and merges them into the restaurant's orders. */
+/**
+ * Fetches every order of the customer and merges them into the restaurant's orders;
+ * `isListMissing` tells a history that could not be loaded from one that is empty.
+ */
 export const getAllOrdersForCustomerAction =
   (
     restaurantId: string,
@@ -28,6 +31,7 @@ export const getAllOrdersForCustomerAction =
       restaurantId,
       customerId,
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+      isListMissing: !Array.isArray(answer),
     };
     dispatch(action);
     return action;

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { AccountTab } from '@/account/screens/AccountTab';
+import { CreateAccount } from '@/account/screens/CreateAccount';
+import { ForgotPassword } from '@/account/screens/ForgotPassword';
+import { Login } from '@/account/screens/Login';
+import { PersonalInfo } from '@/account/screens/PersonalInfo';
+import { ResetPassword } from '@/account/screens/ResetPassword';
+import { OrderHistory } from '@/orders/history/OrderHistory';
+import { Receipt } from '@/orders/receipt/Receipt';
+import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
+import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
@@ -12,10 +23,10 @@ type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRoute
 export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
-  CreateAccount: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
+  CreateAccount,
+  Login,
+  ForgotPassword,
+  ResetPassword,
   Categories: PlaceholderScreen,
   Category: PlaceholderScreen,
   Deals: PlaceholderScreen,
@@ -24,15 +35,15 @@ export const STACK_SCREENS: {
   ChooseEntityForDeal: PlaceholderScreen,
   Cart: PlaceholderScreen,
   Checkout: PlaceholderScreen,
-  Receipt: PlaceholderScreen,
-  PersonalInfo: PlaceholderScreen,
-  OrderHistory: PlaceholderScreen,
-  TermsAndConditions: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  Receipt,
+  PersonalInfo,
+  OrderHistory,
+  TermsAndConditions,
+  PrivacyPolicy,
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab: PlaceholderScreen,
   DealsTab: PlaceholderScreen,
-  AccountTab: PlaceholderScreen,
+  AccountTab,
 };

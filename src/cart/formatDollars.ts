@@ -1,0 +1,2 @@
+/** "$" followed by the amount with exactly two decimals. */
+export const formatDollars = (amount: number): string => `$${amount.toFixed(2)}`;
