@@ -1,9 +1,18 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../../backend/src/server';
-import { startLocalCognito } from '../../local-cognito/src/server';
+import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
 import { serviceTokenVerifier } from '../../scripts/devDeployment';
 import { serveStatic } from './staticServer';
 
-export type E2EServers = { backend: BackendHandle; appUrl: string; close(): Promise<void> };
+export type E2EServers = {
+  backend: BackendHandle;
+  /** The local identity provider, whose e-mailed codes are all `E2E_VERIFICATION_CODE`. */
+  cognito: LocalCognitoHandle;
+  appUrl: string;
+  close(): Promise<void>;
+};
+
+/** The code every e-mail of the flows' identity provider carries. */
+export const E2E_VERIFICATION_CODE = '135790';
 
 const requiredEnv = (name: string): string => {
   const value = process.env[name];
@@ -11,8 +20,15 @@ const requiredEnv = (name: string): string => {
   return value;
 };
 
-/** Starts the local backend and serves the "local" build on the ports it was made for. */
+/**
+ * Starts the local backend and the local identity provider (accounts in memory, fixed codes) and
+ * serves the "local" build on the ports it was made for.
+ */
 export async function startE2EServers(options: BackendOptions = {}): Promise<E2EServers> {
+  const cognito = await startLocalCognito({
+    port: Number(requiredEnv('E2E_COGNITO_PORT')),
+    code: E2E_VERIFICATION_CODE,
+  });
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
@@ -21,10 +37,12 @@ export async function startE2EServers(options: BackendOptions = {}): Promise<E2E
   const web = await serveStatic(requiredEnv('E2E_BUILD_DIR'), Number(requiredEnv('E2E_WEB_PORT')));
   return {
     backend,
+    cognito,
     appUrl: web.url,
     async close() {
       await web.close();
       await backend.close();
+      await cognito.close();
     },
   };
 }
@@ -49,6 +67,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   );
   return {
     backend,
+    cognito,
     appUrl: web.url,
     async close() {
       await web.close();

@@ -35,7 +35,14 @@ export function BasicModal({
   testID,
 }: BasicModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      // Named only while shown: the web keeps a closed modal in the page without its dialog role.
+      aria-label={isVisible ? title : undefined}
+    >
       <View style={styles.overlay}>
         <View testID={testID} accessibilityViewIsModal style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -18,7 +18,6 @@ export function AccountMenuItem({ title, subTitle, onPress, testID, style }: Acc
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subTitle}`}
       onPress={onPress}
       style={[styles.row, style]}
     >

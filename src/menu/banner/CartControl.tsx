@@ -37,11 +37,16 @@ export function CartControl({ onPressCart }: CartControlProps) {
     <Pressable
       testID="banner-empty-cart-button"
       accessibilityRole="button"
-      accessibilityLabel="Cart, empty"
+      accessibilityLabel="Cart, 0 items"
       onPress={onPress}
       style={styles.bag}
     >
-      <Image source={shoppingBag} style={styles.bagImage} accessibilityIgnoresInvertColors />
+      <Image
+        source={shoppingBag}
+        accessibilityLabel=""
+        style={styles.bagImage}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.bagCount}>0</Text>
     </Pressable>
   );

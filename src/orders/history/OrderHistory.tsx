@@ -105,7 +105,11 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
     <BasicSafeAreaContainer>
       <View testID="order-history-container" style={styles.body}>
         <Banner onBack={onBack} onPressCart={onPressCart} />
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          contentContainerStyle={styles.list}
+        >
           <PageTitle text="Order History" />
           {orders.map((order) => (
             <OrderHistoryItem

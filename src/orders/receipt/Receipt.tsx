@@ -102,7 +102,11 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
     <BasicSafeAreaContainer>
       <View testID={`${id}-container`} style={styles.body}>
         {banner}
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          contentContainerStyle={styles.content}
+        >
           <PageTitle text={`Order #${order.orderNumber}`} />
           <View style={styles.pill}>
             <OrderStatusPill status={order.status} testID={`${id}-status`} />

@@ -25,7 +25,8 @@ export function LegalScreen({ testID, title, paragraphs, topBackgroundColor }: L
     <BasicSafeAreaContainer topBackgroundColor={topBackgroundColor}>
       <View testID={testID} style={styles.body}>
         <Banner onBack={() => navigation.goBack()} />
-        <ScrollView showsVerticalScrollIndicator={false}>
+        {/* Focusable, so the text can be scrolled with the keyboard as well. */}
+        <ScrollView showsVerticalScrollIndicator={false} tabIndex={0}>
           <PageTitle text={title} />
           <Text style={styles.date}>{LAST_UPDATED_LINE}</Text>
           {paragraphs(contactAddress).map((paragraph, index) => (

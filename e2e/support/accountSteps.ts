@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_COGNITO } from '../../backend/src/seedIds';
+import type { E2EServers } from './servers';
+
+export const SEEDED_CUSTOMER_LOGIN = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
+
+let counter = 0;
+/** An address no account has yet in this run. */
+export const freshEmail = (): string => `guest${Date.now()}${(counter += 1)}@example.com`;
+
+/** Opens the app on a fresh phone and passes the onboarding to the tab bar. */
+export async function openAppToTabs(page: Page, servers: E2EServers): Promise<void> {
+  await page.goto(servers.appUrl);
+  await page.getByTestId('onboarding-step-1-container').waitFor();
+  await page
+    .getByTestId('onboarding-step-1-container')
+    .getByTestId('onboarding-get-started-button')
+    .click();
+  await page.getByTestId('account-tab').waitFor();
+}
+
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('account-tab').click();
+  await page
+    .locator(
+      '[data-testid="account-tab-guest-container"], [data-testid="account-tab-logged-in-container"]',
+    )
+    .first()
+    .waitFor();
+}
+
+/** Fills the form fields named by their element ids. */
+export async function fillFields(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [testId, text] of Object.entries(fields)) await page.getByTestId(testId).fill(text);
+}
+
+/** The message the visible error modal shows; the modal's "Ok" then clears it. */
+export async function dismissError(page: Page, modalTestId: string): Promise<string> {
+  const modal = page.getByTestId(modalTestId);
+  await modal.waitFor();
+  const message = (await modal.getByTestId('basic-modal-message').textContent()) ?? '';
+  await modal.getByTestId('basic-modal-confirm-button').click();
+  await modal.waitFor({ state: 'detached' });
+  return message;
+}
+
+/** From the account tab's guest view: the prompt's "Login", then the log-in form. */
+export async function logInFromAccountTab(page: Page, email: string, password: string) {
+  await page.getByTestId('account-tab-login-signup-menu-item').click();
+  await page.getByTestId('authentication-modal-login-button').click();
+  await page.getByTestId('login-container').waitFor();
+  await fillFields(page, { 'login-email-input': email, 'login-password-input': password });
+  await page.getByTestId('login-button').click();
+}
+
+/** The element ids of the account tab's rows, top to bottom. */
+export async function accountTabRowIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid$="-menu-item"], [data-testid="account-tab-delete-account-button"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+/** Whether the customer pool accepts this address and password (a public password log-in). */
+export async function identityAccountLogsIn(
+  servers: E2EServers,
+  email: string,
+  password: string,
+): Promise<boolean> {
+  const answer = await fetch(servers.cognito.url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      ClientId: DEMO_COGNITO.clientId,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    }),
+  });
+  return answer.ok;
+}
+
+export type StoredCustomer = { id: string; first_name: string; email: string; phone: string };
+
+export const storedCustomerByEmail = (servers: E2EServers, email: string) =>
+  servers.backend.db
+    .prepare('SELECT id, first_name, email, phone FROM customers WHERE email = ?')
+    .get(email) as StoredCustomer | undefined;
+
+export const storedCustomerById = (servers: E2EServers, id: string) =>
+  servers.backend.db
+    .prepare('SELECT id, first_name, email, phone FROM customers WHERE id = ?')
+    .get(id) as StoredCustomer | undefined;
+
+/** The push topics the app's web adapter has joined in this page's session. */
+export const joinedPushTopics = (page: Page): Promise<string[]> =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('joinedPushTopics') ?? '[]') as string[]);
