@@ -97,3 +97,24 @@ export const storedCustomerById = (servers: E2EServers, id: string) =>
 /** The push topics the app's web adapter has joined in this page's session. */
 export const joinedPushTopics = (page: Page): Promise<string[]> =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('joinedPushTopics') ?? '[]') as string[]);
+
+/** Signs a new account up through the app's own form, from the tab bar to the signed-in account tab. */
+export async function signUpInApp(page: Page, email: string, password: string): Promise<void> {
+  await openAccountTab(page);
+  await page.getByTestId('account-tab-login-signup-menu-item').click();
+  await page.getByTestId('authentication-modal-signup-button').click();
+  await page.getByTestId('create-account-container').waitFor();
+  await fillFields(page, {
+    'create-account-first-name': 'Sam',
+    'create-account-last-name': 'Lindqvist',
+    'create-account-email': email,
+    'create-account-phone': '(617) 555-0123',
+    'create-account-password': password,
+    'create-account-confirm-password': password,
+  });
+  await page.getByTestId('create-account-terms-checkbox').click();
+  await page.getByTestId('create-account-button').click();
+  await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+  await openAccountTab(page);
+  await page.getByTestId('account-tab-logged-in-container').waitFor();
+}
