@@ -38,7 +38,6 @@ export function OrderHistoryItem({ order, onPress, testID }: OrderHistoryItemPro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Order #${order.orderNumber}, ${dateLine}`}
       onPress={onPress}
       style={styles.row}
     >
