@@ -3,6 +3,7 @@ import {
   fillFields,
   freshEmail,
   identityAccountLogsIn,
+  localCognito,
   logInFromAccountTab,
   openAccountTab,
   openAppToTabs,
@@ -49,7 +50,7 @@ describe('personal info', () => {
     await shot(page, 'verify-new-address');
     const customerId = storedCustomerByEmail(servers, newEmail)?.id ?? '';
     expect(storedCustomerById(servers, customerId)).toMatchObject({ first_name: 'Samira' });
-    expect(servers.cognito.messages.at(-1)).toMatchObject({
+    expect(localCognito(servers).messages.at(-1)).toMatchObject({
       email: newEmail,
       purpose: 'email-change',
     });

@@ -2,6 +2,7 @@ import {
   dismissError,
   fillFields,
   freshEmail,
+  localCognito,
   openAccountTab,
   openAppToTabs,
   signUpInApp,
@@ -39,7 +40,10 @@ describe('password recovery', () => {
     await page.getByTestId('forgot-password-reset-button').click();
     await page.getByTestId('reset-password-container').waitFor();
     await shot(page, 'reset-password');
-    expect(servers.cognito.messages.at(-1)).toMatchObject({ email, purpose: 'forgot-password' });
+    expect(localCognito(servers).messages.at(-1)).toMatchObject({
+      email,
+      purpose: 'forgot-password',
+    });
 
     await fillFields(page, {
       'reset-password-verification-code-input': '000000',

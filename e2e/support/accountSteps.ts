@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_COGNITO } from '../../backend/src/seedIds';
+import type { LocalCognitoHandle } from '../../local-cognito/src/server';
 import type { E2EServers } from './servers';
 
 export const SEEDED_CUSTOMER_LOGIN = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
@@ -61,13 +62,20 @@ export async function accountTabRowIds(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
+/** The "local" flows' identity provider. */
+export function localCognito(servers: E2EServers): LocalCognitoHandle {
+  if (servers.cognito === undefined)
+    throw new Error('These flows need the local identity provider.');
+  return servers.cognito;
+}
+
 /** Whether the customer pool accepts this address and password (a public password log-in). */
 export async function identityAccountLogsIn(
   servers: E2EServers,
   email: string,
   password: string,
 ): Promise<boolean> {
-  const answer = await fetch(servers.cognito.url, {
+  const answer = await fetch(localCognito(servers).url, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-amz-json-1.1',

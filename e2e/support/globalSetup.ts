@@ -8,7 +8,7 @@ import { exportWebBuild, REPO_ROOT } from './webBuild';
 
 const BUILD_ROOT = path.join(REPO_ROOT, 'e2e/.build');
 
-/** The "local" deployment's build, pointed at this run's backend and identity provider ports. */
+/** The "local" deployment's build, pointed at this run's backend port. */
 async function buildLocal(): Promise<Record<string, string>> {
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -17,12 +17,12 @@ async function buildLocal(): Promise<Record<string, string>> {
   const buildDir = path.join(BUILD_ROOT, 'web-local');
   exportWebBuild(buildDir, {
     APP_ENV: 'local',
+    AWS_COGNITO_ENDPOINT: cognitoUrl,
+    AWS_COGNITO_IDENTITY_ENDPOINT: cognitoUrl,
     QUESSA_URL: backendUrl,
     QUESSA_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
     AWS_S3_IMAGE_HOST: `${backendUrl}/images`,
     GOOGLE_PLACES_HOST: backendUrl,
-    AWS_COGNITO_ENDPOINT: cognitoUrl,
-    AWS_COGNITO_IDENTITY_ENDPOINT: cognitoUrl,
   });
   return {
     E2E_BACKEND_PORT: String(backendPort),

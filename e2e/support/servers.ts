@@ -5,14 +5,14 @@ import { serveStatic } from './staticServer';
 
 export type E2EServers = {
   backend: BackendHandle;
-  /** The local identity provider, whose e-mailed codes are all `E2E_VERIFICATION_CODE`. */
-  cognito: LocalCognitoHandle;
   appUrl: string;
+  /** The identity provider the build signs in with; absent in the "dev" flows. */
+  cognito?: LocalCognitoHandle;
   close(): Promise<void>;
 };
 
-/** The code every e-mail of the flows' identity provider carries. */
-export const E2E_VERIFICATION_CODE = '135790';
+/** The verification code every e-mail of the flows' identity provider carries. */
+export const E2E_VERIFICATION_CODE = '246810';
 
 const requiredEnv = (name: string): string => {
   const value = process.env[name];
@@ -21,28 +21,28 @@ const requiredEnv = (name: string): string => {
 };
 
 /**
- * Starts the local backend and the local identity provider (accounts in memory, fixed codes) and
- * serves the "local" build on the ports it was made for.
+ * Starts the local backend and identity provider and serves the "local" build on the ports it
+ * was made for.
  */
 export async function startE2EServers(options: BackendOptions = {}): Promise<E2EServers> {
-  const cognito = await startLocalCognito({
-    port: Number(requiredEnv('E2E_COGNITO_PORT')),
-    code: E2E_VERIFICATION_CODE,
-  });
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
     ...options,
   });
+  const cognito = await startLocalCognito({
+    port: Number(requiredEnv('E2E_COGNITO_PORT')),
+    code: E2E_VERIFICATION_CODE,
+  });
   const web = await serveStatic(requiredEnv('E2E_BUILD_DIR'), Number(requiredEnv('E2E_WEB_PORT')));
   return {
     backend,
-    cognito,
     appUrl: web.url,
+    cognito,
     async close() {
       await web.close();
-      await backend.close();
       await cognito.close();
+      await backend.close();
     },
   };
 }
@@ -67,7 +67,6 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   );
   return {
     backend,
-    cognito,
     appUrl: web.url,
     async close() {
       await web.close();

@@ -6,6 +6,11 @@ import { ForgotPassword } from '@/account/screens/ForgotPassword';
 import { Login } from '@/account/screens/Login';
 import { PersonalInfo } from '@/account/screens/PersonalInfo';
 import { ResetPassword } from '@/account/screens/ResetPassword';
+import { DealsTab } from '@/menu/dealsTab/DealsTab';
+import { HomeTab } from '@/menu/home/HomeTab';
+import { Categories } from '@/menu/menuScreens/Categories';
+import { Category } from '@/menu/menuScreens/Category';
+import { Deals } from '@/menu/menuScreens/Deals';
 import { OrderHistory } from '@/orders/history/OrderHistory';
 import { Receipt } from '@/orders/receipt/Receipt';
 import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
@@ -27,9 +32,9 @@ export const STACK_SCREENS: {
   Login,
   ForgotPassword,
   ResetPassword,
-  Categories: PlaceholderScreen,
-  Category: PlaceholderScreen,
-  Deals: PlaceholderScreen,
+  Categories,
+  Category,
+  Deals,
   Item: PlaceholderScreen,
   Customize: PlaceholderScreen,
   ChooseEntityForDeal: PlaceholderScreen,
@@ -43,7 +48,7 @@ export const STACK_SCREENS: {
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
-  HomeTab: PlaceholderScreen,
-  DealsTab: PlaceholderScreen,
+  HomeTab,
+  DealsTab,
   AccountTab,
 };

@@ -35,12 +35,7 @@ export function OrderHistoryItem({ order, onPress, testID }: OrderHistoryItemPro
   const more = moreItemsText(order.orderItems.length);
   const dateLine = orderDateLine(order.createdAt);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.left}>
         <Text style={styles.date}>{dateLine}</Text>
         <Text style={styles.text}>{`Order #${order.orderNumber}`}</Text>
