@@ -58,7 +58,10 @@ describe('sign-up', () => {
     const { page, servers } = flow;
     const email = freshEmail();
     await openAppToTabs(page, servers);
-    await openSignUp();
+    await page.getByTestId('home-tab-authentication-tooltip').click();
+    await page.getByTestId('home-tab-authentication-modal').getByText('Login or Sign Up').waitFor();
+    await page.getByTestId('authentication-modal-signup-button').click();
+    await page.getByTestId('create-account-container').waitFor();
     await shot(page, 'form');
 
     const press = async () => {
@@ -93,6 +96,7 @@ describe('sign-up', () => {
     await page.getByTestId('create-account-button').click();
     // The stack is now the tab bar alone, on its first tab: the form left the page for good.
     await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab-logged-in-container').waitFor();
     await shot(page, 'home-tab-after-sign-up');
     await openAccountTab(page);
     await page.getByTestId('account-tab-logged-in-container').waitFor();

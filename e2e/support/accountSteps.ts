@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_COGNITO } from '../../backend/src/seedIds';
 import type { LocalCognitoHandle } from '../../local-cognito/src/server';
+import { openHomeAsGuest } from './homeTab';
 import type { E2EServers } from './servers';
 
 export const SEEDED_CUSTOMER_LOGIN = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
@@ -10,15 +11,9 @@ let counter = 0;
 /** An address no account has yet in this run. */
 export const freshEmail = (): string => `guest${Date.now()}${(counter += 1)}@example.com`;
 
-/** Opens the app on a fresh phone and passes the onboarding to the tab bar. */
+/** Opens the app on a fresh phone, passes the onboarding and the location chooser to the home tab. */
 export async function openAppToTabs(page: Page, servers: E2EServers): Promise<void> {
-  await page.goto(servers.appUrl);
-  await page.getByTestId('onboarding-step-1-container').waitFor();
-  await page
-    .getByTestId('onboarding-step-1-container')
-    .getByTestId('onboarding-get-started-button')
-    .click();
-  await page.getByTestId('account-tab').waitFor();
+  await openHomeAsGuest(page, servers.appUrl);
 }
 
 export async function openAccountTab(page: Page): Promise<void> {
