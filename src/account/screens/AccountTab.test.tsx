@@ -13,8 +13,8 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
-import { AccountTab } from './AccountTab';
 import { accountMenuRows } from './accountMenuRows';
+import { AccountTab } from './AccountTab';
 import { userIdOfAuthAction } from './userIdOfAuthAction';
 
 const backend = startLocalBackendForTests();

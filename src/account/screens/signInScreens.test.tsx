@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getJoinedTopics } from '@/platform/push';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { getJoinedTopics } from '@/platform/push';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
