@@ -7,7 +7,7 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
 import { OrderHistory } from './OrderHistory';
-import { itemCountText, moreItemsText, orderDateLine,OrderHistoryItem } from './OrderHistoryItem';
+import { itemCountText, moreItemsText, orderDateLine, OrderHistoryItem } from './OrderHistoryItem';
 
 const backend = startLocalBackendForTests();
 
