@@ -6,8 +6,6 @@ import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-import { errorText } from '@/telemetry/errorText';
 import {
   type CreateAccountFailureReason,
   logCreateAccountFailureToAnalytics,
@@ -25,6 +23,8 @@ import { typography } from '@/ui/theme/typography';
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
 import { createAccountCheck, type CreateAccountFields } from './createAccountCheck';
+import { PERSON_FIELDS } from './personFields';
+import { signInFailure } from './signInFailure';
 import { userIdOfAuthAction } from './userIdOfAuthAction';
 
 type TextField = Exclude<keyof CreateAccountFields, 'hasAcceptedTerms'>;
@@ -32,41 +32,27 @@ type TextField = Exclude<keyof CreateAccountFields, 'hasAcceptedTerms'>;
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & { name: TextField })[] = [
   {
     name: 'firstName',
-    label: 'First Name',
-    placeholder: 'Enter your first name...',
+    ...PERSON_FIELDS.firstName,
     testID: 'create-account-first-name',
-    autoComplete: 'name-given',
-    textContentType: 'givenName',
     returnKeyType: 'next',
   },
   {
     name: 'lastName',
-    label: 'Last Name',
-    placeholder: 'Enter your last name...',
+    ...PERSON_FIELDS.lastName,
     testID: 'create-account-last-name',
-    autoComplete: 'name-family',
-    textContentType: 'familyName',
     returnKeyType: 'next',
   },
   {
     name: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your email...',
+    ...PERSON_FIELDS.email,
     testID: 'create-account-email',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-    autoCapitalize: 'none',
     returnKeyType: 'next',
   },
   {
     name: 'phone',
-    label: 'Phone Number',
-    placeholder: 'Enter your phone number...',
+    ...PERSON_FIELDS.phone,
     testID: 'create-account-phone',
     keyboardType: 'phone-pad',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
     returnKeyType: 'next',
   },
   {
@@ -133,13 +119,12 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
       navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
       logCreateAccountSuccessToAnalytics(userId);
     } catch (error) {
-      const text = errorText(error);
-      if (text.includes(PROVIDER_MESSAGE.EMAIL_TAKEN)) {
-        fail('EMAIL_ALREADY_EXISTS');
-      } else {
-        captureManualSentryException(error);
-        fail('UNKNOWN_ERROR', text);
-      }
+      const { reason, otherText } = signInFailure(
+        error,
+        PROVIDER_MESSAGE.EMAIL_TAKEN,
+        'EMAIL_ALREADY_EXISTS',
+      );
+      fail(reason, otherText);
     } finally {
       setIsBusy(false);
     }

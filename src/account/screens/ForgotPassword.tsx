@@ -10,10 +10,10 @@ import { logForgotPasswordInitiated } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
 import { SubmitButton } from '@/ui/SubmitButton';
-import { TextInput } from '@/ui/TextInput';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { ACCOUNT_MESSAGE } from './accountMessages';
+import { EmailAddressField } from './EmailAddressField';
 
 /** Asks the identity provider to e-mail a recovery code, then asks for it in its own place. */
 export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
@@ -51,19 +51,10 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
       onDismissError={() => setErrorMessage(undefined)}
     >
       <PageTitle text="Forgot Password" />
-      <TextInput
-        label="Email Address"
-        placeholder="Enter your email..."
+      <EmailAddressField
         testID="forgot-password-email-input"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        containerStyle={formStyles.field}
       />
       <View style={formStyles.bottom}>
         <SubmitButton

@@ -7,8 +7,6 @@ import { isValidEmail } from '@/account/isValidEmail';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-import { errorText } from '@/telemetry/errorText';
 import {
   type LogInFailureReason,
   logLogInFailureToAnalytics,
@@ -24,6 +22,8 @@ import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { EmailAddressField } from './EmailAddressField';
+import { signInFailure } from './signInFailure';
 import { userIdOfAuthAction } from './userIdOfAuthAction';
 
 /** Signs an existing account in and opens the tabs in place of the whole stack. */
@@ -58,13 +58,12 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
       logLogInSuccessToAnalytics(userId);
     } catch (error) {
-      const text = errorText(error);
-      if (text.includes(PROVIDER_MESSAGE.INCORRECT_PASSWORD)) {
-        fail('INCORRECT_EMAIL_OR_PASSWORD');
-      } else {
-        captureManualSentryException(error);
-        fail('UNKNOWN_ERROR', text);
-      }
+      const { reason, otherText } = signInFailure(
+        error,
+        PROVIDER_MESSAGE.INCORRECT_PASSWORD,
+        'INCORRECT_EMAIL_OR_PASSWORD',
+      );
+      fail(reason, otherText);
     } finally {
       setIsBusy(false);
     }
@@ -80,20 +79,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       onDismissError={() => setErrorMessage(undefined)}
     >
       <PageTitle text="Log In" />
-      <TextInput
-        label="Email Address"
-        placeholder="Enter your email..."
-        testID="login-email-input"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        containerStyle={formStyles.field}
-      />
+      <EmailAddressField testID="login-email-input" value={email} onChangeText={setEmail} />
       <TextInput
         label="Password"
         placeholder="Enter your password..."

@@ -22,44 +22,15 @@ import { typography } from '@/ui/theme/typography';
 import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
 import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
+import { PERSON_FIELDS } from './personFields';
 
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
   name: keyof PersonalInfoTexts;
 })[] = [
-  {
-    name: 'firstName',
-    label: 'First Name',
-    placeholder: 'Enter your first name...',
-    testID: 'personal-info-first-name-input',
-    autoComplete: 'name-given',
-    textContentType: 'givenName',
-  },
-  {
-    name: 'lastName',
-    label: 'Last Name',
-    placeholder: 'Enter your last name...',
-    testID: 'personal-info-last-name-input',
-    autoComplete: 'name-family',
-    textContentType: 'familyName',
-  },
-  {
-    name: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your email...',
-    testID: 'personal-info-email-input',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-    autoCapitalize: 'none',
-  },
-  {
-    name: 'phone',
-    label: 'Phone Number',
-    placeholder: 'Enter your phone number...',
-    testID: 'personal-info-phone-input',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
-  },
+  { name: 'firstName', ...PERSON_FIELDS.firstName, testID: 'personal-info-first-name-input' },
+  { name: 'lastName', ...PERSON_FIELDS.lastName, testID: 'personal-info-last-name-input' },
+  { name: 'email', ...PERSON_FIELDS.email, testID: 'personal-info-email-input' },
+  { name: 'phone', ...PERSON_FIELDS.phone, testID: 'personal-info-phone-input' },
 ];
 
 /** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
