@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
-import { orderStatusText } from './orderStatusText';
-import { ORDER_STATUS, type OrderStatus } from './types';
+import { orderStatusLabel } from './orderStatusText';
+import { type Order, ORDER_STATUS } from './types';
 
-const pillColours = (status: OrderStatus) => {
+const pillColours = (status: Order['status']) => {
   if (status === ORDER_STATUS.CANCELLED)
     return { backgroundColor: palette.red, color: palette.white };
   // White on this green falls short of 4.5:1 contrast; black keeps the label readable.
@@ -15,13 +15,13 @@ const pillColours = (status: OrderStatus) => {
   return { backgroundColor: palette.blue, color: palette.white };
 };
 
-export type OrderStatusPillProps = { status: OrderStatus; testID: string };
+export type OrderStatusPillProps = { status: Order['status']; testID: string };
 
-/** An order's status label on red (cancelled), green (completed) or blue (any other status). */
+/** An order's status label on red (cancelled), green (completed) or blue (any other status, known or not). */
 export function OrderStatusPill({ status, testID }: OrderStatusPillProps) {
   return (
     <Text testID={testID} style={[styles.pill, pillColours(status)]}>
-      {orderStatusText[status] ?? status}
+      {orderStatusLabel(status)}
     </Text>
   );
 }

@@ -6,7 +6,7 @@ import {
 
 import { identityProviderClient } from '@/api/cognitoSetup';
 
-import { signedInAccessToken } from './signedInAccessToken';
+import { signedInAccessToken } from './signedInTokens';
 
 // A changed e-mail address stays unverified until the customer enters the code the provider
 // sent there; until then password recovery to it fails. All three calls use the account's session.

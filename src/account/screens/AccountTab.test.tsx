@@ -17,8 +17,8 @@ import { accountMenuRows } from './accountMenuRows';
 import { AccountTab } from './AccountTab';
 import { userIdOfAuthAction } from './userIdOfAuthAction';
 
-const backend = startLocalBackendForTests();
-startLocalCognitoForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
 
 describe('accountMenuRows', () => {

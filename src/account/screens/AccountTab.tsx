@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { deleteCustomerFromDatabaseAction } from '@/account/customerActions';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { signOutSequence } from '@/account/signOutSequence';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -29,7 +31,8 @@ export function AccountTab() {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const [isAuthenticationModalVisible, setIsAuthenticationModalVisible] = useState(false);
+  const authenticationPrompt = useAuthenticationPrompt();
+  const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
@@ -75,7 +78,7 @@ export function AccountTab() {
   };
 
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {
-    signIn: () => setIsAuthenticationModalVisible(true),
+    signIn: authenticationPrompt.show,
     personalInfo: () => navigation.push('PersonalInfo'),
     orderHistory: () => navigation.push('OrderHistory'),
     notifications: openNotificationSettings,
@@ -134,18 +137,16 @@ export function AccountTab() {
         message={errorMessage ?? ''}
         onConfirm={() => setErrorMessage(undefined)}
       />
+      <BasicModal
+        testID="account-tab-signed-out-modal"
+        isVisible={customerCheck.signOutMessage !== undefined}
+        title="Error"
+        message={customerCheck.signOutMessage ?? ''}
+        onConfirm={customerCheck.dismiss}
+      />
       <AuthenticationModal
         testID="account-tab-authentication-modal"
-        isVisible={isAuthenticationModalVisible}
-        onCancel={() => setIsAuthenticationModalVisible(false)}
-        onLoginPressed={() => {
-          setIsAuthenticationModalVisible(false);
-          navigation.push('Login');
-        }}
-        onSignUpPressed={() => {
-          setIsAuthenticationModalVisible(false);
-          navigation.push('CreateAccount');
-        }}
+        {...authenticationPrompt.promptProps}
       />
     </BasicSafeAreaContainer>
   );

@@ -19,7 +19,7 @@ jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {
   return { updateUserEmailInAWSCognito: jest.fn(actual.updateUserEmailInAWSCognito) };
 });
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
 let counter = 0;

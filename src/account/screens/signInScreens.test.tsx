@@ -10,7 +10,7 @@ import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { CreateAccount } from './CreateAccount';
 import { Login } from './Login';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };

@@ -1,15 +1,26 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { orderFixture, orderItemFixture } from '@/orders/orderFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
 import { OrderHistory } from './OrderHistory';
 import { itemCountText, moreItemsText, orderDateLine, OrderHistoryItem } from './OrderHistoryItem';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+
+// The backend answers a customer's orders only to that customer signed in on this device.
+beforeEach(async () => {
+  const { email, password } = cognito.current().seededCustomer;
+  await logInUserInAWSCognito(email, password);
+});
 
 describe('history row texts', () => {
   it.each([
@@ -37,12 +48,9 @@ describe('history row texts', () => {
     const orderItems = Array.from({ length: lines }, (_, index) =>
       orderItemFixture({ id: `oi-${index}`, itemId: `${index}`, itemName: 'Harbor Burger' }),
     );
-    renderScreenInStack({
-      route: 'OrderHistory',
-      component: () => (
-        <OrderHistoryItem order={orderFixture({ orderItems })} onPress={() => {}} testID="row" />
-      ),
-    });
+    renderWithProviders(
+      <OrderHistoryItem order={orderFixture({ orderItems })} onPress={() => {}} testID="row" />,
+    );
     expect(within(screen.getByTestId('row')).queryAllByLabelText('Harbor Burger')).toHaveLength(
       pictures,
     );
@@ -90,13 +98,19 @@ describe('OrderHistory', () => {
   });
 
   it('offers "Order Now" with no orders, replacing the history with the categories', async () => {
+    const { userId } = await signUpUserInAWSCognito(
+      `history${Date.now()}@example.com`,
+      'Lighthouse#42',
+      'Ada',
+      'Byron',
+    );
     const { routeNames } = renderScreenInStack({
       route: 'OrderHistory',
       component: OrderHistory,
       below: ['TabRouter'],
       preloadedState: {
         restaurants: { currentRestaurant: restaurantFixture() },
-        customers: { currentCustomer: { ...customer, id: 'customer-without-orders' } },
+        customers: { currentCustomer: { ...customer, id: userId } },
       },
     });
     await screen.findByText('No Previous Orders');
