@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeTab } from '@/menu/home/HomeTab';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
@@ -32,7 +34,7 @@ export const STACK_SCREENS: {
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
-  HomeTab: PlaceholderScreen,
+  HomeTab,
   DealsTab: PlaceholderScreen,
   AccountTab: PlaceholderScreen,
 };
