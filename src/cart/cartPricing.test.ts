@@ -65,8 +65,20 @@ describe('roundToNearestCent', () => {
 describe('options', () => {
   it.each([
     [[], 0],
-    [[['size', optionValue('large', 0.5)], ['sauce', optionValue('bbq', 0.25)]] as const, 0.75],
-    [[['a', optionValue('a', 0.1)], ['b', optionValue('b', 0.2)]] as const, 0.3],
+    [
+      [
+        ['size', optionValue('large', 0.5)],
+        ['sauce', optionValue('bbq', 0.25)],
+      ] as const,
+      0.75,
+    ],
+    [
+      [
+        ['a', optionValue('a', 0.1)],
+        ['b', optionValue('b', 0.2)],
+      ] as const,
+      0.3,
+    ],
   ])('prices %j at %p', (entries, price) => {
     expect(getOptionValuePrice(orderedMapFromEntries(entries))).toBe(price);
   });

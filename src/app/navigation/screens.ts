@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { HomeTab } from '@/menu/home/HomeTab';
+import { Customize } from '@/menu/item/Customize';
+import { Item } from '@/menu/item/Item';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
@@ -21,9 +24,9 @@ export const STACK_SCREENS: {
   Categories: PlaceholderScreen,
   Category: PlaceholderScreen,
   Deals: PlaceholderScreen,
-  Item: PlaceholderScreen,
-  Customize: PlaceholderScreen,
-  ChooseEntityForDeal: PlaceholderScreen,
+  Item,
+  Customize,
+  ChooseEntityForDeal,
   Cart: PlaceholderScreen,
   Checkout: PlaceholderScreen,
   Receipt: PlaceholderScreen,

@@ -15,7 +15,14 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
-import { Banner, BasicModal, BasicSafeAreaContainer, PageTitle, SelectLocationModal } from '@/ui';
+import {
+  AddDealToCartModal,
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  PageTitle,
+  SelectLocationModal,
+} from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { CategoryTiles } from './CategoryTiles';
@@ -38,7 +45,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
-  const { onPressDeal } = useDealFlow();
+  const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
   const [isAuthenticationVisible, setIsAuthenticationVisible] = useState(false);
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
@@ -131,6 +138,13 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             title="Points"
             message={pointsExplanation(restaurant.loyalty)}
             onConfirm={() => setIsPointsExplanationVisible(false)}
+          />
+          <AddDealToCartModal
+            testID="home-tab-add-deal-to-cart-modal"
+            isVisible={addDealId !== undefined}
+            dealId={addDealId}
+            onConfirm={closeAddDeal}
+            onCancel={closeAddDeal}
           />
           <AuthenticationModal
             testID="home-tab-authentication-modal"
