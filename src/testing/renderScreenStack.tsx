@@ -33,7 +33,9 @@ export function renderScreenStack<Route extends StackRoute>(
   { preloadedState, tabBar = TabBarStandIn }: RenderScreenStackOptions = {},
 ) {
   const routes =
-    route === undefined ? [{ name: 'TabRouter' }] : [{ name: 'TabRouter' }, { name: route, params }];
+    route === undefined
+      ? [{ name: 'TabRouter' }]
+      : [{ name: 'TabRouter' }, { name: route, params }];
   return renderWithProviders(
     <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
