@@ -57,7 +57,13 @@ export function SelectLocationModal({
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={doNothing}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={doNothing}
+      aria-label="Choose Location"
+    >
       <View style={styles.overlay}>
         <Animated.View
           testID={testIDPrefix}
