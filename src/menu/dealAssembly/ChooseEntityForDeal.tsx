@@ -73,16 +73,18 @@ export function ChooseEntityForDeal({
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {title !== '' ? <PageTitle text={title} /> : null}
           <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
-          {candidates.map((item) => (
-            <SelectableItem
-              key={item.id}
-              testID={`choose-entity-for-deal-${item.id}-select-button`}
-              image={item.imageURL}
-              name={item.name}
-              isSelected={selectedItem?.id === item.id}
-              onPress={() => setSelectedItem(item)}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
+            {candidates.map((item) => (
+              <SelectableItem
+                key={item.id}
+                testID={`choose-entity-for-deal-${item.id}-select-button`}
+                image={item.imageURL}
+                name={item.name}
+                isSelected={selectedItem?.id === item.id}
+                onPress={() => setSelectedItem(item)}
+              />
+            ))}
+          </View>
         </ScrollView>
         {selectedItem !== undefined ? (
           <BottomBarButton

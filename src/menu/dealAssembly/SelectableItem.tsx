@@ -20,7 +20,7 @@ export function SelectableItem({ image, name, isSelected, onPress, testID }: Sel
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={styles.row}
     >
@@ -28,6 +28,8 @@ export function SelectableItem({ image, name, isSelected, onPress, testID }: Sel
         source={image ? { uri: image } : undefined}
         contentFit="cover"
         style={styles.picture}
+        // The row's label names it; the picture adds nothing for a screen reader.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.name} numberOfLines={2}>
