@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
+import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
 import { Customize } from '@/menu/item/Customize';
 import { Item } from '@/menu/item/Item';
+import { Categories } from '@/menu/menuScreens/Categories';
+import { Category } from '@/menu/menuScreens/Category';
+import { Deals } from '@/menu/menuScreens/Deals';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
@@ -21,9 +25,9 @@ export const STACK_SCREENS: {
   Login: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
   ResetPassword: PlaceholderScreen,
-  Categories: PlaceholderScreen,
-  Category: PlaceholderScreen,
-  Deals: PlaceholderScreen,
+  Categories,
+  Category,
+  Deals,
   Item,
   Customize,
   ChooseEntityForDeal,
@@ -38,6 +42,6 @@ export const STACK_SCREENS: {
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
-  DealsTab: PlaceholderScreen,
+  DealsTab,
   AccountTab: PlaceholderScreen,
 };
