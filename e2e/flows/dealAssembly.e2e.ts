@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
 import { screenshotRecorder } from '../support/browser';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
 
@@ -44,29 +47,67 @@ describe('deal assembly', () => {
     await addToCart.click();
 
     await page.getByTestId('home-tab-guest-container').waitFor();
-    await page.getByTestId('banner-checkout-button').getByText('Checkout (1)').waitFor();
+    await page
+      .getByTestId('home-tab-guest-container')
+      .getByTestId('banner-checkout-button')
+      .getByText('Checkout (1)')
+      .waitFor();
     expect(await page.getByTestId('choose-entity-for-deal-step-1').count()).toBe(0);
     await shot(page, 'back-on-tabs');
   });
 
-  it('asks before adding a deal of one item and keeps the customer on the home tab', async () => {
-    const shot = screenshotRecorder('deal-one-item-question');
-    const { page, servers } = flow;
-    await openHomeAsGuest(page, servers.appUrl);
-    const card = page.getByTestId(`home-tab-deal-card-${DEMO_DEAL_IDS.lobsterRollDollarOff}`);
-    const modal = page.getByTestId('home-tab-add-deal-to-cart-modal');
+  const oneItemDeal = DEMO_DEAL_IDS.lobsterRollDollarOff;
+  it.each([
+    [
+      'the home tab',
+      'home-tab',
+      async () => {},
+      `home-tab-deal-card-${oneItemDeal}`,
+      'home-tab-guest-container',
+    ],
+    [
+      'the deals screen',
+      'deals',
+      (page: Page) => page.getByTestId('home-tab-view-all-deals-button').click(),
+      `deals-deal-${oneItemDeal}`,
+      'deals-container',
+    ],
+    [
+      'the deals tab',
+      'deals-tab',
+      (page: Page) => page.getByTestId('deals-tab').click(),
+      `deals-tab-deal-${oneItemDeal}`,
+      'deals-tab-guest-container',
+    ],
+  ])(
+    'asks before adding a deal of one item on %s and keeps the customer there',
+    async (_list, prefix, openList, cardId, screenId) => {
+      const shot = screenshotRecorder(`deal-one-item-question-${prefix}`);
+      const { page, servers } = flow;
+      await openHomeAsGuest(page, servers.appUrl);
+      await openList(page);
+      const card = page.getByTestId(cardId);
+      const modal = page.getByTestId(`${prefix}-add-deal-to-cart-modal`);
 
-    for (const count of [1, 2]) {
-      await card.click();
-      await modal
-        .getByText('Do you want to add the "$5 Off the Lobster Roll" deal to your cart?')
-        .waitFor();
-      if (count === 1) await shot(page, 'question');
-      await modal.getByRole('button', { name: 'Add' }).click();
-      await modal.waitFor({ state: 'detached' });
-      await page.getByTestId('banner-checkout-button').getByText(`Checkout (${count})`).waitFor();
-    }
-    await page.getByTestId('home-tab-guest-container').waitFor();
-    await shot(page, 'after-adding');
-  });
+      for (const count of [1, 2]) {
+        await card.click();
+        await modal
+          .getByText('Do you want to add the "$5 Off the Lobster Roll" deal to your cart?')
+          .waitFor();
+        if (count === 1) {
+          await waitForSettledDialog(page, 'Add Deal to Cart');
+          await shot(page, 'question');
+        }
+        await modal.getByRole('button', { name: 'Add' }).click();
+        await modal.waitFor({ state: 'detached' });
+        await page
+          .getByTestId(screenId)
+          .getByTestId('banner-checkout-button')
+          .getByText(`Checkout (${count})`)
+          .waitFor();
+      }
+      await card.waitFor();
+      await shot(page, 'after-adding');
+    },
+  );
 });

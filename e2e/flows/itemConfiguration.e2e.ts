@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
+import { waitForSettledDialog } from '../support/dialogs';
 import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
@@ -36,7 +37,10 @@ describe('item configuration', () => {
     for (const attempt of [1, 2]) {
       await page.getByTestId('item-72-add-to-cart-button').click();
       await errorModal.getByText('Please select the required customizations.').waitFor();
-      if (attempt === 1) await shot(page, 'required-error');
+      if (attempt === 1) {
+        await waitForSettledDialog(page, 'Error');
+        await shot(page, 'required-error');
+      }
       await errorModal.getByTestId('basic-modal-confirm-button').click();
       await errorModal.waitFor({ state: 'detached' });
     }
@@ -69,7 +73,11 @@ describe('item configuration', () => {
 
     await page.getByTestId('item-72-container').waitFor({ state: 'detached' });
     await page.getByTestId('home-tab-guest-container').waitFor();
-    await onTop(page, 'banner-checkout-button').getByText('Checkout (1)').waitFor();
+    await page
+      .getByTestId('home-tab-guest-container')
+      .getByTestId('banner-checkout-button')
+      .getByText('Checkout (1)')
+      .waitFor();
     await shot(page, 'back-on-tabs');
   });
 
@@ -88,7 +96,11 @@ describe('item configuration', () => {
     await page.getByTestId('item-22-add-to-cart-button').click();
 
     await page.getByTestId('home-tab-guest-container').waitFor();
-    await onTop(page, 'banner-checkout-button').getByText('Checkout (1)').waitFor();
+    await page
+      .getByTestId('home-tab-guest-container')
+      .getByTestId('banner-checkout-button')
+      .getByText('Checkout (1)')
+      .waitFor();
     const events = await eventually(
       () => servers.backend.analyticsEvents() as AnalyticsRecord[],
       (list) => list.some((record) => record.event === 'ADD_TO_CART'),
