@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
@@ -46,6 +47,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
+  const customerCheck = useCurrentCustomerCheck();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
   const authenticationPrompt = useAuthenticationPrompt();
@@ -147,6 +149,13 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             dealId={addDealId}
             onConfirm={closeAddDeal}
             onCancel={closeAddDeal}
+          />
+          <BasicModal
+            testID="home-tab-signed-out-modal"
+            isVisible={customerCheck.signOutMessage !== undefined}
+            title="Error"
+            message={customerCheck.signOutMessage ?? ''}
+            onConfirm={customerCheck.dismiss}
           />
           <AuthenticationModal
             testID="home-tab-authentication-modal"
