@@ -63,7 +63,8 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const [errorMessage, setErrorMessage] = useState<string>();
   const hasAdded = useRef(false);
 
-  const isMissing = options !== undefined && (restaurant === undefined || item === undefined);
+  // The option list exists only with a restaurant, so only the item can be missing here.
+  const isMissing = options !== undefined && item === undefined;
   useReportWhenMissing(isMissing, 'restaurant or item is null in Item');
 
   const goBack = () => navigation.goBack();
@@ -77,7 +78,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       />
     );
   }
-  if (restaurant === undefined || item === undefined) return null;
+  if (item === undefined) return null;
 
   const total = configuredItemTotal(item, choices, quantity);
   const addToCart = () => {
