@@ -6,8 +6,11 @@ import { ForgotPassword } from '@/account/screens/ForgotPassword';
 import { Login } from '@/account/screens/Login';
 import { PersonalInfo } from '@/account/screens/PersonalInfo';
 import { ResetPassword } from '@/account/screens/ResetPassword';
+import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
+import { Customize } from '@/menu/item/Customize';
+import { Item } from '@/menu/item/Item';
 import { Categories } from '@/menu/menuScreens/Categories';
 import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
@@ -35,9 +38,9 @@ export const STACK_SCREENS: {
   Categories,
   Category,
   Deals,
-  Item: PlaceholderScreen,
-  Customize: PlaceholderScreen,
-  ChooseEntityForDeal: PlaceholderScreen,
+  Item,
+  Customize,
+  ChooseEntityForDeal,
   Cart: PlaceholderScreen,
   Checkout: PlaceholderScreen,
   Receipt,
