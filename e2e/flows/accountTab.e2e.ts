@@ -5,6 +5,7 @@ import {
   identityAccountLogsIn,
   localCognito,
   logInFromAccountTab,
+  modalShown,
   openAccountTab,
   openAppToTabs,
   SEEDED_CUSTOMER_LOGIN,
@@ -35,7 +36,7 @@ describe('personal info', () => {
 
     await fillFields(page, { 'personal-info-email-input': SEEDED_CUSTOMER_LOGIN.email });
     await page.getByTestId('personal-info-save-button').click();
-    await page.getByTestId('personal-info-error-modal').waitFor();
+    await modalShown(page, 'personal-info-error-modal');
     await shot(page, 'address-taken');
     expect(await dismissError(page, 'personal-info-error-modal')).toBe(
       'An account with this email address already exists.',
@@ -112,7 +113,7 @@ describe('account deletion', () => {
     const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
 
     await page.getByTestId('account-tab-delete-account-button').click();
-    await page.getByTestId('account-tab-delete-account-modal').waitFor();
+    await modalShown(page, 'account-tab-delete-account-modal');
     await shot(page, 'delete-question');
     await page.getByTestId('basic-modal-cancel-button').click();
     await page.getByTestId('account-tab-delete-account-modal').waitFor({ state: 'detached' });

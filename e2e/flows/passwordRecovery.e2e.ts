@@ -3,6 +3,7 @@ import {
   fillFields,
   freshEmail,
   localCognito,
+  modalShown,
   openAccountTab,
   openAppToTabs,
   signUpInApp,
@@ -30,7 +31,7 @@ describe('password recovery', () => {
 
     await fillFields(page, { 'forgot-password-email-input': '   ' });
     await page.getByTestId('forgot-password-reset-button').click();
-    await page.getByTestId('forgot-password-error-modal').waitFor();
+    await modalShown(page, 'forgot-password-error-modal');
     await shot(page, 'no-address');
     expect(await dismissError(page, 'forgot-password-error-modal')).toBe(
       'Please enter an email address.',
@@ -51,7 +52,7 @@ describe('password recovery', () => {
       'reset-password-confirm-new-password-input': 'New-Password2!',
     });
     await page.getByTestId('reset-password-update-button').click();
-    await page.getByTestId('reset-password-error-modal').waitFor();
+    await modalShown(page, 'reset-password-error-modal');
     await shot(page, 'wrong-code');
     expect(await dismissError(page, 'reset-password-error-modal')).toBe(
       'Invalid verification code provided, please try again.',

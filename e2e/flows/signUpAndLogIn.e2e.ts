@@ -7,6 +7,7 @@ import {
   identityAccountLogsIn,
   joinedPushTopics,
   logInFromAccountTab,
+  modalShown,
   openAccountTab,
   openAppToTabs,
   SEEDED_CUSTOMER_LOGIN,
@@ -47,7 +48,7 @@ async function openSignUp() {
   const { page } = flow;
   await openAccountTab(page);
   await page.getByTestId('account-tab-login-signup-menu-item').click();
-  await page.getByTestId('account-tab-authentication-modal').waitFor();
+  await modalShown(page, 'account-tab-authentication-modal');
   await page.getByTestId('authentication-modal-signup-button').click();
   await page.getByTestId('create-account-container').waitFor();
 }
@@ -73,7 +74,7 @@ describe('sign-up', () => {
       'create-account-confirm-password': `${PASSWORD} `,
     });
     await page.getByTestId('create-account-button').click();
-    await page.getByTestId('create-account-error-modal').waitFor();
+    await modalShown(page, 'create-account-error-modal');
     await shot(page, 'passwords-differ');
     expect(await dismissError(page, 'create-account-error-modal')).toBe('Passwords do not match.');
 
@@ -119,7 +120,7 @@ describe('sign-up', () => {
     await fillFields(page, validForm(SEEDED_CUSTOMER_LOGIN.email));
     await page.getByTestId('create-account-terms-checkbox').click();
     await page.getByTestId('create-account-button').click();
-    await page.getByTestId('create-account-error-modal').waitFor();
+    await modalShown(page, 'create-account-error-modal');
     await shot(page, 'already-exists');
     expect(await dismissError(page, 'create-account-error-modal')).toBe(
       'An account with this email address already exists.',
@@ -153,7 +154,7 @@ describe('log-in and sign-out', () => {
     expect(await page.getByTestId('account-tab-sign-out-button').count()).toBe(0);
 
     await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, 'Wrong-Password1!');
-    await page.getByTestId('login-error-modal').waitFor();
+    await modalShown(page, 'login-error-modal');
     await shot(page, 'wrong-password');
     expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
 

@@ -31,10 +31,18 @@ export async function fillFields(page: Page, fields: Record<string, string>): Pr
   for (const [testId, text] of Object.entries(fields)) await page.getByTestId(testId).fill(text);
 }
 
+/**
+ * Waits until a modal is open as a dialog: the web marks it so only once its opening has ended,
+ * and a screen scanned before then shows a half-open modal.
+ */
+export async function modalShown(page: Page, modalTestId: string): Promise<void> {
+  await page.locator('[role="dialog"]', { has: page.getByTestId(modalTestId) }).waitFor();
+}
+
 /** The message the visible error modal shows; the modal's "Ok" then clears it. */
 export async function dismissError(page: Page, modalTestId: string): Promise<string> {
   const modal = page.getByTestId(modalTestId);
-  await modal.waitFor();
+  await modalShown(page, modalTestId);
   const message = (await modal.getByTestId('basic-modal-message').textContent()) ?? '';
   await modal.getByTestId('basic-modal-confirm-button').click();
   await modal.waitFor({ state: 'detached' });
