@@ -40,7 +40,8 @@ export function BasicModal({
       transparent
       animationType="fade"
       onRequestClose={doNothing}
-      aria-label={title}
+      // Named only while shown: the web keeps a closed modal in the page without its dialog role.
+      aria-label={isVisible ? title : undefined}
     >
       <View style={styles.overlay}>
         <View testID={testID} accessibilityViewIsModal style={styles.card}>

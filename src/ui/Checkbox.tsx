@@ -26,6 +26,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       hitSlop={10}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked, style]}

@@ -1,10 +1,23 @@
 import type { ComponentType } from 'react';
 
+import { AccountTab } from '@/account/screens/AccountTab';
+import { CreateAccount } from '@/account/screens/CreateAccount';
+import { ForgotPassword } from '@/account/screens/ForgotPassword';
+import { Login } from '@/account/screens/Login';
+import { PersonalInfo } from '@/account/screens/PersonalInfo';
+import { ResetPassword } from '@/account/screens/ResetPassword';
+import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
+import { Customize } from '@/menu/item/Customize';
+import { Item } from '@/menu/item/Item';
 import { Categories } from '@/menu/menuScreens/Categories';
 import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
+import { OrderHistory } from '@/orders/history/OrderHistory';
+import { Receipt } from '@/orders/receipt/Receipt';
+import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
+import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
@@ -18,27 +31,27 @@ type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRoute
 export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
-  CreateAccount: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
+  CreateAccount,
+  Login,
+  ForgotPassword,
+  ResetPassword,
   Categories,
   Category,
   Deals,
-  Item: PlaceholderScreen,
-  Customize: PlaceholderScreen,
-  ChooseEntityForDeal: PlaceholderScreen,
+  Item,
+  Customize,
+  ChooseEntityForDeal,
   Cart: PlaceholderScreen,
   Checkout: PlaceholderScreen,
-  Receipt: PlaceholderScreen,
-  PersonalInfo: PlaceholderScreen,
-  OrderHistory: PlaceholderScreen,
-  TermsAndConditions: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  Receipt,
+  PersonalInfo,
+  OrderHistory,
+  TermsAndConditions,
+  PrivacyPolicy,
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
   DealsTab,
-  AccountTab: PlaceholderScreen,
+  AccountTab,
 };

@@ -17,7 +17,14 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
-import { Banner, BasicModal, BasicSafeAreaContainer, PageTitle, SelectLocationModal } from '@/ui';
+import {
+  AddDealToCartModal,
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  PageTitle,
+  SelectLocationModal,
+} from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { CategoryTiles } from './CategoryTiles';
@@ -41,7 +48,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
   const customerCheck = useCurrentCustomerCheck();
-  const { onPressDeal } = useDealFlow();
+  const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
   const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
@@ -135,6 +142,13 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             title="Points"
             message={pointsExplanation(restaurant.loyalty)}
             onConfirm={() => setIsPointsExplanationVisible(false)}
+          />
+          <AddDealToCartModal
+            testID="home-tab-add-deal-to-cart-modal"
+            isVisible={addDealId !== undefined}
+            dealId={addDealId}
+            onConfirm={closeAddDeal}
+            onCancel={closeAddDeal}
           />
           <BasicModal
             testID="home-tab-signed-out-modal"
