@@ -6,7 +6,10 @@ import { GetIdCommand } from '@aws-sdk/client-cognito-identity/dist-es/commands/
 import { CognitoIdentityProviderClient } from '@aws-sdk/client-cognito-identity-provider/dist-es/CognitoIdentityProviderClient';
 import { AdminInitiateAuthCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/AdminInitiateAuthCommand';
 import { DeleteUserCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/DeleteUserCommand';
+import { GetUserAttributeVerificationCodeCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/GetUserAttributeVerificationCodeCommand';
+import { GetUserCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/GetUserCommand';
 import { UpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/UpdateUserAttributesCommand';
+import { VerifyUserAttributeCommand } from '@aws-sdk/client-cognito-identity-provider/dist-es/commands/VerifyUserAttributeCommand';
 
 import { getGenericConfig } from '@/config/environment';
 
@@ -14,7 +17,14 @@ import { cognitoEndpoint } from './cognitoEndpoint';
 import { type GuestCredentials, guestCredentialsCache } from './guestCredentials';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
-export { AdminInitiateAuthCommand, DeleteUserCommand, UpdateUserAttributesCommand };
+export {
+  AdminInitiateAuthCommand,
+  DeleteUserCommand,
+  GetUserAttributeVerificationCodeCommand,
+  GetUserCommand,
+  UpdateUserAttributesCommand,
+  VerifyUserAttributeCommand,
+};
 
 /** Every identity-provider request gives up after the app's one time limit. */
 const timeLimitedRequests = {

@@ -21,3 +21,12 @@ declare module '@aws-sdk/client-cognito-identity-provider/dist-es/commands/Delet
 declare module '@aws-sdk/client-cognito-identity-provider/dist-es/commands/UpdateUserAttributesCommand' {
   export { UpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-provider';
 }
+declare module '@aws-sdk/client-cognito-identity-provider/dist-es/commands/GetUserCommand' {
+  export { GetUserCommand } from '@aws-sdk/client-cognito-identity-provider';
+}
+declare module '@aws-sdk/client-cognito-identity-provider/dist-es/commands/GetUserAttributeVerificationCodeCommand' {
+  export { GetUserAttributeVerificationCodeCommand } from '@aws-sdk/client-cognito-identity-provider';
+}
+declare module '@aws-sdk/client-cognito-identity-provider/dist-es/commands/VerifyUserAttributeCommand' {
+  export { VerifyUserAttributeCommand } from '@aws-sdk/client-cognito-identity-provider';
+}

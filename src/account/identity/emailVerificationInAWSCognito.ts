@@ -1,10 +1,4 @@
-import {
-  GetUserAttributeVerificationCodeCommand,
-  GetUserCommand,
-  VerifyUserAttributeCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
-
-import { identityProviderClient } from '@/api/cognitoSetup';
+import { loadCognitoSdk } from '@/api/loadCognitoSdk';
 
 import { signedInAccessToken } from './signedInTokens';
 
@@ -14,6 +8,7 @@ import { signedInAccessToken } from './signedInTokens';
 /** Whether the signed-in account's e-mail address is verified. */
 export async function isUserEmailVerifiedInAWSCognito(userName: string): Promise<boolean> {
   const AccessToken = await signedInAccessToken(userName);
+  const { identityProviderClient, GetUserCommand } = await loadCognitoSdk();
   const answer = await identityProviderClient().send(new GetUserCommand({ AccessToken }));
   const verified = answer.UserAttributes?.find((attribute) => attribute.Name === 'email_verified');
   return verified?.Value === 'true';
@@ -22,6 +17,8 @@ export async function isUserEmailVerifiedInAWSCognito(userName: string): Promise
 /** Has the provider send a new verification code to the account's e-mail address. */
 export async function sendEmailVerificationCodeInAWSCognito(userName: string): Promise<void> {
   const AccessToken = await signedInAccessToken(userName);
+  const { identityProviderClient, GetUserAttributeVerificationCodeCommand } =
+    await loadCognitoSdk();
   await identityProviderClient().send(
     new GetUserAttributeVerificationCodeCommand({ AccessToken, AttributeName: 'email' }),
   );
@@ -30,6 +27,7 @@ export async function sendEmailVerificationCodeInAWSCognito(userName: string): P
 /** Verifies the account's e-mail address with the code the provider sent there. */
 export async function verifyUserEmailInAWSCognito(userName: string, code: string): Promise<void> {
   const AccessToken = await signedInAccessToken(userName);
+  const { identityProviderClient, VerifyUserAttributeCommand } = await loadCognitoSdk();
   await identityProviderClient().send(
     new VerifyUserAttributeCommand({ AccessToken, AttributeName: 'email', Code: code }),
   );
