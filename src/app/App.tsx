@@ -1,12 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getGenericConfig, isProductionEnvironment } from '@/config/environment';
 import { errorReporting } from '@/platform/errorReporting';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView as LibraryKeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { KeyboardAwareScrollView as LibraryKeyboardAwareScrollView } from '@/platform/keyboard';
 
 export type KeyboardAwareScrollViewProps = {
   /** How far the focused field stays above the keyboard. */
