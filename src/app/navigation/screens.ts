@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountTab } from '@/account/screens/AccountTab';
-import { CreateAccount } from '@/account/screens/CreateAccount';
 import { ForgotPassword } from '@/account/screens/ForgotPassword';
 import { Login } from '@/account/screens/Login';
-import { PersonalInfo } from '@/account/screens/PersonalInfo';
 import { ResetPassword } from '@/account/screens/ResetPassword';
 import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
@@ -19,10 +17,19 @@ import { Receipt } from '@/orders/receipt/Receipt';
 import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
 import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
+
+const accountFormScreens = () => import('./accountFormScreens');
+const CreateAccount = lazyScreen<RootStackScreenProps<'CreateAccount'>>(
+  async () => (await accountFormScreens()).CreateAccount,
+);
+const PersonalInfo = lazyScreen<RootStackScreenProps<'PersonalInfo'>>(
+  async () => (await accountFormScreens()).PersonalInfo,
+);
 
 /**
  * The screen drawn for each route. Routes whose screens are not built yet show the placeholder;

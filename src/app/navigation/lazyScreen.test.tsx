@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { lazyScreen } from './lazyScreen';
+
+type Props = { navigation: { goBack(): void } };
+
+function Loaded() {
+  return <Text testID="loaded-screen">loaded</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('offers to try again or go back when the code cannot be loaded, and then draws the screen', async () => {
+    const load = jest
+      .fn<Promise<(props: Props) => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen<Props>(load);
+    const navigation = { goBack: jest.fn() };
+    renderWithProviders(<Screen navigation={navigation} />);
+
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
