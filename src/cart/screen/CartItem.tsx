@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { removeEntityFromCartAction, updateEntityInCartAction } from '@/cart/cartActions';
+import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { optionsOfItem } from '@/cart/optionsOfItem';
@@ -11,7 +12,6 @@ import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
