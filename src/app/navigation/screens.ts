@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Checkout } from '@/cart/checkout/Checkout';
+import { Cart } from '@/cart/screen/Cart';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
@@ -22,8 +25,8 @@ export const STACK_SCREENS: {
   Item: PlaceholderScreen,
   Customize: PlaceholderScreen,
   ChooseEntityForDeal: PlaceholderScreen,
-  Cart: PlaceholderScreen,
-  Checkout: PlaceholderScreen,
+  Cart,
+  Checkout,
   Receipt: PlaceholderScreen,
   PersonalInfo: PlaceholderScreen,
   OrderHistory: PlaceholderScreen,
