@@ -118,6 +118,12 @@ function openAllWeek<T extends WeeklyHours>(hours: T): T {
   return copy;
 }
 
+function closedAllWeek<T extends WeeklyHours>(hours: T): T {
+  const copy = { ...hours };
+  for (const day of DAY_NAMES) copy[day] = [];
+  return copy;
+}
+
 /** The restaurant record as answered: settings applied, image addresses absolute. */
 export function presentRestaurant(
   restaurant: Restaurant,
@@ -129,13 +135,31 @@ export function presentRestaurant(
     logoUrl: absoluteUrl(baseUrl, restaurant.logoUrl),
     coverPhotoUrl: absoluteUrl(baseUrl, restaurant.coverPhotoUrl),
     loyalty: { ...restaurant.loyalty, type: settings.loyaltyType },
-    locations: restaurant.locations.map((location) => presentLocation(location, settings)),
+    locations: offeredLocations(restaurant.locations, settings).map((location) =>
+      presentLocation(location, settings),
+    ),
   };
+}
+
+function offeredLocations(locations: Location[], settings: BackendSettings): Location[] {
+  if (settings.locationsOffered === 'NONE') return [];
+  return settings.locationsOffered === 'FIRST' ? locations.slice(0, 1) : locations;
+}
+
+/** The restaurant-wide discount as answered and as orders are priced: settings applied. */
+export function presentRestaurantWideDiscount(
+  discount: RestaurantWideDiscount | undefined,
+  settings: BackendSettings,
+): RestaurantWideDiscount | undefined {
+  if (!settings.restaurantWideDiscount || discount === undefined) return undefined;
+  const dollars = settings.restaurantWideDiscountDollars;
+  return dollars === null ? discount : { ...discount, dealValueType: 'DOLLAR', dealValue: dollars };
 }
 
 export function presentLocation(location: Location, settings: BackendSettings): Location {
   let hours = location.hoursOfOperation;
   if (settings.openAllDay) hours = openAllWeek(hours);
+  if (settings.closedByHoursLocationId === location.id) hours = closedAllWeek(hours);
   if (settings.manuallyClosedLocationId === location.id)
     hours = { ...hours, modeSelected: 'MANUALLY_CLOSED' };
   return { ...location, hoursOfOperation: hours };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'crypto';
 
-import type { Catalogue } from './catalogue';
+import { type Catalogue, presentRestaurantWideDiscount } from './catalogue';
 import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
@@ -325,9 +325,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         ? pointsValue(customerPoints, subtotal, loyalty)
         : 0;
     const afterPoints = subtotal - pointsUsedInDollars;
-    const discount = options.settings.restaurantWideDiscount
-      ? catalogue.restaurantWideDiscount(restaurant.id)
-      : undefined;
+    const discount = presentRestaurantWideDiscount(
+      catalogue.restaurantWideDiscount(restaurant.id),
+      options.settings,
+    );
     const discountAmount = discount
       ? discount.dealValueType === 'DOLLAR'
         ? discount.dealValue

@@ -2,6 +2,9 @@ import type { Database } from 'better-sqlite3';
 
 export type LoyaltyType = 'POINTS_SYSTEM' | 'NONE';
 
+/** Which of the restaurant's locations the catalogue answers with. */
+export type LocationsOffered = 'ALL' | 'FIRST' | 'NONE';
+
 export type BackendSettings = {
   /** Answer of the minimum-version endpoint. */
   minimumVersion: string;
@@ -14,6 +17,12 @@ export type BackendSettings = {
   noDisplayedDeals: boolean;
   /** Locations and menus are open all day, every day (handy for tests at any hour). */
   openAllDay: boolean;
+  /** All locations, only the first (no choice to make), or none. */
+  locationsOffered: LocationsOffered;
+  /** A location answered with no opening hours today, so it is closed by its hours. */
+  closedByHoursLocationId: string | null;
+  /** When set, the restaurant-wide discount is answered as this many dollars off. */
+  restaurantWideDiscountDollars: number | null;
 };
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -23,6 +32,9 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   manuallyClosedLocationId: null,
   noDisplayedDeals: false,
   openAllDay: false,
+  locationsOffered: 'ALL',
+  closedByHoursLocationId: null,
+  restaurantWideDiscountDollars: null,
 };
 
 const KEYS = Object.keys(DEFAULT_SETTINGS) as (keyof BackendSettings)[];
@@ -52,9 +64,20 @@ export function parseSettingsPatch(input: unknown): Partial<BackendSettings> {
         patch.loyaltyType = value;
         break;
       case 'manuallyClosedLocationId':
+      case 'closedByHoursLocationId':
         if (value !== null && typeof value !== 'string')
-          throw new Error('manuallyClosedLocationId must be a string or null');
-        patch.manuallyClosedLocationId = value === '' ? null : value;
+          throw new Error(`${key} must be a string or null`);
+        patch[key] = value === '' ? null : value;
+        break;
+      case 'locationsOffered':
+        if (value !== 'ALL' && value !== 'FIRST' && value !== 'NONE')
+          throw new Error('locationsOffered must be ALL, FIRST or NONE');
+        patch.locationsOffered = value;
+        break;
+      case 'restaurantWideDiscountDollars':
+        if (value !== null && !(typeof value === 'number' && Number.isFinite(value) && value > 0))
+          throw new Error('restaurantWideDiscountDollars must be a positive number or null');
+        patch.restaurantWideDiscountDollars = value;
         break;
       default:
         throw new Error(`unknown setting ${key}`);

@@ -168,6 +168,32 @@ describe('settings switches', () => {
       },
     ],
     [
+      'only the first location',
+      { locationsOffered: 'FIRST' },
+      (a) =>
+        expect(a.restaurant.locations.map((l: Json) => l.id)).toEqual([DEMO_LOCATION_IDS.brooklyn]),
+    ],
+    [
+      'no location',
+      { locationsOffered: 'NONE' },
+      (a) => expect(a.restaurant.locations).toEqual([]),
+    ],
+    [
+      'a location closed by its hours',
+      { openAllDay: true, closedByHoursLocationId: DEMO_LOCATION_IDS.salem },
+      (a) => {
+        for (const day of DAYS)
+          expect(location(a, DEMO_LOCATION_IDS.salem).hoursOfOperation[day]).toEqual([]);
+        expect(location(a, DEMO_LOCATION_IDS.brooklyn).hoursOfOperation.monday).toHaveLength(1);
+      },
+    ],
+    [
+      'a dollar restaurant-wide discount',
+      { restaurantWideDiscountDollars: 2.5 },
+      (a) =>
+        expect(a.restaurantWideDiscount).toMatchObject({ dealValueType: 'DOLLAR', dealValue: 2.5 }),
+    ],
+    [
       'open all day',
       { openAllDay: true },
       (a) => {

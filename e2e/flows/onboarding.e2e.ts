@@ -26,7 +26,7 @@ describe('onboarding', () => {
 
     await step(3).getByTestId('onboarding-get-started-button').click();
     await page.getByTestId('home-tab').waitFor();
-    await page.getByTestId('placeholder-screen-home-tab').waitFor();
+    await page.getByTestId('select-location-modal').waitFor();
     await shot(page, 'home-tab');
 
     await page.reload();

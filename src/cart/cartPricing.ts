@@ -20,7 +20,7 @@ export const getCartSubtotal = (cart: CartState): number =>
  * Points needed for one reward. Points are whole, so the product is taken to a whole number:
  * 0.07 × 100 is 7.000000000000001 on doubles, which would make 7 points worth no reward.
  */
-const pointsPerReward = (loyalty: Loyalty): number =>
+export const pointsPerReward = (loyalty: Loyalty): number =>
   Math.round(loyalty.pointsSystemAmountSpend * 100);
 
 /** A signed-in customer may use points in a points programme once they make one reward. */

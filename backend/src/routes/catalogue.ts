@@ -1,4 +1,9 @@
-import { presentDeal, presentMenu, presentRestaurant } from '../catalogue';
+import {
+  presentDeal,
+  presentMenu,
+  presentRestaurant,
+  presentRestaurantWideDiscount,
+} from '../catalogue';
 import type { ApiRoutes } from '../context';
 import { HttpError, text } from '../http';
 
@@ -8,9 +13,10 @@ export const catalogueRoutes: ApiRoutes = {
     const restaurant = app.catalogue.restaurant(restaurantId);
     if (!restaurant) throw new HttpError(404, 'Unknown restaurant');
     const settings = app.settings();
-    const discount = settings.restaurantWideDiscount
-      ? app.catalogue.restaurantWideDiscount(restaurantId)
-      : undefined;
+    const discount = presentRestaurantWideDiscount(
+      app.catalogue.restaurantWideDiscount(restaurantId),
+      settings,
+    );
     return {
       restaurant: presentRestaurant(restaurant, settings, baseUrl),
       menus: app.catalogue.menus(restaurantId).map((menu) => presentMenu(menu, settings)),

@@ -16,7 +16,7 @@ describe('TabRouter', () => {
   it('opens on the home tab with Home, Deals and Account buttons while a deal is displayed', async () => {
     renderTabs();
 
-    expect(await screen.findByTestId('placeholder-screen-home-tab')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
     expect(screen.getByTestId('home-tab')).toHaveAccessibleName('Home');
     expect(screen.getByTestId('deals-tab')).toHaveAccessibleName('Deals');
     expect(screen.getByTestId('account-tab')).toHaveAccessibleName('Account');

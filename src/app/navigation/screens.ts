@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Checkout } from '@/cart/checkout/Checkout';
 import { Cart } from '@/cart/screen/Cart';
+import { HomeTab } from '@/menu/home/HomeTab';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
@@ -35,7 +36,7 @@ export const STACK_SCREENS: {
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
-  HomeTab: PlaceholderScreen,
+  HomeTab,
   DealsTab: PlaceholderScreen,
   AccountTab: PlaceholderScreen,
 };

@@ -53,7 +53,6 @@ describe('OnboardingTabRouter', () => {
     await userEvent.press(within(secondPage).getByTestId('onboarding-get-started-button'));
 
     expect(await screen.findByTestId('home-tab')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-screen-home-tab')).toBeOnTheScreen();
     expect(await getItemFromAsyncStorage('COMPLETED_ONBOARDING')).toBe('completed');
   });
 });

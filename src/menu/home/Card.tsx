@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+import { palette, typography } from '@/ui';
+
+export type CardProps = {
+  title: string;
+  onPress: () => void;
+  /** Remote picture; the restaurant's logo when absent. */
+  image?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A tile of the home tab: a square picture filled edge to edge, its title below. */
+export function Card({ title, onPress, image, testID, style }: CardProps) {
+  const logoUrl = useAppSelector((state) => state.restaurants.currentRestaurant?.logoUrl);
+  const picture = image || logoUrl;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <Image
+        source={picture ? { uri: picture } : undefined}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: palette.veryLightGray },
+  title: {
+    padding: 8,
+    fontWeight: typography.semiBold,
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+  },
+});

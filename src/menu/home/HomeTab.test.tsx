@@ -1,0 +1,197 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import type { Customer } from '@/account/types';
+import { catalogueStateFixture, dealFixture, locationFixture } from '@/app/appFixtures.testHelper';
+import { RootStack } from '@/app/navigation/RootStack';
+import type { Deal } from '@/menu/deals/types';
+import type { Category, Location } from '@/store/catalogue/types';
+import { orderedMapFromEntries } from '@/store/orderedMap';
+import type { RootState } from '@/store/store';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+jest.mock('@/telemetry/captureManualSentryException', () => ({
+  captureManualSentryException: jest.fn(),
+}));
+
+const MISSING_MENU =
+  'Error: restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
+const reportedMessages = () =>
+  jest.mocked(captureManualSentryException).mock.calls.map(([error]) => String(error));
+const secondLocation: Location = { ...locationFixture, id: 'location-2', line1: '9 Elm St' };
+const customer = (points: number): Customer => ({
+  id: 'c1',
+  firstName: 'Jamie',
+  lastName: 'Rivera',
+  email: 'jamie@example.com',
+  phone: '',
+  points,
+});
+const categories = (count: number): [string, Category][] =>
+  Array.from({ length: count }, (_, i) => [
+    `category-${i + 1}`,
+    { id: `category-${i + 1}`, name: `Category ${i + 1}`, hasImage: false },
+  ]);
+const itemsIn = (ids: string[]) =>
+  orderedMapFromEntries(
+    ids.map((categoryId) => [
+      categoryId,
+      orderedMapFromEntries([
+        [
+          `item-of-${categoryId}`,
+          {
+            id: `item-of-${categoryId}`,
+            categoryId,
+            name: 'Dish',
+            description: '',
+            price: 5,
+            hasImage: false,
+            isPublished: true,
+            isCateringItem: false,
+          },
+        ],
+      ]),
+    ]),
+  );
+
+function stateWith(overrides: Partial<RootState> = {}): Partial<RootState> {
+  return { ...catalogueStateFixture(), ...overrides };
+}
+const renderHome = (preloadedState: Partial<RootState>) =>
+  renderWithProviders(<RootStack initialRouteName="TabRouter" />, {
+    preloadedState,
+    withNavigation: true,
+  });
+
+describe('HomeTab', () => {
+  it('asks for a location first when the restaurant has several, then shows the menu', async () => {
+    const restaurant = { ...restaurantFixture(), locations: [locationFixture, secondLocation] };
+    const { store } = renderHome(
+      stateWith({ restaurants: { currentRestaurant: restaurant }, locations: {} }),
+    );
+
+    const chooser = await screen.findByTestId('select-location-modal');
+    expect(screen.queryByTestId('home-tab-guest-container')).toBeNull();
+    await userEvent.press(within(chooser).getByTestId('select-location-modal-location-location-2'));
+
+    expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
+    expect(store.getState().locations.selectedLocation?.id).toBe('location-2');
+    expect(screen.getByTestId('home-tab-selected-location')).toHaveTextContent(
+      '9 Elm St, Springfield, IL US 62701',
+    );
+    expect(reportedMessages()).not.toContain(MISSING_MENU);
+  });
+
+  it('selects the only location without asking and shows no location row', async () => {
+    const restaurant = { ...restaurantFixture(), locations: [locationFixture] };
+    const { store } = renderHome(
+      stateWith({ restaurants: { currentRestaurant: restaurant }, locations: {} }),
+    );
+
+    expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
+    expect(store.getState().locations.selectedLocation).toBe(locationFixture);
+    expect(screen.queryByTestId('select-location-modal')).toBeNull();
+    expect(screen.queryByTestId('home-tab-selected-location')).toBeNull();
+  });
+
+  it.each([
+    [1, '1 available point'],
+    [0, '0 available points'],
+    [2450, '2450 available points'],
+  ])('greets a customer with %i points by name', async (points, text) => {
+    renderHome(stateWith({ customers: { currentCustomer: customer(points) } }));
+    expect(await screen.findByTestId('home-tab-logged-in-container')).toBeOnTheScreen();
+    expect(screen.getByText('Welcome, Jamie!\nHungry?')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab-available-points-text')).toHaveTextContent(text);
+  });
+
+  it('has no rewards block for a restaurant without points, nor a switch without delivery', async () => {
+    renderHome(stateWith({ restaurants: { currentRestaurant: restaurantFixture('NONE') } }));
+    expect(await screen.findByText('Welcome!\nHungry?')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tab-rewards-container')).toBeNull();
+    expect(screen.queryByTestId('home-tab-pickup-toggle')).toBeNull();
+  });
+
+  it('stores and logs the order type from the switch', async () => {
+    const restaurant = restaurantFixture();
+    restaurant.restaurantSettings.deliverySettings.enabled = true;
+    const { store } = renderHome(stateWith({ restaurants: { currentRestaurant: restaurant } }));
+
+    await userEvent.press(await screen.findByTestId('home-tab-delivery-toggle'));
+
+    expect(store.getState().orderTypes.selectedOrderType).toBe('DELIVERY');
+    expect(screen.getByTestId('home-tab-delivery-toggle')).toBeSelected();
+  });
+
+  it('lays four of seven categories in a grid without deals, in a row with a deal', async () => {
+    const seven = categories(7);
+    const menu = {
+      categories: orderedMapFromEntries([['restaurant-1', orderedMapFromEntries(seven)]]),
+      items: itemsIn(seven.map(([id]) => id)),
+    };
+    const { unmount } = renderHome(
+      stateWith({
+        ...menu,
+        deals: orderedMapFromEntries([['restaurant-1', orderedMapFromEntries([])]]),
+      }),
+    );
+    const grid = await screen.findByTestId('home-tab-categories-grid-view');
+    expect(within(grid).getAllByRole('button')).toHaveLength(4);
+    expect(screen.queryByTestId('home-tab-view-all-deals-button')).toBeNull();
+    unmount();
+
+    const offSchedule: Deal = {
+      ...dealFixture,
+      id: 'deal-2',
+      entityIds: ['item-of-category-1'],
+      dealSchedule: {},
+    };
+    const onSchedule: Deal = { ...dealFixture, id: 'deal-3', entityIds: ['item-of-category-1'] };
+    renderHome(
+      stateWith({
+        ...menu,
+        deals: orderedMapFromEntries([
+          [
+            'restaurant-1',
+            orderedMapFromEntries([
+              ['deal-2', offSchedule],
+              ['deal-3', onSchedule],
+            ]),
+          ],
+        ]),
+      }),
+    );
+    const row = await screen.findByTestId('home-tab-categories-scroll-view');
+    expect(within(row).getAllByRole('button')).toHaveLength(4);
+    expect(screen.getByTestId('home-tab-deal-card-deal-3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tab-deal-card-deal-2')).toBeNull();
+  });
+
+  it('opens the sign-in prompt from the guest info button', async () => {
+    renderHome(stateWith());
+    await userEvent.press(await screen.findByTestId('home-tab-authentication-tooltip'));
+    expect(screen.getByTestId('home-tab-authentication-modal')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('authentication-modal-cancel-button'));
+    expect(screen.queryByTestId('home-tab-authentication-modal')).toBeNull();
+  });
+
+  it('explains the points of the restaurant', async () => {
+    renderHome(stateWith({ customers: { currentCustomer: customer(10) } }));
+    await userEvent.press(await screen.findByTestId('home-tab-points-tooltip'));
+    expect(
+      within(screen.getByTestId('home-tab-points-tooltip-modal')).getByTestId(
+        'basic-modal-message',
+      ),
+    ).toHaveTextContent(
+      'Points are earned by placing orders from the menu. For every $1 you spend, you get 100 points. Every 1000 points you earn, you get $1 off your next order. Eat up!',
+    );
+  });
+
+  it('reports and draws nothing when no category has a displayed item', async () => {
+    renderHome(stateWith({ items: orderedMapFromEntries([]) }));
+    await waitFor(() => expect(reportedMessages()).toContain(MISSING_MENU));
+    expect(screen.queryByTestId('home-tab-guest-container')).toBeNull();
+    expect(screen.queryByTestId('home-tab-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import type { TabScreenProps } from '@/app/navigation/routes';
+import { ROUTES } from '@/app/navigation/routes';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { selectOnlyLocationAction } from '@/menu/location/selectOnlyLocationAction';
+import { pointsExplanation } from '@/menu/points/pointsExplanation';
+import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
+import { OrderBanner } from '@/orders/live/OrderBanner';
+import { LOYALTY_TYPE } from '@/store/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
+import { Banner, BasicModal, BasicSafeAreaContainer, PageTitle, SelectLocationModal } from '@/ui';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { CategoryTiles } from './CategoryTiles';
+import { DealsRow } from './DealsRow';
+import { LocationRow } from './LocationRow';
+import { OrderTypeSwitch } from './OrderTypeSwitch';
+import { RewardsBlock } from './RewardsBlock';
+import { SectionHeader } from './SectionHeader';
+import { useShownOrder } from './useShownOrder';
+
+const MISSING_MENU_ERROR =
+  'restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
+
+/** The first tab: greeting, points, location, pickup or delivery, the menu's first tiles, deals. */
+export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
+  const navigation = useRootNavigation();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const selectedLocation = useAppSelector((state) => state.locations.selectedLocation);
+  const categories = useAppSelector(selectCategoryList);
+  const deals = useAppSelector(selectDealList);
+  const { isLoading, shownOrder, setShownOrder } = useShownOrder();
+  const { onPressDeal } = useDealFlow();
+  const [isChooserVisible, setIsChooserVisible] = useState(false);
+  const [isAuthenticationVisible, setIsAuthenticationVisible] = useState(false);
+  const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
+  useLocationAutoChoice(setIsChooserVisible);
+  // Schedules are tested whenever the deal list is drawn anew.
+  const dealsOnSchedule = useMemo(() => (deals ? dealsWithinSchedule(deals) : []), [deals]);
+
+  const isMenuMissing =
+    restaurant === undefined ||
+    categories === undefined ||
+    deals === undefined ||
+    (!isLoading && categories.length === 0);
+  useEffect(() => {
+    if (isMenuMissing && !isChooserVisible) {
+      captureManualSentryException(new Error(MISSING_MENU_ERROR));
+    }
+  }, [isMenuMissing, isChooserVisible]);
+
+  const chooser = (
+    <SelectLocationModal
+      testIDPrefix="select-location-modal"
+      isVisible={isChooserVisible}
+      onClose={() => setIsChooserVisible(false)}
+    />
+  );
+  if (isMenuMissing) return isChooserVisible ? chooser : null;
+  if (isLoading) return <LoadingScreen variant="home" testID="home-tab-loading" />;
+
+  const hasMoreThanOneLocation = restaurant.locations.length > 1;
+  const openCart = () => navigation.push(ROUTES.Cart);
+  return (
+    <BasicSafeAreaContainer>
+      <View
+        testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
+        style={styles.frame}
+      >
+        <Banner onPressCart={openCart} />
+        <ScrollView contentContainerStyle={styles.content}>
+          {shownOrder ? (
+            <OrderBanner
+              order={shownOrder}
+              onOrderUpdate={setShownOrder}
+              onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
+            />
+          ) : null}
+          <PageTitle
+            text={customer ? `Welcome, ${customer.firstName}!\nHungry?` : 'Welcome!\nHungry?'}
+          />
+          {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
+            <RewardsBlock
+              customer={customer}
+              onPointsTooltip={() => {
+                setIsPointsExplanationVisible(true);
+                logPointsTooltipClickedToAnalytics(customer?.id);
+              }}
+              onAuthenticationTooltip={() => setIsAuthenticationVisible(true)}
+            />
+          ) : null}
+          {selectedLocation && hasMoreThanOneLocation ? (
+            <LocationRow location={selectedLocation} onEdit={() => setIsChooserVisible(true)} />
+          ) : null}
+          {restaurant.restaurantSettings.deliverySettings.enabled ? <OrderTypeSwitch /> : null}
+          <SectionHeader
+            title="Menu"
+            linkText="Full Menu →"
+            linkTestID="home-tab-view-full-menu-button"
+            onPressLink={() => navigation.push(ROUTES.Categories)}
+          />
+          <CategoryTiles
+            categories={categories}
+            layout={deals.length > 0 ? 'row' : 'grid'}
+            onPressCategory={(category) =>
+              navigation.push(ROUTES.Category, { categoryId: category.id })
+            }
+          />
+          {deals.length > 0 ? (
+            <>
+              <SectionHeader
+                title="Deals"
+                linkText="View All →"
+                linkTestID="home-tab-view-all-deals-button"
+                onPressLink={() => navigation.push(ROUTES.Deals)}
+              />
+              <DealsRow deals={dealsOnSchedule} onPressDeal={onPressDeal} />
+            </>
+          ) : null}
+          <BasicModal
+            testID="home-tab-points-tooltip-modal"
+            isVisible={isPointsExplanationVisible}
+            title="Points"
+            message={pointsExplanation(restaurant.loyalty)}
+            onConfirm={() => setIsPointsExplanationVisible(false)}
+          />
+          <AuthenticationModal
+            testID="home-tab-authentication-modal"
+            isVisible={isAuthenticationVisible}
+            onCancel={() => setIsAuthenticationVisible(false)}
+            onLoginPressed={() => {
+              setIsAuthenticationVisible(false);
+              navigation.push(ROUTES.Login);
+            }}
+            onSignUpPressed={() => {
+              setIsAuthenticationVisible(false);
+              navigation.push(ROUTES.CreateAccount);
+            }}
+          />
+        </ScrollView>
+        {chooser}
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+/** On first showing, once: selects the only location, or opens the chooser. */
+function useLocationAutoChoice(setIsChooserVisible: (isVisible: boolean) => void) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (dispatch(selectOnlyLocationAction()).mustChoose) setIsChooserVisible(true);
+  }, [dispatch, setIsChooserVisible]);
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { gap: 18, paddingTop: 10, paddingBottom: 30 },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import { ORDER_TYPE, type OrderType } from '@/orders/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
+import { palette, typography } from '@/ui';
+
+const HALVES: { orderType: OrderType; label: string; testID: string }[] = [
+  { orderType: ORDER_TYPE.PICKUP, label: 'Pickup', testID: 'home-tab-pickup-toggle' },
+  { orderType: ORDER_TYPE.DELIVERY, label: 'Delivery', testID: 'home-tab-delivery-toggle' },
+];
+
+/** Pickup or delivery; a press stores and logs the choice, also when it is already chosen. */
+export function OrderTypeSwitch() {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector((state) => state.orderTypes.selectedOrderType);
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const choose = (orderType: OrderType) => {
+    dispatch(updateOrderTypeAction(orderType));
+    logUpdateOrderTypeToAnalytics(customerId, orderType, 'MENU');
+  };
+  return (
+    <View style={styles.switch}>
+      {HALVES.map(({ orderType, label, testID }) => {
+        const isSelected = orderType === selected;
+        return (
+          <Pressable
+            key={orderType}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => choose(orderType)}
+            style={[styles.half, isSelected && styles.selectedHalf]}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    width: '90%',
+    alignSelf: 'center',
+    padding: 3,
+    borderRadius: 10,
+    backgroundColor: palette.lighterGray,
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  selectedHalf: { backgroundColor: palette.blue },
+  label: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+  },
+  selectedLabel: { color: palette.white },
+});

@@ -1,0 +1,75 @@
+import type { Customer } from '@/account/types';
+import { ORDER_ENDPOINT } from '@/orders/orderActions';
+import type { Order } from '@/orders/types';
+import { orderedMapFromEntries } from '@/store/orderedMap';
+import { makeStore } from '@/store/store';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { lookUpOrderToShowAction } from './lookUpOrderToShowAction';
+
+const backend = startLocalBackendForTests();
+
+const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
+const customer: Customer = { ...DEMO_CUSTOMER };
+const signedIn = () =>
+  makeStore({
+    restaurants: { currentRestaurant: restaurant },
+    customers: { currentCustomer: customer },
+  });
+const setStatusOf = (status: string, ids: string[]) => {
+  const update = backend.current().db.prepare('UPDATE orders SET status = ? WHERE id = ?');
+  for (const id of ids) update.run(status, id);
+};
+const ACTIVE = [
+  DEMO_ORDER_IDS.newDelivery,
+  DEMO_ORDER_IDS.inProgressPickup,
+  DEMO_ORDER_IDS.readyForPickup,
+  DEMO_ORDER_IDS.enRouteDelivery,
+];
+
+describe('the order the home tab shows', () => {
+  it("is a signed-in customer's latest active order, asking nothing more", async () => {
+    const order = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(order?.id).toBe(DEMO_ORDER_IDS.newDelivery);
+    expect(await backend.requestBodies(ORDER_ENDPOINT.RECENT_CANCELLED)).toEqual([]);
+  });
+
+  it('is the recently cancelled order when none is active, before a completed one', async () => {
+    setStatusOf('COMPLETE', ACTIVE);
+    const order = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(order?.id).toBe(DEMO_ORDER_IDS.cancelledPickup);
+    expect(await backend.requestBodies(ORDER_ENDPOINT.RECENT_COMPLETED)).toEqual([]);
+  });
+
+  it('is the recently completed order when none is active or cancelled', async () => {
+    setStatusOf('COMPLETE', [...ACTIVE, DEMO_ORDER_IDS.cancelledPickup]);
+    const order = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(order?.status).toBe('COMPLETE');
+  });
+
+  it('keeps what is shown when the customer has no order at all', async () => {
+    backend.current().db.prepare('DELETE FROM orders').run();
+    expect(await signedIn().dispatch(lookUpOrderToShowAction())).toBeUndefined();
+  });
+
+  it('for a guest is the most relevant order held in the store, asking the backend nothing', async () => {
+    const held = (id: string, status: Order['status'], createdAt: string) =>
+      ({ id, status, createdAt }) as Order;
+    const store = makeStore({
+      restaurants: { currentRestaurant: restaurant },
+      orders: orderedMapFromEntries([
+        [
+          DEMO_RESTAURANT_ID,
+          orderedMapFromEntries([
+            ['done', held('done', 'COMPLETE', '2024-01-10T12:00:00.000Z')],
+            ['gone', held('gone', 'CANCELLED', '2024-01-10T11:00:00.000Z')],
+          ]),
+        ],
+      ]),
+    });
+    expect((await store.dispatch(lookUpOrderToShowAction()))?.id).toBe('gone');
+    expect(await backend.requestBodies(ORDER_ENDPOINT.LIST)).toEqual([]);
+  });
+});

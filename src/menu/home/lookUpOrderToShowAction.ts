@@ -1,0 +1,38 @@
+import {
+  getActiveOrdersForCustomerAction,
+  getRecentlyCancelledOrderForCustomerAction,
+  getRecentlyCompletedOrderForCustomerAction,
+} from '@/orders/orderActions';
+import { getLatestOrder, getMostRelevantOrder } from '@/orders/orderRecency';
+import type { Order } from '@/orders/types';
+import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import type { AppThunk } from '@/store/store';
+
+/**
+ * The order the home tab should show, read from the store of this moment: for a signed-in
+ * customer the latest active order, else the recently cancelled one, else the recently completed
+ * one, each asked of the backend in turn; for a guest the most relevant order held in the store.
+ * Undefined means "keep what is shown".
+ */
+export const lookUpOrderToShowAction =
+  (): AppThunk<Promise<Order | undefined>> => async (dispatch, getState) => {
+    const state = getState();
+    const restaurant = state.restaurants.currentRestaurant;
+    const customer = state.customers.currentCustomer;
+    if (restaurant === undefined) return undefined;
+    if (customer === undefined) {
+      return getMostRelevantOrder(orderedMapValues(orderedMapGet(state.orders, restaurant.id)));
+    }
+
+    const active = await dispatch(getActiveOrdersForCustomerAction(restaurant.id, customer.id));
+    const latestActive = getLatestOrder(active.response);
+    if (latestActive !== undefined) return latestActive;
+    const cancelled = await dispatch(
+      getRecentlyCancelledOrderForCustomerAction(restaurant.id, customer.id),
+    );
+    if (cancelled.response.order) return cancelled.response.order;
+    const completed = await dispatch(
+      getRecentlyCompletedOrderForCustomerAction(restaurant.id, customer.id),
+    );
+    return completed.response.order ?? undefined;
+  };
