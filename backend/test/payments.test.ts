@@ -1,6 +1,6 @@
 import { TEST_CARDS } from '../src/payments';
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
-import { backendForFile, call, post } from './helpers';
+import { backendForFile, call } from './helpers';
 
 const backend = backendForFile();
 beforeEach(() => backend().reset());
