@@ -169,6 +169,18 @@ export function presentMenu(menu: Menu, settings: BackendSettings): Menu {
   return settings.openAllDay ? openAllWeek(menu) : menu;
 }
 
-export function presentDeal(deal: Deal, baseUrl: string): Deal {
-  return { ...deal, imageUrl: absoluteUrl(baseUrl, deal.imageUrl) };
+export function presentDeal(deal: Deal, baseUrl: string, settings?: BackendSettings): Deal {
+  const presented = { ...deal, imageUrl: absoluteUrl(baseUrl, deal.imageUrl) };
+  if (settings?.offScheduleDealId === deal.id) {
+    presented.dealSchedule = {
+      sunday: [],
+      monday: [],
+      tuesday: [],
+      wednesday: [],
+      thursday: [],
+      friday: [],
+      saturday: [],
+    };
+  }
+  return presented;
 }

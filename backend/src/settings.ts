@@ -23,6 +23,8 @@ export type BackendSettings = {
   closedByHoursLocationId: string | null;
   /** When set, the restaurant-wide discount is answered as this many dollars off. */
   restaurantWideDiscountDollars: number | null;
+  /** A deal answered with a schedule that is closed all week, so it is never on offer. */
+  offScheduleDealId: string | null;
 };
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -35,6 +37,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   locationsOffered: 'ALL',
   closedByHoursLocationId: null,
   restaurantWideDiscountDollars: null,
+  offScheduleDealId: null,
 };
 
 const KEYS = Object.keys(DEFAULT_SETTINGS) as (keyof BackendSettings)[];
@@ -65,6 +68,7 @@ export function parseSettingsPatch(input: unknown): Partial<BackendSettings> {
         break;
       case 'manuallyClosedLocationId':
       case 'closedByHoursLocationId':
+      case 'offScheduleDealId':
         if (value !== null && typeof value !== 'string')
           throw new Error(`${key} must be a string or null`);
         patch[key] = value === '' ? null : value;

@@ -194,6 +194,14 @@ describe('settings switches', () => {
         expect(a.restaurantWideDiscount).toMatchObject({ dealValueType: 'DOLLAR', dealValue: 2.5 }),
     ],
     [
+      'a deal off its schedule all week',
+      { offScheduleDealId: DEMO_DEAL_IDS.burgerCombo },
+      (a) => {
+        const deal = a.deals.find((d: Json) => d.id === DEMO_DEAL_IDS.burgerCombo);
+        for (const day of DAYS) expect(deal.dealSchedule[day]).toEqual([]);
+      },
+    ],
+    [
       'open all day',
       { openAllDay: true },
       (a) => {

@@ -12,9 +12,13 @@ const BUILD_ROOT = path.join(REPO_ROOT, 'e2e/.build');
 async function buildLocal(): Promise<Record<string, string>> {
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const cognitoPort = await freePort();
+  const cognitoUrl = `http://127.0.0.1:${cognitoPort}`;
   const buildDir = path.join(BUILD_ROOT, 'web-local');
   exportWebBuild(buildDir, {
     APP_ENV: 'local',
+    AWS_COGNITO_ENDPOINT: cognitoUrl,
+    AWS_COGNITO_IDENTITY_ENDPOINT: cognitoUrl,
     QUESSA_URL: backendUrl,
     QUESSA_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
     AWS_S3_IMAGE_HOST: `${backendUrl}/images`,
@@ -22,6 +26,7 @@ async function buildLocal(): Promise<Record<string, string>> {
   });
   return {
     E2E_BACKEND_PORT: String(backendPort),
+    E2E_COGNITO_PORT: String(cognitoPort),
     E2E_WEB_PORT: String(await freePort()),
     E2E_BUILD_DIR: buildDir,
   };

@@ -1,9 +1,18 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../../backend/src/server';
-import { startLocalCognito } from '../../local-cognito/src/server';
+import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
 import { serviceTokenVerifier } from '../../scripts/devDeployment';
 import { serveStatic } from './staticServer';
 
-export type E2EServers = { backend: BackendHandle; appUrl: string; close(): Promise<void> };
+export type E2EServers = {
+  backend: BackendHandle;
+  appUrl: string;
+  /** The identity provider the build signs in with; absent in the "dev" flows. */
+  cognito?: LocalCognitoHandle;
+  close(): Promise<void>;
+};
+
+/** The verification code every e-mail of the flows' identity provider carries. */
+export const E2E_VERIFICATION_CODE = '246810';
 
 const requiredEnv = (name: string): string => {
   const value = process.env[name];
@@ -11,19 +20,28 @@ const requiredEnv = (name: string): string => {
   return value;
 };
 
-/** Starts the local backend and serves the "local" build on the ports it was made for. */
+/**
+ * Starts the local backend and identity provider and serves the "local" build on the ports it
+ * was made for.
+ */
 export async function startE2EServers(options: BackendOptions = {}): Promise<E2EServers> {
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
     ...options,
   });
+  const cognito = await startLocalCognito({
+    port: Number(requiredEnv('E2E_COGNITO_PORT')),
+    code: E2E_VERIFICATION_CODE,
+  });
   const web = await serveStatic(requiredEnv('E2E_BUILD_DIR'), Number(requiredEnv('E2E_WEB_PORT')));
   return {
     backend,
     appUrl: web.url,
+    cognito,
     async close() {
       await web.close();
+      await cognito.close();
       await backend.close();
     },
   };

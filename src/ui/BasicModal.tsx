@@ -35,7 +35,13 @@ export function BasicModal({
   testID,
 }: BasicModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
         <View testID={testID} accessibilityViewIsModal style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>

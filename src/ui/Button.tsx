@@ -36,7 +36,6 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hasSubText ? `${text}, ${subText}` : text}
       onPress={onPress}
       style={[styles.box, { backgroundColor: look.fill }, style]}
     >

@@ -28,6 +28,8 @@ export function ClickableDeal({ image, name, onPress, testID }: ClickableDealPro
           source={{ uri: image }}
           contentFit="cover"
           style={styles.image}
+          // The row's label names it; the picture adds nothing for a screen reader.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -45,7 +45,13 @@ export function ModalWithContent({
   shouldScrollToFocusedField = true,
 }: ModalWithContentProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         style={styles.overlay}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

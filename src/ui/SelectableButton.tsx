@@ -26,7 +26,6 @@ export function SelectableButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hasSubText ? `${primaryText}, ${subText}` : primaryText}
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       style={[styles.tile, isSelected ? styles.selectedTile : styles.unselectedTile, style]}

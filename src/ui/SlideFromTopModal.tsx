@@ -6,6 +6,8 @@ import { palette } from './theme/palette';
 
 export type SlideFromTopModalProps = {
   testID: string;
+  /** Names the dialog for screen readers. */
+  label: string;
   isVisible: boolean;
   children: ReactNode;
   /** The card's greatest height; it grows with its content up to it. */
@@ -22,6 +24,7 @@ const doNothing = () => {};
  */
 export function SlideFromTopModal({
   testID,
+  label,
   isVisible,
   children,
   maxHeight,
@@ -30,7 +33,7 @@ export function SlideFromTopModal({
   const insets = useSafeAreaInsets();
   if (!isMounted) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={doNothing}>
+    <Modal visible transparent animationType="none" onRequestClose={doNothing} aria-label={label}>
       <View style={styles.overlay}>
         <Animated.View
           testID={testID}

@@ -25,7 +25,9 @@ export const catalogueRoutes: ApiRoutes = {
       items: app.catalogue.items(restaurantId),
       deals: settings.noDisplayedDeals
         ? []
-        : app.catalogue.publishedDeals(restaurantId).map((deal) => presentDeal(deal, baseUrl)),
+        : app.catalogue
+            .publishedDeals(restaurantId)
+            .map((deal) => presentDeal(deal, baseUrl, settings)),
       options: app.catalogue.options(restaurantId),
     };
   },

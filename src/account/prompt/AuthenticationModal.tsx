@@ -34,7 +34,13 @@ export function AuthenticationModal({
       ? 'Create an account and earn rewards'
       : 'Create an account for a better experience';
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      aria-label="Login or Sign Up"
+    >
       <View testID={testID} style={styles.overlay}>
         <View accessibilityViewIsModal style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>

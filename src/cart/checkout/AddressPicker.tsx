@@ -199,7 +199,11 @@ export function AddressPicker({
           onPress={openForm}
         />
       </View>
-      <SlideFromTopModal testID="checkout-address-modal-container" isVisible={isModalShown}>
+      <SlideFromTopModal
+        testID="checkout-address-modal-container"
+        label="Delivery address"
+        isVisible={isModalShown}
+      >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
             keyboardShouldPersistTaps="handled"

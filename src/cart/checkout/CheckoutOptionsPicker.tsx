@@ -100,6 +100,7 @@ export function CheckoutOptionsPicker({
       </View>
       <SlideFromTopModal
         testID="checkout-order-type-modal-container"
+        label="Order type"
         isVisible={isOrderTypeModalShown}
       >
         <View style={styles.choices}>
@@ -119,6 +120,7 @@ export function CheckoutOptionsPicker({
       </SlideFromTopModal>
       <SlideFromTopModal
         testID="checkout-order-pickup-time-modal-container"
+        label="Order time"
         isVisible={isTimeModalShown}
         maxHeight={500}
       >

@@ -37,11 +37,17 @@ export function CartControl({ onPressCart }: CartControlProps) {
     <Pressable
       testID="banner-empty-cart-button"
       accessibilityRole="button"
-      accessibilityLabel="Cart, empty"
+      accessibilityLabel="0 items in cart"
       onPress={onPress}
       style={styles.bag}
     >
-      <Image source={shoppingBag} style={styles.bagImage} accessibilityIgnoresInvertColors />
+      <Image
+        source={shoppingBag}
+        style={styles.bagImage}
+        // The button's label names it; the picture adds nothing for a screen reader.
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.bagCount}>0</Text>
     </Pressable>
   );

@@ -29,6 +29,8 @@ export function Card({ title, onPress, image, testID, style }: CardProps) {
         source={picture ? { uri: picture } : undefined}
         contentFit="cover"
         style={styles.picture}
+        // The tile's label names it; the picture adds nothing for a screen reader.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.title} numberOfLines={2}>

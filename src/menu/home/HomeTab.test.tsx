@@ -121,7 +121,8 @@ describe('HomeTab', () => {
     await userEvent.press(await screen.findByTestId('home-tab-delivery-toggle'));
 
     expect(store.getState().orderTypes.selectedOrderType).toBe('DELIVERY');
-    expect(screen.getByTestId('home-tab-delivery-toggle')).toBeSelected();
+    expect(screen.getByTestId('home-tab-delivery-toggle')).toBeChecked();
+    expect(screen.getByTestId('home-tab-pickup-toggle')).not.toBeChecked();
   });
 
   it('lays four of seven categories in a grid without deals, in a row with a deal', async () => {

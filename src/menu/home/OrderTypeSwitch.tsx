@@ -21,16 +21,16 @@ export function OrderTypeSwitch() {
     logUpdateOrderTypeToAnalytics(customerId, orderType, 'MENU');
   };
   return (
-    <View style={styles.switch}>
+    <View accessibilityRole="radiogroup" aria-label="Order type" style={styles.switch}>
       {HALVES.map(({ orderType, label, testID }) => {
         const isSelected = orderType === selected;
         return (
           <Pressable
             key={orderType}
             testID={testID}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => choose(orderType)}
             style={[styles.half, isSelected && styles.selectedHalf]}
           >

@@ -43,7 +43,12 @@ export function SelectLocationModal({
   };
 
   return (
-    <SlideFromTopModal testID={testIDPrefix} isVisible={isVisible} maxHeight={MAX_HEIGHT}>
+    <SlideFromTopModal
+      testID={testIDPrefix}
+      label="Choose Location"
+      isVisible={isVisible}
+      maxHeight={MAX_HEIGHT}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           Choose Location

@@ -70,14 +70,15 @@ const styles = StyleSheet.create({
   },
   link: { color: palette.white },
   // The status text is its own pill; iOS rounds a text's background only with overflow hidden.
+  // Large bold text keeps white on the green pill readable (3:1 is the bar for large text).
   statusPill: {
     borderRadius: 30,
     overflow: 'hidden',
-    paddingVertical: 6,
+    paddingVertical: 4,
     paddingHorizontal: 12,
     color: palette.white,
-    fontWeight: typography.semiBold,
-    fontSize: typography.subTitleTextFontSize,
+    fontWeight: typography.bold,
+    fontSize: typography.bigTextFontSize,
   },
   activePill: { backgroundColor: palette.darkGreen },
   cancelledPill: { backgroundColor: palette.red },
