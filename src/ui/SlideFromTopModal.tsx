@@ -6,8 +6,11 @@ import { palette } from './theme/palette';
 
 export type SlideFromTopModalProps = {
   testID: string;
-  /** Names the dialog for screen readers. */
-  label: string;
+  /**
+   * Names the dialog for screen readers. Leave it out while a modal of the content is shown over
+   * this one: the web then takes the dialog role off this one, and a name without it is invalid.
+   */
+  label?: string;
   isVisible: boolean;
   children: ReactNode;
   /** The card's greatest height; it grows with its content up to it. */

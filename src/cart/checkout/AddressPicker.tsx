@@ -201,7 +201,7 @@ export function AddressPicker({
       </View>
       <SlideFromTopModal
         testID="checkout-address-modal-container"
-        label="Delivery address"
+        label={errorMessage === undefined ? 'Delivery address' : undefined}
         isVisible={isModalShown}
       >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
