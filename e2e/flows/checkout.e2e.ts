@@ -92,7 +92,8 @@ describe('a guest order', () => {
     await shot(page, 'checkout-filled');
     await placeOrder(page);
 
-    await page.getByTestId('home-tab-guest-container').waitFor();
+    // The tab bar is pushed over the checkout, so the home tab is drawn twice in the page.
+    await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();
     const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
     const orderId = (
@@ -100,7 +101,7 @@ describe('a guest order', () => {
         .prepare('SELECT id FROM orders WHERE additional_notes = ?')
         .get('Extra napkins please') as { id: string }
     ).id;
-    const status = page.getByTestId(`order-banner-${orderId}-order-status`);
+    const status = onTop(page, `order-banner-${orderId}-order-status`);
     await status.getByText('Received').waitFor();
     await shot(page, 'home-with-order');
     servers.backend.advanceOrder(orderId);
@@ -137,7 +138,7 @@ describe('a guest order', () => {
       { id: expect.any(String), name: 'Ana Lopez', phone: '(212) 555-0123' },
     ]);
 
-    await page.getByTestId(`order-banner-${orderId}-view-order-button`).click();
+    await onTop(page, `order-banner-${orderId}-view-order-button`).click();
     await page
       .locator('[data-testid="placeholder-screen-receipt"], [data-testid="receipt-container"]')
       .first()
@@ -210,11 +211,8 @@ describe('a signed-in delivery order', () => {
     await shot(page, 'checkout-filled');
     await placeOrder(page);
 
-    await page.getByTestId('home-tab-logged-in-container').waitFor();
-    await page
-      .getByTestId('home-tab-available-points-text')
-      .getByText('450 available points')
-      .waitFor();
+    await onTop(page, 'home-tab-logged-in-container').waitFor();
+    await onTop(page, 'home-tab-available-points-text').getByText('450 available points').waitFor();
     const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
     expect(intent).toMatchObject({
       customerId: DEMO_CUSTOMER.id,

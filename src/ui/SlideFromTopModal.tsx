@@ -6,15 +6,14 @@ import { palette } from './theme/palette';
 
 export type SlideFromTopModalProps = {
   testID: string;
-  /**
-   * Names the dialog for screen readers. Leave it out while a modal of the content is shown over
-   * this one: the web then takes the dialog role off this one, and a name without it is invalid.
-   */
-  label?: string;
+  /** Names the dialog for screen readers. */
+  label: string;
   isVisible: boolean;
   children: ReactNode;
   /** The card's greatest height; it grows with its content up to it. */
   maxHeight?: number;
+  /** Drawn over the card's content, such as its error message. */
+  over?: ReactNode;
 };
 
 const SLIDE_IN_MS = 300;
@@ -31,6 +30,7 @@ export function SlideFromTopModal({
   isVisible,
   children,
   maxHeight,
+  over,
 }: SlideFromTopModalProps) {
   const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
@@ -47,6 +47,7 @@ export function SlideFromTopModal({
           ]}
         >
           {children}
+          {over}
         </Animated.View>
       </View>
     </Modal>

@@ -201,8 +201,18 @@ export function AddressPicker({
       </View>
       <SlideFromTopModal
         testID="checkout-address-modal-container"
-        label={errorMessage === undefined ? 'Delivery address' : undefined}
+        label="Delivery address"
         isVisible={isModalShown}
+        over={
+          <BasicModal
+            testID="address-picker-error-modal"
+            isInsideModal
+            isVisible={errorMessage !== undefined}
+            title="Error"
+            message={errorMessage ?? ''}
+            onConfirm={() => setErrorMessage(undefined)}
+          />
+        }
       >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
@@ -292,13 +302,6 @@ export function AddressPicker({
             )}
           </ScrollView>
         </KeyboardAvoidingView>
-        <BasicModal
-          testID="address-picker-error-modal"
-          isVisible={errorMessage !== undefined}
-          title="Error"
-          message={errorMessage ?? ''}
-          onConfirm={() => setErrorMessage(undefined)}
-        />
       </SlideFromTopModal>
     </View>
   );
