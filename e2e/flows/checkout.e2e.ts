@@ -154,7 +154,7 @@ describe('a signed-in delivery order', () => {
     await page.goto(servers.appUrl);
     await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
     await page.getByTestId('home-tab-logged-in-container').waitFor();
-    await addColeslawWithChipotle(page);
+    await addLobsterRollDeal(page);
     await addLobsterRollDeal(page);
 
     await openCart(page);
@@ -239,7 +239,7 @@ describe('a signed-in delivery order', () => {
 describe('failing services', () => {
   async function reachGuestCheckout(page: Page, appUrl: string) {
     await openHomeAsGuest(page, appUrl);
-    await addCalamari(page);
+    await addLobsterRollDeal(page);
     await openCart(page);
     await page.getByTestId('cart-checkout-as-guest-button').click();
     await page.getByTestId('checkout-container').waitFor();
@@ -285,7 +285,7 @@ describe('failing services', () => {
       .click();
     expect(await requestBodies(servers, '/guest_customer/update')).toEqual([]);
     await onTop(page, 'banner-go-back-button').click();
-    await page.getByTestId('cart-item-22-price-before-options').waitFor();
+    await page.getByText('$5 Off the Lobster Roll').waitFor();
   });
 
   it('keeps the address form open and closable when the quote request fails', async () => {

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+
+import { screenshotRecorder } from '../support/browser';
+import { addLobsterRollDeal, expectError, onTop, openCart } from '../support/cartJourney';
+import { setUpFlow } from '../support/flowContext';
+import { openHomeAsGuest } from '../support/homeTab';
+
+const flow = setUpFlow({ deployment: 'dev' });
+
+async function payWith(page: Page, number: string) {
+  await page.getByTestId('checkout-place-order-button').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+  await page.getByTestId('payment-sheet-card-number-input').fill(number);
+  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
+  await page.getByTestId('payment-sheet-cvc-input').fill('123');
+  await sheet.getByTestId('modal-confirm-button').click();
+}
+
+describe('payment in the "dev" deployment', () => {
+  it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {
+    const shot = screenshotRecorder('checkout-dev-payment');
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    await addLobsterRollDeal(page);
+    await openCart(page);
+    await page.getByTestId('cart-checkout-as-guest-button').click();
+    await page.getByTestId('checkout-container').waitFor();
+    await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
+    await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
+
+    await page.getByTestId('checkout-place-order-button').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+    await shot(page, 'sheet');
+    await sheet.getByTestId('modal-cancel-button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('checkout-place-order-button').getByText('Pay & Place Order').waitFor();
+    expect(await page.getByTestId('checkout-error-modal').count()).toBe(0);
+
+    await payWith(page, '4242 4242');
+    await expectError(page, 'checkout-error-modal', 'Card details not complete');
+    await payWith(page, '4000 0000 0000 0002');
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('checkout-error-modal')
+      .getByText(/^Something went wrong/)
+      .waitFor();
+    await shot(page, 'declined');
+    await expectError(
+      page,
+      'checkout-error-modal',
+      'Something went wrong while processing your payment. Please try a different payment method.',
+    );
+    await payWith(page, '4242 4242 4242 4242');
+
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    await onTop(page, 'banner-empty-cart-button').waitFor();
+    await shot(page, 'paid');
+    const paid = servers.backend.db
+      .prepare("SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'")
+      .get() as { n: number };
+    expect(paid.n).toBe(1);
+  });
+});
