@@ -285,7 +285,7 @@ describe('failing services', () => {
       .click();
     expect(await requestBodies(servers, '/guest_customer/update')).toEqual([]);
     await onTop(page, 'banner-go-back-button').click();
-    await page.getByText('$5 Off the Lobster Roll').waitFor();
+    await page.getByTestId('cart-container').getByText('$5 Off the Lobster Roll').waitFor();
   });
 
   it('keeps the address form open and closable when the quote request fails', async () => {
