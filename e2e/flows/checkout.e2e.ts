@@ -9,6 +9,7 @@ import {
   expectError,
   onTop,
   openCart,
+  reachGuestCheckout,
   requestBodies,
   textOf,
 } from '../support/cartJourney';
@@ -237,16 +238,6 @@ describe('a signed-in delivery order', () => {
 });
 
 describe('failing services', () => {
-  async function reachGuestCheckout(page: Page, appUrl: string) {
-    await openHomeAsGuest(page, appUrl);
-    await addLobsterRollDeal(page);
-    await openCart(page);
-    await page.getByTestId('cart-checkout-as-guest-button').click();
-    await page.getByTestId('checkout-container').waitFor();
-    await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
-    await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
-  }
-
   it('never places an order whose tax came back empty, and asks for it again', async () => {
     const shot = screenshotRecorder('checkout-tax-unknown');
     const { page, servers } = flow;

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
-import { addLobsterRollDeal, expectError, onTop, openCart } from '../support/cartJourney';
+import { expectError, onTop, reachGuestCheckout } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
-import { openHomeAsGuest } from '../support/homeTab';
 
 const flow = setUpFlow({ deployment: 'dev' });
 
@@ -21,13 +20,7 @@ describe('payment in the "dev" deployment', () => {
   it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {
     const shot = screenshotRecorder('checkout-dev-payment');
     const { page, servers } = flow;
-    await openHomeAsGuest(page, servers.appUrl);
-    await addLobsterRollDeal(page);
-    await openCart(page);
-    await page.getByTestId('cart-checkout-as-guest-button').click();
-    await page.getByTestId('checkout-container').waitFor();
-    await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
-    await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
+    await reachGuestCheckout(page, servers.appUrl);
 
     await page.getByTestId('checkout-place-order-button').click();
     const sheet = page.getByTestId('payment-sheet');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
+import { openHomeAsGuest } from './homeTab';
 import type { E2EServers } from './servers';
 
 /** The control of the screen on top; screens beneath keep theirs in the page. */
@@ -62,4 +63,15 @@ export async function expectError(page: Page, modalTestId: string, message: stri
   await modal.getByText(message, { exact: true }).waitFor();
   await modal.getByTestId('basic-modal-confirm-button').click();
   await modal.waitFor({ state: 'detached' });
+}
+
+/** A guest's first start up to a filled-in checkout of one lobster roll deal. */
+export async function reachGuestCheckout(page: Page, appUrl: string): Promise<void> {
+  await openHomeAsGuest(page, appUrl);
+  await addLobsterRollDeal(page);
+  await openCart(page);
+  await page.getByTestId('cart-checkout-as-guest-button').click();
+  await page.getByTestId('checkout-container').waitFor();
+  await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
+  await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
 }

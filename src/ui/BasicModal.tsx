@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { ModalButtons } from './ModalButtons';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -69,35 +69,15 @@ export function BasicModal({
         <Text testID="basic-modal-message" style={styles.message}>
           {message}
         </Text>
-        <View style={styles.buttonRow}>
-          {isLoading ? (
-            <ActivityIndicator
-              testID="basic-modal-loading"
-              accessibilityLabel="Loading"
-              size="large"
-              color={palette.blue}
-            />
-          ) : (
-            <>
-              {onCancel !== undefined ? (
-                <Button
-                  testID="basic-modal-cancel-button"
-                  type="secondary"
-                  text={cancelText || 'Cancel'}
-                  onPress={onCancel}
-                  style={styles.sharedButton}
-                />
-              ) : null}
-              <Button
-                testID="basic-modal-confirm-button"
-                type="primary"
-                text={confirmText || 'Ok'}
-                onPress={onConfirm}
-                style={onCancel !== undefined ? styles.sharedButton : styles.soleButton}
-              />
-            </>
-          )}
-        </View>
+        <ModalButtons
+          testIDPrefix="basic-modal"
+          confirmText={confirmText || 'Ok'}
+          cancelText={cancelText || 'Cancel'}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+          isLoading={isLoading}
+          soleConfirmStyle={styles.soleButton}
+        />
       </View>
     );
   }
@@ -130,13 +110,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 20,
   },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    width: '100%',
-    gap: 10,
-  },
-  sharedButton: { flex: 1, width: undefined },
   soleButton: { width: '80%' },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from './Button';
+import { ModalButtons } from './ModalButtons';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -68,30 +67,14 @@ export function ModalWithContent({
               </Text>
             ) : null}
             {children}
-            <View style={styles.buttonRow}>
-              {isLoading ? (
-                <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.blue} />
-              ) : (
-                <>
-                  {onCancel !== undefined ? (
-                    <Button
-                      testID="modal-cancel-button"
-                      type="secondary"
-                      text={cancelText}
-                      onPress={onCancel}
-                      style={styles.sharedButton}
-                    />
-                  ) : null}
-                  <Button
-                    testID="modal-confirm-button"
-                    type="primary"
-                    text={confirmText}
-                    onPress={onConfirm}
-                    style={onCancel !== undefined ? styles.sharedButton : undefined}
-                  />
-                </>
-              )}
-            </View>
+            <ModalButtons
+              testIDPrefix="modal"
+              confirmText={confirmText}
+              cancelText={cancelText}
+              onConfirm={onConfirm}
+              onCancel={onCancel}
+              isLoading={isLoading}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -115,6 +98,4 @@ const styles = StyleSheet.create({
     color: palette.black,
     textAlign: 'center',
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 },
-  sharedButton: { flex: 1, width: undefined },
 });

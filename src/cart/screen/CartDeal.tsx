@@ -1,32 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { removeEntityFromCartAction } from '@/cart/cartActions';
 import { selectRestaurantDeal } from '@/cart/cartScreenSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { DEAL_TYPE } from '@/menu/deals/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, ClickableText, palette, typography } from '@/ui';
+import { palette, typography } from '@/ui';
 
 import { CartDealCard } from './CartDealCard';
 import { cartStyles } from './cartStyles';
+import { RemoveEntryButton } from './RemoveEntryButton';
 
 export type CartDealProps = { cartEntityId: string };
 
 /** One deal entry: the deal's picture and name, its remove control, then its items. */
 export function CartDeal({ cartEntityId }: CartDealProps) {
-  const dispatch = useAppDispatch();
   const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
   const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
   const deal = useAppSelector((state) =>
     entry === undefined ? undefined : selectRestaurantDeal(state, entry.dealId),
   );
-  const [isRemoveModalShown, setIsRemoveModalShown] = useState(false);
   useReportWhenMissing(
     entry === undefined || deal === undefined,
     'cartDeal or deal is null in CartDeal',
@@ -59,24 +56,11 @@ export function CartDeal({ cartEntityId }: CartDealProps) {
         ) : null}
       </View>
       <CartDealCard cartEntityId={cartEntityId} />
-      <ClickableText
-        testID={`${idPrefix}-remove-button`}
-        text="Remove"
-        onPress={() => setIsRemoveModalShown(true)}
+      <RemoveEntryButton
+        cartEntityId={cartEntityId}
+        testIDPrefix={idPrefix}
+        kind="Deal"
         style={{ alignSelf: 'flex-end' }}
-      />
-      <BasicModal
-        testID={`${idPrefix}-remove-modal`}
-        isVisible={isRemoveModalShown}
-        title="Remove Deal"
-        message="Are you sure you want to remove this deal from your cart?"
-        confirmText="Remove"
-        cancelText="Cancel"
-        onCancel={() => setIsRemoveModalShown(false)}
-        onConfirm={() => {
-          setIsRemoveModalShown(false);
-          dispatch(removeEntityFromCartAction(cartEntityId));
-        }}
       />
     </View>
   );

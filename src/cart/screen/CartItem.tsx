@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { removeEntityFromCartAction, updateEntityInCartAction } from '@/cart/cartActions';
+import { updateEntityInCartAction } from '@/cart/cartActions';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
@@ -16,9 +15,10 @@ import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItems
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, ClickableText, QuantityPicker } from '@/ui';
+import { ClickableText, QuantityPicker } from '@/ui';
 
 import { cartStyles } from './cartStyles';
+import { RemoveEntryButton } from './RemoveEntryButton';
 
 export type CartItemProps = { cartEntityId: string; testID: string };
 
@@ -32,7 +32,6 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
     entry === undefined ? undefined : orderedMapGet(selectDisplayedItemsById(state), entry.itemId),
   );
   const options = useAppSelector(selectRestaurantOptions);
-  const [isRemoveModalShown, setIsRemoveModalShown] = useState(false);
   useReportWhenMissing(
     entry === undefined || item === undefined,
     'item or cartItem is null in CartItem',
@@ -84,26 +83,9 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
           {canEdit ? (
             <ClickableText testID={`${idPrefix}-edit-button`} text="Edit" onPress={onEdit} />
           ) : null}
-          <ClickableText
-            testID={`${idPrefix}-remove-button`}
-            text="Remove"
-            onPress={() => setIsRemoveModalShown(true)}
-          />
+          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={idPrefix} kind="Item" />
         </View>
       </View>
-      <BasicModal
-        testID={`${idPrefix}-remove-modal`}
-        isVisible={isRemoveModalShown}
-        title="Remove Item"
-        message="Are you sure you want to remove this item from your cart?"
-        confirmText="Remove"
-        cancelText="Cancel"
-        onCancel={() => setIsRemoveModalShown(false)}
-        onConfirm={() => {
-          setIsRemoveModalShown(false);
-          dispatch(removeEntityFromCartAction(cartEntityId));
-        }}
-      />
     </View>
   );
 }
