@@ -2,8 +2,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { TipsChooser } from './TipsChooser';
 import type { TipAmountKind } from './tips';
+import { TipsChooser } from './TipsChooser';
 
 const renderChooser = (defaultKind: TipAmountKind, baseAmount = 33.33) => {
   const onTipChange = jest.fn();
