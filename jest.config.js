@@ -9,6 +9,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      resolver: '<rootDir>/jest/resolver.js',
       clearMocks: true,
       // jest-expo's list, plus uuid, which ships only as ES modules.
       transformIgnorePatterns: [

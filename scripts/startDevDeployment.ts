@@ -19,6 +19,7 @@ async function main() {
     port: 4000,
     dbFile: path.join(root, 'backend/.data/local.db'),
     verifyBearerToken: serviceTokenVerifier(cognito.url),
+    identityProviderUrl: cognito.url,
   });
   console.log(
     `Local identity provider on ${cognito.url}, backend on ${backend.url} (service tokens required)`,

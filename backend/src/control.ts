@@ -7,8 +7,8 @@ import type { OrderStatus } from './types';
 
 export const CONTROL_PREFIX = '/__control/';
 
-export type FaultMode = '500' | 'null' | 'non-json';
-const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json'];
+export type FaultMode = '500' | 'null' | 'non-json' | 'hang';
+const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json', 'hang'];
 
 export type RequestLogEntry = { method: string; path: string; body: unknown; receivedAt: string };
 

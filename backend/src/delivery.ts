@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { geocode, milesBetween } from './addresses';
 import type { Catalogue } from './catalogue';
+import { signQuote } from './quoteSignature';
 
 export const SERVED_STATES = ['NY', 'MA'];
 export const DELIVERY_RADIUS_MILES = 6;
@@ -40,6 +41,8 @@ export type DeliveryQuote = {
   dropoffEta: string;
   expiresAt: string;
   locationId: string;
+  /** This backend's signature over the other fields; a quote is only accepted back unchanged. */
+  signature: string;
 };
 
 const addMinutes = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
@@ -72,7 +75,7 @@ export function quoteDelivery(
       ? requested
       : addMinutes(now, restaurant.restaurantSettings.minPreparationTime);
   const location = located.location;
-  return {
+  return signQuote({
     id: `dq_${randomBytes(8).toString('hex')}`,
     externalDeliveryId: `hsk-${randomBytes(6).toString('hex')}`,
     currency: 'usd',
@@ -87,5 +90,5 @@ export function quoteDelivery(
     dropoffEta: addMinutes(pickup, duration).toISOString(),
     expiresAt: addMinutes(now, 10).toISOString(),
     locationId: location.id,
-  };
+  });
 }

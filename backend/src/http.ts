@@ -4,11 +4,13 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Authorization, X-Cognito-User-Pool-Id, X-Cognito-Client-Id',
+    'Content-Type, Authorization, X-Cognito-User-Pool-Id, X-Cognito-Client-Id, X-Customer-Token',
   'Access-Control-Max-Age': '86400',
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Past this much a body is no longer read to its end before the 413; the connection is cut. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 
 /** An answer other than 200, with a JSON body {error}. */
 export class HttpError extends Error {
@@ -20,20 +22,28 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The request body as text. A body over the limit is read on to its end and then refused with
+ * 413, so the sender gets that answer rather than a cut connection (unless it goes on far
+ * beyond the limit).
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAINED_BYTES) {
         reject(new HttpError(413, 'Request body too large'));
         req.destroy();
-        return;
+      } else if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'Request body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -59,9 +69,10 @@ export function send(
   body: string | Buffer,
   contentType: string,
   extra = {},
+  cors: object = CORS_HEADERS,
 ): void {
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...cors,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
     ...extra,
@@ -73,20 +84,42 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
+/** JSON without CORS headers: no web page may read it. */
+export function sendJsonToTools(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {}, {});
+}
+
 // Small readers for request parameters; a wrong type is the caller's mistake (400).
 
-export function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '')
-    throw new HttpError(400, `${key} must be a non-empty string`);
+/** The longest text any parameter may be, unless the reader names a smaller bound. */
+export const MAX_TEXT_LENGTH = 1000;
+
+function checkLength(key: string, value: string, maxLength: number): string {
+  if (value.length > maxLength)
+    throw new HttpError(400, `${key} must be at most ${maxLength} characters`);
   return value;
 }
 
-export function optionalText(body: Record<string, unknown>, key: string): string | undefined {
+export function text(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = MAX_TEXT_LENGTH,
+): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '')
+    throw new HttpError(400, `${key} must be a non-empty string`);
+  return checkLength(key, value, maxLength);
+}
+
+export function optionalText(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = MAX_TEXT_LENGTH,
+): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new HttpError(400, `${key} must be a string`);
-  return value;
+  return checkLength(key, value, maxLength);
 }
 
 export function num(body: Record<string, unknown>, key: string): number {

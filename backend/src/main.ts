@@ -2,8 +2,10 @@
 //   tsx backend/src/main.ts [--fresh] [--port 4000] [--db path] [--min-version 1.2.0]
 //     [--loyalty-type NONE] [--discount off] [--location-closed loc-salem] [--no-deals]
 //     [--open-all-day] [--order-status-interval-ms 5000] [--public-url http://10.0.2.2:4000]
+//     [--identity-provider-url http://127.0.0.1:9229]
 // Every flag has an environment twin: PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE, DISCOUNT,
-// LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST.
+// LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
+// IDENTITY_PROVIDER_URL.
 import fs from 'fs';
 import path from 'path';
 import { parseArgs } from 'util';
@@ -24,6 +26,7 @@ const { values: flags } = parseArgs({
     'open-all-day': { type: 'boolean' },
     'order-status-interval-ms': { type: 'string' },
     'public-url': { type: 'string' },
+    'identity-provider-url': { type: 'string' },
   },
 });
 
@@ -75,6 +78,7 @@ async function main() {
       flags['order-status-interval-ms'] ?? env.ORDER_STATUS_INTERVAL_MS,
     ),
     publicUrl: flags['public-url'] ?? env.PUBLIC_URL,
+    identityProviderUrl: flags['identity-provider-url'] ?? env.IDENTITY_PROVIDER_URL,
   });
   console.log(`Local backend listening on ${backend.url}`);
 

@@ -1,8 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'crypto';
 
-import { type Catalogue, presentRestaurantWideDiscount } from './catalogue';
+import {
+  type Catalogue,
+  presentDeal,
+  presentLocation,
+  presentRestaurantWideDiscount,
+} from './catalogue';
+import { isSameLocalDay, isWithinWeeklyHours } from './hours';
 import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
+import { isSignedQuote } from './quoteSignature';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
 
@@ -33,6 +40,8 @@ export type OrderInput = {
   customerId?: string;
   restaurantId: string;
   locationId: string;
+  /** What the app computed; an order whose amounts differ from the backend's by more than a cent is refused. */
+  subtotalInDollars?: number;
   salesTaxInDollars?: number;
   pointsUsed: boolean;
   orderItems: OrderItemInput[];
@@ -44,6 +53,15 @@ export type OrderInput = {
 };
 
 export class OrderInputError extends Error {}
+
+/** The most of one item a single order line may hold. */
+export const MAX_QUANTITY = 99;
+
+/** Amounts the app sends may differ from the backend's by rounding, up to a cent. */
+const AMOUNT_TOLERANCE = 0.01 + 1e-9;
+
+/** How far in the past a chosen pickup time may lie, for clocks that disagree a little. */
+const PICKUP_CLOCK_SKEW_MS = 60_000;
 
 type OrderRow = {
   id: string;
@@ -234,6 +252,12 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     status?: OrderStatus;
     /** Seeded history does not move the customer's points. */
     applyPoints?: boolean;
+    /**
+     * The order comes from an app: the amounts it sent must match, its quote must be one this
+     * backend issued, its pickup time must be later today within opening hours, and its deals
+     * must be on now. Seeded history is placed in the past and skips these.
+     */
+    fromClient?: boolean;
     id?: string;
     withTrackingUrl?: boolean;
   };
@@ -253,21 +277,39 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     const optionsById = new Map(
       catalogue.options(restaurant.id).map((option) => [option.id, option]),
     );
+    const now = options.now ?? new Date();
+    const fromClient = options.fromClient === true;
     let dealGroup: { deal: Deal; position: number } | undefined;
+    // A use of a deal must fill every step of it; an unfinished one is refused where it ends.
+    const endDealGroup = () => {
+      if (dealGroup && dealGroup.position + 1 < dealGroup.deal.entityIds.length)
+        throw new OrderInputError(`Deal ${dealGroup.deal.id} is missing items`);
+      dealGroup = undefined;
+    };
+    const isDealOn = (deal: Deal) => {
+      if (!deal.isPublished) return false;
+      if (!fromClient) return true;
+      const schedule = presentDeal(deal, '', options.settings).dealSchedule;
+      return (
+        !options.settings.noDisplayedDeals &&
+        (schedule === null || isWithinWeeklyHours(schedule, now))
+      );
+    };
 
     const lines = input.orderItems.map((orderItem) => {
       const item = catalogue.item(orderItem.itemId);
       if (!item || item.restaurantId !== restaurant.id)
         throw new OrderInputError(`Unknown item ${orderItem.itemId}`);
       const quantity = orderItem.quantity;
-      if (!Number.isInteger(quantity) || quantity < 1)
-        throw new OrderInputError('Quantity must be a whole number of at least 1');
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+        throw new OrderInputError(`Quantity must be a whole number from 1 to ${MAX_QUANTITY}`);
 
       let unitPrice = item.price;
       if (orderItem.dealAppliedId !== undefined) {
         const deal = catalogue.deal(orderItem.dealAppliedId);
-        if (!deal || deal.restaurantId !== restaurant.id)
+        if (!deal || deal.restaurantId !== restaurant.id || !isDealOn(deal))
           throw new OrderInputError(`Unknown deal ${orderItem.dealAppliedId}`);
+        if (quantity !== 1) throw new OrderInputError('Each item of a deal has quantity 1');
         // Consecutive items of the same deal form one use of it; a full use starts the next one.
         if (
           dealGroup &&
@@ -276,6 +318,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         ) {
           dealGroup.position += 1;
         } else {
+          endDealGroup();
           dealGroup = { deal, position: 0 };
         }
         if (!fitsDealStep(deal, dealGroup.position, item))
@@ -284,18 +327,22 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
           );
         unitPrice = itemPriceInDeal(deal, item.price, dealGroup.position);
       } else {
-        dealGroup = undefined;
+        endDealGroup();
       }
 
+      const chosenOptionIds = new Set<string>();
       const chosen = orderItem.orderItemOptions.map((choice) => {
         const option = optionsById.get(choice.optionId);
         const value = option?.optionValues.find(
           (candidate) => candidate.id === choice.optionValueId,
         );
-        if (!option || !value)
+        if (!option || !value || !option.itemIds.includes(item.id))
           throw new OrderInputError(
-            `Unknown option value ${choice.optionId}/${choice.optionValueId}`,
+            `Unknown option value ${choice.optionId}/${choice.optionValueId} for item ${item.id}`,
           );
+        if (chosenOptionIds.has(option.id))
+          throw new OrderInputError(`Option ${option.id} has more than one value`);
+        chosenOptionIds.add(option.id);
         return { option, value };
       });
       const optionsPrice = chosen.reduce((sum, { value }) => sum + value.price, 0);
@@ -309,6 +356,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         priceAfterDealAfterOptions: roundToCents((unitPrice + optionsPrice) * quantity),
       };
     });
+    endDealGroup();
 
     const subtotal = roundToCents(
       lines.reduce((sum, line) => sum + line.priceAfterDealAfterOptions, 0),
@@ -337,15 +385,28 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     const total = Math.max(0, roundToCents(afterPoints - discountAmount));
 
     const isDelivery = input.orderType === 'DELIVERY';
-    const salesTax =
-      typeof input.salesTaxInDollars === 'number' && Number.isFinite(input.salesTaxInDollars)
-        ? roundToCents(input.salesTaxInDollars)
-        : roundToCents(total * located.salesTaxRate);
+    // Tax and fee come from the catalogue; what the app sent only has to agree with them.
+    const salesTax = roundToCents(total * located.salesTaxRate);
+    const disagrees = (sent: number | undefined, computed: number) =>
+      sent !== undefined && !(Math.abs(sent - computed) <= AMOUNT_TOLERANCE);
+    if (disagrees(input.subtotalInDollars, total))
+      throw new OrderInputError(`The subtotal is ${total.toFixed(2)}`);
+    if (disagrees(input.salesTaxInDollars, salesTax))
+      throw new OrderInputError(`The sales tax is ${salesTax.toFixed(2)}`);
     const fee = serviceFee(total, isDelivery);
     const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
 
-    const now = options.now ?? new Date();
     const createdAt = now.toISOString();
+    if (fromClient && input.pickupTime !== undefined) {
+      const pickup = new Date(input.pickupTime);
+      const hours = presentLocation(located.location, options.settings).hoursOfOperation;
+      if (
+        pickup.getTime() < now.getTime() - PICKUP_CLOCK_SKEW_MS ||
+        !isSameLocalDay(pickup, now) ||
+        !isWithinWeeklyHours(hours, pickup)
+      )
+        throw new OrderInputError('The pickup time must be later today, within opening hours');
+    }
     const pickupTime =
       input.pickupTime ?? addMinutes(createdAt, restaurant.restaurantSettings.minPreparationTime);
     const id = options.id ?? randomUUID();
@@ -354,6 +415,17 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     let deliveryCharges = 0;
     if (isDelivery && input.delivery) {
       const quote = input.delivery.deliveryQuote;
+      if (
+        fromClient &&
+        !(
+          isSignedQuote(quote) &&
+          quote.dropoffAddress === input.delivery.customerAddress &&
+          quote.locationId === input.locationId &&
+          typeof quote.expiresAt === 'string' &&
+          Date.parse(quote.expiresAt) > now.getTime()
+        )
+      )
+        throw new OrderInputError('The delivery quote is not a current quote of this backend');
       const totalFee = typeof quote.totalFee === 'number' ? quote.totalFee : NaN;
       if (!Number.isFinite(totalFee))
         throw new OrderInputError('The delivery quote has no totalFee');

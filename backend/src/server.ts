@@ -8,9 +8,23 @@ import { searchAddresses } from './addresses';
 import { createCatalogue } from './catalogue';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, handleControl } from './control';
+import {
+  customerIdOfRequest,
+  type CustomerTokenVerifier,
+  identityProviderTokenVerifier,
+  requireOwnCustomerToken,
+} from './customerTokens';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
 import { seedAll } from './db/seed';
-import { CORS_HEADERS, HttpError, parseJsonObject, readBody, send, sendJson } from './http';
+import {
+  CORS_HEADERS,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  send,
+  sendJson,
+  sendJsonToTools,
+} from './http';
 import { imageForPath } from './images';
 import { createOrderStatusStream } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
@@ -43,7 +57,16 @@ export type BackendOptions = {
   verifyBearerToken?: (token: string) => Promise<boolean>;
   /** Base of the links in answers (images, tracking). Default: the address the request came to. */
   publicUrl?: string;
+  /**
+   * The identity provider that checks customers' own ID tokens (X-Customer-Token) on requests
+   * about one customer. Default http://127.0.0.1:9229, the local identity provider.
+   */
+  identityProviderUrl?: string | (() => string);
+  /** Replaces that check (tests that are not about it). */
+  verifyCustomerToken?: CustomerTokenVerifier;
 };
+
+const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
 const API_ROUTES: ApiRoutes = {
   ...configRoutes,
@@ -99,6 +122,20 @@ function placesAnswer(url: URL) {
   return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 
+/**
+ * The answer to a failed request: its own status for an HttpError, 400 for a malformed
+ * %-escape in the path (the caller's mistake), else 500 with no detail (logged here instead).
+ */
+function failureAnswer(error: unknown): { status: number; body: { error: string } } {
+  const status = error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
+  if (status === 500) console.error('[local backend]', error);
+  const message = error instanceof Error ? error.message : String(error);
+  return { status, body: { error: status === 500 ? 'The local backend failed' : message } };
+}
+
+const isLoopback = (address: string | undefined): boolean =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
 function trackingPage(orderId: string, status: string | undefined): string {
   const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!doctype html><html><head><meta charset="utf-8"><title>Delivery tracking</title></head>
@@ -117,6 +154,12 @@ export function createBackend(options: BackendOptions = {}) {
   const stream = createOrderStatusStream(orders, options.orderStatusIntervalMs ?? 15000);
   const app: AppContext = { db, catalogue, orders, stream, settings: () => readSettings(db) };
   const control = createControlState();
+  const identityProviderUrl = options.identityProviderUrl ?? DEFAULT_IDENTITY_PROVIDER_URL;
+  const verifyCustomerToken =
+    options.verifyCustomerToken ??
+    identityProviderTokenVerifier(() =>
+      typeof identityProviderUrl === 'string' ? identityProviderUrl : identityProviderUrl(),
+    );
   let ownUrl = 'http://127.0.0.1';
 
   function reset() {
@@ -134,6 +177,9 @@ export function createBackend(options: BackendOptions = {}) {
   }
 
   function sendFault(res: ServerResponse, mode: string) {
+    // A request that is never answered, as behind a proxy that holds it open; it ends only
+    // when the caller gives up or the server closes.
+    if (mode === 'hang') return;
     if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
     else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
     else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
@@ -150,18 +196,17 @@ export function createBackend(options: BackendOptions = {}) {
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /**
+   * The control routes reset data and show a log with personal details, so they answer only
+   * tools on this machine: no CORS headers, only from loopback, never to a request a web page
+   * sent (browsers name the page's origin; tools send none).
+   */
+  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = url.pathname;
-
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
-
-    if (pathname.startsWith(CONTROL_PREFIX)) {
+    try {
+      if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
+        throw new HttpError(403, 'Control routes answer only tools on this machine');
+      }
       const raw = method === 'POST' ? await readBody(req) : '';
       const answer = handleControl(
         { app, state: control, reset },
@@ -170,7 +215,23 @@ export function createBackend(options: BackendOptions = {}) {
         raw,
         baseUrlFor(req),
       );
-      sendJson(res, answer.status ?? 200, answer.body);
+      sendJsonToTools(res, answer.status ?? 200, answer.body);
+    } catch (error) {
+      const failure = failureAnswer(error);
+      sendJsonToTools(res, failure.status, failure.body);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+
+    if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, url);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
       return;
     }
 
@@ -230,6 +291,10 @@ export function createBackend(options: BackendOptions = {}) {
       });
     }
     if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
+    const customerId = customerIdOfRequest(pathname, body);
+    if (customerId !== undefined) {
+      await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
+    }
     const fault = control.takeFault(pathname);
     if (fault) return sendFault(res, fault);
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrlFor(req) }));
@@ -237,10 +302,9 @@ export function createBackend(options: BackendOptions = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) console.error('[local backend]', error);
-      if (!res.headersSent)
-        sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+      const failure = failureAnswer(error);
+      if (failure.status === 413) res.setHeader('Connection', 'close');
+      if (!res.headersSent) sendJson(res, failure.status, failure.body);
       else res.end();
     });
   });
@@ -278,7 +342,7 @@ export type BackendHandle = {
   close(): Promise<void>;
   getSettings(): BackendSettings;
   updateSettings(patch: Partial<BackendSettings>): BackendSettings;
-  setFault(endpoint: string, mode: '500' | 'null' | 'non-json', count: number): void;
+  setFault(endpoint: string, mode: '500' | 'null' | 'non-json' | 'hang', count: number): void;
   clearFaults(): void;
   advanceOrder(orderId: string): void;
   dropSockets(orderId?: string): number;

@@ -23,6 +23,17 @@ describe('faults', () => {
     expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
   });
 
+  test('hang holds the call open until the caller gives up, then answers again', async () => {
+    await call(backend(), '/__control/faults', { endpoint: VERSION, mode: 'hang', count: 1 });
+    const held = fetch(backend().url + VERSION, {
+      method: 'POST',
+      body: '{}',
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(held).rejects.toThrow();
+    expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
+  });
+
   test('a fault on one endpoint leaves the others alone', async () => {
     await call(backend(), '/__control/faults', { endpoint: '/order/get', mode: '500', count: 1 });
     expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
@@ -126,6 +137,33 @@ describe('envelope', () => {
     expect(answer.json.error).toEqual(expect.any(String));
   });
 
+  test.each<[string, string, RequestInit]>([
+    ['a malformed %-escape in a tracking address', '/track/%E0%A4%A', {}],
+    [
+      'a malformed %-escape in a control address',
+      '/__control/orders/%E0%A4%A/advance',
+      { method: 'POST', body: '{}' },
+    ],
+    [
+      'a text over its bound',
+      '/guest_customer/update',
+      { method: 'POST', body: JSON.stringify({ id: 'x', name: 'A'.repeat(101) }) },
+    ],
+  ])('%s answers 400', async (_case, path, init) => {
+    const answer = await request(backend().url + path, init);
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  test('a body over the limit answers 413, and the server goes on', async () => {
+    const answer = await request(backend().url + VERSION, {
+      method: 'POST',
+      body: JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
+  });
+
   test('an empty body counts as {}', async () => {
     expect((await request(backend().url + VERSION, { method: 'POST' })).json).toEqual({
       version: '1.0.0',
@@ -143,6 +181,27 @@ describe('envelope', () => {
     await call(backend(), '/__control/reset');
     expect(await call(backend(), '/customer/get', { id })).toEqual({});
     expect(await call(backend(), VERSION)).toEqual({ version: '1.0.0' });
+  });
+});
+
+describe('control routes', () => {
+  test('answer tools without CORS headers, and refuse what a web page sends', async () => {
+    const fromTool = await request(`${backend().url}/__control/requests`);
+    expect(fromTool.status).toBe(200);
+    expect(fromTool.headers.get('access-control-allow-origin')).toBeNull();
+
+    for (const [path, init] of [
+      ['/__control/requests', {}],
+      ['/__control/reset', { method: 'POST' }],
+      ['/__control/reset', { method: 'OPTIONS' }],
+    ] as const) {
+      const fromPage = await request(`${backend().url}${path}`, {
+        ...init,
+        headers: { Origin: 'https://evil.example' },
+      });
+      expect(fromPage.status).toBe(403);
+      expect(fromPage.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 });
 

@@ -1,10 +1,19 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../src/server';
 
-/** Starts one backend on a free port for the whole test file. */
+/**
+ * Starts one backend on a free port for the whole test file. Unless told otherwise its customer
+ * token check takes a token to be the customer id itself, so that tests about other things can
+ * act as any customer; the real check has tests of its own.
+ */
 export function backendForFile(options: BackendOptions = {}): () => BackendHandle {
   let backend: BackendHandle | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0, orderStatusIntervalMs: 0, ...options });
+    backend = await startBackend({
+      port: 0,
+      orderStatusIntervalMs: 0,
+      verifyCustomerToken: async (token) => token,
+      ...options,
+    });
   });
   afterAll(async () => {
     await backend?.close();
@@ -33,6 +42,14 @@ export async function request(url: string, init: RequestInit = {}): Promise<Answ
   return { status: response.status, text, json, headers: response.headers };
 }
 
+/** The customer a test request is about, whose token it carries (see backendForFile). */
+function customerTokenHeader(body: unknown): Record<string, string> {
+  if (typeof body !== 'object' || body === null) return {};
+  const { customerId, id } = body as { customerId?: unknown; id?: unknown };
+  const customer = customerId ?? id;
+  return typeof customer === 'string' ? { 'X-Customer-Token': customer } : {};
+}
+
 export function post(
   backend: BackendHandle,
   path: string,
@@ -41,7 +58,7 @@ export function post(
 ) {
   return request(backend.url + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: { 'Content-Type': 'application/json', ...customerTokenHeader(body), ...headers },
     body: JSON.stringify(body),
   });
 }

@@ -1,5 +1,6 @@
 import {
   DEMO_CUSTOMER,
+  DEMO_DEAL_IDS,
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
@@ -7,6 +8,7 @@ import {
 import { backendForFile, call, type Json, post } from './helpers';
 
 const backend = backendForFile();
+const isSameDay = (time: Date) => time.toDateString() === new Date().toDateString();
 const R = DEMO_RESTAURANT_ID;
 const { brooklyn, salem } = DEMO_LOCATION_IDS;
 
@@ -320,6 +322,126 @@ describe('order placement', () => {
     const answer = await post(backend(), '/order/create_order_intent', { ...valid, ...change });
     expect(answer.status).toBe(400);
     expect(answer.json.error).toEqual(expect.any(String));
+  });
+
+  describe('a hostile client', () => {
+    const customerAddress = '210 Court St, Brooklyn, NY 11201, USA';
+    const quoteFor = (address: string) =>
+      call(backend(), '/order/get_delivery_quote', {
+        restaurantId: R,
+        customerAddress: address,
+        orderSubtotal: 20,
+        locationId: brooklyn,
+      });
+    const deliveryWith = (deliveryQuote: object) => ({
+      orderType: 'DELIVERY',
+      delivery: {
+        deliveryQuote,
+        customerAddress,
+        deliveryInstructions: '',
+        contactlessDelivery: true,
+        driverTipInDollars: 0,
+      },
+    });
+    const item = (itemId: string, extra: object = {}) => ({
+      itemId,
+      quantity: 1,
+      orderItemOptions: [],
+      ...extra,
+    });
+    const inOneHour = new Date(Date.now() + 60 * 60_000);
+
+    test.each<[string, () => Promise<object>]>([
+      ['a negative sales tax', async () => ({ salesTaxInDollars: -5 })],
+      ['a subtotal of nothing', async () => ({ subtotalInDollars: 0 })],
+      [
+        'a quote it made itself, with a negative fee',
+        async () => deliveryWith({ id: 'dq_mine', fee: -500, totalFee: -5 }),
+      ],
+      [
+        'a backend quote whose fee it changed',
+        async () => deliveryWith({ ...(await quoteFor(customerAddress)), totalFee: 0.01 }),
+      ],
+      [
+        'a backend quote for another address',
+        async () => deliveryWith(await quoteFor('120 N 6th St, Brooklyn, NY 11249, USA')),
+      ],
+      ['a quantity of 1e15', async () => ({ orderItems: [item('701', { quantity: 1e15 })] })],
+      ['a quantity of 100', async () => ({ orderItems: [item('701', { quantity: 100 })] })],
+      [
+        'one item priced alone as a combo',
+        async () => ({ orderItems: [item('512', { dealAppliedId: DEMO_DEAL_IDS.burgerCombo })] }),
+      ],
+      [
+        'an unpublished deal',
+        async () => ({
+          orderItems: ['66', '610', '8'].map((id) =>
+            item(id, { dealAppliedId: DEMO_DEAL_IDS.unpublishedDraft }),
+          ),
+        }),
+      ],
+      [
+        'an option of another item',
+        async () => ({
+          orderItems: [
+            item('701', {
+              orderItemOptions: [{ optionId: 'opt-size', optionValueId: 'ov-size-large' }],
+            }),
+          ],
+        }),
+      ],
+      [
+        'two values of one option',
+        async () => ({
+          orderItems: [
+            item('901', {
+              orderItemOptions: [
+                { optionId: 'opt-size', optionValueId: 'ov-size-large' },
+                { optionId: 'opt-size', optionValueId: 'ov-size-regular' },
+              ],
+            }),
+          ],
+        }),
+      ],
+      ['a pickup time in 1999', async () => ({ pickupTime: '1999-06-01T12:00:00.000Z' })],
+      [
+        'a pickup time tomorrow',
+        async () => ({
+          pickupTime: new Date(inOneHour.getTime() + 24 * 60 * 60_000).toISOString(),
+        }),
+      ],
+    ])('is refused %s', async (_case, change) => {
+      await call(backend(), '/__control/settings', { openAllDay: true });
+      try {
+        const answer = await post(backend(), '/order/create_order_intent', {
+          ...valid,
+          ...(await change()),
+        });
+        expect(answer.status).toBe(400);
+      } finally {
+        await call(backend(), '/__control/settings', { openAllDay: false });
+      }
+    });
+
+    test('gets its order when its amounts, quote and pickup time are sound', async () => {
+      await call(backend(), '/__control/settings', { openAllDay: true });
+      try {
+        const answer = await post(backend(), '/order/create_order_intent', {
+          ...valid,
+          ...deliveryWith(await quoteFor(customerAddress)),
+          subtotalInDollars: 4.5,
+          salesTaxInDollars: 0.4,
+        });
+        expect(answer.status).toBe(200);
+        const pickup = await post(backend(), '/order/create_order_intent', {
+          ...valid,
+          pickupTime: inOneHour.toISOString(),
+        });
+        expect(pickup.status).toBe(isSameDay(inOneHour) ? 200 : 400);
+      } finally {
+        await call(backend(), '/__control/settings', { openAllDay: false });
+      }
+    });
   });
 
   test('a manually closed location takes no orders', async () => {

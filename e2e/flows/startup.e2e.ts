@@ -6,6 +6,7 @@ import {
 import { screenshotRecorder } from '../support/browser';
 import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
+import { waitUntilOnScreen } from '../support/pageChecks';
 
 const flow = setUpFlow();
 
@@ -48,6 +49,22 @@ describe('start-up', () => {
     expect(
       flow.servers.backend.requests().filter((p) => p === '/initialize/customer_app'),
     ).toHaveLength(2);
+  });
+
+  it('a catalogue request that never answers ends in "Try Again", which then reaches the app', async () => {
+    const shot = screenshotRecorder('startup-catalogue-hangs');
+    flow.servers.backend.setFault('/initialize/customer_app', 'hang', 1);
+    await flow.page.goto(flow.servers.appUrl);
+    await flow.page.getByText('Still trying to reach the restaurant…').waitFor();
+    await shot(flow.page, 'still-trying');
+    await flow.page.getByTestId('stack-router-load-failed').waitFor({ timeout: 20000 });
+    await flow.page.getByText('Please check your connection and try again.').waitFor();
+    await shot(flow.page, 'load-failed');
+    await flow.page.getByTestId('stack-router-retry-button').click();
+    await waitUntilOnScreen(flow.page.getByTestId('onboarding-step-1-container'));
+    await shot(flow.page, 'onboarding');
+    const events = flow.servers.backend.analyticsEvents() as AnalyticsRecord[];
+    expect(events.filter((e) => e.event === 'APP_OPENED')).toHaveLength(1);
   });
 
   it('sends APP_OPENED with the restaurant and no user id for a guest', async () => {

@@ -25,14 +25,15 @@ const requiredEnv = (name: string): string => {
  * was made for.
  */
 export async function startE2EServers(options: BackendOptions = {}): Promise<E2EServers> {
-  const backend = await startBackend({
-    port: Number(requiredEnv('E2E_BACKEND_PORT')),
-    orderStatusIntervalMs: 0,
-    ...options,
-  });
   const cognito = await startLocalCognito({
     port: Number(requiredEnv('E2E_COGNITO_PORT')),
     code: E2E_VERIFICATION_CODE,
+  });
+  const backend = await startBackend({
+    port: Number(requiredEnv('E2E_BACKEND_PORT')),
+    orderStatusIntervalMs: 0,
+    identityProviderUrl: cognito.url,
+    ...options,
   });
   const web = await serveStatic(requiredEnv('E2E_BUILD_DIR'), Number(requiredEnv('E2E_WEB_PORT')));
   return {
@@ -60,6 +61,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
     port: Number(requiredEnv('E2E_DEV_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
     verifyBearerToken: serviceTokenVerifier(cognito.url),
+    identityProviderUrl: cognito.url,
   });
   const web = await serveStatic(
     requiredEnv('E2E_DEV_BUILD_DIR'),

@@ -6,7 +6,7 @@ import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';
 
-export type PendingCode = { code: string; expiresAt: number };
+export type PendingCode = { code: string; expiresAt: number; wrongAttempts?: number };
 
 export type StoredUser = {
   /** The internal user name: the subject id, since the pools sign in by e-mail address. */
@@ -18,6 +18,9 @@ export type StoredUser = {
   createdAt: number;
   updatedAt: number;
   codes: { forgotPassword?: PendingCode; email?: PendingCode };
+  /** Wrong passwords in a row, and until when further tries are refused. */
+  failedPasswords?: number;
+  lockedUntil?: number;
 };
 
 type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
@@ -27,13 +30,18 @@ export const poolNameOf = (userPoolId: string): string => userPoolId.split('_')[
 
 export const regionOf = (poolId: string): string => poolId.split(/[_:]/)[0] ?? '';
 
+/** Changes are written to the data file this long after the first of them, together. */
+const SAVE_DELAY_MS = 200;
+
 /**
- * Users of every pool and the signing key, kept in memory and, with a data folder, in
- * one JSON file that is rewritten after every change.
+ * Users of every pool and the signing key, kept in memory and, with a data folder, in one
+ * JSON file that is written in the background shortly after changes (and at `flush`).
  */
 export class Directory {
   private readonly users = new Map<string, Map<string, StoredUser>>();
   readonly key: SigningKey;
+  private pendingSave: ReturnType<typeof setTimeout> | undefined;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(
     readonly pools: UserPoolConfig[],
@@ -52,6 +60,16 @@ export class Directory {
       for (const user of seed) this.add(user.userPoolId, seededUser(user));
     }
     this.save();
+  }
+
+  /** Writes what changed now, and waits for every write so far. */
+  async flush(): Promise<void> {
+    if (this.pendingSave !== undefined) {
+      clearTimeout(this.pendingSave);
+      this.pendingSave = undefined;
+      this.writeNow();
+    }
+    await this.writing;
   }
 
   pool(userPoolId: string): UserPoolConfig | undefined {
@@ -98,15 +116,30 @@ export class Directory {
   }
 
   private save(): void {
-    if (this.file === undefined) return;
+    if (this.file === undefined || this.pendingSave !== undefined) return;
+    this.pendingSave = setTimeout(() => {
+      this.pendingSave = undefined;
+      this.writeNow();
+    }, SAVE_DELAY_MS);
+    this.pendingSave.unref();
+  }
+
+  private writeNow(): void {
+    const file = this.file;
+    if (file === undefined) return;
     const state: SavedState = {
       key: this.key,
       users: Object.fromEntries([...this.users].map(([id, pool]) => [id, [...pool.values()]])),
     };
-    fs.mkdirSync(path.dirname(this.file), { recursive: true });
-    const temporary = `${this.file}.${process.pid}.tmp`;
-    fs.writeFileSync(temporary, JSON.stringify(state, null, 2));
-    fs.renameSync(temporary, this.file);
+    const text = JSON.stringify(state);
+    const temporary = `${file}.${process.pid}.tmp`;
+    this.writing = this.writing
+      .then(async () => {
+        await fs.promises.mkdir(path.dirname(file), { recursive: true });
+        await fs.promises.writeFile(temporary, text);
+        await fs.promises.rename(temporary, file);
+      })
+      .catch((error: unknown) => console.error('[local-cognito] could not save its state', error));
   }
 }
 

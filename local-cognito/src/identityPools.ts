@@ -4,6 +4,8 @@ import { CognitoError } from './errors';
 import type { AdminAction, IdentityPoolConfig } from './seed';
 
 const CREDENTIAL_LIFETIME_S = 3600;
+/** Every app start makes a guest identity; only the latest ones are kept. */
+const MAX_IDENTITIES = 10_000;
 
 /** Temporary guest credentials and the identity pool whose guest role they carry. */
 export type IssuedCredentials = {
@@ -14,6 +16,14 @@ export type IssuedCredentials = {
 };
 
 type Body = Record<string, unknown>;
+
+/** Drops the oldest entries (maps keep insertion order) beyond `limit`. */
+function keepLatest(map: Map<string, unknown>, limit: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= limit) return;
+    map.delete(key);
+  }
+}
 
 /** The identity-pool calls that turn a guest into temporary credentials. */
 export class IdentityPools {
@@ -38,6 +48,7 @@ export class IdentityPools {
       }
       const identityId = `${poolId.split(':')[0]}:${randomUUID()}`;
       this.identities.set(identityId, poolId);
+      keepLatest(this.identities, MAX_IDENTITIES);
       return { IdentityId: identityId };
     }
     if (target === 'GetCredentialsForIdentity') {
@@ -53,7 +64,11 @@ export class IdentityPools {
         sessionToken: randomBytes(48).toString('base64'),
         expiresAt: Date.now() + CREDENTIAL_LIFETIME_S * 1000,
       };
+      for (const [key, old] of this.credentials) {
+        if (old.expiresAt < Date.now()) this.credentials.delete(key);
+      }
       this.credentials.set(accessKeyId, issued);
+      keepLatest(this.credentials, MAX_IDENTITIES);
       return {
         IdentityId: identityId,
         Credentials: {

@@ -14,6 +14,11 @@ export type UserPoolConfig = {
   id: string;
   /** App clients and how long their refresh tokens last, in days. */
   clients: Record<string, { refreshTokenDays: number }>;
+  /**
+   * What the pool's pre-sign-up trigger does: confirm every new sign-up and mark its e-mail
+   * address verified at once, so nobody needs administrative rights to finish a sign-up.
+   */
+  autoConfirmAndVerifySignUp: boolean;
 };
 
 /** An identity pool and what its guest (unauthenticated) role may do, on which user pool. */
@@ -53,25 +58,25 @@ export const USER_POOLS: UserPoolConfig[] = [
   {
     id: SEEDED_IDS.customer.userPoolId,
     clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30 } },
+    autoConfirmAndVerifySignUp: true,
   },
   // The service account's refresh token ships with builds, so it lasts as long as the service allows.
   {
     id: SEEDED_IDS.anonymous.userPoolId,
     clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650 } },
+    autoConfirmAndVerifySignUp: false,
   },
 ];
 
 export const IDENTITY_POOLS: IdentityPoolConfig[] = [
   {
     id: SEEDED_IDS.customer.identityPoolId,
-    // Guests may only finish a sign-up; everything else needs the user's own session.
-    guestRole: {
-      userPoolId: SEEDED_IDS.customer.userPoolId,
-      actions: ['AdminConfirmSignUp', 'AdminUpdateUserAttributes'],
-    },
+    // Guests of the customer pool may do nothing: every account acts through its own session.
+    guestRole: { userPoolId: SEEDED_IDS.customer.userPoolId, actions: [] },
   },
   {
     id: SEEDED_IDS.anonymous.identityPoolId,
+    // Only the service token's refresh.
     guestRole: { userPoolId: SEEDED_IDS.anonymous.userPoolId, actions: ['AdminInitiateAuth'] },
   },
 ];

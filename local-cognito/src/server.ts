@@ -62,13 +62,39 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** The real service takes small requests; this one refuses anything larger than this. */
+const MAX_BODY_BYTES = 64 * 1024;
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size > 16 * MAX_BODY_BYTES) req.destroy();
+    });
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new CognitoError('SerializationException', 'The request body is too large.'))
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
+}
+
+/** A request body must be a JSON object; anything else is the caller's mistake. */
+function parseBody(raw: Buffer): Body {
+  let body: unknown;
+  try {
+    body = JSON.parse(raw.toString('utf8') || '{}');
+  } catch {
+    throw new CognitoError('SerializationException', 'The request body is not JSON.');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new CognitoError('SerializationException', 'The request body must be a JSON object.');
+  }
+  return body as Body;
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown, type = 'application/json') {
@@ -170,9 +196,9 @@ export async function startLocalCognito(
 
   // Only a POST body carries the token, so that it never lands in an address or a log of them.
   async function verifyRequest(req: IncomingMessage, res: ServerResponse) {
-    const fields: unknown = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    const fields = parseBody(await readBody(req));
     const field = (key: string) => {
-      const value = typeof fields === 'object' && fields !== null ? Reflect.get(fields, key) : '';
+      const value = Object.hasOwn(fields, key) ? fields[key] : undefined;
       return typeof value === 'string' ? value : undefined;
     };
     const result = tokens.verifyIdToken(field('token') ?? '', {
@@ -200,24 +226,29 @@ export async function startLocalCognito(
       res.end(serviceRefreshToken);
       return;
     }
-    if (req.method === 'POST' && route === '/__local/verify') return verifyRequest(req, res);
+    if (req.method === 'POST' && route === '/__local/verify') {
+      try {
+        return await verifyRequest(req, res);
+      } catch (error) {
+        return sendError(res, error);
+      }
+    }
     if (req.method === 'GET' && route.endsWith('/.well-known/jwks.json'))
       return sendJson(res, 200, tokens.jwks());
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
 
-    const raw = await readBody(req);
     const [service = '', target = ''] = String(req.headers['x-amz-target'] ?? '').split('.');
     try {
-      let body: Body;
-      try {
-        body = JSON.parse(raw.toString('utf8') || '{}') as Body;
-      } catch {
-        throw new CognitoError('SerializationException', 'The request body is not JSON.');
-      }
+      const raw = await readBody(req);
+      const body = parseBody(raw);
       if (service === IDENTITY_SERVICE) {
         return sendJson(res, 200, identityPools.handle(target, body), 'application/x-amz-json-1.1');
       }
-      const handler = service === USER_POOL_SERVICE ? targets[target] : undefined;
+      // Only the operations' own names: "constructor" or "toString" are no operation.
+      const handler =
+        service === USER_POOL_SERVICE && Object.hasOwn(targets, target)
+          ? targets[target]
+          : undefined;
       if (!handler)
         throw new CognitoError(
           'UnknownOperationException',
@@ -269,10 +300,12 @@ export async function startLocalCognito(
         changed.enabled = enabled;
       });
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+      await directory.flush();
+    },
   };
 }

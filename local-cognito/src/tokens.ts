@@ -140,8 +140,8 @@ export class Tokens {
   }
 
   /**
-   * Whether an ID token was signed here, has not expired and, when given, was issued by that
-   * pool to that app client.
+   * Whether an ID token was signed here, has not expired, belongs to an account that still
+   * exists and is enabled and, when given, was issued by that pool to that app client.
    */
   verifyIdToken(
     token: string,
@@ -162,6 +162,10 @@ export class Tokens {
     if (expect.clientId !== undefined && expect.clientId !== claims.aud) {
       return { valid: false, reason: 'app client' };
     }
+    const user =
+      typeof claims.sub === 'string' ? this.directory.find(userPoolId, claims.sub) : undefined;
+    if (!user || user.username !== claims.sub) return { valid: false, reason: 'no such user' };
+    if (!user.enabled) return { valid: false, reason: 'user disabled' };
     return check;
   }
 }

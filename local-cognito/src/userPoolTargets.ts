@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'crypto';
+import { createHmac, randomBytes, randomInt } from 'crypto';
 
 import { type Directory, newSubjectId, newUser, poolNameOf, type StoredUser } from './directory';
 import {
@@ -49,26 +49,103 @@ const CODE_LIFETIME_MS = 60 * 60 * 1000;
 const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** Wrong codes a recovery code survives; the next one spends it. */
+const MAX_CODE_ATTEMPTS = 5;
+/** Wrong passwords in a row before the account is locked, and for how long. */
+const MAX_PASSWORD_ATTEMPTS = 5;
+const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+/** Sign-in challenges still waiting for their answer; older ones are dropped first. */
+const MAX_CHALLENGES = 10_000;
+
+const ATTEMPT_LIMIT_EXCEEDED = 'Attempt limit exceeded, please try after some time.';
+
+/** The real service's limits on parameter lengths. */
+const MAX_LENGTH: Record<string, number> = {
+  ClientId: 128,
+  UserPoolId: 55,
+  Username: 128,
+  Password: 256,
+  ConfirmationCode: 2048,
+  Code: 2048,
+};
+const MAX_TOKEN_LENGTH = 20_000;
+const MAX_ATTRIBUTE_VALUE_LENGTH = 2048;
+
+/** The standard attributes a pool has; other names must be custom ones ("custom:..."). */
+const STANDARD_ATTRIBUTES = new Set([
+  'address',
+  'birthdate',
+  'email',
+  'email_verified',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'phone_number_verified',
+  'picture',
+  'preferred_username',
+  'profile',
+  'sub',
+  'updated_at',
+  'website',
+  'zoneinfo',
+]);
+
+const isAttributeName = (name: string) =>
+  STANDARD_ATTRIBUTES.has(name) || /^custom:[\w.-]{1,20}$/.test(name);
+
+/** An own field of the body: inherited properties ("constructor") are never parameters. */
+const field = (body: Body, key: string): unknown =>
+  Object.hasOwn(body, key) ? body[key] : undefined;
 
 function text(body: Body, key: string): string {
-  const value = body[key];
+  const value = field(body, key);
   if (typeof value !== 'string' || value === '') {
     throw invalidParameter(
       `1 validation error detected: Value at '${key}' failed to satisfy constraint: Member must not be null`,
     );
   }
+  const limit = MAX_LENGTH[key] ?? MAX_TOKEN_LENGTH;
+  if (value.length > limit) {
+    throw invalidParameter(
+      `1 validation error detected: Value at '${key}' failed to satisfy constraint: Member must have length less than or equal to ${limit}`,
+    );
+  }
   return value;
 }
 
+/** A nested parameter object such as AuthParameters; absent reads as empty. */
+function parameterMap(body: Body, key: string): Body {
+  const value = field(body, key);
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw invalidParameter(`${key} must be a map of parameters.`);
+  return value as Body;
+}
+
 function attributeList(body: Body, key: string): Record<string, string> {
-  const value = body[key];
+  const value = field(body, key);
   if (value === undefined) return {};
   if (!Array.isArray(value)) throw invalidParameter(`${key} must be a list of attributes.`);
   const attributes: Record<string, string> = {};
   for (const entry of value as unknown[]) {
-    const item = entry as { Name?: unknown; Value?: unknown };
+    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as {
+      Name?: unknown;
+      Value?: unknown;
+    };
     if (typeof item.Name !== 'string' || typeof item.Value !== 'string') {
       throw invalidParameter(`${key} must be a list of attributes.`);
+    }
+    if (!isAttributeName(item.Name))
+      throw invalidParameter(`Attribute does not exist in the schema: ${item.Name.slice(0, 64)}`);
+    if (item.Value.length > MAX_ATTRIBUTE_VALUE_LENGTH) {
+      throw invalidParameter(
+        `Attribute value for ${item.Name} must not be longer than ${MAX_ATTRIBUTE_VALUE_LENGTH} characters`,
+      );
     }
     attributes[item.Name] = item.Value;
   }
@@ -130,7 +207,7 @@ export function userPoolTargets({
   >();
 
   function poolOfClient(clientId: string): string {
-    const pool = directory.pools.find((candidate) => clientId in candidate.clients);
+    const pool = directory.pools.find((candidate) => Object.hasOwn(candidate.clients, clientId));
     if (!pool)
       throw new CognitoError(
         'ResourceNotFoundException',
@@ -169,13 +246,54 @@ export function userPoolTargets({
     }
   }
 
+  /**
+   * Counts a password check: wrong passwords in a row lock the account for a while, as the
+   * real service does, and a right one clears the count.
+   */
+  function checkPassword(user: StoredUser, isRight: () => boolean): void {
+    if (user.lockedUntil !== undefined && user.lockedUntil > Date.now()) {
+      throw notAuthorized('Password attempts exceeded');
+    }
+    if (isRight()) {
+      if (user.failedPasswords !== undefined || user.lockedUntil !== undefined) {
+        directory.update(user, (changed) => {
+          delete changed.failedPasswords;
+          delete changed.lockedUntil;
+        });
+      }
+      return;
+    }
+    const failed = (user.failedPasswords ?? 0) + 1;
+    directory.update(user, (changed) => {
+      changed.failedPasswords = failed >= MAX_PASSWORD_ATTEMPTS ? 0 : failed;
+      if (failed >= MAX_PASSWORD_ATTEMPTS) changed.lockedUntil = Date.now() + PASSWORD_LOCK_MS;
+    });
+    throw notAuthorized(INCORRECT_CREDENTIALS);
+  }
+
+  /**
+   * The salt and user id the challenge of an address without an account shows: the same for
+   * the same address every time, like a real account's, so the answer tells nobody whether
+   * the address has an account.
+   */
+  function stableStandIn(userPoolId: string, name: string) {
+    const hex = createHmac('sha256', directory.key.privateKeyPem)
+      .update(`${userPoolId}\n${name.toLowerCase()}`)
+      .digest('hex');
+    return {
+      username: `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`,
+      salt: hex.slice(32, 64),
+    };
+  }
+
   function logInWithPassword(userPoolId: string, clientId: string, body: Body) {
-    const parameters = (body.AuthParameters ?? {}) as Body;
+    const parameters = parameterMap(body, 'AuthParameters');
     const user = directory.find(userPoolId, text(parameters, 'USERNAME'));
     const password = text(parameters, 'PASSWORD');
-    if (!user || !passwordMatches(poolNameOf(userPoolId), user.username, password, user.password)) {
-      throw notAuthorized(INCORRECT_CREDENTIALS);
-    }
+    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
+    checkPassword(user, () =>
+      passwordMatches(poolNameOf(userPoolId), user.username, password, user.password),
+    );
     checkCanLogIn(user);
     return {
       ChallengeParameters: {},
@@ -184,7 +302,7 @@ export function userPoolTargets({
   }
 
   function refresh(userPoolId: string, clientId: string, body: Body) {
-    const parameters = (body.AuthParameters ?? {}) as Body;
+    const parameters = parameterMap(body, 'AuthParameters');
     const { user, originJti } = tokens.userOfRefreshToken(
       userPoolId,
       clientId,
@@ -197,21 +315,28 @@ export function userPoolTargets({
   }
 
   function startPasswordVerifier(userPoolId: string, clientId: string, body: Body) {
-    const parameters = (body.AuthParameters ?? {}) as Body;
+    const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const srpA = text(parameters, 'SRP_A');
     const user = directory.find(userPoolId, name);
-    if (user && !user.enabled) throw notAuthorized('User is disabled.');
-    // An unknown user gets a challenge all the same, so the answer does not reveal who has an account.
-    const stored =
-      user?.password ??
-      makePasswordVerifier(poolNameOf(userPoolId), newSubjectId(), randomBytes(16).toString('hex'));
+    // An unknown user gets a challenge all the same, so the answer does not reveal who has an
+    // account; a disabled one learns so only after proving the password.
+    const standIn = user === undefined ? stableStandIn(userPoolId, name) : undefined;
+    const stored = user?.password ?? {
+      salt: standIn?.salt ?? '',
+      verifier: makePasswordVerifier(
+        poolNameOf(userPoolId),
+        newSubjectId(),
+        randomBytes(16).toString('hex'),
+      ).verifier,
+    };
     const session = startSrp(srpA, stored);
     if (!session) throw invalidParameter('Invalid SRP_A value.');
-    const username = user?.username ?? newSubjectId();
+    const username = user?.username ?? standIn?.username ?? newSubjectId();
     const secretBlock = randomBytes(64).toString('base64');
     for (const [block, pending] of challenges)
-      if (pending.expiresAt < Date.now()) challenges.delete(block);
+      if (pending.expiresAt < Date.now() || challenges.size >= MAX_CHALLENGES)
+        challenges.delete(block);
     challenges.set(secretBlock, {
       userPoolId,
       clientId,
@@ -233,7 +358,7 @@ export function userPoolTargets({
   }
 
   function answerPasswordVerifier(clientId: string, body: Body) {
-    const responses = (body.ChallengeResponses ?? {}) as Body;
+    const responses = parameterMap(body, 'ChallengeResponses');
     const secretBlock = text(responses, 'PASSWORD_CLAIM_SECRET_BLOCK');
     const pending = challenges.get(secretBlock);
     challenges.delete(secretBlock);
@@ -251,9 +376,9 @@ export function userPoolTargets({
     }
     // The user may have been deleted or changed since the challenge began.
     const user = directory.find(pending.userPoolId, pending.username);
-    if (
-      !user ||
-      !verifyPasswordClaim({
+    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
+    checkPassword(user, () =>
+      verifyPasswordClaim({
         poolName: poolNameOf(pending.userPoolId),
         userId: user.username,
         stored: user.password,
@@ -261,10 +386,8 @@ export function userPoolTargets({
         secretBlock,
         timestamp,
         signature,
-      })
-    ) {
-      throw notAuthorized(INCORRECT_CREDENTIALS);
-    }
+      }),
+    );
     checkCanLogIn(user);
     return {
       ChallengeParameters: {},
@@ -307,11 +430,17 @@ export function userPoolTargets({
         throw new CognitoError('UsernameExistsException', EMAIL_TAKEN);
       checkPasswordPolicy(password);
       const attributes = attributeList(body, 'UserAttributes');
+      const isConfirmedAtOnce = directory.pool(userPoolId)?.autoConfirmAndVerifySignUp === true;
       const user = newUser(userPoolId, newSubjectId(), password, {
         ...attributes,
         email,
-        email_verified: 'false',
+        email_verified: isConfirmedAtOnce ? 'true' : 'false',
       });
+      if (isConfirmedAtOnce) {
+        user.status = 'CONFIRMED';
+        directory.add(userPoolId, user);
+        return { UserConfirmed: true, UserSub: user.username };
+      }
       user.codes.email = sendCode(userPoolId, user, 'sign-up');
       directory.add(userPoolId, user);
       return {
@@ -376,6 +505,16 @@ export function userPoolTargets({
           'Invalid code provided, please request a code again.',
         );
       }
+      if (user && pending && pending.code !== given) {
+        // Five wrong codes spend it; a new one has to be asked for.
+        const wrongAttempts = (pending.wrongAttempts ?? 0) + 1;
+        directory.update(user, (changed) => {
+          if (wrongAttempts >= MAX_CODE_ATTEMPTS) delete changed.codes.forgotPassword;
+          else changed.codes.forgotPassword = { ...pending, wrongAttempts };
+        });
+        if (wrongAttempts >= MAX_CODE_ATTEMPTS)
+          throw new CognitoError('LimitExceededException', ATTEMPT_LIMIT_EXCEEDED);
+      }
       if (!user || !pending || pending.code !== given) {
         throw new CognitoError(
           'CodeMismatchException',
@@ -418,6 +557,12 @@ export function userPoolTargets({
       if (text(body, 'AttributeName') !== 'email')
         throw invalidParameter('Only email can be verified.');
       const pending = user.codes.email;
+      if (pending && pending.expiresAt < Date.now()) {
+        throw new CognitoError(
+          'ExpiredCodeException',
+          'Invalid code provided, please request a code again.',
+        );
+      }
       if (!pending || pending.code !== text(body, 'Code')) {
         throw new CognitoError(
           'CodeMismatchException',

@@ -1,6 +1,9 @@
 import {
   AdminConfirmSignUpCommand,
+  AdminDeleteUserCommand,
+  AdminDisableUserCommand,
   AdminInitiateAuthCommand,
+  AdminUpdateUserAttributesCommand,
   CognitoIdentityProviderClient,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
@@ -208,6 +211,268 @@ describe('administrative calls with guest credentials', () => {
     ],
   ])('refuses %s', async (_case, call, name) => {
     await expect(call()).rejects.toMatchObject({ name });
+  });
+});
+
+describe('sign-up and what guests may do', () => {
+  it('confirms a sign-up and verifies its address at once, sending no code', async () => {
+    const email = `new${Date.now()}@example.com`;
+    const answer = await fetch(cognito.url, {
+      method: 'POST',
+      headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp' },
+      body: JSON.stringify({
+        ClientId: cognito.ids.customer.clientId,
+        Username: email,
+        Password: 'Lighthouse#42',
+      }),
+    });
+    expect(await answer.json()).toEqual({ UserConfirmed: true, UserSub: expect.any(String) });
+    const { idToken } = await logIn(email, 'Lighthouse#42');
+    expect(cognito.verifyIdToken(idToken)).toMatchObject({ claims: { email_verified: true } });
+    expect(cognito.messages.filter((message) => message.email === email)).toEqual([]);
+  });
+
+  const seeded = '7c1e4b2a-9d3f-4a6b-8e5c-1f2a3b4c5d6e';
+  const adminCalls = () => {
+    const pool = cognito.ids.customer.userPoolId;
+    return [
+      new AdminUpdateUserAttributesCommand({
+        UserPoolId: pool,
+        Username: seeded,
+        UserAttributes: [
+          { Name: 'email', Value: 'attacker@example.com' },
+          { Name: 'email_verified', Value: 'true' },
+        ],
+      }),
+      new AdminConfirmSignUpCommand({ UserPoolId: pool, Username: seeded }),
+      new AdminDisableUserCommand({ UserPoolId: pool, Username: seeded }),
+      new AdminDeleteUserCommand({ UserPoolId: pool, Username: seeded }),
+    ];
+  };
+
+  it.each(['customer', 'anonymous'] as const)(
+    "refuses every administrative call on another user to the %s pool's guests",
+    async (identityPool) => {
+      const client = guestClient(cognito.ids[identityPool].identityPoolId);
+      for (const command of adminCalls()) {
+        // Each command is a different class; send takes them one at a time.
+        await expect(client.send(command as AdminDeleteUserCommand)).rejects.toMatchObject({
+          name: 'AccessDeniedException',
+        });
+      }
+      await expect(logIn('jamie.rivera@example.com', 'Harbor2024!')).resolves.toMatchObject({
+        userName: seeded,
+      });
+    },
+  );
+});
+
+async function target(name: string, body: unknown, raw?: string) {
+  const answer = await fetch(cognito.url, {
+    method: 'POST',
+    headers: { 'X-Amz-Target': `AWSCognitoIdentityProviderService.${name}` },
+    body: raw ?? JSON.stringify(body),
+  });
+  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
+}
+
+const newAccount = async () => {
+  const email = `u${Date.now()}${Math.random()}@example.com`;
+  await target('SignUp', {
+    ClientId: cognito.ids.customer.clientId,
+    Username: email,
+    Password: 'Lighthouse#42',
+  });
+  return email;
+};
+
+const passwordLogIn = (email: string, password: string) =>
+  target('InitiateAuth', {
+    ClientId: cognito.ids.customer.clientId,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: email, PASSWORD: password },
+  });
+
+describe('input handling', () => {
+  const clientId = () => cognito.ids.customer.clientId;
+  it.each<[string, string, () => unknown, string, string | undefined]>([
+    [
+      'an inherited client id',
+      'InitiateAuth',
+      () => ({
+        ClientId: 'constructor',
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: 'a', PASSWORD: 'b' },
+      }),
+      'ResourceNotFoundException',
+      undefined,
+    ],
+    [
+      'an inherited client id at sign-up',
+      'SignUp',
+      () => ({ ClientId: 'toString', Username: 'a@b.co', Password: 'Lighthouse#42' }),
+      'ResourceNotFoundException',
+      undefined,
+    ],
+    [
+      'an inherited operation name',
+      'constructor',
+      () => ({}),
+      'UnknownOperationException',
+      undefined,
+    ],
+    ['a null body', 'InitiateAuth', () => null, 'SerializationException', undefined],
+    [
+      'parameters that are no map',
+      'InitiateAuth',
+      () => ({ ClientId: clientId(), AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: 'x' }),
+      'InvalidParameterException',
+      undefined,
+    ],
+    [
+      'an attribute that is null',
+      'SignUp',
+      () => ({
+        ClientId: clientId(),
+        Username: 'n@b.co',
+        Password: 'Lighthouse#42',
+        UserAttributes: [null],
+      }),
+      'InvalidParameterException',
+      undefined,
+    ],
+    [
+      'an attribute named __proto__',
+      'SignUp',
+      () => ({
+        ClientId: clientId(),
+        Username: 'p@b.co',
+        Password: 'Lighthouse#42',
+        UserAttributes: [{ Name: '__proto__', Value: 'x' }],
+      }),
+      'InvalidParameterException',
+      undefined,
+    ],
+    [
+      'an attribute value over 2048 characters',
+      'SignUp',
+      () => ({
+        ClientId: clientId(),
+        Username: 'l@b.co',
+        Password: 'Lighthouse#42',
+        UserAttributes: [{ Name: 'given_name', Value: 'x'.repeat(2049) }],
+      }),
+      'InvalidParameterException',
+      undefined,
+    ],
+    [
+      'a user name over 128 characters',
+      'SignUp',
+      () => ({
+        ClientId: clientId(),
+        Username: `${'x'.repeat(130)}@b.co`,
+        Password: 'Lighthouse#42',
+      }),
+      'InvalidParameterException',
+      undefined,
+    ],
+    [
+      'a body over 64 KB',
+      'SignUp',
+      () => undefined,
+      'SerializationException',
+      JSON.stringify({ padding: 'x'.repeat(70 * 1024) }),
+    ],
+  ])('refuses %s with 400 and the real error type', async (_case, name, body, type, raw) => {
+    const answer = await target(name, body(), raw);
+    expect(answer).toMatchObject({ status: 400, json: { __type: type } });
+  });
+});
+
+describe('attempt limits and what a stranger can learn', () => {
+  it('spends a recovery code after five wrong ones', async () => {
+    const email = await newAccount();
+    await target('ForgotPassword', { ClientId: cognito.ids.customer.clientId, Username: email });
+    const confirm = (code: string) =>
+      target('ConfirmForgotPassword', {
+        ClientId: cognito.ids.customer.clientId,
+        Username: email,
+        ConfirmationCode: code,
+        Password: 'Harbor#2026',
+      });
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      expect((await confirm('000000')).json.__type).toBe('CodeMismatchException');
+    }
+    expect((await confirm('000000')).json).toEqual({
+      __type: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+    });
+    expect((await confirm('111111')).json.__type).toBe('CodeMismatchException');
+  });
+
+  it('locks an account after repeated wrong passwords, the right one included', async () => {
+    const email = await newAccount();
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      expect((await passwordLogIn(email, 'Wrong-Password1!')).json.message).toBe(
+        'Incorrect username or password.',
+      );
+    }
+    expect((await passwordLogIn(email, 'Lighthouse#42')).json).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
+  });
+
+  it('answers the password challenge of an unknown address like that of a known one', async () => {
+    const challenge = async (email: string) =>
+      (
+        await target('InitiateAuth', {
+          ClientId: cognito.ids.customer.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: email, SRP_A: 'abc123' },
+        })
+      ).json.ChallengeParameters as Record<string, string>;
+    const known = await challenge(await newAccount());
+    const [first, second] = [
+      await challenge('nobody@example.com'),
+      await challenge('Nobody@Example.com'),
+    ];
+    expect([first.SALT, first.USER_ID_FOR_SRP]).toEqual([second.SALT, second.USER_ID_FOR_SRP]);
+    expect(first.USER_ID_FOR_SRP).toMatch(/^[0-9a-f-]{36}$/);
+    expect([first.SALT?.length, first.USER_ID_FOR_SRP?.length]).toEqual([
+      known.SALT?.length,
+      known.USER_ID_FOR_SRP?.length,
+    ]);
+  });
+
+  it('lets an e-mail change code run out', async () => {
+    const email = await newAccount();
+    const { AuthenticationResult } = (await passwordLogIn(email, 'Lighthouse#42')).json as {
+      AuthenticationResult: { AccessToken: string; RefreshToken: string };
+    };
+    await target('UpdateUserAttributes', {
+      AccessToken: AuthenticationResult.AccessToken,
+      UserAttributes: [{ Name: 'email', Value: `changed-${email}` }],
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'] });
+    try {
+      jest.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+      const refreshed = (
+        await target('InitiateAuth', {
+          ClientId: cognito.ids.customer.clientId,
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          AuthParameters: { REFRESH_TOKEN: AuthenticationResult.RefreshToken },
+        })
+      ).json as { AuthenticationResult: { AccessToken: string } };
+      const verify = await target('VerifyUserAttribute', {
+        AccessToken: refreshed.AuthenticationResult.AccessToken,
+        AttributeName: 'email',
+        Code: '111111',
+      });
+      expect(verify.json.__type).toBe('ExpiredCodeException');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -14,14 +14,18 @@ import {
   updateCustomerInDatabaseAction,
   updateCustomerPointsBasedOnOrderAction,
 } from './customerActions';
+import { CustomerNotFoundError } from './customerAnswer';
 import * as deletion from './identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
 import type { Customer } from './types';
 
-startLocalBackendForTests();
+startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
+const PASSWORD = 'Lighthouse#42';
+const signUpNewAccount = async (email = `new${Date.now()}@example.com`) =>
+  (await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Lovelace')).userId;
 
 const jamie: Customer = { ...DEMO_CUSTOMER };
 
@@ -29,9 +33,10 @@ describe('customer records', () => {
   it('creates, updates and fetches the record, keeping it whole', async () => {
     const store = makeStore();
     const email = `new${Date.now()}@example.com`;
+    const id = await signUpNewAccount(email);
     await store.dispatch(
       createCustomerInDatabaseAction(
-        'c-new',
+        id,
         DEMO_RESTAURANT_ID,
         'Ada',
         'Lovelace',
@@ -39,16 +44,14 @@ describe('customer records', () => {
         '212 736 5000',
       ),
     );
-    expect(store.getState().customers.currentCustomer).toMatchObject({ id: 'c-new', points: 0 });
+    expect(store.getState().customers.currentCustomer).toMatchObject({ id, points: 0 });
 
-    await store.dispatch(
-      updateCustomerInDatabaseAction('c-new', 'Ada', 'King', email, '212 736 5000'),
-    );
+    await store.dispatch(updateCustomerInDatabaseAction(id, 'Ada', 'King', email, '212 736 5000'));
     await store.dispatch(signOutCustomerAction());
     expect(store.getState().customers.currentCustomer).toBeUndefined();
 
-    const action = await store.dispatch(getCustomerFromDatabaseAction('c-new'));
-    expect(action).toMatchObject({ response: { id: 'c-new', lastName: 'King' } });
+    const action = await store.dispatch(getCustomerFromDatabaseAction(id));
+    expect(action).toMatchObject({ response: { id, lastName: 'King' } });
     expect(store.getState().customers.currentCustomer).toHaveProperty(
       'restaurantId',
       DEMO_RESTAURANT_ID,
@@ -57,12 +60,13 @@ describe('customer records', () => {
 
   it('does not store an answer without a customer, and keeps the record it had', async () => {
     const store = makeStore({ customers: { currentCustomer: jamie } });
-    await expect(store.dispatch(getCustomerFromDatabaseAction('no-such-customer'))).rejects.toThrow(
-      IncompleteAnswerError,
+    const withoutRecord = await signUpNewAccount();
+    await expect(store.dispatch(getCustomerFromDatabaseAction(withoutRecord))).rejects.toThrow(
+      CustomerNotFoundError,
     );
     await expect(
-      store.dispatch(updateCustomerInDatabaseAction('no-such-customer', 'A', 'B', 'a@b.co', '')),
-    ).rejects.toThrow('The answer of /customer/update lacks');
+      store.dispatch(updateCustomerInDatabaseAction(withoutRecord, 'A', 'B', 'a@b.co', '')),
+    ).rejects.toThrow('The backend has no such customer (/customer/update).');
     expect(store.getState().customers.currentCustomer).toBe(jamie);
   });
 });
@@ -70,7 +74,7 @@ describe('customer records', () => {
 describe('deleteCustomerFromDatabaseAction', () => {
   it('deletes the record and the account in the customer pool, then clears the customer', async () => {
     const email = `leaving${Date.now()}@example.com`;
-    const password = 'Lighthouse#42';
+    const password = PASSWORD;
     const user = await signUpUserInAWSCognito(email, password, 'A', 'B');
     const store = makeStore();
     await store.dispatch(
@@ -92,9 +96,11 @@ describe('deleteCustomerFromDatabaseAction', () => {
       'This account is not signed in on this device.',
     );
     expect(store.getState().customers.currentCustomer).toBe(jamie);
-    await expect(store.dispatch(getCustomerFromDatabaseAction(jamie.id))).resolves.toMatchObject(
-      {},
-    );
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    await expect(store.dispatch(getCustomerFromDatabaseAction(jamie.id))).resolves.toMatchObject({
+      response: { id: jamie.id },
+    });
   });
 
   it('keeps the customer and the account when the backend gave up on the deletion', async () => {

@@ -1,14 +1,14 @@
 import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
 import type { Order } from '@/orders/types';
 import type { Restaurant } from '@/store/catalogue/types';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { customerFromAnswer } from './customerAnswer';
+import { postAsCustomer } from './customerRequest';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
-import { signedInAccessToken } from './identity/signedInAccessToken';
+import { signedInAccessToken } from './identity/signedInTokens';
 import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
 import type { Customer } from './types';
 
@@ -25,7 +25,7 @@ const storeCustomerAnswer =
     params: { id: string } & Record<string, string>,
   ): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const answer = await post({ endpoint, params });
+    const answer = await postAsCustomer(params.id, { endpoint, params });
     const action: CustomerAction = {
       type,
       response: customerFromAnswer(endpoint, answer, params.id),
@@ -82,7 +82,7 @@ export const deleteCustomerFromDatabaseAction =
   async (dispatch) => {
     const accessToken = await signedInAccessToken(id);
     const endpoint = '/customer/delete';
-    const answer = await post({ endpoint, params: { id } });
+    const answer = await postAsCustomer(id, { endpoint, params: { id } });
     if (isRecord(answer) && Object.keys(answer).length === 0) {
       throw new IncompleteAnswerError(endpoint, ['success']);
     }

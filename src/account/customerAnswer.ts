@@ -1,22 +1,47 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
+import { isGaveUpAnswer } from '@/api/backendClient';
 
 import type { Customer } from './types';
 
-const TEXT_FIELDS = ['firstName', 'lastName', 'email', 'phone'] as const;
+/** The backend answered, and has no customer under the id asked for. */
+export class CustomerNotFoundError extends Error {
+  constructor(readonly endpoint: string) {
+    super(`The backend has no such customer (${endpoint}).`);
+    this.name = 'CustomerNotFoundError';
+  }
+}
+
+/** Fields a record may lack; they read as empty (a customer without a phone, say). */
+const OPTIONAL_FIELDS: Omit<Customer, 'id'> = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  points: 0,
+};
 
 /**
- * The Customer record in a backend answer, kept whole. The backend client answers an empty
- * record when it gave up, and storing that would show a signed-in customer without a name or
- * points; such an answer, or one for another customer, fails instead and the store keeps
- * what it had.
+ * The Customer record in a backend answer, kept whole. A record with the right `id` is taken
+ * even when optional fields are absent or of the wrong kind (they then read as empty). The
+ * backend's own empty answer fails with a CustomerNotFoundError; the empty record of a backend
+ * that could not be reached, or another customer's record, fails with an IncompleteAnswerError.
+ * Either way the store keeps what it had.
  */
 export function customerFromAnswer(endpoint: string, answer: unknown, id: string): Customer {
-  if (!isRecord(answer))
-    throw new IncompleteAnswerError(endpoint, ['id', ...TEXT_FIELDS, 'points']);
-  const missing: string[] = [];
-  if (!isNonEmptyText(answer.id) || answer.id !== id) missing.push('id');
-  for (const field of TEXT_FIELDS) if (typeof answer[field] !== 'string') missing.push(field);
-  if (typeof answer.points !== 'number' || !Number.isFinite(answer.points)) missing.push('points');
-  if (missing.length > 0) throw new IncompleteAnswerError(endpoint, missing);
-  return answer as Customer;
+  if (isRecord(answer) && Object.keys(answer).length === 0 && !isGaveUpAnswer(answer)) {
+    throw new CustomerNotFoundError(endpoint);
+  }
+  if (!isRecord(answer) || !isNonEmptyText(answer.id) || answer.id !== id) {
+    throw new IncompleteAnswerError(endpoint, ['id']);
+  }
+  const filled: Record<string, unknown> = { ...answer };
+  for (const [field, empty] of Object.entries(OPTIONAL_FIELDS)) {
+    const value = answer[field];
+    const isUsable =
+      typeof empty === 'number'
+        ? typeof value === 'number' && Number.isFinite(value)
+        : typeof value === 'string';
+    if (!isUsable) filled[field] = empty;
+  }
+  return filled as Customer;
 }

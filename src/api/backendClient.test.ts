@@ -2,8 +2,9 @@ import { localDeployment } from '@/config/deployments/local';
 import { errorReporting } from '@/platform/errorReporting';
 import { setTestDeployment } from '@/testing/testDeployment';
 
-import { post, ServiceTokenMissingError } from './backendClient';
+import { isGaveUpAnswer, post, ServiceTokenMissingError } from './backendClient';
 import { getIdTokenFromAWSCognito } from './serviceToken';
+import { REQUEST_TIME_LIMIT_MS, TimeLimitError } from './timeLimit';
 
 jest.mock('./serviceToken', () => ({ getIdTokenFromAWSCognito: jest.fn() }));
 const tokenRefresh = jest.mocked(getIdTokenFromAWSCognito);
@@ -15,12 +16,18 @@ const authorisedDeployment = {
   AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN: 'service-refresh-token',
 };
 
-type FakeAnswer = { status: number; body: string } | 'no answer';
+type FakeAnswer = { status: number; body: string } | 'no answer' | 'hangs';
 
 let answers: FakeAnswer[];
-const fetchMock = jest.fn(async () => {
+const fetchMock = jest.fn(async (_address: string, init?: RequestInit) => {
   const next = answers.shift() ?? { status: 200, body: '{}' };
   if (next === 'no answer') throw new TypeError('Network request failed');
+  if (next === 'hangs') {
+    // Held open until the caller gives up on it.
+    return new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  }
   return new Response(next.body, { status: next.status });
 });
 
@@ -113,6 +120,28 @@ describe('post, authorised', () => {
     );
   });
 
+  it('counts an attempt that never answers as failed, so the others still run', async () => {
+    answers = ['hangs', 'hangs', { status: 200, body: '{"version":"1.0.0"}' }];
+    const pending = post({ endpoint: '/deal/get', params: {}, headers: { 'X-Extra': 'yes' } });
+    await jest.advanceTimersByTimeAsync(2 * (REQUEST_TIME_LIMIT_MS + 4000));
+    await expect(pending).resolves.toEqual({ version: '1.0.0' });
+    const calls = fetchMock.mock.calls as unknown as [string, RequestInit][];
+    expect(calls.map(([, init]) => (init.headers as Record<string, string>)['X-Extra'])).toEqual([
+      'yes',
+      'yes',
+      'yes',
+    ]);
+  });
+
+  it('answers the shared gave-up record after five attempts that never answer', async () => {
+    answers = Array.from({ length: 5 }, (): FakeAnswer => 'hangs');
+    const pending = post({ endpoint: '/deal/get', params: {} });
+    await jest.advanceTimersByTimeAsync(5 * REQUEST_TIME_LIMIT_MS + 4 * 4000);
+    const answer = await pending;
+    expect(isGaveUpAnswer(answer)).toBe(true);
+    expect(isGaveUpAnswer({})).toBe(false);
+  });
+
   it('fails at once when the token refresh fails on the third attempt', async () => {
     const refused = new Error('Refresh Token has been revoked');
     tokenRefresh
@@ -143,6 +172,17 @@ describe('post, local', () => {
     expect(tokenRefresh).not.toHaveBeenCalled();
     const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
     expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('fails like the transport when the answer never comes, sending the caller headers', async () => {
+    setTestDeployment(localDeployment);
+    answers = ['hangs'];
+    const pending = post({ endpoint: '/deal/get', params: {}, headers: { 'X-Extra': 'yes' } });
+    pending.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(pending).rejects.toBeInstanceOf(TimeLimitError);
+    const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
+    expect(init?.headers).toEqual({ 'Content-Type': 'application/json', 'X-Extra': 'yes' });
   });
 
   it('passes a decoding failure to the caller', async () => {

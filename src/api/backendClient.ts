@@ -2,14 +2,38 @@ import { getGenericConfig, isLocalEnvironment } from '@/config/environment';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { getIdTokenFromAWSCognito } from './serviceToken';
+import { fetchWithTimeLimit } from './timeLimit';
 
 export type BackendRequest = {
   endpoint: `/${string}`;
   params: Record<string, unknown>;
+  /** Headers of the caller's own, sent with every attempt. */
+  headers?: Record<string, string>;
 };
 
 /** What a backend call answers: the decoded JSON, or an empty record once every attempt failed. */
 export type BackendAnswer = unknown;
+
+/**
+ * The empty record `post` answers after its last failed attempt. It is one shared object, so a
+ * caller can tell "the backend could not be reached" from a backend's own empty answer.
+ */
+export const GAVE_UP_ANSWER: Readonly<Record<string, never>> = Object.freeze({});
+
+export const isGaveUpAnswer = (answer: unknown): boolean => answer === GAVE_UP_ANSWER;
+
+/** The backend could not be reached: every attempt failed or timed out. */
+export class BackendUnreachableError extends Error {
+  constructor(readonly endpoint: string) {
+    super(`The backend could not be reached for ${endpoint}.`);
+    this.name = 'BackendUnreachableError';
+  }
+}
+
+/** Throws a BackendUnreachableError when `answer` is the record `post` gives after giving up. */
+export function failIfGaveUp(endpoint: string, answer: unknown): void {
+  if (isGaveUpAnswer(answer)) throw new BackendUnreachableError(endpoint);
+}
 
 export const MAX_ATTEMPTS = 5;
 export const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
@@ -25,14 +49,20 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const isUsableAnswer = (value: unknown) =>
   value !== null && value !== false && value !== 0 && value !== '';
 
-/** A plain POST without the service token; used by the "local" environment. */
+/**
+ * A plain POST without the service token; used by the "local" environment. A request that runs
+ * out of time fails like any other failure of the transport.
+ */
 export async function postWithoutAuth(request: BackendRequest): Promise<BackendAnswer> {
-  const answer = await fetch(backendAddress(request.endpoint), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body(request.params),
-  });
-  return answer.json();
+  return fetchWithTimeLimit(
+    backendAddress(request.endpoint),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...request.headers },
+      body: body(request.params),
+    },
+    (answer) => answer.json(),
+  );
 }
 
 type AttemptOutcome = { ok: true; value: unknown } | { ok: false };
@@ -52,25 +82,27 @@ async function attempt(address: string, request: BackendRequest): Promise<Attemp
     getGenericConfig('AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN') ?? '',
   );
   if (token === undefined || token === '') throw new ServiceTokenMissingError();
-  let answer: Response;
+  // An attempt that runs out of time counts as a failed one.
   try {
-    answer = await fetch(address, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token}`,
-        'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
-        'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
+    return await fetchWithTimeLimit(
+      address,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+          'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
+          'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
+          ...request.headers,
+        },
+        body: body(request.params),
       },
-      body: body(request.params),
-    });
-  } catch {
-    return { ok: false };
-  }
-  if (answer.status !== 200) return { ok: false };
-  try {
-    const value: unknown = await answer.json();
-    return isUsableAnswer(value) ? { ok: true, value } : { ok: false };
+      async (answer): Promise<AttemptOutcome> => {
+        if (answer.status !== 200) return { ok: false };
+        const value: unknown = await answer.json();
+        return isUsableAnswer(value) ? { ok: true, value } : { ok: false };
+      },
+    );
   } catch {
     return { ok: false };
   }
@@ -91,7 +123,7 @@ export async function post(request: BackendRequest): Promise<BackendAnswer> {
       captureManualSentryException(
         new Error(`Failed to post to ${address} after ${MAX_ATTEMPTS} tries.`),
       );
-      return {};
+      return GAVE_UP_ANSWER;
     }
     await pause(PAUSE_BETWEEN_ATTEMPTS_MS);
   }

@@ -3,6 +3,13 @@ import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-id
 
 import { getGenericConfig } from '@/config/environment';
 
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
+
+/** Every identity-provider request gives up after the app's one time limit. */
+const timeLimitedRequests = {
+  requestHandler: { requestTimeout: REQUEST_TIME_LIMIT_MS, throwOnRequestTimeout: true },
+};
+
 /** The user-pool service address: a local stand-in when the deployment names one. */
 export const cognitoEndpoint = (): string | undefined => getGenericConfig('AWS_COGNITO_ENDPOINT');
 
@@ -10,7 +17,11 @@ export const cognitoEndpoint = (): string | undefined => getGenericConfig('AWS_C
 function guestCredentialsOfIdentityPool(identityPoolId: string, region: string | undefined) {
   return fromCognitoIdentityPool({
     identityPoolId,
-    clientConfig: { region, endpoint: getGenericConfig('AWS_COGNITO_IDENTITY_ENDPOINT') },
+    clientConfig: {
+      region,
+      endpoint: getGenericConfig('AWS_COGNITO_IDENTITY_ENDPOINT'),
+      ...timeLimitedRequests,
+    },
   });
 }
 
@@ -26,6 +37,7 @@ export function identityProviderClient(
   return new CognitoIdentityProviderClient({
     region,
     endpoint: cognitoEndpoint(),
+    ...timeLimitedRequests,
     ...(guestOfIdentityPool === undefined
       ? {}
       : { credentials: guestCredentialsOfIdentityPool(guestOfIdentityPool, region) }),

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { ClientConfigAnswer } from '@/config/clientConfig';
 import { opener } from '@/platform/opener';
@@ -7,6 +7,7 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { StackRouter } from './StackRouter';
 import { type StartupState, useStartupSequence } from './startup/useStartupSequence';
+import { STILL_TRYING_AFTER_MS } from './StartupLoadingScreen';
 import { APP_STORE_HOME } from './updateStoreAddress';
 
 jest.mock('./startup/useStartupSequence', () => ({ useStartupSequence: jest.fn() }));
@@ -57,13 +58,37 @@ describe('StackRouter', () => {
     expect(screen.getByTestId('required-update-modal')).toBeOnTheScreen();
   });
 
-  it('offers another try when start-up failed', async () => {
-    showStartupState({ kind: 'failed', error: new Error('offline') });
+  it('offers another try when start-up failed in a way a retry may fix', async () => {
+    showStartupState({ kind: 'failed', error: new Error('offline'), canRetry: true });
     renderRoot();
 
-    expect(screen.getByTestId('stack-router-load-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Please check your connection and try again.')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('stack-router-retry-button'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the app could not be set up, with no retry, when another try would fail alike', () => {
+    showStartupState({ kind: 'failed', error: new Error('no version'), canRetry: false });
+    renderRoot();
+
+    expect(
+      screen.getByText('The app could not be set up for this restaurant. Please try again later.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/check your connection/)).toBeNull();
+    expect(screen.queryByTestId('stack-router-retry-button')).toBeNull();
+  });
+
+  it('says it is still trying when start-up takes long', () => {
+    jest.useFakeTimers();
+    try {
+      showStartupState({ kind: 'loading' });
+      renderRoot();
+      expect(screen.queryByTestId('stack-router-still-trying')).toBeNull();
+      act(() => jest.advanceTimersByTime(STILL_TRYING_AFTER_MS));
+      expect(screen.getByText('Still trying to reach the restaurant…')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -2,23 +2,33 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
 
-export type StartupFailedScreenProps = { onRetry: () => void };
+export type StartupFailedScreenProps = {
+  /** False when another try would fail the same way; no retry is offered then. */
+  canRetry: boolean;
+  onRetry: () => void;
+};
 
 /** Shown when start-up could not finish, instead of an endless spinner. */
-export function StartupFailedScreen({ onRetry }: StartupFailedScreenProps) {
+export function StartupFailedScreen({ canRetry, onRetry }: StartupFailedScreenProps) {
   return (
     <BasicSafeAreaContainer topBackgroundColor={palette.white}>
       <View testID="stack-router-load-failed" style={styles.frame}>
         <Text accessibilityRole="header" style={styles.title}>
-          We could not load the menu
+          {canRetry ? 'We could not load the menu' : 'The app could not be set up'}
         </Text>
-        <Text style={styles.message}>Please check your connection and try again.</Text>
-        <Button
-          testID="stack-router-retry-button"
-          type="primary"
-          text="Try Again"
-          onPress={onRetry}
-        />
+        <Text style={styles.message}>
+          {canRetry
+            ? 'Please check your connection and try again.'
+            : 'The app could not be set up for this restaurant. Please try again later.'}
+        </Text>
+        {canRetry && (
+          <Button
+            testID="stack-router-retry-button"
+            type="primary"
+            text="Try Again"
+            onPress={onRetry}
+          />
+        )}
       </View>
     </BasicSafeAreaContainer>
   );

@@ -1,2 +1,5 @@
-/** "$" and the amount to two decimals, as every cart and checkout line shows money. */
-export const formatDollars = (amount: number): string => `$${amount.toFixed(2)}`;
+import { roundToNearestCent } from './roundToNearestCent';
+
+/** "$" and the amount with exactly two decimals, the cent rounded halves up: 4.5 reads $4.50. */
+export const formatDollars = (amount: number): string =>
+  `$${roundToNearestCent(amount).toFixed(2)}`;

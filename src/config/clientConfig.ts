@@ -1,5 +1,5 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { failIfGaveUp, post } from '@/api/backendClient';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { putItemIntoAsyncStorage, STORAGE_KEY } from './keyValueStore';
@@ -28,7 +28,8 @@ const STORED_FIELDS = [
 
 /**
  * Fetches the configuration of the restaurant that owns this build and stores its six keys.
- * An answer missing any of them stores nothing (the previous launch's values stay) and rejects.
+ * An answer missing any of them stores nothing (the previous launch's values stay) and rejects;
+ * so does a backend that could not be reached, with a BackendUnreachableError.
  */
 export async function setClientConfigInLocalStorage(
   bundleIdentifier: string,
@@ -37,6 +38,7 @@ export async function setClientConfigInLocalStorage(
     endpoint: CLIENT_CONFIG_ENDPOINT,
     params: { [deviceInfo.appIdentifierField]: bundleIdentifier },
   });
+  failIfGaveUp(CLIENT_CONFIG_ENDPOINT, answer);
   const record = isRecord(answer) ? answer : {};
   const missing = STORED_FIELDS.filter(([field]) => !isNonEmptyText(record[field])).map(
     ([field]) => field,

@@ -1,3 +1,6 @@
+import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -14,7 +17,18 @@ import {
 } from './orderActions';
 import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+
+// Requests about a customer carry the customer's own token, so the customer signs in first.
+beforeEach(async () => {
+  const { email, password } = cognito.current().seededCustomer;
+  await logInUserInAWSCognito(email, password);
+});
+
+/** A new account, signed in on this device, that has placed no order. */
+const signedInCustomerWithoutOrders = async () =>
+  (await signUpUserInAWSCognito(`new${Date.now()}@example.com`, 'Lighthouse#42', 'A', 'B')).userId;
 
 const { requestBodies } = backend;
 
@@ -61,7 +75,7 @@ describe('order lists', () => {
   it('creates an empty order map for a customer without orders', async () => {
     const store = makeStore();
     const action = await store.dispatch(
-      getAllOrdersForCustomerAction(R, 'customer-without-orders'),
+      getAllOrdersForCustomerAction(R, await signedInCustomerWithoutOrders()),
     );
     expect(action.response).toEqual([]);
     expect(orderedMapGet(store.getState().orders, R)).toEqual({ keys: [], values: {} });
@@ -133,11 +147,23 @@ describe('recent orders', () => {
   it.each(statuses)('changes nothing without a recently %s order', async (status) => {
     const store = makeStore();
     const before = store.getState().orders;
-    const none = await recent[status].fetch(store, 'customer-without-orders');
+    const newCustomer = await signedInCustomerWithoutOrders();
+    const none = await recent[status].fetch(store, newCustomer);
     backend.current().setFault(recent[status].endpoint, 'null', 1);
-    const failed = await recent[status].fetch(store, customerId);
+    const failed = await recent[status].fetch(store, newCustomer);
     expect([none.response, failed.response]).toEqual([{}, {}]);
     expect(store.getState().orders).toBe(before);
+  });
+});
+
+describe("another customer's orders", () => {
+  it('are not asked for without that customer signed in on this device', async () => {
+    const store = makeStore();
+    await signedInCustomerWithoutOrders();
+    await expect(store.dispatch(getAllOrdersForCustomerAction(R, customerId))).rejects.toThrow(
+      'This account is not signed in on this device.',
+    );
+    expect(storedIds(store)).toEqual([]);
   });
 });
 

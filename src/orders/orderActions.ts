@@ -1,3 +1,4 @@
+import { postAsCustomer } from '@/account/customerRequest';
 import { post } from '@/api/backendClient';
 import type { AppThunk } from '@/store/store';
 
@@ -13,7 +14,8 @@ export const ORDER_ENDPOINT = {
   RECENT_COMPLETED: '/order/get_recent_completed_order',
 } as const;
 
-// The restaurant id is never sent: it only says under which restaurant the answer is kept.
+// The restaurant id is never sent: it only says under which restaurant the answer is kept. The
+// customer's requests carry the customer's own ID token.
 
 /** Fetches every order of the customer and merges them into the restaurant's orders. */
 export const getAllOrdersForCustomerAction =
@@ -22,7 +24,10 @@ export const getAllOrdersForCustomerAction =
     customerId: string,
   ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
-    const answer = await post({ endpoint: ORDER_ENDPOINT.LIST, params: { customerId } });
+    const answer = await postAsCustomer(customerId, {
+      endpoint: ORDER_ENDPOINT.LIST,
+      params: { customerId },
+    });
     const action = {
       type: ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION,
       restaurantId,
@@ -40,7 +45,7 @@ export const getActiveOrdersForCustomerAction =
     customerId: string,
   ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
-    const answer = await post({
+    const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.LIST,
       params: { customerId, getOnlyActiveOrders: true },
     });
@@ -83,7 +88,7 @@ export const getRecentlyCancelledOrderForCustomerAction =
     Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
-    const answer = await post({
+    const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.RECENT_CANCELLED,
       params: { customerId },
     });
@@ -105,7 +110,7 @@ export const getRecentlyCompletedOrderForCustomerAction =
     Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
-    const answer = await post({
+    const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.RECENT_COMPLETED,
       params: { customerId },
     });

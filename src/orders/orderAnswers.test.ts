@@ -1,14 +1,15 @@
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
+import { orderStatusLabel } from './orderStatusText';
 
 const order = { id: 'ord-1', status: 'IN_PROGRESS', orderNumber: 7 };
 
-// Records the store could not key or label: no id, an empty id, a status no label exists for.
+// Records the store could not key: no id, an empty id, no status.
 const notOrders = [
   null,
   'ord-2',
   { status: 'NEW_ORDER' },
   { id: '', status: 'NEW_ORDER' },
-  { id: 'ord-3', status: 'LOST' },
+  { id: 'ord-3' },
 ];
 
 describe('order answers', () => {
@@ -21,6 +22,16 @@ describe('order answers', () => {
     expect(recentOrderFromAnswer('/order/get_recent_completed_order', { order: answer })).toEqual(
       {},
     );
+  });
+
+  it('keeps an order whose status the app does not know, whole, labelled as it came', () => {
+    const refunded = { id: 'ord-4', status: 'REFUNDED', orderNumber: 8 };
+    expect(ordersFromListAnswer('/order/list', [order, refunded])).toEqual([order, refunded]);
+    expect(orderFromAnswer('/order/get', refunded)).toBe(refunded);
+    expect([orderStatusLabel(refunded.status), orderStatusLabel(order.status)]).toEqual([
+      'REFUNDED',
+      'In Progress',
+    ]);
   });
 
   it('takes a recent order only when the answer carries one', () => {

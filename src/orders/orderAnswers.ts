@@ -1,16 +1,14 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { type Order, ORDER_STATUS } from './types';
+import type { Order } from './types';
 
-const statuses: readonly string[] = Object.values(ORDER_STATUS);
-
-/** An order record the store can hold: it has an id to be kept under and a known status. */
+/**
+ * An order record the store can hold: it has an id to be kept under and a status text. A
+ * status the app does not know is kept too, and shown as it came.
+ */
 const isOrderRecord = (value: unknown): value is Order =>
-  isRecord(value) &&
-  isNonEmptyText(value.id) &&
-  typeof value.status === 'string' &&
-  statuses.includes(value.status);
+  isRecord(value) && isNonEmptyText(value.id) && isNonEmptyText(value.status);
 
 /**
  * The orders of a list answer. An answer that is no list (the backend client's empty record

@@ -10,6 +10,13 @@ export const orderStatusText: Readonly<Record<OrderStatus, string>> = {
   CANCELLED: 'Cancelled',
 };
 
+const isKnownStatus = (status: string): status is OrderStatus =>
+  Object.prototype.hasOwnProperty.call(orderStatusText, status);
+
+/** The label of a status; a status the app does not know is shown as it came. */
+export const orderStatusLabel = (status: string): string =>
+  isKnownStatus(status) ? orderStatusText[status] : status;
+
 /** An order is active until it is completed or cancelled. */
-export const isOrderActive = (order: { status: OrderStatus }): boolean =>
+export const isOrderActive = (order: { status: string }): boolean =>
   order.status !== ORDER_STATUS.COMPLETE && order.status !== ORDER_STATUS.CANCELLED;

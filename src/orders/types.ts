@@ -26,7 +26,8 @@ export type ReceivedOrderItem = {
 export type Order = {
   id: string;
   orderNumber: number;
-  status: OrderStatus;
+  /** An ORDER_STATUS text, or one the app does not know yet, kept as it came. */
+  status: OrderStatus | (string & {});
   orderType: OrderType;
   createdAt: string;
   restaurantId: string;

@@ -5,7 +5,9 @@ import { setTestDeployment } from './testDeployment';
 
 /**
  * Starts the local backend on a free port with a fresh database for the tests of one file,
- * and points the app's deployment settings at it before each test.
+ * and points the app's deployment settings at it before each test. Tests of requests about a
+ * customer pass `identityProviderUrl` (the local identity provider of `startLocalCognitoForTests`),
+ * against which the backend checks the customer's own token.
  */
 export function startLocalBackendForTests(options: BackendOptions = {}): {
   current: () => BackendHandle;

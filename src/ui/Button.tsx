@@ -20,7 +20,10 @@ const looks = {
   secondary: { fill: palette.white, text: palette.blue, subText: palette.grayText },
 } as const;
 
-/** Full-width rounded button; screens that wait on work swap it for a spinner themselves. */
+/**
+ * Full-width rounded button; screens that wait on work swap it for a spinner themselves. Its
+ * texts name it, so what a screen reader says matches what is shown.
+ */
 export function Button({
   type,
   text,

@@ -290,6 +290,8 @@ const ITEMS: Record<(typeof DEMO_CATEGORY_IDS)[number], ItemRow[]> = {
     ['811', 'Affogato', 'Vanilla gelato drowned in a shot of espresso.', 7],
   ],
   '9': [
+    // Listed first in the catalogue but unpublished, so the app lists it after the others.
+    ['930', 'Spiced Cider', 'Hot mulled cider, back in the autumn.', 5.5, { unpublished: true }],
     ['901', 'Fresh Lemonade', 'Squeezed to order.', 4.5],
     ['99', 'Iced Tea', 'Black tea brewed in house, unsweetened.', 3.75],
     ['910', 'Cold Brew', 'Steeped for eighteen hours.', 5],

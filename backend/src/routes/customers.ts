@@ -4,6 +4,15 @@ import type { ApiRoutes, AppContext } from '../context';
 import { optionalText, text } from '../http';
 import type { Customer } from '../types';
 
+/** Bounds of the customer's own fields. */
+const MAX_LENGTH = { id: 100, name: 100, email: 254, phone: 40 };
+const fieldsOf = (body: Record<string, unknown>) => ({
+  firstName: optionalText(body, 'firstName', MAX_LENGTH.name),
+  lastName: optionalText(body, 'lastName', MAX_LENGTH.name),
+  email: optionalText(body, 'email', MAX_LENGTH.email),
+  phone: optionalText(body, 'phone', MAX_LENGTH.phone),
+});
+
 type CustomerRow = {
   id: string;
   restaurant_id: string;
@@ -38,7 +47,8 @@ function getCustomer(app: AppContext, id: string): Customer | undefined {
 export const customerRoutes: ApiRoutes = {
   // Creating an existing customer answers the stored record, so a repeated sign-up step is harmless.
   '/customer/create': (body, { app }) => {
-    const id = text(body, 'id');
+    const id = text(body, 'id', MAX_LENGTH.id);
+    const fields = fieldsOf(body);
     const existing = getCustomer(app, id);
     if (existing) return existing;
     const now = new Date().toISOString();
@@ -49,11 +59,11 @@ export const customerRoutes: ApiRoutes = {
       )
       .run(
         id,
-        text(body, 'restaurantId'),
-        optionalText(body, 'firstName') ?? '',
-        optionalText(body, 'lastName') ?? '',
-        optionalText(body, 'email') ?? '',
-        optionalText(body, 'phone') ?? '',
+        text(body, 'restaurantId', MAX_LENGTH.id),
+        fields.firstName ?? '',
+        fields.lastName ?? '',
+        fields.email ?? '',
+        fields.phone ?? '',
         `cus_local_${randomBytes(7).toString('hex')}`,
         now,
         now,
@@ -64,7 +74,8 @@ export const customerRoutes: ApiRoutes = {
   '/customer/get': (body, { app }) => getCustomer(app, text(body, 'id')) ?? {},
 
   '/customer/update': (body, { app }) => {
-    const id = text(body, 'id');
+    const id = text(body, 'id', MAX_LENGTH.id);
+    const fields = fieldsOf(body);
     const existing = getCustomer(app, id);
     if (!existing) return {};
     app.db
@@ -72,10 +83,10 @@ export const customerRoutes: ApiRoutes = {
         'UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
       )
       .run(
-        optionalText(body, 'firstName') ?? existing.firstName,
-        optionalText(body, 'lastName') ?? existing.lastName,
-        optionalText(body, 'email') ?? existing.email,
-        optionalText(body, 'phone') ?? existing.phone,
+        fields.firstName ?? existing.firstName,
+        fields.lastName ?? existing.lastName,
+        fields.email ?? existing.email,
+        fields.phone ?? existing.phone,
         new Date().toISOString(),
         id,
       );

@@ -14,8 +14,15 @@ import {
 import { createPaymentStore } from '../payments';
 import type { OrderStatus, OrderType } from '../types';
 
+const MAX_NOTE_LENGTH = 500;
+const MAX_ADDRESS_LENGTH = 300;
+const MAX_ORDER_LINES = 100;
+
 function orderItemsFrom(body: Record<string, unknown>): OrderItemInput[] {
-  return list(body, 'orderItems').map((entry, index) => {
+  const entries = list(body, 'orderItems');
+  if (entries.length > MAX_ORDER_LINES)
+    throw new HttpError(400, `An order has at most ${MAX_ORDER_LINES} items`);
+  return entries.map((entry, index) => {
     if (typeof entry !== 'object' || entry === null)
       throw new HttpError(400, `orderItems[${index}] must be an object`);
     const item = entry as Record<string, unknown>;
@@ -39,8 +46,8 @@ function deliveryFrom(body: Record<string, unknown>): DeliveryInput | undefined 
   const delivery = record(body, 'delivery');
   return {
     deliveryQuote: record(delivery, 'deliveryQuote'),
-    customerAddress: text(delivery, 'customerAddress'),
-    deliveryInstructions: optionalText(delivery, 'deliveryInstructions') ?? '',
+    customerAddress: text(delivery, 'customerAddress', MAX_ADDRESS_LENGTH),
+    deliveryInstructions: optionalText(delivery, 'deliveryInstructions', MAX_NOTE_LENGTH) ?? '',
     contactlessDelivery: bool(delivery, 'contactlessDelivery', true),
     driverTipInDollars: optionalNum(delivery, 'driverTipInDollars') ?? 0,
   };
@@ -81,7 +88,7 @@ export const orderRoutes: ApiRoutes = {
   '/order/get_delivery_quote': (body, { app }) =>
     quoteDelivery(app.catalogue, {
       restaurantId: text(body, 'restaurantId'),
-      customerAddress: text(body, 'customerAddress'),
+      customerAddress: text(body, 'customerAddress', MAX_ADDRESS_LENGTH),
       orderSubtotal: num(body, 'orderSubtotal'),
       locationId: text(body, 'locationId'),
       deliveryTime: isoTimeFrom(body, 'deliveryTime'),
@@ -121,18 +128,19 @@ export const orderRoutes: ApiRoutes = {
       customerId: optionalText(body, 'customerId'),
       restaurantId: text(body, 'restaurantId'),
       locationId,
+      subtotalInDollars: optionalNum(body, 'subtotalInDollars'),
       salesTaxInDollars: optionalNum(body, 'salesTaxInDollars'),
       pointsUsed: bool(body, 'pointsUsed', false),
       orderItems: orderItemsFrom(body),
       orderType: orderTypeFrom(body),
       pickupTime: isoTimeFrom(body, 'pickupTime'),
-      additionalNotes: optionalText(body, 'additionalNotes') ?? '',
+      additionalNotes: optionalText(body, 'additionalNotes', MAX_NOTE_LENGTH) ?? '',
       tipAmountInDollars: optionalNum(body, 'tipAmountInDollars') ?? 0,
       delivery: deliveryFrom(body),
     };
     let order;
     try {
-      order = app.orders.create(input, { settings });
+      order = app.orders.create(input, { settings, fromClient: true });
     } catch (error) {
       if (error instanceof OrderInputError) throw new HttpError(400, error.message);
       throw error;
@@ -158,8 +166,8 @@ export const orderRoutes: ApiRoutes = {
     const result = app.db
       .prepare('UPDATE guest_customers SET name = ?, phone = ?, updated_at = ? WHERE id = ?')
       .run(
-        optionalText(body, 'name') ?? null,
-        optionalText(body, 'phone') ?? null,
+        optionalText(body, 'name', 100) ?? null,
+        optionalText(body, 'phone', 40) ?? null,
         new Date().toISOString(),
         id,
       );

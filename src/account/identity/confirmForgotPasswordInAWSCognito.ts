@@ -1,4 +1,4 @@
-import { customerPool, customerPoolUser } from './customerPool';
+import { customerPoolUser, withCustomerPool } from './customerPool';
 
 /** Finishes the recovery with the e-mailed code and the new password. */
 export async function confirmForgotPasswordInAWSCognito(
@@ -6,8 +6,13 @@ export async function confirmForgotPasswordInAWSCognito(
   code: string,
   newPassword: string,
 ): Promise<void> {
-  const user = customerPoolUser(await customerPool(), userName);
-  await new Promise<void>((resolve, reject) => {
-    user.confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: reject });
-  });
+  await withCustomerPool(
+    (pool) =>
+      new Promise<void>((resolve, reject) => {
+        customerPoolUser(pool, userName).confirmPassword(code, newPassword, {
+          onSuccess: () => resolve(),
+          onFailure: reject,
+        });
+      }),
+  );
 }

@@ -1,25 +1,20 @@
-import {
-  AdminConfirmSignUpCommand,
-  AdminUpdateUserAttributesCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
+/** The customer pool is set up without its pre-sign-up trigger, so new accounts stay unconfirmed. */
+export class SignUpNotConfirmedError extends Error {
+  constructor(userName: string) {
+    super(`The sign-up of ${userName} was not confirmed by the customer pool.`);
+    this.name = 'SignUpNotConfirmedError';
+  }
+}
 
-import { identityProviderClient } from '@/api/cognitoSetup';
-import { getClientConfig } from '@/config/keyValueStore';
-
-/** Marks the e-mail address verified and confirms the sign-up, so no code is asked of the customer. */
-export async function confirmUserInAWSCognito(userName: string): Promise<void> {
-  const [identityPoolId, userPoolId] = await Promise.all([
-    getClientConfig('AWS_COGNITO_IDENTITY_POOL_ID'),
-    getClientConfig('AWS_COGNITO_USER_POOL_ID'),
-  ]);
-  const client = identityProviderClient(identityPoolId ?? '');
-  const UserPoolId = userPoolId ?? undefined;
-  await client.send(
-    new AdminUpdateUserAttributesCommand({
-      UserPoolId,
-      Username: userName,
-      UserAttributes: [{ Name: 'email_verified', Value: 'true' }],
-    }),
-  );
-  await client.send(new AdminConfirmSignUpCommand({ UserPoolId, Username: userName }));
+/**
+ * Confirms a new sign-up without asking the customer for a code. The customer pool's
+ * pre-sign-up trigger confirms the account and verifies its e-mail address while the sign-up
+ * call runs, so there is nothing left to do when the sign-up answer says it is confirmed. No
+ * administrative call is made: the app holds no rights over accounts other than its own.
+ */
+export async function confirmUserInAWSCognito(
+  userName: string,
+  isConfirmedByPool: boolean,
+): Promise<void> {
+  if (!isConfirmedByPool) throw new SignUpNotConfirmedError(userName);
 }

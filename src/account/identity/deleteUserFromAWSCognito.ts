@@ -2,7 +2,7 @@ import { DeleteUserCommand } from '@aws-sdk/client-cognito-identity-provider';
 
 import { identityProviderClient } from '@/api/cognitoSetup';
 
-import { signedInAccessToken } from './signedInAccessToken';
+import { signedInAccessToken } from './signedInTokens';
 
 /** Deletes the account that an access token belongs to from its pool. */
 export async function deleteUserWithAccessToken(accessToken: string): Promise<void> {

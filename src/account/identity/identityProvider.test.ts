@@ -6,7 +6,7 @@ import { secureStorage } from '@/platform/secureStorage';
 
 import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCognitoForTests';
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
-import { confirmUserInAWSCognito } from './confirmUserInAWSCognito';
+import { confirmUserInAWSCognito, SignUpNotConfirmedError } from './confirmUserInAWSCognito';
 import { deleteUserFromAWSCognito } from './deleteUserFromAWSCognito';
 import { getCurrentUserInAWSCognito } from './getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
@@ -71,6 +71,15 @@ describe('log-in', () => {
       code: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });
+  });
+
+  it('draws the secret numbers of the password exchange from a secure source', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const draw = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    expect(draw).toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('insecure random'));
   });
 
   it('fails when the sign-in keys cannot be stored', async () => {
@@ -203,43 +212,28 @@ describe("the account's own changes", () => {
   });
 });
 
-describe('credentials of calls made at the same time', () => {
-  it("keeps the anonymous pool's guest credentials and the customer pool's apart", async () => {
+describe('sign-ups made while the service token is refreshed', () => {
+  it('confirms each new account with no administrative call and keeps the service token apart', async () => {
     const { ids, serviceRefreshToken } = cognito.current();
-    // Each guest role may act only on its own user pool, so a mix-up would be refused.
-    const pending = await Promise.all(
-      [1, 2, 3].map(async () => {
-        const email = freshEmail();
-        await fetchSignUp(email);
-        return email;
-      }),
-    );
+    const emails = [freshEmail(), freshEmail(), freshEmail()];
     const results = await Promise.all([
-      ...pending.map((email) => confirmUserInAWSCognito(email)),
-      getIdTokenFromAWSCognito(serviceRefreshToken),
+      ...emails.map((email) => signUpUserInAWSCognito(email, PASSWORD, 'A', 'B')),
       getIdTokenFromAWSCognito(serviceRefreshToken),
     ]);
     const serviceToken = results[results.length - 1];
-    expect(typeof serviceToken).toBe('string');
     expect(
       cognito
         .current()
         .verifyIdToken(String(serviceToken), { userPoolId: ids.anonymous.userPoolId }),
     ).toMatchObject({ valid: true });
-    for (const email of pending) {
+    for (const email of emails) {
       await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({});
     }
   });
-});
 
-async function fetchSignUp(email: string): Promise<void> {
-  const { url, ids } = cognito.current();
-  await fetch(url, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp',
-    },
-    body: JSON.stringify({ ClientId: ids.customer.clientId, Username: email, Password: PASSWORD }),
+  it('fails, naming the account, when the pool left the sign-up unconfirmed', async () => {
+    await expect(confirmUserInAWSCognito('ada@example.com', false)).rejects.toThrow(
+      SignUpNotConfirmedError,
+    );
   });
-}
+});

@@ -1,7 +1,7 @@
 import { AuthenticationDetails, type CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { customerPool, customerPoolUser } from './customerPool';
-import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
+import { customerPoolUser, withCustomerPool } from './customerPool';
+import { libraryKeyPrefix, libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 import type { UserResult } from './userResult';
 
@@ -16,26 +16,28 @@ export async function logInUserInAWSCognito(
   userName: string,
   password: string,
 ): Promise<Required<UserResult>> {
-  const pool = await customerPool();
-  const clientId = pool.getClientId();
-  const previousUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
-  const user = customerPoolUser(pool, userName);
-  const session = await new Promise<CognitoUserSession>((resolve, reject) => {
-    user.authenticateUser(new AuthenticationDetails({ Username: userName, Password: password }), {
-      onSuccess: resolve,
-      onFailure: reject,
-      newPasswordRequired: () => reject(furtherStep('new password')),
-      mfaRequired: () => reject(furtherStep('SMS code')),
-      totpRequired: () => reject(furtherStep('authenticator code')),
-      mfaSetup: () => reject(furtherStep('multi-factor set-up')),
-      selectMFAType: () => reject(furtherStep('multi-factor choice')),
-      customChallenge: () => reject(furtherStep('custom challenge')),
+  return withCustomerPool(async (pool) => {
+    const clientId = pool.getClientId();
+    const previousUser = await signInStorage.load(libraryLastAuthUserKey(clientId));
+    const user = customerPoolUser(pool, userName);
+    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+      user.authenticateUser(new AuthenticationDetails({ Username: userName, Password: password }), {
+        onSuccess: resolve,
+        onFailure: reject,
+        newPasswordRequired: () => reject(furtherStep('new password')),
+        mfaRequired: () => reject(furtherStep('SMS code')),
+        totpRequired: () => reject(furtherStep('authenticator code')),
+        mfaSetup: () => reject(furtherStep('multi-factor set-up')),
+        selectMFAType: () => reject(furtherStep('multi-factor choice')),
+        customChallenge: () => reject(furtherStep('custom challenge')),
+      });
     });
+    const userId = user.getUsername();
+    if (previousUser !== null && previousUser !== userId) {
+      signInStorage.removeItem(libraryRefreshTokenKey(clientId, previousUser));
+      signInStorage.forget(`${libraryKeyPrefix(clientId)}.${previousUser}.`);
+    }
+    await signInStorage.flush();
+    return { userId, refreshToken: session.getRefreshToken().getToken() };
   });
-  const userId = user.getUsername();
-  if (previousUser !== null && previousUser !== userId) {
-    signInStorage.removeItem(libraryRefreshTokenKey(clientId, previousUser));
-  }
-  await signInStorage.flush();
-  return { userId, refreshToken: session.getRefreshToken().getToken() };
 }

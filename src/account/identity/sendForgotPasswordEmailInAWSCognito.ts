@@ -1,9 +1,15 @@
-import { customerPool, customerPoolUser } from './customerPool';
+import { customerPoolUser, withCustomerPool } from './customerPool';
 
 /** Starts the recovery: the provider e-mails a verification code to the account's address. */
 export async function sendForgotPasswordEmailInAWSCognito(userName: string): Promise<unknown> {
-  const user = customerPoolUser(await customerPool(), userName);
-  return new Promise((resolve, reject) => {
-    user.forgotPassword({ onSuccess: resolve, onFailure: reject, inputVerificationCode: resolve });
-  });
+  return withCustomerPool(
+    (pool) =>
+      new Promise((resolve, reject) => {
+        customerPoolUser(pool, userName).forgotPassword({
+          onSuccess: resolve,
+          onFailure: reject,
+          inputVerificationCode: resolve,
+        });
+      }),
+  );
 }

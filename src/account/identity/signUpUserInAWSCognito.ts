@@ -1,7 +1,7 @@
 import { CognitoUserAttribute, type ISignUpResult } from 'amazon-cognito-identity-js';
 
 import { confirmUserInAWSCognito } from './confirmUserInAWSCognito';
-import { customerPool } from './customerPool';
+import { withCustomerPool } from './customerPool';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
 import type { UserResult } from './userResult';
 
@@ -12,20 +12,22 @@ export async function signUpUserInAWSCognito(
   firstName: string,
   lastName: string,
 ): Promise<Required<UserResult>> {
-  const pool = await customerPool();
   const attributes = [
     new CognitoUserAttribute({ Name: 'email', Value: email }),
     new CognitoUserAttribute({ Name: 'given_name', Value: firstName }),
     new CognitoUserAttribute({ Name: 'family_name', Value: lastName }),
   ];
-  const result = await new Promise<ISignUpResult>((resolve, reject) => {
-    pool.signUp(email, password, attributes, [], (error, answer) => {
-      if (error) reject(error);
-      else if (answer === undefined) reject(new Error('The sign-up answer is empty.'));
-      else resolve(answer);
-    });
-  });
-  await confirmUserInAWSCognito(email);
+  const result = await withCustomerPool(
+    (pool) =>
+      new Promise<ISignUpResult>((resolve, reject) => {
+        pool.signUp(email, password, attributes, [], (error, answer) => {
+          if (error) reject(error);
+          else if (answer === undefined) reject(new Error('The sign-up answer is empty.'));
+          else resolve(answer);
+        });
+      }),
+  );
+  await confirmUserInAWSCognito(email, result.userConfirmed);
   const session = await logInUserInAWSCognito(email, password);
   return { userId: result.userSub, refreshToken: session.refreshToken };
 }

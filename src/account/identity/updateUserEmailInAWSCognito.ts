@@ -2,7 +2,7 @@ import { UpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-pr
 
 import { identityProviderClient } from '@/api/cognitoSetup';
 
-import { signedInAccessToken } from './signedInAccessToken';
+import { signedInAccessToken } from './signedInTokens';
 
 /** Changes the signed-in account's e-mail address with its own session; nothing else is sent. */
 export async function updateUserEmailInAWSCognito(userName: string, email: string): Promise<void> {

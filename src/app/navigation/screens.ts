@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Checkout } from '@/cart/checkout/Checkout';
 import { Cart } from '@/cart/screen/Cart';
+import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
+import { Categories } from '@/menu/menuScreens/Categories';
+import { Category } from '@/menu/menuScreens/Category';
+import { Deals } from '@/menu/menuScreens/Deals';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
@@ -20,9 +24,9 @@ export const STACK_SCREENS: {
   Login: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
   ResetPassword: PlaceholderScreen,
-  Categories: PlaceholderScreen,
-  Category: PlaceholderScreen,
-  Deals: PlaceholderScreen,
+  Categories,
+  Category,
+  Deals,
   Item: PlaceholderScreen,
   Customize: PlaceholderScreen,
   ChooseEntityForDeal: PlaceholderScreen,
@@ -37,6 +41,6 @@ export const STACK_SCREENS: {
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
-  DealsTab: PlaceholderScreen,
+  DealsTab,
   AccountTab: PlaceholderScreen,
 };

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
@@ -25,13 +25,19 @@ const INACTIVE_DOT_COLOR = '#CACDD0';
 export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: OnboardingStepProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasStarted = useRef(false);
+  // Back on the pager (Android's back button), "Get Started" works again.
+  useFocusEffect(
+    useCallback(() => {
+      hasStarted.current = false;
+    }, []),
+  );
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const steps = getOnboardingSteps(restaurant);
   const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
   if (step === undefined) return null;
 
   const getStarted = () => {
-    // A second quick press would push the tabs twice.
+    // A second quick press, while the first push runs, would push the tabs twice.
     if (hasStarted.current) return;
     hasStarted.current = true;
     navigation.push(ROUTES.TabRouter);

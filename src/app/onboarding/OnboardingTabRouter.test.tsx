@@ -1,6 +1,8 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { getItemFromAsyncStorage, putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import type { RootState } from '@/store/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -54,5 +56,28 @@ describe('OnboardingTabRouter', () => {
 
     expect(await screen.findByTestId('home-tab')).toBeOnTheScreen();
     expect(await getItemFromAsyncStorage('COMPLETED_ONBOARDING')).toBe('completed');
+  });
+
+  it('"Get Started" pushes the tabs once for a double press, and again after coming back', async () => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <RootStack initialRouteName="OnboardingTabRouter" />
+      </NavigationContainer>,
+      { preloadedState: { restaurants: { currentRestaurant: restaurantFixture('NONE') } } },
+    );
+    const firstPage = await screen.findByTestId('onboarding-step-1-container');
+    const getStarted = within(firstPage).getByTestId('onboarding-get-started-button');
+    const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+
+    await userEvent.press(getStarted);
+    await userEvent.press(getStarted);
+    await screen.findByTestId('home-tab');
+    expect(routeNames()).toEqual(['OnboardingTabRouter', 'TabRouter']);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['OnboardingTabRouter']));
+    await userEvent.press(getStarted);
+    await waitFor(() => expect(routeNames()).toEqual(['OnboardingTabRouter', 'TabRouter']));
   });
 });

@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds'
 import { runStartupSequence } from './startupSequence';
 import { startupServices } from './startupServices';
 
-startLocalBackendForTests();
+startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 
 describe('start-up with a stored sign-in', () => {

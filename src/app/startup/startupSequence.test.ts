@@ -1,4 +1,7 @@
-import type { ClientConfigAnswer } from '@/config/clientConfig';
+import { IncompleteAnswerError } from '@/api/answerShape';
+import { BackendUnreachableError } from '@/api/backendClient';
+import { TimeLimitError } from '@/api/timeLimit';
+import { CLIENT_CONFIG_ENDPOINT, type ClientConfigAnswer } from '@/config/clientConfig';
 import { makeStore } from '@/store/store';
 
 import { runStartupSequence, type StartupServices } from './startupSequence';
@@ -83,22 +86,39 @@ describe('start-up sequence', () => {
 
   it.each([
     [
-      'the client configuration fails',
+      'the client configuration is incomplete',
       {
-        setClientConfigInLocalStorage: jest.fn(async () => Promise.reject(new Error('lacks name'))),
+        setClientConfigInLocalStorage: jest.fn(async () =>
+          Promise.reject(new IncompleteAnswerError(CLIENT_CONFIG_ENDPOINT, ['name'])),
+        ),
       },
+      false,
     ],
-    ['the minimum version is missing', { getLatestMinimumVersion: jest.fn(async () => undefined) }],
-    ['no restaurant id is stored', { getRestaurantId: jest.fn(async () => null) }],
     [
-      'the catalogue load fails',
-      { initializeState: jest.fn(async () => Promise.reject(new Error('lacks menus'))) },
+      'the backend cannot be reached for the client configuration',
+      {
+        setClientConfigInLocalStorage: jest.fn(async () =>
+          Promise.reject(new BackendUnreachableError(CLIENT_CONFIG_ENDPOINT)),
+        ),
+      },
+      true,
+    ],
+    [
+      'the minimum version is missing',
+      { getLatestMinimumVersion: jest.fn(async () => undefined) },
+      false,
+    ],
+    ['no restaurant id is stored', { getRestaurantId: jest.fn(async () => null) }, false],
+    [
+      'the catalogue request runs out of time',
+      { initializeState: jest.fn(async () => Promise.reject(new TimeLimitError(10000))) },
+      true,
     ],
   ])(
     'ends in a reported failure, with the launch screen hidden, when %s',
-    async (_label, overrides) => {
+    async (_label, overrides, canRetry) => {
       const s = services(overrides as Overrides);
-      await expect(run(s)).resolves.toMatchObject({ kind: 'failed' });
+      await expect(run(s)).resolves.toMatchObject({ kind: 'failed', canRetry });
       expect(s.reportError).toHaveBeenCalledTimes(1);
       expect(s.hideLaunchScreen).toHaveBeenCalledTimes(1);
     },

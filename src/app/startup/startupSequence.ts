@@ -1,6 +1,8 @@
 import type { ClientConfigAnswer } from '@/config/clientConfig';
 import type { AppDispatch } from '@/store/store';
 
+import { canRetryStartupAfter } from './startupFailureKind';
+import { StartupStepError } from './startupSteps';
 import { isCurrentVersionGreaterOrEqualToMinVersion } from './versionCheck';
 
 export type InitialRoute = 'TabRouter' | 'OnboardingTabRouter';
@@ -8,7 +10,8 @@ export type InitialRoute = 'TabRouter' | 'OnboardingTabRouter';
 export type StartupOutcome =
   | { kind: 'updateRequired'; clientConfig: ClientConfigAnswer }
   | { kind: 'ready'; initialRoute: InitialRoute }
-  | { kind: 'failed'; error: unknown };
+  /** `canRetry` is false when another try would fail the same way. */
+  | { kind: 'failed'; error: unknown; canRetry: boolean };
 
 /** Everything the sequence talks to, so tests can run it without screens or devices. */
 export type StartupServices = {
@@ -29,13 +32,6 @@ export type StartupServices = {
   reportError(error: unknown): void;
   hideLaunchScreen(): void;
 };
-
-export class StartupStepError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StartupStepError';
-  }
-}
 
 async function decide(services: StartupServices, dispatch: AppDispatch): Promise<StartupOutcome> {
   const clientConfig = await services.setClientConfigInLocalStorage(services.getAppIdentifier());
@@ -82,7 +78,7 @@ export async function runStartupSequence(
     outcome = await decide(services, dispatch);
   } catch (error) {
     services.reportError(error);
-    outcome = { kind: 'failed', error };
+    outcome = { kind: 'failed', error, canRetry: canRetryStartupAfter(error) };
   }
   services.hideLaunchScreen();
   return outcome;

@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { pushTopics } from '@/platform/push';
+import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -23,5 +27,34 @@ describe('restoring a stored sign-in at start-up', () => {
     expect(store.getState().customers).toEqual({});
     expect(report).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenCalledWith(refused);
+  });
+});
+
+describe('the stored sign-in read at start-up', () => {
+  const PREFIX = '@MemoryStorage:CognitoIdentityServiceProvider.client-1';
+
+  it('goes on as a guest when the read throws, removing the keys and reporting it', async () => {
+    const report = jest.spyOn(reporting, 'captureManualSentryException');
+    await putItemIntoAsyncStorage('AWS_COGNITO_CLIENT_ID', 'client-1');
+    await putItemIntoAsyncStorage(`${PREFIX}.LastAuthUser`, 'u1');
+    await putItemIntoAsyncStorage(`${PREFIX}.u1.refreshToken`, 'garbled');
+    const unreadable = new Error('Could not decrypt the value');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(unreadable);
+
+    await expect(startupServices.getCurrentUserInAWSCognito()).resolves.toBeUndefined();
+
+    expect(report).toHaveBeenCalledWith(unreadable);
+    expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
+  });
+});
+
+describe('APP_OPENED', () => {
+  it('is sent once per launch, however often start-up is tried', async () => {
+    startupServices.logAppOpenedEventInBigQuery();
+    startupServices.logAppOpenedEventInBigQuery();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const events = backend.current().analyticsEvents() as { event: string }[];
+    expect(events.filter((event) => event.event === 'APP_OPENED')).toHaveLength(1);
   });
 });

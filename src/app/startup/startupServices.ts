@@ -1,5 +1,6 @@
 import { setAuthStateAction } from '@/account/authActions';
 import { getCustomerFromDatabaseAction } from '@/account/customerActions';
+import { forgetUnreadableSignIn } from '@/account/identity/forgetUnreadableSignIn';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
 import { setClientConfigInLocalStorage } from '@/config/clientConfig';
@@ -13,15 +14,39 @@ import { logAppOpenedEventInBigQuery } from '@/telemetry/logAppOpenedEventInBigQ
 import type { StartupServices } from './startupSequence';
 import { getLatestMinimumVersion } from './versionCheck';
 
+let hasLoggedAppOpened = false;
+
+/** APP_OPENED counts launches, so a retried start-up does not send it again. */
+function logAppOpenedOncePerLaunch(): void {
+  if (hasLoggedAppOpened) return;
+  hasLoggedAppOpened = true;
+  logAppOpenedEventInBigQuery();
+}
+
+/**
+ * The stored sign-in, or none when it cannot be read (secure storage failing, a corrupt value):
+ * the unreadable keys are removed and the failure reported, so the customer goes on as a guest
+ * instead of meeting the same failure at every launch.
+ */
+async function readStoredSignIn() {
+  try {
+    return await getCurrentUserInAWSCognito();
+  } catch (error) {
+    captureManualSentryException(error);
+    await forgetUnreadableSignIn();
+    return undefined;
+  }
+}
+
 /** The real services the start-up sequence runs against. */
 export const startupServices: StartupServices = {
   getAppIdentifier: () => deviceInfo.getAppIdentifier(),
   getInstalledVersion: () => deviceInfo.getInstalledVersion(),
   setClientConfigInLocalStorage,
   getLatestMinimumVersion,
-  logAppOpenedEventInBigQuery,
+  logAppOpenedEventInBigQuery: logAppOpenedOncePerLaunch,
   getRestaurantId: () => getClientConfig('RESTAURANT_ID'),
-  getCurrentUserInAWSCognito,
+  getCurrentUserInAWSCognito: readStoredSignIn,
   initializeState,
   hasCompletedOnboarding: async () =>
     (await getItemFromAsyncStorage(STORAGE_KEY.COMPLETED_ONBOARDING)) !== null,

@@ -1,11 +1,15 @@
 import { isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { failIfGaveUp, post } from '@/api/backendClient';
 
 export const MINIMUM_VERSION_ENDPOINT = '/minimum_app_version/get_minimum_customer_version';
 
-/** The backend's minimum version text, or undefined when its answer carries none. */
+/**
+ * The backend's minimum version text, or undefined when its answer carries none. Fails with a
+ * BackendUnreachableError when the backend could not be reached at all.
+ */
 export async function getLatestMinimumVersion(): Promise<string | undefined> {
   const answer = await post({ endpoint: MINIMUM_VERSION_ENDPOINT, params: {} });
+  failIfGaveUp(MINIMUM_VERSION_ENDPOINT, answer);
   return isRecord(answer) && typeof answer.version === 'string' ? answer.version : undefined;
 }
 

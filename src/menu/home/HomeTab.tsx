@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
@@ -40,7 +41,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
   const { onPressDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
-  const [isAuthenticationVisible, setIsAuthenticationVisible] = useState(false);
+  const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
   useLocationAutoChoice(setIsChooserVisible);
   // Schedules are tested whenever the deal list is drawn anew.
@@ -89,12 +90,13 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
           />
           {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
             <RewardsBlock
+              testIDPrefix="home-tab"
               customer={customer}
               onPointsTooltip={() => {
                 setIsPointsExplanationVisible(true);
                 logPointsTooltipClickedToAnalytics(customer?.id);
               }}
-              onAuthenticationTooltip={() => setIsAuthenticationVisible(true)}
+              onAuthenticationTooltip={authenticationPrompt.show}
             />
           ) : null}
           {selectedLocation && hasMoreThanOneLocation ? (
@@ -134,16 +136,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
           />
           <AuthenticationModal
             testID="home-tab-authentication-modal"
-            isVisible={isAuthenticationVisible}
-            onCancel={() => setIsAuthenticationVisible(false)}
-            onLoginPressed={() => {
-              setIsAuthenticationVisible(false);
-              navigation.push(ROUTES.Login);
-            }}
-            onSignUpPressed={() => {
-              setIsAuthenticationVisible(false);
-              navigation.push(ROUTES.CreateAccount);
-            }}
+            {...authenticationPrompt.promptProps}
           />
         </ScrollView>
         {chooser}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/account/types';
@@ -6,27 +7,33 @@ import { availablePointsText, GUEST_GAUGE_POINTS } from '@/menu/points/pointsExp
 import { palette, StatusBar, typography } from '@/ui';
 
 type RewardsBlockProps = {
+  /** The owning tab's element id prefix. */
+  testIDPrefix: 'home-tab' | 'deals-tab';
   customer: Customer | undefined;
   onPointsTooltip: () => void;
   onAuthenticationTooltip: () => void;
+  /** Drawn below the gauge. */
+  children?: ReactNode;
 };
 
 /** The customer's points (or an invitation for a guest), a help button and the points gauge. */
 export function RewardsBlock({
+  testIDPrefix,
   customer,
   onPointsTooltip,
   onAuthenticationTooltip,
+  children,
 }: RewardsBlockProps) {
   return (
-    <View testID="home-tab-rewards-container" style={styles.block}>
+    <View testID={`${testIDPrefix}-rewards-container`} style={styles.block}>
       <View style={styles.row}>
         {customer ? (
           <>
-            <Text testID="home-tab-available-points-text" style={styles.text}>
+            <Text testID={`${testIDPrefix}-available-points-text`} style={styles.text}>
               {availablePointsText(customer.points)}
             </Text>
             <Pressable
-              testID="home-tab-points-tooltip"
+              testID={`${testIDPrefix}-points-tooltip`}
               accessibilityRole="button"
               accessibilityLabel="How points work"
               hitSlop={8}
@@ -37,11 +44,11 @@ export function RewardsBlock({
           </>
         ) : (
           <>
-            <Text testID="home-tab-earn-rewards-text" style={styles.text}>
+            <Text testID={`${testIDPrefix}-earn-rewards-text`} style={styles.text}>
               Earn Rewards with us!
             </Text>
             <Pressable
-              testID="home-tab-authentication-tooltip"
+              testID={`${testIDPrefix}-authentication-tooltip`}
               accessibilityRole="button"
               accessibilityLabel="Sign in to earn rewards"
               hitSlop={8}
@@ -53,6 +60,7 @@ export function RewardsBlock({
         )}
       </View>
       <StatusBar indicatorPosition={customer?.points ?? GUEST_GAUGE_POINTS} />
+      {children}
     </View>
   );
 }

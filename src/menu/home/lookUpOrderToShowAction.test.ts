@@ -1,3 +1,5 @@
+import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import type { Customer } from '@/account/types';
 import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import type { Order } from '@/orders/types';
@@ -9,7 +11,14 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { lookUpOrderToShowAction } from './lookUpOrderToShowAction';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+
+// The customer's order requests carry the customer's own token.
+beforeEach(async () => {
+  const { email, password } = cognito.current().seededCustomer;
+  await logInUserInAWSCognito(email, password);
+});
 
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
 const customer: Customer = { ...DEMO_CUSTOMER };

@@ -100,6 +100,18 @@ describe('searchForAddress', () => {
     await expect(searchForAddress('brooklyn', 3)).rejects.toBeInstanceOf(AddressSearchError);
   });
 
+  it.each(['OK', 'ZERO_RESULTS', 'OVER_QUERY_LIMIT', undefined])(
+    'lists the predictions of an answer whose status is %p',
+    async (status) => {
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(
+          new Response(JSON.stringify({ status, predictions: [{ description: '1 Main St' }] })),
+        );
+      await expect(searchForAddress('main')).resolves.toEqual(['1 Main St']);
+    },
+  );
+
   it('rejects without asking when the deployment has no key', async () => {
     setTestDeployment({ ...readTestDeployment(), GOOGLE_MAPS_API_KEY: '' });
     await expect(searchForAddress('brooklyn')).rejects.toThrow(/API key/);

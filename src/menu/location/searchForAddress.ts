@@ -1,11 +1,9 @@
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
+import { fetchWithTimeLimit } from '@/api/timeLimit';
 import { getGenericConfig } from '@/config/environment';
 
 export const PLACES_AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 const PLACES_SERVICE_HOST = 'https://maps.googleapis.com';
-
-/** Answer statuses of the service that mean the search itself worked. */
-const SEARCHED_STATUSES = ['OK', 'ZERO_RESULTS'];
 
 export class AddressSearchError extends Error {
   constructor(message: string) {
@@ -22,8 +20,9 @@ export function addressSearchURL(searchText: string, apiKey: string): string {
 }
 
 /**
- * Up to `limit` address suggestions for a search text, in the service's order. A failed
- * request, a refused one, or an answer without `predictions` rejects with an AddressSearchError.
+ * Up to `limit` address suggestions for a search text, in the service's order. An answer with
+ * `predictions` is a list of suggestions whatever its `status`; a failed request (one that runs
+ * out of time included) or an answer without `predictions` rejects with an AddressSearchError.
  */
 export async function searchForAddress(searchText: string, limit = 5): Promise<string[]> {
   const apiKey = getGenericConfig('GOOGLE_MAPS_API_KEY');
@@ -32,20 +31,22 @@ export async function searchForAddress(searchText: string, limit = 5): Promise<s
   }
   let answer: unknown;
   try {
-    const response = await fetch(addressSearchURL(searchText, apiKey));
-    if (!response.ok)
-      throw new AddressSearchError(`The address search answered ${response.status}.`);
-    answer = await response.json();
+    answer = await fetchWithTimeLimit(addressSearchURL(searchText, apiKey), {}, (response) => {
+      if (!response.ok)
+        throw new AddressSearchError(`The address search answered ${response.status}.`);
+      return response.json();
+    });
   } catch (error) {
     if (error instanceof AddressSearchError) throw error;
     throw new AddressSearchError(`The address search failed: ${String(error)}`);
   }
   if (!isRecord(answer) || !Array.isArray(answer.predictions)) {
-    throw new AddressSearchError('The address search answered without predictions.');
-  }
-  if (typeof answer.status === 'string' && !SEARCHED_STATUSES.includes(answer.status)) {
-    const detail = isNonEmptyText(answer.error_message) ? `: ${answer.error_message}` : '';
-    throw new AddressSearchError(`The address search was refused (${answer.status})${detail}`);
+    const status = isRecord(answer) && isNonEmptyText(answer.status) ? ` (${answer.status})` : '';
+    const detail =
+      isRecord(answer) && isNonEmptyText(answer.error_message) ? `: ${answer.error_message}` : '';
+    throw new AddressSearchError(
+      `The address search answered without predictions${status}${detail}`,
+    );
   }
   return answer.predictions
     .map((prediction) => (isRecord(prediction) ? prediction.description : undefined))

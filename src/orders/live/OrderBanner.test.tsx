@@ -202,6 +202,19 @@ describe('OrderBanner', () => {
       await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
     });
 
+    it('shows a change made while the stream was down as soon as it is reopened', async () => {
+      await renderBanner();
+      await eventually(() => expect(isOpen(0)).toBe(true));
+      await dropServerSockets(backend.current(), orderId);
+      await eventually(() => expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED));
+
+      await advanceOrderOnBackend(backend.current(), orderId);
+      expect(statusText()).toHaveTextContent('• In Progress');
+      passTime(RECONNECTION_CHECK_INTERVAL_MS);
+
+      await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+    });
+
     it('leaves an open stream alone at the check', async () => {
       await renderBanner();
       await eventually(() => expect(isOpen(0)).toBe(true));

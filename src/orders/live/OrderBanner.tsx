@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { orderStatusText } from '@/orders/orderStatusText';
+import { orderStatusLabel } from '@/orders/orderStatusText';
 import { type Order, ORDER_STATUS } from '@/orders/types';
 import { ClickableText, palette, typography } from '@/ui';
 
@@ -26,7 +26,7 @@ export function OrderBanner({
 }: OrderBannerProps) {
   useOrderStatusStream(order, onOrderUpdate, openSocket);
   const idPrefix = `order-banner-${order.id}`;
-  const statusLabel = orderStatusText[order.status];
+  const statusLabel = orderStatusLabel(order.status);
   const isCancelled = order.status === ORDER_STATUS.CANCELLED;
 
   return (

@@ -16,7 +16,8 @@ export const RECONNECTION_CHECK_INTERVAL_MS = 60000;
  * fetches the named order again and hands the fresh copy to `onOrderUpdate`. A fetch that brings
  * no order, or that ends after teardown, changes nothing, so the last good copy stays. The stream
  * is reopened for another order id, not for a refreshed copy of the same order; it is checked
- * every minute and reopened when it is not open. Socket and check end with the component.
+ * every minute and reopened when it is not open, and every reopening fetches the order once, so a
+ * change missed while the stream was down is shown. Socket and check end with the component.
  */
 export function useOrderStatusStream(
   order: Order,
@@ -46,15 +47,20 @@ export function useOrderStatusStream(
         captureManualSentryException(error);
       }
     };
-    const connect = () => {
-      void client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, (text) => {
-        void refetch(text);
-      });
+    const connect = async (isReconnection: boolean) => {
+      const isOpen = await client.initializeWebsocketConnection(
+        WEBSOCKET_URL.ORDER_STATUS,
+        orderId,
+        (text) => {
+          void refetch(text);
+        },
+      );
+      if (isOpen && isReconnection && isFollowing) await refetch(orderId);
     };
 
-    connect();
+    void connect(false);
     const check = setInterval(() => {
-      if (!client.isWebsocketConnected()) connect();
+      if (!client.isWebsocketConnected()) void connect(true);
     }, RECONNECTION_CHECK_INTERVAL_MS);
     return () => {
       isFollowing = false;

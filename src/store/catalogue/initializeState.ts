@@ -1,5 +1,5 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { failIfGaveUp, post } from '@/api/backendClient';
 import type { Deal } from '@/menu/deals/types';
 import type { AppDispatch } from '@/store/store';
 
@@ -37,6 +37,7 @@ const isUsableRestaurant = (value: unknown): boolean =>
 
 /** Refuses an answer that lacks the restaurant or a list, so nothing half-formed enters the store. */
 function readCatalogueAnswer(answer: unknown): CatalogueAnswer {
+  failIfGaveUp(INITIALIZE_ENDPOINT, answer);
   const record = isRecord(answer) ? answer : {};
   const missing: string[] = [];
   if (!isUsableRestaurant(record.restaurant)) missing.push('restaurant');

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
+import { ROUTES } from '@/app/navigation/routes';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import type { Deal } from '@/menu/deals/types';
+import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { RewardsBlock } from '@/menu/home/RewardsBlock';
+import { pointsExplanation } from '@/menu/points/pointsExplanation';
+import { selectDealList } from '@/menu/visibility/menuLists';
+import { LOYALTY_TYPE } from '@/store/catalogue/types';
+import { useAppSelector } from '@/store/hooks';
+import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { Banner, BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
+
+const keyOf = (deal: Deal) => deal.id;
+
+/** The deals tab: the customer's rewards, then every deal offered now. */
+export function DealsTab() {
+  const navigation = useRootNavigation();
+  const { onPressDeal } = useDealFlow();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const dealList = useAppSelector(selectDealList);
+  const authenticationPrompt = useAuthenticationPrompt();
+  const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
+  const isMissing = restaurant === undefined || dealList === undefined;
+  useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
+  if (isMissing) return <BasicSafeAreaContainer />;
+
+  const isSignedIn = customer !== undefined;
+  const header = (
+    <View>
+      <PageTitle text={isSignedIn ? 'Your Rewards' : 'Available Deals'} style={styles.title} />
+      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
+        <View style={styles.rewards}>
+          <RewardsBlock
+            testIDPrefix="deals-tab"
+            customer={customer}
+            onPointsTooltip={() => {
+              setIsPointsExplanationVisible(true);
+              logPointsTooltipClickedToAnalytics(customer?.id);
+            }}
+            onAuthenticationTooltip={authenticationPrompt.show}
+          >
+            <Button
+              testID="deals-tab-order-now-button"
+              type="primary"
+              text="Order Now"
+              onPress={() => navigation.push(ROUTES.Categories)}
+            />
+          </RewardsBlock>
+        </View>
+      ) : null}
+      <PageTitle text="Deals" style={styles.title} />
+    </View>
+  );
+  return (
+    <BasicSafeAreaContainer>
+      <View
+        testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
+        style={styles.screen}
+      >
+        <Banner onPressCart={() => navigation.push(ROUTES.Cart)} />
+        <FlatList
+          // Schedules are read as the list is drawn.
+          data={dealsWithinSchedule(dealList)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          ListFooterComponent={<View style={styles.spacer} />}
+          renderItem={({ item: deal }) => (
+            <ClickableDeal
+              testID={`deals-tab-deal-${deal.id}`}
+              name={deal.name}
+              image={deal.imageUrl}
+              onPress={() => onPressDeal(deal)}
+            />
+          )}
+        />
+        <BasicModal
+          testID="deals-tab-points-tooltip-modal"
+          isVisible={isPointsExplanationVisible}
+          title="Points"
+          message={pointsExplanation(restaurant.loyalty)}
+          onConfirm={() => setIsPointsExplanationVisible(false)}
+        />
+        <AuthenticationModal
+          testID="deals-tab-authentication-modal"
+          {...authenticationPrompt.promptProps}
+        />
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginTop: 16 },
+  rewards: { marginVertical: 12 },
+  spacer: { height: 40 },
+});

@@ -1,0 +1,14 @@
+import { ListRow } from '@/ui/ListRow';
+
+export type ClickableCategoryProps = {
+  testID: string;
+  /** Remote picture address; without one the name takes its room. */
+  image?: string;
+  name: string;
+  onPress: () => void;
+};
+
+/** A category's row in the menu: picture, name and a chevron. */
+export function ClickableCategory({ testID, image, name, onPress }: ClickableCategoryProps) {
+  return <ListRow testID={testID} image={image} title={name} onPress={onPress} />;
+}

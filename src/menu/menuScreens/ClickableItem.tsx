@@ -1,0 +1,18 @@
+import { formatDollars } from '@/cart/formatDollars';
+import type { Item } from '@/store/catalogue/types';
+import { ListRow } from '@/ui/ListRow';
+
+export type ClickableItemProps = { item: Item; onPress: () => void };
+
+/** An item's row in a category: its picture when it has one, name, price and a chevron. */
+export function ClickableItem({ item, onPress }: ClickableItemProps) {
+  return (
+    <ListRow
+      testID={`category-item-${item.id}`}
+      image={item.hasImage ? item.imageURL : undefined}
+      title={item.name}
+      detail={formatDollars(item.price)}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
+
+import {
+  menuCategory,
+  menuDeal,
+  menuItem,
+  menuState,
+  NEVER_SCHEDULED,
+  renderMenuScreen,
+} from './menuScreens.testHelper';
+
+jest.mock('@/telemetry/captureManualSentryException', () => ({
+  captureManualSentryException: jest.fn(),
+}));
+jest.mock('@/telemetry/menuAnalytics');
+
+const catalogue = {
+  categories: [menuCategory('pizza', 'Pizza')],
+  items: [menuItem('margherita', 'pizza')],
+  deals: [
+    menuDeal('two-pizzas', 'pizza', { name: 'Two Pizzas', type: 'BOGO' }),
+    menuDeal('pizza-night', 'pizza', { name: 'Pizza Night', dealSchedule: NEVER_SCHEDULED }),
+    menuDeal('family-pizza', 'pizza', { name: 'Family Pizza', dealSchedule: null }),
+    // Its item is not displayed, so it is never offered.
+    menuDeal('salad-deal', 'salad', { entityTypes: ['ITEM'], entityIds: ['caesar'] }),
+  ],
+};
+
+const shownDealIds = () =>
+  screen
+    .queryAllByTestId(/^deals-deal-/)
+    .map((row) => String(row.props.testID).replace('deals-deal-', ''));
+
+describe('Deals', () => {
+  it('lists the deals within their schedule and searches them', async () => {
+    await renderMenuScreen({ name: 'Deals' }, menuState(catalogue));
+    expect(shownDealIds()).toEqual(['two-pizzas', 'family-pizza']);
+
+    await userEvent.type(screen.getByTestId('deals-search-input'), 'two');
+    expect(shownDealIds()).toEqual(['two-pizzas']);
+  });
+
+  it('starts assembling a pressed deal', async () => {
+    const { navigation } = await renderMenuScreen({ name: 'Deals' }, menuState(catalogue));
+
+    await userEvent.press(screen.getByTestId('deals-deal-two-pizzas'));
+
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ChooseEntityForDeal',
+      params: { dealId: 'two-pizzas', entitiesSelected: [] },
+    });
+    expect(logDealFlowStartedToAnalytics).toHaveBeenCalledWith(undefined, 'BOGO');
+  });
+
+  it('reports and draws an empty screen without a deal collection', async () => {
+    await renderMenuScreen({ name: 'Deals' }, menuState({ ...catalogue, deals: undefined }));
+    expect(screen.queryByTestId('deals-container')).toBeNull();
+    expect(captureManualSentryException).toHaveBeenCalledWith(
+      new Error('restaurant or deals is null in Deals'),
+    );
+  });
+});

@@ -1,0 +1,59 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import type { Deal } from '@/menu/deals/types';
+import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { selectDealList } from '@/menu/visibility/menuLists';
+import { useAppSelector } from '@/store/hooks';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { Banner, BasicSafeAreaContainer, ClickableDeal } from '@/ui';
+
+import { SearchListHeader } from './SearchListHeader';
+import { useMenuBannerActions } from './useMenuBannerActions';
+import { useSnapshotSearch } from './useSnapshotSearch';
+
+const keyOf = (deal: Deal) => deal.id;
+
+/** Every current deal, with a search. */
+export function Deals() {
+  const bannerActions = useMenuBannerActions();
+  const { onPressDeal } = useDealFlow();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const dealList = useAppSelector(selectDealList);
+  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
+  const isMissing = restaurant === undefined || dealList === undefined;
+  useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
+  if (isMissing) return <BasicSafeAreaContainer />;
+
+  return (
+    <BasicSafeAreaContainer>
+      <View testID="deals-container" style={styles.screen}>
+        <Banner {...bannerActions} />
+        <FlatList
+          // Schedules are read as the list is drawn.
+          data={dealsWithinSchedule(shown)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <SearchListHeader
+              title="Deals"
+              searchTestID="deals-search-input"
+              searchText={searchText}
+              onChangeSearchText={onChangeSearchText}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: deal }) => (
+            <ClickableDeal
+              testID={`deals-deal-${deal.id}`}
+              name={deal.name}
+              image={deal.imageUrl}
+              onPress={() => onPressDeal(deal)}
+            />
+          )}
+        />
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,175 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+
+import type { Customer } from '@/account/types';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
+import type { Deal } from '@/menu/deals/types';
+import { DealsTab } from '@/menu/dealsTab/DealsTab';
+import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
+import { CATEGORY_ACTION, ITEM_ACTION, RESTAURANT_ACTION } from '@/store/catalogue/catalogueSlices';
+import type { Category, Item, Location, LoyaltyType } from '@/store/catalogue/types';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { Categories } from './Categories';
+import { Category as CategoryScreen } from './Category';
+import { Deals } from './Deals';
+
+export const menuCategory = (id: string, name: string = id): Category => ({
+  id,
+  name,
+  hasImage: false,
+});
+
+export const menuItem = (id: string, categoryId: string, fields: Partial<Item> = {}): Item => ({
+  id,
+  categoryId,
+  name: id,
+  description: '',
+  price: 10,
+  hasImage: false,
+  isPublished: true,
+  isCateringItem: false,
+  ...fields,
+});
+
+/** A deal of one category step; a schedule of no days is never within its hours. */
+export const menuDeal = (id: string, categoryId: string, fields: Partial<Deal> = {}): Deal => ({
+  id,
+  restaurantId: 'restaurant-1',
+  name: id,
+  imageUrl: `https://pictures.example/${id}.png`,
+  type: 'COMBO',
+  dealValue: 10,
+  dealValueType: 'DOLLAR',
+  entityIds: [categoryId],
+  entityTypes: ['CATEGORY'],
+  ...fields,
+});
+
+export const NEVER_SCHEDULED = {};
+
+const location = {
+  id: 'location-1',
+  line1: '1 Main St',
+  city: 'Springfield',
+  state: 'IL',
+  country: 'US',
+  postalCode: '62701',
+  hoursOfOperation: { modeSelected: 'AUTOMATIC' },
+} as Location;
+
+type MenuStateOptions = {
+  categories?: Category[];
+  items?: Item[];
+  /** Leave out to store no deal collection at all. */
+  deals?: Deal[];
+  customer?: Customer;
+  loyaltyType?: LoyaltyType;
+  hasRestaurant?: boolean;
+};
+
+/**
+ * A restaurant with a selected location and a catalogue without menus, so every item that is
+ * not a catering item is displayed.
+ */
+export function menuState({
+  categories = [],
+  items = [],
+  deals,
+  customer,
+  loyaltyType = 'POINTS_SYSTEM',
+  hasRestaurant = true,
+}: MenuStateOptions): RootState {
+  const restaurant = {
+    ...restaurantFixture(loyaltyType),
+    logoUrl: 'https://pictures.example/logo.png',
+  };
+  const actions: { type: string; [field: string]: unknown }[] = [
+    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION, response: location },
+    {
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      restaurantId: restaurant.id,
+      response: categories,
+    },
+    {
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      restaurantId: restaurant.id,
+      response: items,
+    },
+  ];
+  if (hasRestaurant) {
+    actions.push({
+      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
+      response: restaurant,
+    });
+  }
+  if (deals !== undefined) {
+    actions.push({
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      restaurantId: restaurant.id,
+      response: deals,
+    });
+  }
+  const state = actions.reduce<RootState>(
+    (reduced, action) => rootReducer(reduced, action),
+    rootReducer(undefined, { type: '@@menu-screens-test/INIT' }),
+  );
+  return { ...state, customers: { currentCustomer: customer } };
+}
+
+export const signedInCustomer = (points: number): Customer => ({
+  id: 'customer-1',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: 'ada@example.com',
+  phone: '+12025550123',
+  points,
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StartRoute =
+  | { name: 'Categories' | 'Deals' | 'DealsTab' }
+  | { name: 'Category'; params: RootStackParamList['Category'] };
+
+/**
+ * Renders one menu screen in a stack whose other routes are placeholders, so a push shows the
+ * placeholder of its route. The deals tab stands alone here, in place of the tab bar.
+ */
+export async function renderMenuScreen(start: StartRoute, state: RootState) {
+  const navigation: NavigationContainerRefWithCurrent<RootStackParamList> =
+    createNavigationContainerRef<RootStackParamList>();
+  const initialRouteName = start.name === 'DealsTab' ? 'TabRouter' : start.name;
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabRouter" component={DealsTab} />
+        <Stack.Screen name="Categories" component={Categories} />
+        <Stack.Screen
+          name="Category"
+          component={CategoryScreen}
+          initialParams={start.name === 'Category' ? start.params : undefined}
+        />
+        <Stack.Screen name="Deals" component={Deals} />
+        <Stack.Screen name="Item" component={PlaceholderScreen} />
+        <Stack.Screen name="ChooseEntityForDeal" component={PlaceholderScreen} />
+        <Stack.Screen name="Cart" component={PlaceholderScreen} />
+        <Stack.Screen name="Login" component={PlaceholderScreen} />
+        <Stack.Screen name="CreateAccount" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: state },
+  );
+  // Lets the icon font finish loading inside act, so its redraw is not reported as stray.
+  await act(async () => {});
+  return { ...rendered, navigation };
+}

@@ -1,0 +1,21 @@
+import { searchByName } from './searchByName';
+
+const named = (...names: string[]) => names.map((name) => ({ name }));
+
+describe('searchByName', () => {
+  const categories = named('Pizza', 'Pasta', 'Pizza Rolls');
+
+  test.each([
+    ['piz', ['Pizza', 'Pizza Rolls']],
+    ['PIZ', ['Pizza', 'Pizza Rolls']],
+    ['ast', ['Pasta']],
+    // Matched as typed: the blank after "pizza" only matches "Pizza Rolls".
+    ['pizza ', ['Pizza Rolls']],
+    [' pizza', []],
+    ['', ['Pizza', 'Pasta', 'Pizza Rolls']],
+    ['   ', ['Pizza', 'Pasta', 'Pizza Rolls']],
+    ['salad', []],
+  ])('"%s" shows %p', (text, expected) => {
+    expect(searchByName(categories, text).map((entry) => entry.name)).toEqual(expected);
+  });
+});
