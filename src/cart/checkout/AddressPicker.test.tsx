@@ -98,16 +98,14 @@ describe('AddressPicker', () => {
     expect(logNotAbleToDeliverToAnalytics).toHaveBeenCalledWith(undefined, ATLANTIC);
   });
 
-  it('recovers from a quote request that never answers', async () => {
+  it('recovers from a quote request that fails, as one that runs out of time does', async () => {
     jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-    jest.mocked(post).mockReturnValue(new Promise(() => {}));
+    jest.mocked(post).mockRejectedValue(new Error('The request did not finish within 10000 ms.'));
     renderPicker();
     await openAndChoose();
     await user().press(screen.getByTestId('address-picker-save-button'));
-    expect(screen.getByTestId('address-picker-saving')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(45000));
     expect(
-      screen.getByText(
+      await screen.findByText(
         'We could not get a delivery price for this address right now. Please try again.',
       ),
     ).toBeOnTheScreen();

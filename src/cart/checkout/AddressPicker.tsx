@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { BACKEND_CALL_TIME_LIMIT_MS, withTimeLimit } from '@/api/withTimeLimit';
 import {
   calculateDeliveryQuote,
   DELIVERY_QUOTE_OUTCOME,
@@ -28,7 +27,6 @@ import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { checkoutStyles } from './checkoutStyles';
 
 export const ADDRESS_SEARCH_DELAY_MS = 1000;
-const ADDRESS_SEARCH_TIME_LIMIT_MS = 15000;
 const SUGGESTION_COUNT = 3;
 
 export const ADDRESS_MESSAGES = {
@@ -86,11 +84,7 @@ export function AddressPicker({
     if (!isSearching) return;
     let isCurrent = true;
     const timer = setTimeout(() => {
-      withTimeLimit(
-        searchForAddress(addressText, SUGGESTION_COUNT),
-        ADDRESS_SEARCH_TIME_LIMIT_MS,
-        'The address search',
-      ).then(
+      searchForAddress(addressText, SUGGESTION_COUNT).then(
         (found) => {
           if (!isCurrent) return;
           setSuggestions(found);
@@ -147,16 +141,12 @@ export function AddressPicker({
     }
     setIsSaving(true);
     try {
-      const result = await withTimeLimit(
-        calculateDeliveryQuote(
-          restaurantId,
-          selectedAddress,
-          orderSubtotal,
-          locationId ?? '',
-          time,
-        ),
-        BACKEND_CALL_TIME_LIMIT_MS,
-        'The delivery quote',
+      const result = await calculateDeliveryQuote(
+        restaurantId,
+        selectedAddress,
+        orderSubtotal,
+        locationId ?? '',
+        time,
       );
       if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
         onSave({

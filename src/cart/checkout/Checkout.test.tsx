@@ -17,6 +17,13 @@ import { Checkout } from './Checkout';
 import { answerBackendWith, placedOrder } from './checkoutBackend.testHelper';
 
 jest.mock('@/api/backendClient', () => ({ post: jest.fn() }));
+// The customer's own token is the identity provider's business; the request is what counts here.
+jest.mock('@/account/customerRequest', () => ({
+  postAsCustomer: (_customerId: string, request: unknown) =>
+    jest
+      .requireMock<{ post: (request: unknown) => Promise<unknown> }>('@/api/backendClient')
+      .post(request),
+}));
 jest.mock('@/menu/location/searchForAddress', () => ({ searchForAddress: jest.fn() }));
 const mockSheet: PaymentSheetControls = {
   initPaymentSheet: jest.fn(() => Promise.resolve(undefined)),
@@ -300,7 +307,7 @@ describe('Checkout', () => {
     });
 
     it.each([
-      ['a closed mockSheet', 'The payment has been canceled', undefined],
+      ['a closed sheet', 'The payment has been canceled', undefined],
       [
         'an incomplete card',
         'Card details not complete. Check the number.',

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { BACKEND_CALL_TIME_LIMIT_MS, withTimeLimit } from '@/api/withTimeLimit';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import {
   calculateDeliveryQuote,
@@ -121,11 +120,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     if (held.quote === undefined || address === undefined) return;
     setHeld((current) => ({ ...current, quote: undefined }));
     setPendingQuotes((count) => count + 1);
-    withTimeLimit(
-      calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen),
-      BACKEND_CALL_TIME_LIMIT_MS,
-      'The delivery quote',
-    )
+    calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen)
       .then(
         (result) => {
           const quote =

@@ -1,3 +1,4 @@
+import { postAsCustomer } from '@/account/customerRequest';
 import { isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
@@ -54,9 +55,16 @@ export function orderIntentParameters(input: OrderIntentInput): Record<string, u
   };
 }
 
-/** Creates the order and its payment on the backend; the whole answer comes back. */
+/**
+ * Creates the order and its payment on the backend; the whole answer comes back. A signed-in
+ * customer's order carries the customer's own token, so nobody orders on another's account.
+ */
 export async function createOrderIntentInDatabase(input: OrderIntentInput): Promise<unknown> {
-  return post({ endpoint: ORDER_INTENT_ENDPOINT, params: orderIntentParameters(input) });
+  const request = {
+    endpoint: ORDER_INTENT_ENDPOINT,
+    params: orderIntentParameters(input),
+  } as const;
+  return input.customerId === undefined ? post(request) : postAsCustomer(input.customerId, request);
 }
 
 /** Gives a guest's order the name and phone number typed at the checkout. */

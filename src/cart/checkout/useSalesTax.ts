@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { BACKEND_CALL_TIME_LIMIT_MS, withTimeLimit } from '@/api/withTimeLimit';
 import { calculateSalesTaxForSubtotal } from '@/cart/calculateSalesTaxForSubtotal';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -27,11 +26,7 @@ export function useSalesTax(
   useEffect(() => {
     if (restaurantId === undefined) return;
     let isCurrent = true;
-    withTimeLimit(
-      calculateSalesTaxForSubtotal(subtotal, restaurantId, locationId ?? ''),
-      BACKEND_CALL_TIME_LIMIT_MS,
-      'The sales tax request',
-    ).then(
+    calculateSalesTaxForSubtotal(subtotal, restaurantId, locationId ?? '').then(
       (result) => {
         if (!isCurrent) return;
         setTax(
