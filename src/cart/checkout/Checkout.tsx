@@ -142,7 +142,12 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   };
 
   const onPlaceOrder = async () => {
-    if (isPlacingNow.current || location === undefined) return;
+    if (isPlacingNow.current) return;
+    if (location === undefined) {
+      // Without a location there are no opening hours to order within.
+      setErrorMessage('Restaurant is currently closed.');
+      return;
+    }
     if (checkoutTotal === undefined) {
       // Never placed with an unknown tax: the order would look as if it cost nothing.
       setErrorMessage(TAX_UNKNOWN_MESSAGE);
