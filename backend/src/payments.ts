@@ -64,7 +64,6 @@ export function createPaymentStore(db: Database) {
       );
       return { status: 'succeeded' };
     },
-
   };
 }
 
