@@ -263,6 +263,8 @@ describe('failing services', () => {
     const shot = screenshotRecorder('checkout-intent-fails');
     const { page, servers } = flow;
     servers.backend.setFault(INTENT, '500', 1);
+    const orderCount = () => servers.backend.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+    const ordersBefore = orderCount();
     await reachGuestCheckout(page, servers.appUrl);
     await placeOrder(page);
     await page
@@ -275,6 +277,7 @@ describe('failing services', () => {
       .getByTestId('basic-modal-confirm-button')
       .click();
     expect(await requestBodies(servers, '/guest_customer/update')).toEqual([]);
+    expect(orderCount()).toEqual(ordersBefore);
     await onTop(page, 'banner-go-back-button').click();
     await page.getByTestId('cart-container').getByText('$5 Off the Lobster Roll').waitFor();
   });
