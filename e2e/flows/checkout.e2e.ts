@@ -213,7 +213,6 @@ describe('a signed-in delivery order', () => {
     await placeOrder(page);
 
     await onTop(page, 'home-tab-logged-in-container').waitFor();
-    await onTop(page, 'home-tab-available-points-text').getByText('450 available points').waitFor();
     const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
     expect(intent).toMatchObject({
       customerId: DEMO_CUSTOMER.id,
@@ -234,6 +233,11 @@ describe('a signed-in delivery order', () => {
       .get(DEMO_CUSTOMER.id) as { points: number };
     // Two rewards of 1000 points spent, the points of the order's total earned.
     expect(points).toBe(DEMO_CUSTOMER.points - 2000 + Math.round(cartTotal * 100));
+    // The app lowers its copy by the points spent at once; a later fetch brings the backend's.
+    await onTop(page, 'home-tab-available-points-text')
+      .getByText(new RegExp(`^(450|${points}) available points$`))
+      .waitFor();
+    await shot(page, 'home-after-order');
   });
 });
 
