@@ -75,3 +75,11 @@ export async function reachGuestCheckout(page: Page, appUrl: string): Promise<vo
   await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
   await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
 }
+
+/**
+ * Waits until a modal is the page's named dialog: the web gives a freshly opened modal its
+ * dialog role a moment after drawing it, and a screenshot's scan in between would flag it.
+ */
+export async function waitForDialog(page: Page, name: string): Promise<void> {
+  await page.getByRole('dialog', { name }).waitFor();
+}
