@@ -16,6 +16,7 @@ import { selectDealsWithDisplayedItems } from '@/menu/visibility/selectDealsWith
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper';
 import type { Location } from '@/store/catalogue/types';
+import { emptyOrderedMap } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 const SIZE = {
@@ -120,7 +121,7 @@ for (let i = 0; i < 2000; i += 1) {
       id: `cart-entry-${i}`,
       itemId: 'item-1',
       quantity: 1,
-      optionsValuesSelectedForEachOption: {},
+      optionsValuesSelectedForEachOption: emptyOrderedMap(),
       priceBeforeOptions: 1,
       totalPrice: 1,
     },

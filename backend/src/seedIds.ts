@@ -54,6 +54,7 @@ export const DEMO_CATEGORY_IDS = [
   '5',
   '9',
   'catering',
+  '14',
 ] as const;
 
 export const DEMO_DEAL_IDS = {
@@ -64,6 +65,8 @@ export const DEMO_DEAL_IDS = {
   lobsterRollDollarOff: '15',
   morningCoffeeBogo: '4',
   unpublishedDraft: '8',
+  bakeryCombo: '13',
+  lobsterRollFriesBogo: '17',
 } as const;
 
 /** Seeded orders of the demo customer, one per status (plus older history). */

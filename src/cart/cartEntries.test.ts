@@ -1,4 +1,10 @@
-import { orderedMapKeys, orderedMapValues } from '@/store/orderedMap';
+import type { OptionValue } from '@/store/catalogue/types';
+import {
+  emptyOrderedMap,
+  orderedMapFromEntries,
+  orderedMapKeys,
+  orderedMapValues,
+} from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 
 import {
@@ -29,12 +35,18 @@ const optionValue = (id: string, price: number) => ({
 });
 const large = optionValue('large', 0.5);
 const bbq = optionValue('bbq', 0.25);
+const none = emptyOrderedMap<OptionValue>();
+const sizeAndSauce = orderedMapFromEntries([
+  ['size', large],
+  ['sauce', bbq],
+]);
+const sizeOnly = orderedMapFromEntries([['size', large]]);
 
 const third = 10 / 3;
 const threeThirdsDeal = {
   dealId: 'd6',
   itemIdsSelected: ['burger', 'fries', 'soda'],
-  optionValuesSelected: [{}, {}, {}],
+  optionValuesSelected: [none, none, none],
   priceBeforeDealBeforeOptions: [8, 3.5, 2],
   priceAfterDealBeforeOptions: [third, third, third],
   priceAfterDealAfterOptions: [third, third, third],
@@ -48,7 +60,7 @@ describe('cart operations', () => {
       addItemToCartAction({
         itemId: 'chowder',
         quantity: 3,
-        optionsValuesSelectedForEachOption: { size: large, sauce: bbq },
+        optionsValuesSelectedForEachOption: sizeAndSauce,
         priceBeforeOptions: 4.35 * 3,
         totalPrice: (4.35 + 0.75) * 3,
       }),
@@ -74,7 +86,7 @@ describe('cart operations', () => {
         addItemToCartAction({
           itemId,
           quantity: 1,
-          optionsValuesSelectedForEachOption: {},
+          optionsValuesSelectedForEachOption: none,
           priceBeforeOptions: 2,
           totalPrice: 2,
         }),
@@ -107,7 +119,7 @@ describe('re-pricing', () => {
     id: 'e1',
     itemId: 'chowder',
     quantity: 1,
-    optionsValuesSelectedForEachOption: { size: large, sauce: bbq },
+    optionsValuesSelectedForEachOption: sizeAndSauce,
     priceBeforeOptions: 4.35,
     totalPrice: 5.1,
   };
@@ -121,19 +133,19 @@ describe('re-pricing', () => {
   });
 
   it('prices new options and keeps the price before options', () => {
-    const repriced = repriceItemEntityForOptions({ ...chowder, quantity: 3 }, 4.5, { size: large });
+    const repriced = repriceItemEntityForOptions({ ...chowder, quantity: 3 }, 4.5, sizeOnly);
     expect(repriced).toMatchObject({ priceBeforeOptions: 4.35, totalPrice: 15 });
-    expect(repriced.optionsValuesSelectedForEachOption).toEqual({ size: large });
+    expect(repriced.optionsValuesSelectedForEachOption).toEqual(sizeOnly);
   });
 
   it('moves a deal total by the change at one position only', () => {
     const deal: CartDealEntity = { id: 'e2', ...threeThirdsDeal, totalPrice: 10 };
-    const repriced = repriceDealEntityForOptions(deal, 1, { size: large });
+    const repriced = repriceDealEntityForOptions(deal, 1, sizeOnly);
     expect(repriced.priceAfterDealAfterOptions).toEqual([third, 3.83, third]);
-    expect(repriced.optionValuesSelected).toEqual([{}, { size: large }, {}]);
+    expect(repriced.optionValuesSelected).toEqual([none, sizeOnly, none]);
     expect(repriced.totalPrice).toBe(10.5);
     expect(repriced.priceAfterDealBeforeOptions).toEqual(deal.priceAfterDealBeforeOptions);
-    expect(repriceDealEntityForOptions(deal, 3, { size: large })).toBe(deal);
+    expect(repriceDealEntityForOptions(deal, 3, sizeOnly)).toBe(deal);
   });
 });
 
@@ -144,7 +156,7 @@ describe('createOrderItemsFromCart', () => {
       addItemToCartAction({
         itemId: 'chowder',
         quantity: 2,
-        optionsValuesSelectedForEachOption: { size: large, sauce: bbq },
+        optionsValuesSelectedForEachOption: sizeAndSauce,
         priceBeforeOptions: 8.7,
         totalPrice: 10.2,
       }),
@@ -153,7 +165,7 @@ describe('createOrderItemsFromCart', () => {
       addDealToCartAction({
         ...threeThirdsDeal,
         itemIdsSelected: ['burger', 'fries'],
-        optionValuesSelected: [{}, { size: large }],
+        optionValuesSelected: [none, sizeOnly],
       }),
     );
     expect(createOrderItemsFromCart(store.getState().cart)).toEqual([
@@ -173,6 +185,25 @@ describe('createOrderItemsFromCart', () => {
         orderItemOptions: [{ optionId: 'size', optionValueId: 'large' }],
       },
     ]);
+  });
+
+  it('sends the options in the order they were chosen, also for ids like "10" and "2"', () => {
+    const store = makeStore();
+    const chosen = orderedMapFromEntries([
+      ['10', optionValue('v10', 0)],
+      ['2', optionValue('v2', 0)],
+    ]);
+    store.dispatch(
+      addItemToCartAction({
+        itemId: 'chowder',
+        quantity: 1,
+        optionsValuesSelectedForEachOption: chosen,
+        priceBeforeOptions: 4,
+        totalPrice: 4,
+      }),
+    );
+    const [orderItem] = createOrderItemsFromCart(store.getState().cart);
+    expect(orderItem?.orderItemOptions.map((option) => option.optionId)).toEqual(['10', '2']);
   });
 
   it('gives nothing for an empty cart', () => {

@@ -4,7 +4,7 @@ import {
   type Restaurant,
   type RestaurantWideDiscount,
 } from '@/store/catalogue/types';
-import { orderedMapFromEntries } from '@/store/orderedMap';
+import { orderedMapEntries, orderedMapFromEntries, orderedMapKeys } from '@/store/orderedMap';
 
 import { canCustomerUsePoints, getCartPricing, getPointsValue } from './cartPricing';
 import type { CartState } from './cartSlice';
@@ -64,11 +64,23 @@ describe('roundToNearestCent', () => {
 
 describe('options', () => {
   it.each([
-    [{}, 0],
-    [{ size: optionValue('large', 0.5), sauce: optionValue('bbq', 0.25) }, 0.75],
-    [{ a: optionValue('a', 0.1), b: optionValue('b', 0.2) }, 0.3],
-  ])('prices %j at %p', (options, price) => {
-    expect(getOptionValuePrice(options)).toBe(price);
+    [[], 0],
+    [
+      [
+        ['size', optionValue('large', 0.5)],
+        ['sauce', optionValue('bbq', 0.25)],
+      ] as const,
+      0.75,
+    ],
+    [
+      [
+        ['a', optionValue('a', 0.1)],
+        ['b', optionValue('b', 0.2)],
+      ] as const,
+      0.3,
+    ],
+  ])('prices %j at %p', (entries, price) => {
+    expect(getOptionValuePrice(orderedMapFromEntries(entries))).toBe(price);
   });
 
   it('takes the last default of each option and skips options without one', () => {
@@ -90,7 +102,20 @@ describe('options', () => {
         optionValues: [optionValue('bbq', 0)],
       },
     ]);
-    expect(defaults).toEqual({ size: optionValue('large', 1, true) });
+    expect(orderedMapEntries(defaults)).toEqual([['size', optionValue('large', 1, true)]]);
+  });
+
+  it('keeps the options order of the list for ids that look like numbers', () => {
+    const withDefault = (id: string) => ({
+      id,
+      name: id,
+      isRequired: false,
+      isPublished: true,
+      itemIds: [],
+      optionValues: [optionValue(`v${id}`, 0, true)],
+    });
+    const defaults = getDefaultOptionsForItem(['10', '2', 'b', '1'].map(withDefault));
+    expect(orderedMapKeys(defaults)).toEqual(['10', '2', 'b', '1']);
   });
 });
 

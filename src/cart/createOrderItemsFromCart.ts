@@ -1,11 +1,11 @@
-import { orderedMapValues } from '@/store/orderedMap';
+import { orderedMapEntries, orderedMapValues } from '@/store/orderedMap';
 
 import type { CartState } from './cartSlice';
 import { isCartItemADeal } from './isCartItemADeal';
 import type { OptionChoices, OrderItem, OrderItemOption } from './types';
 
 const toOrderItemOptions = (options: OptionChoices | undefined): OrderItemOption[] =>
-  Object.entries(options ?? {}).map(([optionId, optionValue]) => ({
+  orderedMapEntries(options).map(([optionId, optionValue]) => ({
     optionId,
     optionValueId: optionValue.id,
   }));

@@ -1,4 +1,5 @@
 import type { Option, OptionValue } from '@/store/catalogue/types';
+import { orderedMapFromEntries } from '@/store/orderedMap';
 
 import type { OptionChoices } from './types';
 
@@ -13,5 +14,5 @@ export function getDefaultOptionsForItem(options: readonly Option[]): OptionChoi
       if (optionValue.isDefault) defaults.set(option.id, optionValue);
     }
   }
-  return Object.fromEntries(defaults);
+  return orderedMapFromEntries(defaults);
 }

@@ -1,9 +1,11 @@
+import { orderedMapValues } from '@/store/orderedMap';
+
 import { roundToNearestCent } from './roundToNearestCent';
 import type { OptionChoices } from './types';
 
 /** The price of the chosen option values, to the cent; no choice costs 0. */
 export function getOptionValuePrice(options: OptionChoices): number {
   return roundToNearestCent(
-    Object.values(options).reduce((sum, optionValue) => sum + optionValue.price, 0),
+    orderedMapValues(options).reduce((sum, optionValue) => sum + optionValue.price, 0),
   );
 }

@@ -1,7 +1,11 @@
 import type { OptionValue } from '@/store/catalogue/types';
+import type { OrderedMap } from '@/store/orderedMap';
 
-/** The value chosen for each option of an item; an option without a choice has no key. */
-export type OptionChoices = Record<string, OptionValue>;
+/**
+ * The value chosen for each option of an item, in the order the options were first chosen or
+ * defaulted, also for ids like "10" and "2"; an option without a choice has no key.
+ */
+export type OptionChoices = OrderedMap<OptionValue>;
 
 export type CartItemEntity = {
   id: string;

@@ -16,6 +16,10 @@ export { typography } from './theme/typography';
 // Specified with their features, offered here beside the kit.
 export { Banner, type BannerProps } from '@/menu/banner/Banner';
 export {
+  AddDealToCartModal,
+  type AddDealToCartModalProps,
+} from '@/menu/dealAssembly/AddDealToCartModal';
+export {
   SelectLocationModal,
   type SelectLocationModalProps,
 } from '@/menu/location/SelectLocationModal';

@@ -160,6 +160,8 @@ const CATEGORY_NAMES: Record<
   '5': ['Desserts', true],
   '9': ['Drinks', false],
   catering: ['Catering', true],
+  // An irregular plural, for the deal steps' "Choose your loaf".
+  '14': ['Loaves', true],
 };
 
 type ItemRow = [
@@ -312,6 +314,10 @@ const ITEMS: Record<(typeof DEMO_CATEGORY_IDS)[number], ItemRow[]> = {
       'Twelve half lobster rolls with chips and pickles. Order a day ahead.',
       165,
     ],
+  ],
+  '14': [
+    ['1401', 'Sourdough Loaf', 'A whole country sourdough, baked this morning.', 9],
+    ['141', 'Brown Bread Loaf', 'Molasses brown bread with raisins, steamed the old way.', 8.5],
   ],
 };
 
@@ -571,6 +577,18 @@ const OPTIONS: Option[] = [
       ['ov-utensils-no', 'Not needed', 0],
     ],
   ),
+  // Required and without a default: the customer has to choose before adding.
+  option(
+    'opt-slaw-dressing',
+    'Slaw Dressing',
+    true,
+    ['72'],
+    [
+      ['ov-slaw-creamy', 'Classic Creamy', 0],
+      ['ov-slaw-vinegar', 'Vinegar & Herbs', 0],
+      ['ov-slaw-chipotle', 'Spicy Chipotle', 0.5],
+    ],
+  ),
 ];
 
 function deal(
@@ -683,6 +701,30 @@ const DEALS: Deal[] = [
       ['CATEGORY', '5'],
     ],
     { isPublished: false },
+  ),
+  deal(
+    D.bakeryCombo,
+    'Dessert & a Loaf',
+    'Any dessert now and a loaf to take home, for $14.',
+    'COMBO',
+    14,
+    'DOLLAR',
+    [
+      ['CATEGORY', '5'],
+      ['CATEGORY', '14'],
+    ],
+  ),
+  deal(
+    D.lobsterRollFriesBogo,
+    'Lobster Roll, Fries on Us',
+    'Order a lobster roll and the hand-cut fries are free.',
+    'BOGO',
+    100,
+    'PERCENT',
+    [
+      ['ITEM', '402'],
+      ['ITEM', '701'],
+    ],
   ),
 ];
 

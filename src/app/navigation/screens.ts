@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Checkout } from '@/cart/checkout/Checkout';
 import { Cart } from '@/cart/screen/Cart';
+import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
+import { Customize } from '@/menu/item/Customize';
+import { Item } from '@/menu/item/Item';
 import { Categories } from '@/menu/menuScreens/Categories';
 import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
@@ -27,9 +30,9 @@ export const STACK_SCREENS: {
   Categories,
   Category,
   Deals,
-  Item: PlaceholderScreen,
-  Customize: PlaceholderScreen,
-  ChooseEntityForDeal: PlaceholderScreen,
+  Item,
+  Customize,
+  ChooseEntityForDeal,
   Cart,
   Checkout,
   Receipt: PlaceholderScreen,

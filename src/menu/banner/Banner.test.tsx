@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import type { CartEntity } from '@/cart/types';
 import type { Location } from '@/store/catalogue/types';
-import { orderedMapFromEntries } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapFromEntries } from '@/store/orderedMap';
 import { logViewCartClickedToAnalytics } from '@/telemetry/cartAnalytics';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
@@ -15,7 +15,7 @@ const itemEntry = (id: string, quantity: number, totalPrice: number): CartEntity
   id,
   itemId: `item-${id}`,
   quantity,
-  optionsValuesSelectedForEachOption: {},
+  optionsValuesSelectedForEachOption: emptyOrderedMap(),
   priceBeforeOptions: totalPrice / quantity,
   totalPrice,
 });

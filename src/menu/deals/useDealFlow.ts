@@ -5,11 +5,13 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { useAppSelector } from '@/store/hooks';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
 
+import { isSingleItemDeal } from './isSingleItemDeal';
 import type { Deal } from './types';
 
 /**
- * What a press on a deal does, the same on every screen that lists deals. Each deal is assembled
- * step by step on the deal screen; `addDealId` names the deal whose add-deal question is open.
+ * What a press on a deal does, the same on every screen that lists deals: a deal of one fixed
+ * item opens the add-deal question (`addDealId` names its deal while it is open); every other
+ * deal is assembled step by step on the deal screen.
  */
 export function useDealFlow() {
   const navigation = useRootNavigation();
@@ -17,6 +19,10 @@ export function useDealFlow() {
   const [addDealId, setAddDealId] = useState<string>();
 
   const onPressDeal = (deal: Deal) => {
+    if (isSingleItemDeal(deal)) {
+      setAddDealId(deal.id);
+      return;
+    }
     navigation.push(ROUTES.ChooseEntityForDeal, { dealId: deal.id, entitiesSelected: [] });
     logDealFlowStartedToAnalytics(customerId, deal.type);
   };

@@ -15,14 +15,22 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
+import {
+  AddDealToCartModal,
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  Button,
+  ClickableDeal,
+  PageTitle,
+} from '@/ui';
 
 const keyOf = (deal: Deal) => deal.id;
 
 /** The deals tab: the customer's rewards, then every deal offered now. */
 export function DealsTab() {
   const navigation = useRootNavigation();
-  const { onPressDeal } = useDealFlow();
+  const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
   const dealList = useAppSelector(selectDealList);
@@ -80,6 +88,13 @@ export function DealsTab() {
               onPress={() => onPressDeal(deal)}
             />
           )}
+        />
+        <AddDealToCartModal
+          testID="deals-tab-add-deal-to-cart-modal"
+          isVisible={addDealId !== undefined}
+          dealId={addDealId}
+          onConfirm={closeAddDeal}
+          onCancel={closeAddDeal}
         />
         <BasicModal
           testID="deals-tab-points-tooltip-modal"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
@@ -16,7 +17,14 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
-import { Banner, BasicModal, BasicSafeAreaContainer, PageTitle, SelectLocationModal } from '@/ui';
+import {
+  AddDealToCartModal,
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  PageTitle,
+  SelectLocationModal,
+} from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { CategoryTiles } from './CategoryTiles';
@@ -39,7 +47,8 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
-  const { onPressDeal } = useDealFlow();
+  const customerCheck = useCurrentCustomerCheck();
+  const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
   const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
@@ -133,6 +142,20 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             title="Points"
             message={pointsExplanation(restaurant.loyalty)}
             onConfirm={() => setIsPointsExplanationVisible(false)}
+          />
+          <AddDealToCartModal
+            testID="home-tab-add-deal-to-cart-modal"
+            isVisible={addDealId !== undefined}
+            dealId={addDealId}
+            onConfirm={closeAddDeal}
+            onCancel={closeAddDeal}
+          />
+          <BasicModal
+            testID="home-tab-signed-out-modal"
+            isVisible={customerCheck.signOutMessage !== undefined}
+            title="Error"
+            message={customerCheck.signOutMessage ?? ''}
+            onConfirm={customerCheck.dismiss}
           />
           <AuthenticationModal
             testID="home-tab-authentication-modal"

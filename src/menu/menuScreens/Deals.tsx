@@ -6,7 +6,7 @@ import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer, ClickableDeal } from '@/ui';
+import { AddDealToCartModal, Banner, BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 
 import { SearchListHeader } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
@@ -17,7 +17,7 @@ const keyOf = (deal: Deal) => deal.id;
 /** Every current deal, with a search. */
 export function Deals() {
   const bannerActions = useMenuBannerActions();
-  const { onPressDeal } = useDealFlow();
+  const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
@@ -50,6 +50,13 @@ export function Deals() {
               onPress={() => onPressDeal(deal)}
             />
           )}
+        />
+        <AddDealToCartModal
+          testID="deals-add-deal-to-cart-modal"
+          isVisible={addDealId !== undefined}
+          dealId={addDealId}
+          onConfirm={closeAddDeal}
+          onCancel={closeAddDeal}
         />
       </View>
     </BasicSafeAreaContainer>

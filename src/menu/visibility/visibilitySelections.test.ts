@@ -1,5 +1,5 @@
 import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
-import { orderedMapEntries, orderedMapValues } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapEntries, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import { selectCategoriesWithAtLeastOneDisplayedItem } from './selectCategoriesWithAtLeastOneDisplayedItem';
@@ -139,7 +139,7 @@ describe('visibility caching', () => {
         id: 'entry-1',
         itemId: 'burger',
         quantity: 1,
-        optionsValuesSelectedForEachOption: {},
+        optionsValuesSelectedForEachOption: emptyOrderedMap(),
         priceBeforeOptions: 10,
         totalPrice: 10,
       },

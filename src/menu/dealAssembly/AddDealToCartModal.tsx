@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { orderedMapGet } from '@/store/orderedMap';
+import { BasicModal } from '@/ui/BasicModal';
+
+import { addOneItemDealToCartAction } from './addChosenDealToCartAction';
+
+export type AddDealToCartModalProps = {
+  isVisible: boolean;
+  dealId?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID?: string;
+};
+
+/** Asks whether to put a deal of one fixed item into the cart, and adds it on "Add". */
+export function AddDealToCartModal({
+  isVisible,
+  dealId,
+  onConfirm,
+  onCancel,
+  testID,
+}: AddDealToCartModalProps) {
+  const dispatch = useAppDispatch();
+  const deal = useAppSelector((state) => {
+    const restaurantId = state.restaurants.currentRestaurant?.id;
+    if (restaurantId === undefined || dealId === undefined) return undefined;
+    return orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
+  });
+  const [isAdding, setIsAdding] = useState(false);
+  // A second tap while the modal fades out must not add the deal twice.
+  const hasConfirmed = useRef(false);
+  useEffect(() => {
+    if (isVisible) hasConfirmed.current = false;
+  }, [isVisible, dealId]);
+
+  const confirm = () => {
+    if (hasConfirmed.current) return;
+    hasConfirmed.current = true;
+    setIsAdding(true);
+    if (dealId !== undefined) dispatch(addOneItemDealToCartAction(dealId));
+    setIsAdding(false);
+    onConfirm();
+  };
+
+  return (
+    <BasicModal
+      testID={testID}
+      isVisible={isVisible}
+      title="Add Deal to Cart"
+      message={`Do you want to add the "${deal?.name ?? ''}" deal to your cart?`}
+      confirmText="Add"
+      cancelText="Cancel"
+      isLoading={isAdding}
+      onConfirm={confirm}
+      onCancel={onCancel}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
+import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
+import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import type { Item } from '@/store/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { orderedMapGet } from '@/store/orderedMap';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { Banner, BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
+
+import { addChosenDealToCartAction } from './addChosenDealToCartAction';
+import { dealStepAfter, dealStepCandidates, dealStepTitle } from './dealSteps';
+import { SelectableItem } from './SelectableItem';
+
+/** One step of a deal: pick one item; the last step puts the whole deal into the cart. */
+export function ChooseEntityForDeal({
+  navigation,
+  route,
+}: RootStackScreenProps<'ChooseEntityForDeal'>) {
+  const { dealId, entitiesSelected } = route.params;
+  const dispatch = useAppDispatch();
+  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
+  const deal = useAppSelector((state) =>
+    restaurantId === undefined
+      ? undefined
+      : orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId),
+  );
+  const displayedItems = useAppSelector((state) => selectDisplayedItemsFromState(state));
+  const categorySelection = useAppSelector((state) =>
+    selectCategoriesWithAtLeastOneDisplayedItem(state, displayedItems),
+  );
+  const step = useMemo(
+    () => (deal === undefined ? undefined : dealStepAfter(deal, entitiesSelected.length)),
+    [deal, entitiesSelected.length],
+  );
+  const candidates = useMemo(
+    () => (step === undefined ? [] : dealStepCandidates(step, displayedItems)),
+    [step, displayedItems],
+  );
+  const [selectedItem, setSelectedItem] = useState<Item>();
+  const [isAdding, setIsAdding] = useState(false);
+  // The deal goes into the cart once, however fast the last button is tapped again.
+  const hasAdded = useRef(false);
+
+  const isMissing = restaurantId === undefined || deal === undefined || step === undefined;
+  useReportWhenMissing(isMissing, 'restaurant or deal is null in ChooseEntityForDeal');
+  if (isMissing) return null;
+
+  const title = dealStepTitle(step, candidates, categorySelection, restaurantId);
+  const pressBar = () => {
+    if (selectedItem === undefined || isAdding || hasAdded.current) return;
+    const chosen = [...entitiesSelected, selectedItem];
+    if (!step.isLast) {
+      navigation.push(ROUTES.ChooseEntityForDeal, { dealId, entitiesSelected: chosen });
+      return;
+    }
+    hasAdded.current = true;
+    setIsAdding(true);
+    dispatch(addChosenDealToCartAction(dealId, chosen));
+    navigation.popTo(ROUTES.TabRouter);
+    setIsAdding(false);
+  };
+
+  return (
+    <BasicSafeAreaContainer
+      bottomBackgroundColor={selectedItem === undefined ? palette.white : palette.blue}
+    >
+      <View testID={`choose-entity-for-deal-step-${step.number}`} style={styles.frame}>
+        <Banner onBack={() => navigation.goBack()} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {title !== '' ? <PageTitle text={title} /> : null}
+          <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
+          <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
+            {candidates.map((item) => (
+              <SelectableItem
+                key={item.id}
+                testID={`choose-entity-for-deal-${item.id}-select-button`}
+                image={item.imageURL}
+                name={item.name}
+                isSelected={selectedItem?.id === item.id}
+                onPress={() => setSelectedItem(item)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        {selectedItem !== undefined ? (
+          <BottomBarButton
+            testID={`choose-entity-for-deal-${selectedItem.id}-next-button`}
+            text={step.isLast ? 'Add to Cart' : 'Next'}
+            isLoading={isAdding}
+            loadingTestID="choose-entity-for-deal-loading"
+            onPress={pressBar}
+          />
+        ) : null}
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: palette.white },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  note: {
+    marginTop: 6,
+    marginBottom: 10,
+    marginHorizontal: '5%',
+    fontSize: typography.tinyTextFontSize,
+    color: palette.grayText,
+  },
+});

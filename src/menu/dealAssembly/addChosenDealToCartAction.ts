@@ -1,0 +1,48 @@
+import { addDealToCartAction } from '@/cart/cartActions';
+import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import type { Item } from '@/store/catalogue/types';
+import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import type { AppThunk } from '@/store/store';
+import {
+  logAddToCartToAnalytics,
+  logOneItemAddedToCartToAnalytics,
+} from '@/telemetry/cartAnalytics';
+
+import { dealCartEntry } from './dealCartEntry';
+import { findDisplayedItem } from './dealSteps';
+
+/**
+ * Puts the deal into the cart with the items chosen for its steps, in step order, each with its
+ * default options. Without the deal or the restaurant's options nothing is added.
+ */
+export const addChosenDealToCartAction =
+  (dealId: string, items: readonly Item[]): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const restaurantId = state.restaurants.currentRestaurant?.id;
+    if (restaurantId === undefined) return;
+    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
+    const options = orderedMapGet(state.options, restaurantId);
+    if (deal === undefined || options === undefined) return;
+    const wasCartEmpty = orderedMapSize(state.cart) === 0;
+    const { response } = dispatch(
+      addDealToCartAction(dealCartEntry(deal, items, orderedMapValues(options))),
+    );
+    const customerId = state.customers.currentCustomer?.id;
+    if (wasCartEmpty) logOneItemAddedToCartToAnalytics(customerId);
+    logAddToCartToAnalytics(customerId, undefined, 1, response.totalPrice, deal.type);
+  };
+
+/** The add-deal question's way in: the deal's one item, as displayed now, at position 0. */
+export const addOneItemDealToCartAction =
+  (dealId: string): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const restaurantId = state.restaurants.currentRestaurant?.id;
+    if (restaurantId === undefined) return;
+    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
+    const itemId = deal?.entityIds[0];
+    if (itemId === undefined) return;
+    const item = findDisplayedItem(selectDisplayedItemsFromState(state), itemId);
+    if (item !== undefined) dispatch(addChosenDealToCartAction(dealId, [item]));
+  };

@@ -1,0 +1,40 @@
+import type { NewCartDeal } from '@/cart/cartActions';
+import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
+import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
+import { getItemPriceAfterDealApplied } from '@/menu/deals/getItemPriceAfterDealApplied';
+import type { Deal } from '@/menu/deals/types';
+import type { Item, Option } from '@/store/catalogue/types';
+
+/**
+ * The deal entry for the items chosen at each step, in step order: every item priced by the deal
+ * at its position and given its default options.
+ */
+export function dealCartEntry(
+  deal: Deal,
+  items: readonly Item[],
+  restaurantOptions: readonly Option[],
+): NewCartDeal {
+  const entry: NewCartDeal = {
+    dealId: deal.id,
+    optionValuesSelected: [],
+    itemIdsSelected: [],
+    priceBeforeDealBeforeOptions: [],
+    priceAfterDealBeforeOptions: [],
+    priceAfterDealAfterOptions: [],
+    totalPrice: 0,
+  };
+  items.forEach((item, position) => {
+    const dealPrice = getItemPriceAfterDealApplied(deal, item, position);
+    const choices = getDefaultOptionsForItem(
+      restaurantOptions.filter((option) => option.itemIds.includes(item.id)),
+    );
+    const priceAfterOptions = dealPrice + getOptionValuePrice(choices);
+    entry.optionValuesSelected.push(choices);
+    entry.itemIdsSelected.push(item.id);
+    entry.priceBeforeDealBeforeOptions.push(item.price);
+    entry.priceAfterDealBeforeOptions.push(dealPrice);
+    entry.priceAfterDealAfterOptions.push(priceAfterOptions);
+    entry.totalPrice += priceAfterOptions;
+  });
+  return entry;
+}

@@ -1,0 +1,88 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { formatDollars } from '@/cart/formatDollars';
+import { useAppSelector } from '@/store/hooks';
+import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import {
+  Banner,
+  BasicSafeAreaContainer,
+  PageTitle,
+  palette,
+  SelectableButton,
+  typography,
+} from '@/ui';
+
+import { selectOptionsForItem } from './selectOptionsForItem';
+
+/** One value per option, chosen by a press; leaving through the back button saves the choices. */
+export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
+  const { itemId, optionsSelected, onSaveCustomizations } = route.params;
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
+  const options = useMemo(() => orderedMapValues(optionsById), [optionsById]);
+  const [choices, setChoices] = useState(optionsSelected);
+
+  const isMissing = restaurant === undefined;
+  useReportWhenMissing(
+    isMissing,
+    'restaurant or optionsAsArray or optionsAsObject is null in Cusomize',
+  );
+  if (isMissing) return null;
+
+  const leave = () => {
+    onSaveCustomizations(choices);
+    navigation.goBack();
+    logSaveItemCustomizationsToAnalytics(customerId, itemId, orderedMapSize(choices));
+  };
+
+  return (
+    <BasicSafeAreaContainer>
+      <Banner onBack={leave} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PageTitle text="Customize" />
+        {options.map((option) => (
+          <View key={option.id} testID={`customize-option-${option.id}`} style={styles.option}>
+            <Text accessibilityRole="header" style={styles.optionName}>
+              {option.isRequired ? `${option.name} (Required)` : option.name}
+            </Text>
+            <View style={styles.values}>
+              {option.optionValues.map((optionValue) => (
+                <SelectableButton
+                  key={optionValue.id}
+                  testID={`customize-option-value-${optionValue.id}-button`}
+                  primaryText={optionValue.name}
+                  subText={
+                    optionValue.price > 0 ? `+${formatDollars(optionValue.price)}` : undefined
+                  }
+                  isSelected={orderedMapGet(choices, option.id)?.id === optionValue.id}
+                  onPress={() =>
+                    setChoices((current) => orderedMapSet(current, option.id, optionValue))
+                  }
+                  style={styles.value}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 40 },
+  option: { width: '90%', alignSelf: 'center', marginTop: 24 },
+  optionName: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+    marginBottom: 10,
+  },
+  values: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  value: { minWidth: '30%' },
+});

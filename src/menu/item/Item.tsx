@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
+import { addItemToCartAction } from '@/cart/cartActions';
+import { selectCartCount } from '@/cart/cartSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
+import type { OptionChoices } from '@/cart/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { emptyOrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import {
+  logAddToCartToAnalytics,
+  logOneItemAddedToCartToAnalytics,
+} from '@/telemetry/cartAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import {
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  palette,
+  QuantityPicker,
+  typography,
+} from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { CustomizeRow } from './CustomizeRow';
+import {
+  areRequiredOptionsChosen,
+  configuredItemTotal,
+  REQUIRED_CUSTOMIZATIONS_MESSAGE,
+} from './itemConfiguration';
+import { selectOptionsForItem } from './selectOptionsForItem';
+
+const NO_CHOICES: OptionChoices = emptyOrderedMap();
+
+/** One menu item: picture, name, description, options, quantity and the add button. */
+export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
+  const { itemId, categoryId } = route.params;
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const cartCount = useAppSelector(selectCartCount);
+  const item = useAppSelector((state) =>
+    orderedMapGet(orderedMapGet(state.items, categoryId), itemId),
+  );
+  const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
+  const options = useMemo(
+    () => (restaurant !== undefined && itemId !== '' ? orderedMapValues(optionsById) : undefined),
+    [restaurant, itemId, optionsById],
+  );
+
+  const [quantity, setQuantity] = useState(1);
+  // Until the customer saves choices, the item shows its options' default choices.
+  const [chosen, setChosen] = useState<OptionChoices>();
+  const defaults = useMemo(
+    () => (options === undefined ? NO_CHOICES : getDefaultOptionsForItem(options)),
+    [options],
+  );
+  const choices = chosen ?? defaults;
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const hasAdded = useRef(false);
+
+  // The option list exists only with a restaurant, so only the item can be missing here.
+  const isMissing = options !== undefined && item === undefined;
+  useReportWhenMissing(isMissing, 'restaurant or item is null in Item');
+
+  const goBack = () => navigation.goBack();
+  const openCart = () => navigation.push(ROUTES.Cart);
+  if (options === undefined) {
+    return (
+      <LoadingScreen
+        variant="item"
+        testID="item-loading"
+        banner={<Banner onBack={goBack} onPressCart={openCart} />}
+      />
+    );
+  }
+  if (item === undefined) return null;
+
+  const total = configuredItemTotal(item, choices, quantity);
+  const addToCart = () => {
+    // A second tap before the screen has gone must not add the item twice.
+    if (hasAdded.current) return;
+    if (!areRequiredOptionsChosen(options, choices)) {
+      setErrorMessage(REQUIRED_CUSTOMIZATIONS_MESSAGE);
+      return;
+    }
+    hasAdded.current = true;
+    if (cartCount === 0) logOneItemAddedToCartToAnalytics(customerId);
+    dispatch(
+      addItemToCartAction({
+        itemId: item.id,
+        quantity,
+        optionsValuesSelectedForEachOption: choices,
+        priceBeforeOptions: item.price * quantity,
+        totalPrice: total,
+      }),
+    );
+    navigation.popTo(ROUTES.TabRouter);
+    logAddToCartToAnalytics(customerId, item.id, quantity, total);
+  };
+  const addText = `Add to Cart • ${formatDollars(total)}`;
+
+  return (
+    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+      <View testID={`item-${item.id}-container`} style={styles.frame}>
+        <Banner onBack={goBack} onPressCart={openCart} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {item.hasImage && item.imageURL ? (
+            <Image
+              source={{ uri: item.imageURL }}
+              contentFit="cover"
+              style={styles.picture}
+              accessibilityLabel={item.name}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text accessibilityRole="header" style={styles.name}>
+            {item.name}
+          </Text>
+          <Text style={styles.description}>{item.description}</Text>
+          {options.length > 0 ? (
+            <CustomizeRow
+              itemId={item.id}
+              options={options}
+              choices={choices}
+              onPress={() =>
+                navigation.push(ROUTES.Customize, {
+                  itemId: item.id,
+                  optionsSelected: choices,
+                  onSaveCustomizations: setChosen,
+                })
+              }
+            />
+          ) : null}
+          <QuantityPicker
+            value={quantity}
+            onChangeValue={setQuantity}
+            plusTestID={`item-${item.id}-quantity-plus-button`}
+            minusTestID={`item-${item.id}-quantity-minus-button`}
+            style={styles.quantity}
+          />
+        </ScrollView>
+        <BottomBarButton
+          testID={`item-${item.id}-add-to-cart-button`}
+          textTestID={`item-${item.id}-add-to-cart-button-text`}
+          text={addText}
+          onPress={addToCart}
+        />
+        <BasicModal
+          testID="item-error-modal"
+          isVisible={errorMessage !== undefined}
+          title="Error"
+          message={errorMessage ?? ''}
+          onConfirm={() => setErrorMessage(undefined)}
+        />
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 30 },
+  picture: { width: '100%', height: 300 },
+  name: {
+    marginTop: 16,
+    marginHorizontal: '5%',
+    fontWeight: typography.bold,
+    fontSize: typography.mainTitleTextFontSize,
+    color: palette.black,
+  },
+  description: {
+    marginTop: 8,
+    marginHorizontal: '5%',
+    fontSize: typography.primaryTextFontSize,
+    color: palette.grayText,
+  },
+  quantity: { marginTop: 20, marginLeft: '5%' },
+});

@@ -1,0 +1,38 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { selectCurrentRestaurantId } from '@/menu/visibility/storeInputs';
+import type { Option } from '@/store/catalogue/types';
+import {
+  emptyOrderedMap,
+  type OrderedMap,
+  orderedMapFromEntries,
+  orderedMapGet,
+} from '@/store/orderedMap';
+import type { RootState } from '@/store/store';
+
+const NO_OPTIONS: OrderedMap<Option> = emptyOrderedMap();
+
+/**
+ * The current restaurant's options that apply to the item, by option id in stored order; empty
+ * when no restaurant is loaded or it has no options. The same map until the options change.
+ */
+export const selectOptionsForItem = createSelector(
+  [
+    (state: RootState) => state.options,
+    selectCurrentRestaurantId,
+    (_state: RootState, itemId: string) => itemId,
+  ],
+  (options, restaurantId, itemId): OrderedMap<Option> => {
+    if (restaurantId === undefined) return NO_OPTIONS;
+    const restaurantOptions = orderedMapGet(options, restaurantId);
+    if (restaurantOptions === undefined) return NO_OPTIONS;
+    return orderedMapFromEntries(
+      restaurantOptions.keys.flatMap((optionId) => {
+        const option = restaurantOptions.values[optionId];
+        return option !== undefined && option.itemIds.includes(itemId)
+          ? [[optionId, option] as const]
+          : [];
+      }),
+    );
+  },
+);
