@@ -23,7 +23,11 @@ import { orderedMapFromEntries } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import type { CartDealEntity, CartEntity, CartItemEntity } from './types';
+import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
+
+/** Option choices in the given order. */
+export const choices = (byOption: Record<string, OptionValue> = {}): OptionChoices =>
+  orderedMapFromEntries(Object.entries(byOption));
 
 const value = (id: string, name: string, price: number, isDefault = false): OptionValue => ({
   id,
@@ -123,7 +127,7 @@ export const pizzaEntry = (fields: Partial<CartItemEntity> = {}): CartItemEntity
   id: 'entry-pizza',
   itemId: 'pizza',
   quantity: 1,
-  optionsValuesSelectedForEachOption: { size: large },
+  optionsValuesSelectedForEachOption: choices({ size: large }),
   priceBeforeOptions: 12,
   totalPrice: 15,
   ...fields,
@@ -133,7 +137,7 @@ export const sodaEntry = (fields: Partial<CartItemEntity> = {}): CartItemEntity 
   id: 'entry-soda',
   itemId: 'soda',
   quantity: 1,
-  optionsValuesSelectedForEachOption: {},
+  optionsValuesSelectedForEachOption: choices(),
   priceBeforeOptions: 2,
   totalPrice: 2,
   ...fields,
@@ -143,7 +147,7 @@ export const comboEntry = (fields: Partial<CartDealEntity> = {}): CartDealEntity
   id: 'entry-combo',
   dealId: 'combo',
   itemIdsSelected: ['pizza', 'soda'],
-  optionValuesSelected: [{ size: small }, {}],
+  optionValuesSelected: [choices({ size: small }), choices()],
   priceBeforeDealBeforeOptions: [12, 2],
   priceAfterDealBeforeOptions: [11.142857142857142, 1.8571428571428572],
   priceAfterDealAfterOptions: [11.142857142857142, 1.8571428571428572],
@@ -155,7 +159,7 @@ export const halfOffEntry = (fields: Partial<CartDealEntity> = {}): CartDealEnti
   id: 'entry-half-off',
   dealId: 'half-off',
   itemIdsSelected: ['pizza'],
-  optionValuesSelected: [{ size: small }],
+  optionValuesSelected: [choices({ size: small })],
   priceBeforeDealBeforeOptions: [12],
   priceAfterDealBeforeOptions: [6],
   priceAfterDealAfterOptions: [6],

@@ -14,7 +14,7 @@ function choicesCoverRequiredOptions(
   // An item no longer displayed cannot be edited, so it cannot be asked for more options.
   if (orderedMapGet(displayedItems, itemId) === undefined) return true;
   return optionsOfItem(options, itemId).every(
-    (option) => !option.isRequired || choices?.[option.id] !== undefined,
+    (option) => !option.isRequired || orderedMapGet(choices, option.id) !== undefined,
   );
 }
 

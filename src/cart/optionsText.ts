@@ -1,5 +1,5 @@
 import type { Option } from '@/store/catalogue/types';
-import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
+import { type OrderedMap, orderedMapEntries, orderedMapGet } from '@/store/orderedMap';
 
 import type { OptionChoices } from './types';
 
@@ -11,7 +11,7 @@ export function optionsText(
   choices: OptionChoices,
   options: OrderedMap<Option> | undefined,
 ): string {
-  return Object.entries(choices)
+  return orderedMapEntries(choices)
     .map(([optionId, value]) => {
       const option = orderedMapGet(options, optionId);
       return option === undefined ? value.name : `${option.name}: ${value.name}`;

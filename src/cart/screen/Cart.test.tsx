@@ -2,6 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import {
   cartFixtureState,
+  choices,
   comboEntry,
   halfOffEntry,
   jamie,
@@ -60,7 +61,7 @@ describe('Cart', () => {
       cartFixtureState({
         entries: [
           pizzaEntry({
-            optionsValuesSelectedForEachOption: { size: large, topping: olives },
+            optionsValuesSelectedForEachOption: choices({ size: large, topping: olives }),
             totalPrice: 15.5,
           }),
         ],
@@ -97,7 +98,7 @@ describe('Cart', () => {
       onSaveCustomizations: (choices: OptionChoices) => void;
     };
     expect(params.itemId).toBe('pizza');
-    act(() => params.onSaveCustomizations({ size: small, topping: olives }));
+    act(() => params.onSaveCustomizations(choices({ size: small, topping: olives })));
     expect(orderedMapValues(store.getState().cart)[0]).toMatchObject(expected);
   });
 
@@ -193,8 +194,8 @@ describe('Cart', () => {
   });
 
   it.each([
-    ['an item entry', pizzaEntry({ optionsValuesSelectedForEachOption: {} })],
-    ['a deal position', comboEntry({ optionValuesSelected: [{}, {}] })],
+    ['an item entry', pizzaEntry({ optionsValuesSelectedForEachOption: choices() })],
+    ['a deal position', comboEntry({ optionValuesSelected: [choices(), choices()] })],
   ])('keeps the cart when %s lacks a required option', async (_, entry) => {
     renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
     await userEvent.press(screen.getByTestId('cart-checkout-button'));
@@ -219,8 +220,8 @@ describe('Cart', () => {
   it('skips an item no longer displayed: no row, still counted, not blocking', async () => {
     const state = cartFixtureState({
       entries: [
-        pizzaEntry({ optionsValuesSelectedForEachOption: {} }),
-        comboEntry({ optionValuesSelected: [{}, {}] }),
+        pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
+        comboEntry({ optionValuesSelected: [choices(), choices()] }),
         sodaEntry(),
       ],
       customer: jamie,

@@ -10,8 +10,9 @@ import { optionsText } from '@/cart/optionsText';
 import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, palette } from '@/ui';
 
@@ -55,7 +56,7 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
             </Text>
           );
         }
-        const choices = entry.optionValuesSelected[position] ?? {};
+        const choices = entry.optionValuesSelected[position] ?? emptyOrderedMap<OptionValue>();
         const priceBefore = entry.priceBeforeDealBeforeOptions[position] ?? 0;
         const priceAfter = entry.priceAfterDealBeforeOptions[position] ?? 0;
         const priceAfterOptions = entry.priceAfterDealAfterOptions[position] ?? 0;
@@ -97,7 +98,7 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
                 </View>
               )}
             </View>
-            {Object.keys(choices).length > 0 ? (
+            {orderedMapSize(choices) > 0 ? (
               <View style={cartStyles.row}>
                 <Text style={cartStyles.subLine}>{optionsText(choices, options)}</Text>
                 <Text testID={`${idPrefix}-options-price-${position}`} style={cartStyles.line}>

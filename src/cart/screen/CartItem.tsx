@@ -13,7 +13,7 @@ import {
 } from '@/cart/repriceCartEntity';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
+import { orderedMapGet, orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, QuantityPicker } from '@/ui';
 
@@ -41,7 +41,7 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
   const update = (newEntry: typeof entry) =>
     dispatch(updateEntityInCartAction(cartEntityId, newEntry));
   const idPrefix = `cart-item-${item.id}`;
-  const hasChoices = Object.keys(entry.optionsValuesSelectedForEachOption).length > 0;
+  const hasChoices = orderedMapSize(entry.optionsValuesSelectedForEachOption) > 0;
   const canEdit = optionsOfItem(options, item.id).length > 0;
 
   const onEdit = () =>
