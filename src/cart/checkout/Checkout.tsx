@@ -39,6 +39,7 @@ import {
   TextInput,
   typography,
 } from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
@@ -352,20 +353,13 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-        <Pressable
+        <BottomBarButton
           testID="checkout-place-order-button"
-          accessibilityRole="button"
-          accessibilityLabel="Pay & Place Order"
-          accessibilityState={{ busy: isPlacing }}
+          text="Pay & Place Order"
+          isLoading={isPlacing}
+          loadingTestID="checkout-placing"
           onPress={() => void onPlaceOrder()}
-          style={styles.bar}
-        >
-          {isPlacing ? (
-            <ActivityIndicator accessibilityLabel="Placing the order" color={palette.white} />
-          ) : (
-            <Text style={styles.barText}>Pay & Place Order</Text>
-          )}
-        </Pressable>
+        />
       </View>
       <BasicModal
         testID="checkout-error-modal"
@@ -404,10 +398,4 @@ const styles = StyleSheet.create({
   retry: { alignSelf: 'flex-end' },
   total: { fontWeight: typography.veryBold },
   policy: { fontSize: typography.subTitleTextFontSize, color: palette.black },
-  bar: { backgroundColor: palette.blue, paddingVertical: 18, alignItems: 'center' },
-  barText: {
-    color: palette.white,
-    fontWeight: typography.semiBold,
-    fontSize: typography.primaryTextFontSize,
-  },
 });

@@ -1,14 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
@@ -39,6 +31,7 @@ import {
   TextInput,
   typography,
 } from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
 
 import { CartDeal } from './CartDeal';
 import { CartItem } from './CartItem';
@@ -228,15 +221,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           </ScrollView>
         </KeyboardAvoidingView>
         {isSignedIn ? (
-          <Pressable
-            testID="cart-checkout-button"
-            accessibilityRole="button"
-            accessibilityLabel="Checkout"
-            onPress={onCheckout}
-            style={styles.bar}
-          >
-            <Text style={styles.barText}>Checkout</Text>
-          </Pressable>
+          <BottomBarButton testID="cart-checkout-button" text="Checkout" onPress={onCheckout} />
         ) : null}
       </View>
       <BasicModal
@@ -293,10 +278,4 @@ const styles = StyleSheet.create({
     color: palette.grayText,
   },
   bold: { fontWeight: typography.veryBold, fontSize: typography.primaryTextFontSize },
-  bar: { backgroundColor: palette.blue, paddingVertical: 18, alignItems: 'center' },
-  barText: {
-    color: palette.white,
-    fontWeight: typography.semiBold,
-    fontSize: typography.primaryTextFontSize,
-  },
 });
