@@ -12,8 +12,8 @@ import {
   reachGuestCheckout,
   requestBodies,
   textOf,
-  waitForDialog,
 } from '../support/cartJourney';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import { startSignedIn } from '../support/signIn';
@@ -64,7 +64,7 @@ describe('a guest order', () => {
     await removeModal
       .getByText('Are you sure you want to remove this item from your cart?')
       .waitFor();
-    await waitForDialog(page, 'Remove Item');
+    await waitForSettledDialog(page, 'Remove Item');
     await shot(page, 'remove-question');
     await removeModal.getByTestId('basic-modal-confirm-button').click();
     await page.getByTestId('cart-item-22-price-before-options').waitFor({ state: 'detached' });
@@ -88,7 +88,7 @@ describe('a guest order', () => {
     await page.getByTestId('checkout-order-pickup-time-edit-button').click();
     const slot = page.getByTestId('checkout-order-pickup-time-modal-time-option-1');
     const slotLabel = (await slot.textContent()) ?? '';
-    await waitForDialog(page, 'Order time');
+    await waitForSettledDialog(page, 'Order time');
     await shot(page, 'time-choice');
     await slot.click();
     await page.getByTestId('checkout-order-pickup-time-text').getByText(slotLabel).waitFor();
@@ -181,7 +181,7 @@ describe('a signed-in delivery order', () => {
     await page.getByTestId('checkout-address-edit-button').click();
     await page.getByTestId('address-input').pressSequentially('Jersey City');
     await page.getByTestId('address-autocomplete-option-0').waitFor();
-    await waitForDialog(page, 'Delivery address');
+    await waitForSettledDialog(page, 'Delivery address');
     await shot(page, 'address-suggestions');
     await page.getByTestId('address-picker-save-button').click();
     await expectError(page, 'address-picker-error-modal', 'Please enter a valid address.');
@@ -279,7 +279,7 @@ describe('failing services', () => {
       .getByTestId('checkout-error-modal')
       .getByText('Something went wrong. Please try again.')
       .waitFor();
-    await waitForDialog(page, 'Error');
+    await waitForSettledDialog(page, 'Error');
     await shot(page, 'error');
     await page
       .getByTestId('checkout-error-modal')

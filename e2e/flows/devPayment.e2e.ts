@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
-import { expectError, onTop, reachGuestCheckout, waitForDialog } from '../support/cartJourney';
+import { expectError, onTop, reachGuestCheckout } from '../support/cartJourney';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 
 const flow = setUpFlow({ deployment: 'dev' });
@@ -25,7 +26,7 @@ describe('payment in the "dev" deployment', () => {
     await page.getByTestId('checkout-place-order-button').click();
     const sheet = page.getByTestId('payment-sheet');
     await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
-    await waitForDialog(page, 'Pay Harbor Street Kitchen');
+    await waitForSettledDialog(page, 'Pay Harbor Street Kitchen');
     await shot(page, 'sheet');
     await sheet.getByTestId('modal-cancel-button').click();
     await sheet.waitFor({ state: 'detached' });
@@ -40,7 +41,7 @@ describe('payment in the "dev" deployment', () => {
       .getByTestId('checkout-error-modal')
       .getByText(/^Something went wrong/)
       .waitFor();
-    await waitForDialog(page, 'Error');
+    await waitForSettledDialog(page, 'Error');
     await shot(page, 'declined');
     await expectError(
       page,

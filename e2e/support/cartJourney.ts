@@ -2,19 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
 import { openHomeAsGuest } from './homeTab';
+import { onTop, openItem } from './menuJourney';
 import type { E2EServers } from './servers';
-
-/** The control of the screen on top; screens beneath keep theirs in the page. */
-export const onTop = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"] >> visible=true`);
-
-/** Opens an item from the full menu. */
-export async function openItem(page: Page, categoryId: string, itemId: string): Promise<void> {
-  await page.getByTestId('home-tab-view-full-menu-button').click();
-  await page.getByTestId(`categories-category-${categoryId}`).click();
-  await page.getByTestId(`category-item-${itemId}`).click();
-  await page.getByTestId(`item-${itemId}-container`).waitFor();
-}
 
 /** The coleslaw (category 8) with its required dressing chosen, added once. */
 export async function addColeslawWithChipotle(page: Page): Promise<void> {
@@ -76,10 +65,4 @@ export async function reachGuestCheckout(page: Page, appUrl: string): Promise<vo
   await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
 }
 
-/**
- * Waits until a modal is the page's named dialog: the web gives a freshly opened modal its
- * dialog role a moment after drawing it, and a screenshot's scan in between would flag it.
- */
-export async function waitForDialog(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name }).waitFor();
-}
+export { onTop };
