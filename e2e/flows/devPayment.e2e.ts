@@ -26,7 +26,8 @@ describe('payment in the "dev" deployment', () => {
     await page.getByTestId('checkout-place-order-button').click();
     const sheet = page.getByTestId('payment-sheet');
     await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
-    await waitForSettledDialog(page, 'Pay Harbor Street Kitchen');
+    // The place button's spinner runs while the sheet is up, so no animation ever settles.
+    await page.getByRole('dialog', { name: 'Pay Harbor Street Kitchen' }).waitFor();
     await shot(page, 'sheet');
     await sheet.getByTestId('modal-cancel-button').click();
     await sheet.waitFor({ state: 'detached' });
