@@ -3,6 +3,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { resetTestDeployment } from '@/testing/testDeployment';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The keyboard library's own stand-in: plain views, no native keyboard module.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 
 // Real HTTP for tests that talk to the local servers (see jest/nodeEnvironment.js).
 declare const __nodeNetworking: Pick<

@@ -143,10 +143,8 @@ describe('a guest order', () => {
     ]);
 
     await onTop(page, `order-banner-${orderId}-view-order-button`).click();
-    await page
-      .locator('[data-testid="placeholder-screen-receipt"], [data-testid="receipt-container"]')
-      .first()
-      .waitFor();
+    await onTop(page, `receipt-${orderId}-container`).waitFor();
+    await shot(page, 'receipt');
   });
 });
 

@@ -82,7 +82,7 @@ describe('guest home', () => {
     await prompt.getByText('Create an account and earn rewards').waitFor();
     await shot(page, 'sign-in-prompt');
     await page.getByTestId('authentication-modal-login-button').click();
-    await page.getByTestId('placeholder-screen-login').waitFor();
+    await page.getByTestId('login-container').waitFor();
     await prompt.waitFor({ state: 'detached' });
   });
 });
@@ -115,7 +115,7 @@ describe('signed-in home', () => {
     await explanation.getByTestId('basic-modal-confirm-button').click();
 
     await page.getByTestId(`order-banner-${orderId}-view-order-button`).click();
-    await page.getByTestId('placeholder-screen-receipt').waitFor();
+    await page.getByTestId(`receipt-${orderId}-container`).waitFor();
   });
 });
 

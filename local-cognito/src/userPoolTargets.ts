@@ -26,7 +26,7 @@ export type OutgoingMessage = {
   userPoolId: string;
   username: string;
   email: string;
-  purpose: 'sign-up' | 'forgot-password' | 'email-change';
+  purpose: 'sign-up' | 'forgot-password' | 'email-change' | 'email-verification';
   code: string;
 };
 
@@ -550,6 +550,17 @@ export function userPoolTargets({
         changed.codes.email = pending;
       });
       return { CodeDeliveryDetailsList: [deliveryDetails(user.attributes.email ?? '')] };
+    },
+
+    GetUserAttributeVerificationCode(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      if (text(body, 'AttributeName') !== 'email')
+        throw invalidParameter('Only email can be verified.');
+      const pending = sendCode(userPoolId, user, 'email-verification');
+      directory.update(user, (changed) => {
+        changed.codes.email = pending;
+      });
+      return { CodeDeliveryDetails: deliveryDetails(user.attributes.email ?? '') };
     },
 
     VerifyUserAttribute(body) {

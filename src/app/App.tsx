@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,14 +25,16 @@ function AppProviders({ onNavigationReady }: AppProvidersProps) {
   const navigationContainer = useNavigationContainerRef<RootStackParamList>();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <NavigationContainer
-          ref={navigationContainer}
-          onReady={() => onNavigationReady?.(navigationContainer)}
-        >
-          <StackRouter />
-        </NavigationContainer>
-      </Provider>
+      <KeyboardProvider>
+        <Provider store={store}>
+          <NavigationContainer
+            ref={navigationContainer}
+            onReady={() => onNavigationReady?.(navigationContainer)}
+          >
+            <StackRouter />
+          </NavigationContainer>
+        </Provider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -22,6 +22,8 @@ export const DEPLOYMENT_SETTING_KEYS = [
   // What the web build reports as its bundle identifier and version (native reads the device).
   'WEB_BUNDLE_ID',
   'WEB_APP_VERSION',
+  // The app maker's contact address that the legal texts end with.
+  'LEGAL_CONTACT_ADDRESS',
 ] as const;
 
 export type DeploymentSettingKey = (typeof DEPLOYMENT_SETTING_KEYS)[number];

@@ -17,7 +17,10 @@ export const ORDER_ENDPOINT = {
 // The restaurant id is never sent: it only says under which restaurant the answer is kept. The
 // customer's requests carry the customer's own ID token.
 
-/** Fetches every order of the customer and merges them into the restaurant's orders. */
+/**
+ * Fetches every order of the customer and merges them into the restaurant's orders;
+ * `isListMissing` tells a history that could not be loaded from one that is empty.
+ */
 export const getAllOrdersForCustomerAction =
   (
     restaurantId: string,
@@ -33,6 +36,7 @@ export const getAllOrdersForCustomerAction =
       restaurantId,
       customerId,
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+      isListMissing: !Array.isArray(answer),
     };
     dispatch(action);
     return action;

@@ -18,6 +18,8 @@ type OrderListAction<Type> = {
   restaurantId: string;
   customerId: string;
   response: Order[];
+  /** True when the backend gave no list at all (its empty record after failed attempts). */
+  isListMissing?: boolean;
 };
 
 type RecentOrderAction<Type> = { type: Type; restaurantId: string; response: { order?: Order } };

@@ -54,7 +54,8 @@ export function BasicModal({
       transparent
       animationType="fade"
       onRequestClose={doNothing}
-      aria-label={title}
+      // Named only while shown: the web keeps a closed modal in the page without its dialog role.
+      aria-label={isVisible ? title : undefined}
     >
       <View style={styles.overlay}>{card()}</View>
     </Modal>

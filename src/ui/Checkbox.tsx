@@ -26,7 +26,6 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
-      // The web drops an unchecked state, and a check box without aria-checked is invalid.
       aria-checked={isChecked}
       onPress={onPress}
       hitSlop={10}

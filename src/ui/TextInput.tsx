@@ -1,4 +1,5 @@
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -36,6 +37,20 @@ export type TextInputProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
+// React Native's autofill names where the browser's own tokens differ from them.
+const WEB_AUTOFILL_TOKENS: Partial<Record<string, string>> = {
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+};
+
+const platformAutoComplete = (
+  autoComplete: NativeTextInputProps['autoComplete'],
+): NativeTextInputProps['autoComplete'] =>
+  Platform.OS === 'web' && autoComplete !== undefined
+    ? ((WEB_AUTOFILL_TOKENS[autoComplete] ?? autoComplete) as NativeTextInputProps['autoComplete'])
+    : autoComplete;
+
 /** A labelled, controlled text field. */
 export function TextInput({
   label,
@@ -45,6 +60,7 @@ export function TextInput({
   inputStyle,
   placeholder,
   accessibilityLabel,
+  autoComplete,
   ...fieldProps
 }: TextInputProps) {
   return (
@@ -58,6 +74,7 @@ export function TextInput({
         ) : null}
         <NativeTextInput
           {...fieldProps}
+          autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || label || placeholder}
           placeholderTextColor={palette.lightGray}

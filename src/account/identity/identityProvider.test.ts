@@ -8,6 +8,11 @@ import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCogni
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
 import { confirmUserInAWSCognito, SignUpNotConfirmedError } from './confirmUserInAWSCognito';
 import { deleteUserFromAWSCognito } from './deleteUserFromAWSCognito';
+import {
+  isUserEmailVerifiedInAWSCognito,
+  sendEmailVerificationCodeInAWSCognito,
+  verifyUserEmailInAWSCognito,
+} from './emailVerificationInAWSCognito';
 import { getCurrentUserInAWSCognito } from './getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
 import { sendForgotPasswordEmailInAWSCognito } from './sendForgotPasswordEmailInAWSCognito';
@@ -235,5 +240,26 @@ describe('sign-ups made while the service token is refreshed', () => {
     await expect(confirmUserInAWSCognito('ada@example.com', false)).rejects.toThrow(
       SignUpNotConfirmedError,
     );
+  });
+});
+
+describe('verifying a changed e-mail address', () => {
+  it('is unverified after the change, takes a fresh code, and refuses a wrong one', async () => {
+    const user = await signUpUserInAWSCognito(freshEmail(), PASSWORD, 'A', 'B');
+    expect(await isUserEmailVerifiedInAWSCognito(user.userId)).toBe(true);
+    const newEmail = freshEmail();
+    await updateUserEmailInAWSCognito(user.userId, newEmail);
+    expect(await isUserEmailVerifiedInAWSCognito(user.userId)).toBe(false);
+
+    await sendEmailVerificationCodeInAWSCognito(user.userId);
+    expect(cognito.current().messages.at(-1)).toMatchObject({
+      email: newEmail,
+      purpose: 'email-verification',
+    });
+    await expect(verifyUserEmailInAWSCognito(user.userId, '000000')).rejects.toThrow(
+      'Invalid verification code provided, please try again.',
+    );
+    await verifyUserEmailInAWSCognito(user.userId, TEST_CODE);
+    expect(await isUserEmailVerifiedInAWSCognito(user.userId)).toBe(true);
   });
 });

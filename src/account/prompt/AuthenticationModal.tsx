@@ -39,7 +39,7 @@ export function AuthenticationModal({
       transparent
       animationType="fade"
       onRequestClose={doNothing}
-      aria-label="Login or Sign Up"
+      aria-label={isVisible ? 'Login or Sign Up' : undefined}
     >
       <View testID={testID} style={styles.overlay}>
         <View accessibilityViewIsModal style={styles.card}>

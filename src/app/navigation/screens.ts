@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AccountTab } from '@/account/screens/AccountTab';
+import { CreateAccount } from '@/account/screens/CreateAccount';
+import { ForgotPassword } from '@/account/screens/ForgotPassword';
+import { Login } from '@/account/screens/Login';
+import { PersonalInfo } from '@/account/screens/PersonalInfo';
+import { ResetPassword } from '@/account/screens/ResetPassword';
 import { Checkout } from '@/cart/checkout/Checkout';
 import { Cart } from '@/cart/screen/Cart';
 import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
@@ -10,23 +16,23 @@ import { Item } from '@/menu/item/Item';
 import { Categories } from '@/menu/menuScreens/Categories';
 import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
+import { OrderHistory } from '@/orders/history/OrderHistory';
+import { Receipt } from '@/orders/receipt/Receipt';
+import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
+import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
 
-/**
- * The screen drawn for each route. Routes whose screens are not built yet show the placeholder;
- * each is replaced by its real screen as that lands.
- */
+/** The screen drawn for each route. */
 export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
-  CreateAccount: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
+  CreateAccount,
+  Login,
+  ForgotPassword,
+  ResetPassword,
   Categories,
   Category,
   Deals,
@@ -35,15 +41,15 @@ export const STACK_SCREENS: {
   ChooseEntityForDeal,
   Cart,
   Checkout,
-  Receipt: PlaceholderScreen,
-  PersonalInfo: PlaceholderScreen,
-  OrderHistory: PlaceholderScreen,
-  TermsAndConditions: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  Receipt,
+  PersonalInfo,
+  OrderHistory,
+  TermsAndConditions,
+  PrivacyPolicy,
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
   DealsTab,
-  AccountTab: PlaceholderScreen,
+  AccountTab,
 };

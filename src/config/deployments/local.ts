@@ -22,4 +22,6 @@ export const localDeployment: DeploymentSettings = {
   GOOGLE_PLACES_HOST: 'http://127.0.0.1:4000',
   WEB_BUNDLE_ID: 'com.quessa.customer.demo',
   WEB_APP_VERSION: '1.0.0',
+  // A placeholder: each real deployment supplies the company's own address.
+  LEGAL_CONTACT_ADDRESS: 'legal@tovelo.example',
 };

@@ -31,6 +31,7 @@ export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: Ba
     [hideSubBanner, location, discount],
   );
   const logoSource = restaurant?.logoUrl ? { uri: restaurant.logoUrl } : appLogo;
+  const logoLabel = restaurant ? `${restaurant.restaurantName} logo` : 'Logo';
 
   return (
     <View>
@@ -58,7 +59,7 @@ export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: Ba
           source={logoSource}
           contentFit="contain"
           style={styles.logo}
-          accessibilityLabel={restaurant ? `${restaurant.restaurantName} logo` : 'Logo'}
+          accessibilityLabel={logoLabel}
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.side, styles.rightSide]}>

@@ -1,0 +1,175 @@
+import {
+  dismissError,
+  fillFields,
+  freshEmail,
+  identityAccountLogsIn,
+  localCognito,
+  logInFromAccountTab,
+  modalShown,
+  openAccountTab,
+  openAppToTabs,
+  SEEDED_CUSTOMER_LOGIN,
+  signUpInApp,
+  storedCustomerByEmail,
+  storedCustomerById,
+} from '../support/accountSteps';
+import { screenshotRecorder } from '../support/browser';
+import { setUpFlow } from '../support/flowContext';
+import { E2E_VERIFICATION_CODE } from '../support/servers';
+
+const flow = setUpFlow();
+
+const PASSWORD = 'Lighthouse#42';
+
+describe('personal info', () => {
+  it('changes name and e-mail, verifies the new address, and recovers the password there', async () => {
+    const shot = screenshotRecorder('personal-info');
+    const { page, servers } = flow;
+    const email = freshEmail();
+    const newEmail = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, email, PASSWORD);
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await page.getByTestId('personal-info-container').waitFor();
+    await expect(page.getByTestId('personal-info-email-input').inputValue()).resolves.toBe(email);
+    await shot(page, 'filled');
+
+    await fillFields(page, { 'personal-info-email-input': SEEDED_CUSTOMER_LOGIN.email });
+    await page.getByTestId('personal-info-save-button').click();
+    await modalShown(page, 'personal-info-error-modal');
+    await shot(page, 'address-taken');
+    expect(await dismissError(page, 'personal-info-error-modal')).toBe(
+      'An account with this email address already exists.',
+    );
+
+    await fillFields(page, {
+      'personal-info-first-name-input': 'Samira',
+      'personal-info-email-input': newEmail,
+    });
+    await page.getByTestId('personal-info-save-button').click();
+    await page.getByTestId('personal-info-email-verification').waitFor();
+    await shot(page, 'verify-new-address');
+    const customerId = storedCustomerByEmail(servers, newEmail)?.id ?? '';
+    expect(storedCustomerById(servers, customerId)).toMatchObject({ first_name: 'Samira' });
+    expect(localCognito(servers).messages.at(-1)).toMatchObject({
+      email: newEmail,
+      purpose: 'email-change',
+    });
+
+    await fillFields(page, { 'personal-info-verification-code-input': '000000' });
+    await page.getByTestId('personal-info-verify-email-button').click();
+    expect(await dismissError(page, 'personal-info-error-modal')).toBe(
+      'Invalid verification code provided, please try again.',
+    );
+    await fillFields(page, { 'personal-info-verification-code-input': E2E_VERIFICATION_CODE });
+    await page.getByTestId('personal-info-verify-email-button').click();
+    await page.getByTestId('personal-info-container').waitFor({ state: 'detached' });
+    await page.getByTestId('account-tab-sign-out-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+
+    await page.getByTestId('account-tab-login-signup-menu-item').click();
+    await page.getByTestId('authentication-modal-login-button').click();
+    await page.getByTestId('login-forgot-password-button').click();
+    await fillFields(page, { 'forgot-password-email-input': newEmail });
+    await page.getByTestId('forgot-password-reset-button').click();
+    await fillFields(page, {
+      'reset-password-verification-code-input': E2E_VERIFICATION_CODE,
+      'reset-password-new-password-input': 'Harbor#2025',
+      'reset-password-confirm-new-password-input': 'Harbor#2025',
+    });
+    await page.getByTestId('reset-password-update-button').click();
+    await page.getByTestId('reset-password-container').waitFor({ state: 'detached' });
+    expect(await identityAccountLogsIn(servers, newEmail, 'Harbor#2025')).toBe(true);
+  });
+
+  it('offers to verify later an address left unverified', async () => {
+    const shot = screenshotRecorder('personal-info-verify-later');
+    const { page, servers } = flow;
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, freshEmail(), PASSWORD);
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await fillFields(page, { 'personal-info-email-input': freshEmail() });
+    await page.getByTestId('personal-info-save-button').click();
+    await page.getByTestId('personal-info-skip-verification-button').click();
+    await page.getByTestId('personal-info-container').waitFor({ state: 'detached' });
+
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await page.getByTestId('personal-info-email-unverified').waitFor();
+    await shot(page, 'unverified');
+    await page.getByTestId('personal-info-send-verification-code-button').click();
+    await fillFields(page, { 'personal-info-verification-code-input': E2E_VERIFICATION_CODE });
+    await page.getByTestId('personal-info-verify-email-button').click();
+    await page.getByTestId('personal-info-container').waitFor({ state: 'detached' });
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes the account and its customer record and signs out', async () => {
+    const shot = screenshotRecorder('delete-account');
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, email, PASSWORD);
+    const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
+
+    await page.getByTestId('account-tab-delete-account-button').click();
+    await modalShown(page, 'account-tab-delete-account-modal');
+    await shot(page, 'delete-question');
+    await page.getByTestId('basic-modal-cancel-button').click();
+    await page.getByTestId('account-tab-delete-account-modal').waitFor({ state: 'detached' });
+
+    // The first deletion request is held a moment, so the spinner shows, and then fails.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/customer/delete', async (route) => {
+      await held;
+      await route.abort('connectionfailed');
+    });
+    await page.getByTestId('account-tab-delete-account-button').click();
+    await page.getByTestId('basic-modal-confirm-button').click();
+    await page.getByTestId('basic-modal-loading').waitFor();
+    await shot(page, 'deleting');
+    release();
+    const modal = page.getByTestId('account-tab-delete-account-modal');
+    await modal.getByText('We could not delete your account. Please try again.').waitFor();
+    await shot(page, 'delete-failed');
+    expect(storedCustomerById(servers, customerId)).toBeDefined();
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
+
+    await page.unroute('**/customer/delete');
+    await modal.getByTestId('basic-modal-confirm-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    await shot(page, 'deleted');
+    expect(storedCustomerById(servers, customerId)).toBeUndefined();
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(false);
+
+    await logInFromAccountTab(page, email, PASSWORD);
+    expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
+  });
+});
+
+describe('legal screens', () => {
+  it.each([
+    ['account-tab-terms-and-conditions-menu-item', 'terms-and-conditions-container'],
+    ['account-tab-privacy-policy-menu-item', 'privacy-policy-container'],
+  ])('%s opens its text and goes back', async (row, container) => {
+    const shot = screenshotRecorder(`legal-${container}`);
+    const { page, servers } = flow;
+    await openAppToTabs(page, servers);
+    await openAccountTab(page);
+    await page.getByTestId(row).click();
+    await page.getByTestId(container).waitFor();
+    await expect(
+      page.getByTestId(container).getByText('Last Updated 25 February 2023').count(),
+    ).resolves.toBe(1);
+    await expect(
+      page
+        .getByTestId(container)
+        .getByText(/legal@tovelo\.example/)
+        .count(),
+    ).resolves.toBe(1);
+    await shot(page, 'text');
+    await page.getByTestId(container).getByTestId('banner-go-back-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+  });
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Banner } from '@/menu/banner/Banner';
+import { BasicModal } from '@/ui/BasicModal';
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { palette } from '@/ui/theme/palette';
+
+export type AccountFormFrameProps = {
+  testID: string;
+  /** How far the focused field stays above the keyboard. */
+  bottomOffset: number;
+  /** Spreads the form over the full height, with its submit button at the bottom. */
+  fillsHeight?: boolean;
+  errorModalTestID: string;
+  /** The message the error modal shows; none hides it. */
+  errorMessage: string | undefined;
+  onDismissError: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The frame of the sign-up, log-in and recovery forms: a white top, the banner with a back
+ * button and no sub-banner, a keyboard-aware scroll view and the "Error" modal.
+ */
+export function AccountFormFrame({
+  testID,
+  bottomOffset,
+  fillsHeight = false,
+  errorModalTestID,
+  errorMessage,
+  onDismissError,
+  children,
+}: AccountFormFrameProps) {
+  const navigation = useNavigation();
+  return (
+    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
+      <View testID={testID} style={styles.body}>
+        <Banner onBack={() => navigation.goBack()} hideSubBanner />
+        <KeyboardAwareScrollView bottomOffset={bottomOffset} fillsHeight={fillsHeight}>
+          {children}
+        </KeyboardAwareScrollView>
+        <BasicModal
+          testID={errorModalTestID}
+          isVisible={errorMessage !== undefined}
+          title="Error"
+          message={errorMessage ?? ''}
+          onConfirm={onDismissError}
+        />
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
+
+/** Shared spacing of the account forms. */
+export const formStyles = StyleSheet.create({
+  field: { width: '90%', alignSelf: 'center', marginTop: 20 },
+  submit: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { createNewUserInAWSAction } from '@/account/authActions';
+import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
+import { LOYALTY_TYPE } from '@/store/catalogue/types';
+import { orderedMapSize } from '@/store/orderedMap';
+import { makeStore } from '@/store/store';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { accountMenuRows } from './accountMenuRows';
+import { AccountTab } from './AccountTab';
+import { userIdOfAuthAction } from './userIdOfAuthAction';
+
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
+
+describe('accountMenuRows', () => {
+  it.each([
+    [false, ['Login / Sign Up', 'Notifications', 'Terms & Conditions', 'Privacy Policy']],
+    [
+      true,
+      [
+        'Personal Info',
+        'Order History',
+        'Notifications',
+        'Terms & Conditions',
+        'Privacy Policy',
+        'Delete Account',
+      ],
+    ],
+  ])('signed in %s: rows in order', (isSignedIn, titles) => {
+    expect(accountMenuRows(isSignedIn, LOYALTY_TYPE.POINTS_SYSTEM).map((row) => row.title)).toEqual(
+      titles,
+    );
+  });
+
+  it.each([
+    [LOYALTY_TYPE.POINTS_SYSTEM, 'Earn rewards by creating an account...'],
+    [LOYALTY_TYPE.NONE, 'Create an account for a better experience...'],
+  ])('the sign-in row under loyalty %s reads %j', (loyaltyType, subTitle) => {
+    expect(accountMenuRows(false, loyaltyType)[0]?.subTitle).toBe(subTitle);
+  });
+});
+
+/** A store signed in as a new account, with its customer record and its (empty) order list. */
+async function signedInStore() {
+  const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
+  const email = `tab${Date.now()}@example.com`;
+  const userId = userIdOfAuthAction(
+    await store.dispatch(createNewUserInAWSAction(email, 'Lighthouse#42', 'Ada', 'Byron')),
+  );
+  await store.dispatch(
+    createCustomerInDatabaseAction(userId, restaurant.id, 'Ada', 'Byron', email, '(718) 555-0101'),
+  );
+  await store.dispatch(getAllOrdersForCustomerAction(restaurant.id, userId));
+  return { store, userId };
+}
+
+const customerRow = (userId: string) =>
+  backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(userId);
+
+describe('AccountTab', () => {
+  it('signs out: guest rows, no sign-in keys, no customer and no orders in the store', async () => {
+    const { store } = await signedInStore();
+    renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+    await screen.findByTestId('account-tab-logged-in-container');
+    fireEvent.press(screen.getByTestId('account-tab-sign-out-button'));
+
+    await screen.findByTestId('account-tab-guest-container');
+    expect(screen.queryByTestId('account-tab-sign-out-button')).toBeNull();
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+    expect(store.getState().auth.currentUser).toBeUndefined();
+    expect(store.getState().orders.keys).toEqual([restaurant.id]);
+    expect(orderedMapSize(store.getState().orders.values[restaurant.id])).toBe(0);
+    expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+  });
+
+  it('keeps the customer signed in and says so when the deletion fails, then deletes on a retry', async () => {
+    const { store, userId } = await signedInStore();
+    renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+    fireEvent.press(await screen.findByTestId('account-tab-delete-account-button'));
+    const modal = await screen.findByTestId('account-tab-delete-account-modal');
+    expect(
+      within(modal).getByText('Are you sure you want to delete your account?'),
+    ).toBeOnTheScreen();
+
+    backend.current().setFault('/customer/delete', 'non-json', 1);
+    fireEvent.press(within(modal).getByTestId('basic-modal-confirm-button'));
+    expect(within(modal).getByTestId('basic-modal-loading')).toBeOnTheScreen();
+    await within(modal).findByText('We could not delete your account. Please try again.');
+    expect(store.getState().customers.currentCustomer?.id).toBe(userId);
+    expect(customerRow(userId)).toBeDefined();
+
+    fireEvent.press(within(modal).getByTestId('basic-modal-confirm-button'));
+    await screen.findByTestId('account-tab-guest-container');
+    expect(customerRow(userId)).toBeUndefined();
+    expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    await waitFor(() =>
+      expect(screen.queryByTestId('account-tab-delete-account-modal')).toBeNull(),
+    );
+  });
+
+  it.each([
+    ['account-tab-terms-and-conditions-menu-item', 'TermsAndConditions'],
+    ['account-tab-privacy-policy-menu-item', 'PrivacyPolicy'],
+  ])('%s opens %s for a guest', async (row, route) => {
+    const { routeNames } = renderScreenInStack({
+      route: 'TabRouter',
+      component: AccountTab,
+      preloadedState: { restaurants: { currentRestaurant: restaurant } },
+    });
+    fireEvent.press(await screen.findByTestId(row));
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter', route]));
+  });
+});

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { deleteCustomerFromDatabaseAction } from '@/account/customerActions';
+import { openNotificationSettings } from '@/account/notifications/pushNotifications';
+import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
+import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
+import { signOutSequence } from '@/account/signOutSequence';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { BasicModal } from '@/ui/BasicModal';
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { Button } from '@/ui/Button';
+import { PageTitle } from '@/ui/PageTitle';
+
+import { AccountMenuItem } from './AccountMenuItem';
+import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
+import { ACCOUNT_MESSAGE } from './accountMessages';
+
+const DELETE_QUESTION = 'Are you sure you want to delete your account?';
+export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+
+/** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
+export function AccountTab() {
+  const navigation = useRootNavigation();
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const authenticationPrompt = useAuthenticationPrompt();
+  const customerCheck = useCurrentCustomerCheck();
+  const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
+  if (restaurant === undefined) return null;
+
+  const isSignedIn = customer !== undefined;
+
+  const signOut = async (customerId: string) => {
+    try {
+      await dispatch(signOutSequence(customerId, restaurant.id));
+      return true;
+    } catch (error) {
+      captureManualSentryException(error);
+      setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
+      return false;
+    }
+  };
+
+  const onPressSignOut = async () => {
+    if (customer === undefined) return;
+    if (await signOut(customer.id)) logSignOutToAnalytics(customer.id);
+  };
+
+  const onPressDelete = async () => {
+    if (customer === undefined) return;
+    setIsDeleting(true);
+    try {
+      await dispatch(deleteCustomerFromDatabaseAction(customer.id));
+    } catch (error) {
+      // Nothing was deleted: the customer stays signed in and may try again.
+      captureManualSentryException(error);
+      setDeleteMessage(DELETE_FAILED_MESSAGE);
+      setIsDeleting(false);
+      return;
+    }
+    setIsDeleteModalVisible(false);
+    setDeleteMessage(DELETE_QUESTION);
+    await signOut(customer.id);
+    logDeleteAccountToAnalytics(customer.id);
+    setIsDeleting(false);
+  };
+
+  const onPressRow: Record<AccountMenuRow['key'], () => void> = {
+    signIn: authenticationPrompt.show,
+    personalInfo: () => navigation.push('PersonalInfo'),
+    orderHistory: () => navigation.push('OrderHistory'),
+    notifications: openNotificationSettings,
+    terms: () => navigation.push('TermsAndConditions'),
+    privacy: () => navigation.push('PrivacyPolicy'),
+    deleteAccount: () => setIsDeleteModalVisible(true),
+  };
+
+  return (
+    <BasicSafeAreaContainer>
+      <View
+        testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
+        style={styles.body}
+      >
+        <Banner onPressCart={() => navigation.push('Cart')} />
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <PageTitle text="Account" style={styles.title} />
+          {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+            <AccountMenuItem
+              key={row.key}
+              title={row.title}
+              subTitle={row.subTitle}
+              testID={row.testID}
+              onPress={onPressRow[row.key]}
+            />
+          ))}
+          {isSignedIn ? (
+            <Button
+              testID="account-tab-sign-out-button"
+              type="secondary"
+              text="Sign Out"
+              onPress={onPressSignOut}
+              style={styles.signOut}
+            />
+          ) : null}
+        </ScrollView>
+      </View>
+      <BasicModal
+        testID="account-tab-delete-account-modal"
+        isVisible={isDeleteModalVisible}
+        title="Delete Account"
+        message={deleteMessage}
+        confirmText="Delete"
+        cancelText="Cancel"
+        isLoading={isDeleting}
+        onConfirm={onPressDelete}
+        onCancel={() => {
+          setIsDeleteModalVisible(false);
+          setDeleteMessage(DELETE_QUESTION);
+        }}
+      />
+      <BasicModal
+        testID="account-tab-error-modal"
+        isVisible={errorMessage !== undefined}
+        title="Error"
+        message={errorMessage ?? ''}
+        onConfirm={() => setErrorMessage(undefined)}
+      />
+      <BasicModal
+        testID="account-tab-signed-out-modal"
+        isVisible={customerCheck.signOutMessage !== undefined}
+        title="Error"
+        message={customerCheck.signOutMessage ?? ''}
+        onConfirm={customerCheck.dismiss}
+      />
+      <AuthenticationModal
+        testID="account-tab-authentication-modal"
+        {...authenticationPrompt.promptProps}
+      />
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  title: { marginTop: 10, marginBottom: 10 },
+  signOut: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
+});

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createNewUserInAWSAction } from '@/account/authActions';
+import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  type CreateAccountFailureReason,
+  logCreateAccountFailureToAnalytics,
+  logCreateAccountInitiatedToAnalytics,
+  logCreateAccountSuccessToAnalytics,
+} from '@/telemetry/signInAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { Checkbox } from '@/ui/Checkbox';
+import { PageTitle } from '@/ui/PageTitle';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { TextInput, type TextInputProps } from '@/ui/TextInput';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+import { AccountFormFrame, formStyles } from './AccountFormFrame';
+import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { createAccountCheck, type CreateAccountFields } from './createAccountCheck';
+import { PERSON_FIELDS } from './personFields';
+import { signInFailure } from './signInFailure';
+import { userIdOfAuthAction } from './userIdOfAuthAction';
+
+type TextField = Exclude<keyof CreateAccountFields, 'hasAcceptedTerms'>;
+
+const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & { name: TextField })[] = [
+  {
+    name: 'firstName',
+    ...PERSON_FIELDS.firstName,
+    testID: 'create-account-first-name',
+    returnKeyType: 'next',
+  },
+  {
+    name: 'lastName',
+    ...PERSON_FIELDS.lastName,
+    testID: 'create-account-last-name',
+    returnKeyType: 'next',
+  },
+  {
+    name: 'email',
+    ...PERSON_FIELDS.email,
+    testID: 'create-account-email',
+    returnKeyType: 'next',
+  },
+  {
+    name: 'phone',
+    ...PERSON_FIELDS.phone,
+    testID: 'create-account-phone',
+    keyboardType: 'phone-pad',
+    returnKeyType: 'next',
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    placeholder: 'Create a password...',
+    testID: 'create-account-password',
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    returnKeyType: 'next',
+  },
+  {
+    name: 'confirmPassword',
+    label: 'Confirm Password',
+    placeholder: 'Confirm your password...',
+    testID: 'create-account-confirm-password',
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    returnKeyType: 'done',
+  },
+];
+
+const EMPTY_TEXTS: Record<TextField, string> = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirmPassword: '',
+};
+
+/** Creates an account with its customer record, joins the push topics and opens the tabs. */
+export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccount'>) {
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const [texts, setTexts] = useState(EMPTY_TEXTS);
+  const [hasAcceptedTerms, setHasAcceptedTerms] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  useReportWhenMissing(restaurant === undefined, 'restaurant is null in CreateAccount');
+  if (restaurant === undefined) return null;
+
+  const fail = (reason: CreateAccountFailureReason, otherReason?: string) => {
+    setErrorMessage(ACCOUNT_MESSAGE[reason]);
+    logCreateAccountFailureToAnalytics(reason, otherReason);
+  };
+
+  const onPressCreateAccount = async () => {
+    logCreateAccountInitiatedToAnalytics();
+    const failure = createAccountCheck({ ...texts, hasAcceptedTerms });
+    if (failure !== null) return fail(failure);
+    setIsBusy(true);
+    const { firstName, lastName, email, phone, password } = texts;
+    try {
+      const userId = userIdOfAuthAction(
+        await dispatch(createNewUserInAWSAction(email, password, firstName, lastName)),
+      );
+      await Promise.all([
+        dispatch(
+          createCustomerInDatabaseAction(userId, restaurant.id, firstName, lastName, email, phone),
+        ),
+        requestNotificationPermissionsAndSubscribe(userId, restaurant.id),
+      ]);
+      navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
+      logCreateAccountSuccessToAnalytics(userId);
+    } catch (error) {
+      const { reason, otherText } = signInFailure(
+        error,
+        PROVIDER_MESSAGE.EMAIL_TAKEN,
+        'EMAIL_ALREADY_EXISTS',
+      );
+      fail(reason, otherText);
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <AccountFormFrame
+      testID="create-account-container"
+      bottomOffset={10}
+      errorModalTestID="create-account-error-modal"
+      errorMessage={errorMessage}
+      onDismissError={() => setErrorMessage(undefined)}
+    >
+      <PageTitle text="Create Account" />
+      {FIELDS.map(({ name, ...field }) => (
+        <TextInput
+          key={name}
+          {...field}
+          value={texts[name]}
+          onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+          autoCorrect={false}
+          containerStyle={formStyles.field}
+        />
+      ))}
+      <View style={styles.termsRow}>
+        <Checkbox
+          testID="create-account-terms-checkbox"
+          accessibilityLabel="Accept the Terms and Conditions"
+          isChecked={hasAcceptedTerms}
+          onPress={() => setHasAcceptedTerms((checked) => !checked)}
+        />
+        <Text style={styles.termsText}>
+          I accept the{' '}
+          <Text
+            testID="create-account-terms-link"
+            accessibilityRole="link"
+            style={styles.termsLink}
+            onPress={() => navigation.push('TermsAndConditions')}
+          >
+            Terms and Conditions
+          </Text>{' '}
+          of using the {restaurant.restaurantName} mobile app.
+        </Text>
+      </View>
+      <SubmitButton
+        testID="create-account-button"
+        type="primary"
+        text="Create Account"
+        onPress={onPressCreateAccount}
+        isBusy={isBusy}
+        spinnerTestID="create-account-loading"
+        style={formStyles.submit}
+      />
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  termsRow: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 24,
+    gap: 12,
+  },
+  termsText: { flex: 1, color: palette.grayText, fontSize: typography.subTitleTextFontSize },
+  termsLink: { color: palette.blue, fontWeight: typography.semiBold },
+});

@@ -1,0 +1,126 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createNewUserInAWSAction } from '@/account/authActions';
+import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
+import { makeStore } from '@/store/store';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { PersonalInfo } from './PersonalInfo';
+import { userIdOfAuthAction } from './userIdOfAuthAction';
+
+// The real call, watched: the update goes out on every save.
+jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {
+  const actual = jest.requireActual('@/account/identity/updateUserEmailInAWSCognito');
+  return { updateUserEmailInAWSCognito: jest.fn(actual.updateUserEmailInAWSCognito) };
+});
+
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
+let counter = 0;
+const freshEmail = () => `info${Date.now()}${(counter += 1)}@example.com`;
+
+async function openPersonalInfo() {
+  const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
+  const email = freshEmail();
+  const userId = userIdOfAuthAction(
+    await store.dispatch(createNewUserInAWSAction(email, 'Lighthouse#42', 'Ada', 'Byron')),
+  );
+  await store.dispatch(
+    createCustomerInDatabaseAction(userId, restaurant.id, 'Ada', 'Byron', email, '(718) 555-0101'),
+  );
+  const rendered = renderScreenInStack({
+    route: 'PersonalInfo',
+    component: PersonalInfo,
+    below: ['TabRouter'],
+    store,
+  });
+  await screen.findByTestId('personal-info-container');
+  return { ...rendered, userId, email };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const save = () => fireEvent.press(screen.getByTestId('personal-info-save-button'));
+const updateFlags = async () =>
+  (await backend.requestBodies('/analytics/create'))
+    .map((body) => (body as { analyticsEvent: { event: string; params: object } }).analyticsEvent)
+    .filter((record) => record.event === 'UPDATE_PERSONAL_INFO')
+    .map((record) => record.params);
+
+describe('PersonalInfo', () => {
+  it('saves the texts as typed, sends the unchanged address again, and goes back', async () => {
+    const { routeNames, userId, email, store } = await openPersonalInfo();
+    type('personal-info-first-name-input', 'Augusta ');
+    save();
+    expect(screen.getByTestId('personal-info-saving')).toBeOnTheScreen();
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+
+    expect(updateUserEmailInAWSCognito).toHaveBeenCalledWith(userId, email);
+    expect(await backend.requestBodies('/customer/update')).toEqual([
+      { id: userId, firstName: 'Augusta ', lastName: 'Byron', email, phone: '(718) 555-0101' },
+    ]);
+    expect(store.getState().customers.currentCustomer?.firstName).toBe('Augusta ');
+    await waitFor(async () =>
+      expect(await updateFlags()).toEqual([
+        expect.objectContaining({
+          firstNameUpdated: true,
+          lastNameUpdated: false,
+          emailUpdated: false,
+          phoneUpdated: false,
+        }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['personal-info-last-name-input', '  ', 'Please fill out all fields.'],
+    ['personal-info-phone-input', '555-01', 'Please enter a valid phone number.'],
+    ['personal-info-email-input', 'ada@example', 'Please enter a valid email address.'],
+  ])('refuses %s = %j without saving', async (testID, text, message) => {
+    await openPersonalInfo();
+    type(testID, text);
+    save();
+    await screen.findByTestId('personal-info-error-modal');
+    expect(screen.getByTestId('basic-modal-message').props.children).toBe(message);
+    expect(updateUserEmailInAWSCognito).not.toHaveBeenCalled();
+  });
+
+  it("refuses another account's address and keeps what was typed", async () => {
+    const { routeNames } = await openPersonalInfo();
+    const taken = cognito.current().seededCustomer.email;
+    type('personal-info-email-input', taken);
+    save();
+    await screen.findByTestId('personal-info-error-modal');
+    expect(screen.getByTestId('basic-modal-message').props.children).toBe(
+      'An account with this email address already exists.',
+    );
+    expect(screen.getByTestId('personal-info-email-input').props.value).toBe(taken);
+    expect(routeNames()).toEqual(['TabRouter', 'PersonalInfo']);
+    await waitFor(async () =>
+      expect(await updateFlags()).toEqual([expect.objectContaining({ emailUpdated: true })]),
+    );
+  });
+
+  it('asks for the code sent to a changed address and goes back once it is verified', async () => {
+    const { routeNames } = await openPersonalInfo();
+    const newEmail = freshEmail();
+    type('personal-info-email-input', newEmail);
+    save();
+    await screen.findByTestId('personal-info-email-verification');
+    expect(routeNames()).toEqual(['TabRouter', 'PersonalInfo']);
+    expect(cognito.current().messages.at(-1)).toMatchObject({
+      email: newEmail,
+      purpose: 'email-change',
+    });
+
+    type('personal-info-verification-code-input', TEST_CODE);
+    fireEvent.press(screen.getByTestId('personal-info-verify-email-button'));
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+  });
+});

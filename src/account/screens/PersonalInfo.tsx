@@ -1,0 +1,187 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { updateCustomerInDatabaseAction } from '@/account/customerActions';
+import { isUserEmailVerifiedInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
+import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { Banner } from '@/menu/banner/Banner';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { errorText } from '@/telemetry/errorText';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { BasicModal } from '@/ui/BasicModal';
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { PageTitle } from '@/ui/PageTitle';
+import { TextInput, type TextInputProps } from '@/ui/TextInput';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
+import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
+import { PERSON_FIELDS } from './personFields';
+
+const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  name: keyof PersonalInfoTexts;
+})[] = [
+  { name: 'firstName', ...PERSON_FIELDS.firstName, testID: 'personal-info-first-name-input' },
+  { name: 'lastName', ...PERSON_FIELDS.lastName, testID: 'personal-info-last-name-input' },
+  { name: 'email', ...PERSON_FIELDS.email, testID: 'personal-info-email-input' },
+  { name: 'phone', ...PERSON_FIELDS.phone, testID: 'personal-info-phone-input' },
+];
+
+/** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
+export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  // Filled once, when first shown; later changes of the record do not refill them.
+  const [texts, setTexts] = useState<PersonalInfoTexts>(() => ({
+    firstName: customer?.firstName ?? '',
+    lastName: customer?.lastName ?? '',
+    email: customer?.email ?? '',
+    phone: customer?.phone ?? '',
+  }));
+  const [isSaving, setIsSaving] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [verificationStep, setVerificationStep] = useState<EmailVerificationStep>('unknown');
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useReportWhenMissing(
+    restaurant === undefined || customer === undefined,
+    'restaurant or customer is null in PersonalInfo',
+  );
+  if (restaurant === undefined || customer === undefined) return null;
+
+  const onPressSave = async () => {
+    if (isSaving) return;
+    const failure = personalInfoCheck(texts);
+    if (failure !== null) return setErrorMessage(failure);
+    setIsSaving(true);
+    const before = customer;
+    let isSaved = false;
+    try {
+      // Sent every time, also when the address is unchanged.
+      await updateUserEmailInAWSCognito(before.id, texts.email.trim());
+      await dispatch(
+        updateCustomerInDatabaseAction(
+          before.id,
+          texts.firstName,
+          texts.lastName,
+          texts.email,
+          texts.phone,
+        ),
+      );
+      isSaved = true;
+    } catch (error) {
+      if (errorText(error).includes(PROVIDER_MESSAGE.EMAIL_TAKEN)) {
+        setErrorMessage(ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS);
+      } else {
+        captureManualSentryException(error);
+        setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
+      }
+    }
+    logUpdatePersonalInfoToAnalytics(
+      before.id,
+      texts.firstName !== before.firstName,
+      texts.lastName !== before.lastName,
+      texts.email !== before.email,
+      texts.phone !== before.phone,
+    );
+    if (!isSaved) return setIsSaving(false);
+    const isVerified = await isUserEmailVerifiedInAWSCognito(before.id).catch((error: unknown) => {
+      captureManualSentryException(error);
+      return true;
+    });
+    setIsSaving(false);
+    // A changed address waits for its code here; the customer may also leave it for later.
+    if (isVerified) goBack();
+    else setVerificationStep('codeSent');
+  };
+
+  return (
+    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+      <View testID="personal-info-container" style={styles.body}>
+        <Banner onBack={goBack} />
+        <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>
+          <PageTitle text="Personal Info" />
+          {FIELDS.map(({ name, ...field }) => (
+            <TextInput
+              key={name}
+              {...field}
+              value={texts[name]}
+              onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+              autoCorrect={false}
+              returnKeyType="done"
+              containerStyle={styles.field}
+            />
+          ))}
+          <EmailVerification
+            customerId={customer.id}
+            step={verificationStep}
+            onChangeStep={setVerificationStep}
+            onError={setErrorMessage}
+            onSkip={goBack}
+            onVerified={goBack}
+          />
+          <View style={styles.barSpace} />
+        </KeyboardAwareScrollView>
+        <Pressable
+          testID="personal-info-save-button"
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ busy: isSaving }}
+          onPress={onPressSave}
+          style={styles.bar}
+        >
+          {isSaving ? (
+            <ActivityIndicator
+              testID="personal-info-saving"
+              accessibilityLabel="Saving"
+              size="small"
+              color={palette.white}
+            />
+          ) : (
+            <Text style={styles.barText}>Save</Text>
+          )}
+        </Pressable>
+      </View>
+      <BasicModal
+        testID="personal-info-error-modal"
+        isVisible={errorMessage !== undefined}
+        title="Error"
+        message={errorMessage ?? ''}
+        onConfirm={() => setErrorMessage(undefined)}
+      />
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.white },
+  content: { backgroundColor: palette.white },
+  field: { width: '90%', alignSelf: 'center', marginTop: 20 },
+  barSpace: { height: 85 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 65,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  barText: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.white,
+  },
+});

@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { getJoinedTopics } from '@/platform/push';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { CreateAccount } from './CreateAccount';
+import { Login } from './Login';
+
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
+
+const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
+const preloadedState = { restaurants: { currentRestaurant: restaurant } };
+const PASSWORD = 'Lighthouse#42';
+let counter = 0;
+const freshEmail = () => `screen${Date.now()}${(counter += 1)}@example.com`;
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** The message of the error modal once it shows. */
+async function errorShown(modalTestID: string): Promise<string> {
+  await screen.findByTestId(modalTestID);
+  return String(screen.getByTestId('basic-modal-message').props.children);
+}
+
+const analyticsReasons = async (event: string) =>
+  (await backend.requestBodies('/analytics/create'))
+    .map(
+      (body) =>
+        (body as { analyticsEvent: { event: string; params: { failureReason?: string } } })
+          .analyticsEvent,
+    )
+    .filter((record) => record.event === event)
+    .map((record) => record.params.failureReason);
+
+describe('CreateAccount', () => {
+  const fillValid = (email: string) => {
+    type('create-account-first-name', 'Robin');
+    type('create-account-last-name', 'Okafor');
+    type('create-account-email', email);
+    type('create-account-phone', '(718) 555-0199');
+    type('create-account-password', PASSWORD);
+    type('create-account-confirm-password', PASSWORD);
+  };
+
+  it('creates the account and its customer, joins both topics, then leaves only the tabs', async () => {
+    const { routeNames } = renderScreenInStack({
+      route: 'CreateAccount',
+      component: CreateAccount,
+      below: ['TabRouter'],
+      preloadedState,
+    });
+    const email = freshEmail();
+    fillValid(email);
+    fireEvent.press(screen.getByTestId('create-account-terms-checkbox'));
+    fireEvent.press(screen.getByTestId('create-account-button'));
+    expect(screen.getByTestId('create-account-loading')).toBeOnTheScreen();
+
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+    const [created] = await backend.requestBodies('/customer/create');
+    expect(created).toMatchObject({
+      email,
+      phone: '(718) 555-0199',
+      restaurantId: DEMO_RESTAURANT_ID,
+    });
+    const { id } = created as { id: string };
+    expect(getJoinedTopics().sort()).toEqual([id, `customer-for-${DEMO_RESTAURANT_ID}`].sort());
+    await waitFor(async () =>
+      expect(await analyticsReasons('CREATE_ACCOUNT_SUCCESS')).toHaveLength(1),
+    );
+  });
+
+  it('maps a taken address to its own message and keeps the form', async () => {
+    renderScreenInStack({ route: 'CreateAccount', component: CreateAccount, preloadedState });
+    fillValid(cognito.current().seededCustomer.email);
+    fireEvent.press(screen.getByTestId('create-account-terms-checkbox'));
+    fireEvent.press(screen.getByTestId('create-account-button'));
+    expect(await errorShown('create-account-error-modal')).toBe(
+      'An account with this email address already exists.',
+    );
+    expect(screen.getByTestId('create-account-email').props.value).toBe(
+      cognito.current().seededCustomer.email,
+    );
+    await waitFor(async () =>
+      expect(await analyticsReasons('CREATE_ACCOUNT_FAILURE')).toEqual(['EMAIL_ALREADY_EXISTS']),
+    );
+  });
+
+  it('reports the first failing check without creating anything', async () => {
+    renderScreenInStack({ route: 'CreateAccount', component: CreateAccount, preloadedState });
+    type('create-account-first-name', 'Robin');
+    fireEvent.press(screen.getByTestId('create-account-button'));
+    expect(await errorShown('create-account-error-modal')).toBe('Please fill out all fields.');
+    await waitFor(async () =>
+      expect(await analyticsReasons('CREATE_ACCOUNT_FAILURE')).toEqual(['FIELDS_MISSING']),
+    );
+    expect(await backend.requestBodies('/customer/create')).toEqual([]);
+  });
+});
+
+describe('Login', () => {
+  it('logs in with the address trimmed, fetches the customer and leaves only the tabs', async () => {
+    const { store, routeNames } = renderScreenInStack({
+      route: 'Login',
+      component: Login,
+      below: ['TabRouter'],
+      preloadedState,
+    });
+    const { email, password, sub } = cognito.current().seededCustomer;
+    type('login-email-input', ` ${email}  `);
+    type('login-password-input', password);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+    expect(store.getState().customers.currentCustomer?.id).toBe(sub);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      'Wrong-Password1!',
+      'Incorrect email or password.',
+      'INCORRECT_EMAIL_OR_PASSWORD',
+    ],
+    ['no password', '   ', 'Please fill out all fields.', 'FIELDS_MISSING'],
+  ])('shows %s as its message', async (_case, password, message, reason) => {
+    const { routeNames } = renderScreenInStack({
+      route: 'Login',
+      component: Login,
+      preloadedState,
+    });
+    type('login-email-input', cognito.current().seededCustomer.email);
+    type('login-password-input', password);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await errorShown('login-error-modal')).toBe(message);
+    expect(routeNames()).toEqual(['Login']);
+    await waitFor(async () => expect(await analyticsReasons('LOG_IN_FAILURE')).toEqual([reason]));
+  });
+
+  it('shows an empty view and reports when no restaurant is loaded', () => {
+    renderScreenInStack({ route: 'Login', component: Login });
+    expect(screen.queryByTestId('login-container')).toBeNull();
+  });
+});

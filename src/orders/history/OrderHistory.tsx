@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { Banner } from '@/menu/banner/Banner';
+import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
+import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { orderedMapHas } from '@/store/orderedMap';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { Button } from '@/ui/Button';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { PageTitle } from '@/ui/PageTitle';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+import { OrderHistoryItem } from './OrderHistoryItem';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The signed-in customer's orders at this restaurant, newest first, each opening its receipt. */
+export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurantId = restaurant?.id ?? '';
+  const orders = useAppSelector((state) => selectOrdersNewestFirst(state, restaurantId));
+  const hasOrderMap = useAppSelector((state) => orderedMapHas(state.orders, restaurantId));
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const isMissing = restaurant === undefined || customer === undefined;
+  const customerId = customer?.id;
+  useReportWhenMissing(isMissing, 'restaurant or customer is null in OrderHistory');
+
+  const fetchOrders = useCallback(async (): Promise<LoadState> => {
+    if (customerId === undefined || restaurantId === '') return 'loaded';
+    try {
+      const action = await dispatch(getAllOrdersForCustomerAction(restaurantId, customerId));
+      return action.isListMissing ? 'failed' : 'loaded';
+    } catch (error) {
+      captureManualSentryException(error);
+      return 'failed';
+    }
+  }, [dispatch, restaurantId, customerId]);
+
+  useEffect(() => {
+    fetchOrders().then(setLoadState);
+    // Fetched once, when first shown; "Try Again" fetches anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressRetry = () => {
+    setLoadState('loading');
+    fetchOrders().then(setLoadState);
+  };
+  const onBack = () => navigation.goBack();
+  const onPressCart = () => navigation.push('Cart');
+  if (isMissing) return null;
+  if (loadState === 'loading' || (loadState === 'loaded' && !hasOrderMap)) {
+    return (
+      <LoadingScreen
+        variant="list"
+        testID="order-history-loading"
+        banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
+      />
+    );
+  }
+
+  if (loadState === 'failed' || orders.length === 0) {
+    return (
+      <BasicSafeAreaContainer>
+        <View testID="order-history-empty-state-container" style={styles.body}>
+          <Banner onBack={onBack} onPressCart={onPressCart} />
+          <PageTitle text="Order History" />
+          {loadState === 'failed' ? (
+            <>
+              <Text testID="order-history-load-failed-text" style={styles.emptyText}>
+                Your order history could not be loaded.
+              </Text>
+              <Button
+                testID="order-history-retry-button"
+                type="primary"
+                text="Try Again"
+                onPress={onPressRetry}
+                style={styles.button}
+              />
+            </>
+          ) : (
+            <Text style={styles.emptyText}>No Previous Orders</Text>
+          )}
+          <Button
+            testID="order-history-order-now-button"
+            type="secondary"
+            text="Order Now"
+            onPress={() => navigation.replace('Categories')}
+            style={styles.button}
+          />
+        </View>
+      </BasicSafeAreaContainer>
+    );
+  }
+
+  return (
+    <BasicSafeAreaContainer>
+      <View testID="order-history-container" style={styles.body}>
+        <Banner onBack={onBack} onPressCart={onPressCart} />
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          contentContainerStyle={styles.list}
+        >
+          <PageTitle text="Order History" />
+          {orders.map((order) => (
+            <OrderHistoryItem
+              key={order.id}
+              order={order}
+              testID={`order-history-item-container-${order.id}`}
+              onPress={() => navigation.push('Receipt', { orderId: order.id })}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: 40 },
+  emptyText: {
+    marginTop: 24,
+    marginLeft: '5%',
+    fontWeight: typography.bold,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+  },
+  button: { width: '90%', alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { Banner } from '@/menu/banner/Banner';
+import { getSpecificDealAction } from '@/menu/deals/dealActions';
+import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
+import { selectOrder } from '@/orders/orderSelectors';
+import { OrderStatusPill } from '@/orders/OrderStatusPill';
+import { ORDER_TYPE } from '@/orders/types';
+import { opener } from '@/platform/opener';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { orderedMapHas } from '@/store/orderedMap';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { PageTitle } from '@/ui/PageTitle';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+import { OrderItem } from './OrderItem';
+import { receiptMoneyRows } from './receiptMoneyRows';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.detailRow}>
+      <MaterialIcons name={icon} size={22} color={palette.black} />
+      <Text testID={testID} style={styles.detailText}>
+        {label}
+        <Text style={styles.detailValue}>{value}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** One placed order in full: status, times, type, every line and the money down to the total. */
+export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) {
+  const { orderId } = route.params;
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const order = useAppSelector((state) =>
+    restaurant === undefined ? undefined : selectOrder(state, restaurant.id, orderId),
+  );
+  const hasDealMap = useAppSelector((state) =>
+    restaurant === undefined ? false : orderedMapHas(state.deals, restaurant.id),
+  );
+  const isMissing = restaurant === undefined || order === undefined;
+  // Deals are fetched only while the store holds no deal map for the restaurant.
+  const dealIdsToFetch =
+    isMissing || hasDealMap
+      ? []
+      : order.orderItems.flatMap(({ dealAppliedId }) => (dealAppliedId ? [dealAppliedId] : []));
+  const [isLoading, setIsLoading] = useState(dealIdsToFetch.length > 0);
+  useReportWhenMissing(isMissing, 'restaurant or order is null in Receipt');
+
+  useEffect(() => {
+    if (dealIdsToFetch.length === 0) return;
+    let isCurrent = true;
+    (async () => {
+      for (const dealId of dealIdsToFetch) {
+        // One after the other; a deal that cannot be fetched only loses its "Deal Applied" line.
+        await dispatch(getSpecificDealAction(dealId)).catch(captureManualSentryException);
+      }
+      if (isCurrent) setIsLoading(false);
+    })();
+    return () => {
+      isCurrent = false;
+    };
+    // Fetched once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const banner = <Banner onBack={() => navigation.goBack()} />;
+  if (isMissing) return null;
+  if (isLoading)
+    return <LoadingScreen variant="receipt" testID="receipt-loading" banner={banner} />;
+
+  const id = `receipt-${order.id}`;
+  const isDelivery = order.orderType === ORDER_TYPE.DELIVERY;
+  const trackingUrl = order.delivery?.trackingUrl;
+  const eta = order.delivery ? order.delivery.estimatedDeliveryTime : order.pickupTime;
+  const onPressTrack = () => {
+    if (trackingUrl) opener.openURL(trackingUrl).catch(captureManualSentryException);
+  };
+
+  return (
+    <BasicSafeAreaContainer>
+      <View testID={`${id}-container`} style={styles.body}>
+        {banner}
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          contentContainerStyle={styles.content}
+        >
+          <PageTitle text={`Order #${order.orderNumber}`} />
+          <View style={styles.pill}>
+            <OrderStatusPill status={order.status} testID={`${id}-status`} />
+          </View>
+          <DetailRow
+            icon="schedule"
+            label="Order Placed At: "
+            value={formatISOStringToHoursAndMinutes(order.createdAt)}
+            testID={`${id}-created-at`}
+          />
+          <DetailRow
+            icon="shopping-bag"
+            label="Order Type: "
+            value={isDelivery ? 'Delivery' : 'Pickup'}
+            testID={`${id}-order-type`}
+          />
+          <DetailRow
+            icon="schedule"
+            label="ETA: "
+            value={formatISOStringToHoursAndMinutes(eta)}
+            testID={`${id}-eta`}
+          />
+          {trackingUrl ? (
+            <View style={styles.detailRow}>
+              <MaterialIcons name="directions-car" size={22} color={palette.black} />
+              <Text
+                testID={`${id}-track-delivery`}
+                accessibilityRole="link"
+                onPress={onPressTrack}
+                style={styles.trackLink}
+              >
+                Track Your Delivery
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.items}>
+            {order.orderItems.map((orderItem) => (
+              <OrderItem key={orderItem.id} orderItem={orderItem} />
+            ))}
+          </View>
+          {receiptMoneyRows(order, restaurant.restaurantSettings.isRestaurantTipsEnabled).map(
+            (row) => (
+              <View key={row.idSuffix} style={styles.moneyRow}>
+                <Text style={[styles.moneyText, row.isTotal && styles.totalText]}>{row.label}</Text>
+                <Text
+                  testID={`${id}${row.idSuffix}`}
+                  style={[styles.moneyText, row.isTotal && styles.totalText]}
+                >
+                  {row.amount}
+                </Text>
+              </View>
+            ),
+          )}
+        </ScrollView>
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: 40 },
+  pill: { marginLeft: '5%', marginTop: 8, marginBottom: 12 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginLeft: '5%',
+    marginRight: '5%',
+    marginTop: 8,
+  },
+  detailText: { fontSize: typography.primaryTextFontSize, color: palette.black },
+  detailValue: { fontWeight: typography.bold },
+  trackLink: {
+    fontSize: typography.primaryTextFontSize,
+    color: palette.blue,
+    textDecorationLine: 'underline',
+    fontWeight: typography.semiBold,
+  },
+  items: { marginTop: 16, marginBottom: 8 },
+  moneyRow: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  moneyText: {
+    fontWeight: typography.medium,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+  },
+  totalText: { fontWeight: typography.bold, fontSize: typography.bigTextFontSize },
+});

@@ -1,0 +1,60 @@
+import { formatDollars } from '@/cart/formatDollars';
+import { type Order, ORDER_TYPE } from '@/orders/types';
+
+export type ReceiptMoneyRow = { label: string; amount: string; idSuffix: string; isTotal?: true };
+
+/**
+ * The receipt's money rows in order, each with its label, written amount and id suffix.
+ * "Pickup" wording applies to every order type other than delivery.
+ */
+export function receiptMoneyRows(
+  order: Order,
+  isRestaurantTipsEnabled: boolean,
+): ReceiptMoneyRow[] {
+  const isDelivery = order.orderType === ORDER_TYPE.DELIVERY;
+  const delivery = isDelivery ? order.delivery : undefined;
+  const discount =
+    order.subtotal - order.pointsUsedInDollars - order.priceAfterRestaurantWideDiscount;
+  // Amounts are doubles; a difference below half a cent is no discount.
+  const hasDiscount = Boolean(order.restaurantWideDiscountId) && Math.abs(discount) >= 0.005;
+  const rows: (ReceiptMoneyRow | false | null | undefined)[] = [
+    { label: 'Subtotal', amount: formatDollars(order.subtotal), idSuffix: '-subtotal' },
+    delivery && {
+      label: 'Delivery Fee',
+      amount: formatDollars(delivery.paymentProcessingFee + delivery.deliveryFee),
+      idSuffix: '-delivery-fee',
+    },
+    {
+      label: 'Points Used',
+      amount: `(${formatDollars(order.pointsUsedInDollars)})`,
+      idSuffix: '-points-used',
+    },
+    hasDiscount && {
+      label: 'Discount',
+      amount: `-${formatDollars(discount)}`,
+      idSuffix: '-discount',
+    },
+    {
+      label: isDelivery ? 'Taxes & Other Fees' : 'Taxes & Fees',
+      amount: formatDollars(order.salesTax + order.serviceFee),
+      idSuffix: '-taxes',
+    },
+    isRestaurantTipsEnabled && {
+      label: isDelivery ? 'Restaurant Tip' : 'Tips',
+      amount: formatDollars(order.tipAmount),
+      idSuffix: '-tip',
+    },
+    delivery && {
+      label: 'Driver Tip',
+      amount: formatDollars(delivery.driverTipInDollars),
+      idSuffix: '-driver-tip',
+    },
+    {
+      label: 'Total',
+      amount: formatDollars(order.totalPriceCharged),
+      idSuffix: '-total',
+      isTotal: true,
+    },
+  ];
+  return rows.filter((row): row is ReceiptMoneyRow => Boolean(row));
+}

@@ -1,0 +1,36 @@
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button, type ButtonType } from './Button';
+import { palette } from './theme/palette';
+
+export type SubmitButtonProps = {
+  type: ButtonType;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  /** While true a small spinner stands in the button's place, so it cannot be pressed twice. */
+  isBusy: boolean;
+  spinnerTestID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A form's submit button, replaced by a small blue spinner while its work runs. */
+export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: SubmitButtonProps) {
+  if (isBusy) {
+    return (
+      <View style={[styles.spinnerBox, style]}>
+        <ActivityIndicator
+          testID={spinnerTestID}
+          accessibilityLabel="Working"
+          size="small"
+          color={palette.blue}
+        />
+      </View>
+    );
+  }
+  return <Button {...buttonProps} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  spinnerBox: { width: '100%', minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getGenericConfig } from '@/config/environment';
+import { Banner } from '@/menu/banner/Banner';
+
+import { BasicSafeAreaContainer } from '../BasicSafeAreaContainer';
+import { PageTitle } from '../PageTitle';
+import { palette } from '../theme/palette';
+import { typography } from '../theme/typography';
+import { LAST_UPDATED_LINE, type LegalParagraph } from './legalTexts';
+
+export type LegalScreenProps = {
+  testID: string;
+  title: string;
+  paragraphs: (contactAddress: string) => LegalParagraph[];
+  topBackgroundColor?: string;
+};
+
+/** A read-only legal text: banner with back button, title, date line and the paragraphs. */
+export function LegalScreen({ testID, title, paragraphs, topBackgroundColor }: LegalScreenProps) {
+  const navigation = useNavigation();
+  const contactAddress = getGenericConfig('LEGAL_CONTACT_ADDRESS') ?? '';
+  return (
+    <BasicSafeAreaContainer topBackgroundColor={topBackgroundColor}>
+      <View testID={testID} style={styles.body}>
+        <Banner onBack={() => navigation.goBack()} />
+        {/* Focusable, so the text can be scrolled with the keyboard as well. */}
+        <ScrollView showsVerticalScrollIndicator={false} tabIndex={0}>
+          <PageTitle text={title} />
+          <Text style={styles.date}>{LAST_UPDATED_LINE}</Text>
+          {paragraphs(contactAddress).map((paragraph, index) => (
+            <Text
+              key={index}
+              accessibilityRole={paragraph.kind === 'title' ? 'header' : undefined}
+              style={paragraph.kind === 'title' ? styles.sectionTitle : styles.sectionText}
+            >
+              {paragraph.text}
+            </Text>
+          ))}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  date: {
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+    marginHorizontal: '5%',
+    marginTop: 6,
+    marginBottom: 10,
+  },
+  sectionTitle: {
+    fontSize: typography.primaryTextFontSize,
+    fontWeight: typography.medium,
+    color: palette.black,
+    marginHorizontal: '5%',
+    marginTop: 14,
+  },
+  sectionText: {
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+    marginHorizontal: '5%',
+    marginTop: 8,
+  },
+  endSpace: { height: 50 },
+});

@@ -1,0 +1,13 @@
+import { LegalScreen } from './LegalScreen';
+import { privacyPolicyParagraphs } from './legalTexts';
+
+/** The app's privacy policy; its top inset follows the restaurant's state. */
+export function PrivacyPolicy() {
+  return (
+    <LegalScreen
+      testID="privacy-policy-container"
+      title="Privacy Policy"
+      paragraphs={privacyPolicyParagraphs}
+    />
+  );
+}
