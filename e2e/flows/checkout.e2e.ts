@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_DEAL_IDS, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { logInFromAccountTab, openAccountTab } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import {
   addCalamari,
@@ -15,8 +16,7 @@ import {
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
-import { chooserRow, openHomeAsGuest } from '../support/homeTab';
-import { startSignedIn } from '../support/signIn';
+import { openHomeAsGuest } from '../support/homeTab';
 
 const flow = setUpFlow();
 const SEEDED_PASSWORD = 'Harbor2024!';
@@ -152,9 +152,11 @@ describe('a signed-in delivery order', () => {
   it('uses points, refuses two addresses, takes a quote and a custom driver tip', async () => {
     const shot = screenshotRecorder('checkout-signed-in-delivery');
     const { page, servers } = flow;
-    await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
-    await page.goto(servers.appUrl);
-    await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+    await openHomeAsGuest(page, servers.appUrl);
+    await openAccountTab(page);
+    await logInFromAccountTab(page, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+    await page.getByTestId('login-container').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab').click();
     await page.getByTestId('home-tab-logged-in-container').waitFor();
     await addLobsterRollDeal(page);
     await addLobsterRollDeal(page);
