@@ -274,6 +274,17 @@ describe('Checkout', () => {
     expect(text('checkout-order-pickup-time-text')).toBe('ASAP (20 min)');
   });
 
+  it('sends nothing for an empty cart, as after coming back to a placed order', async () => {
+    const { paramsSentTo } = backend();
+    renderCheckout({ entries: [], customer: jamie });
+    await screen.findByTestId('checkout-container');
+    await placeOrder();
+    expect(
+      screen.getByText('Your cart is empty. Please add an item before placing an order.'),
+    ).toBeOnTheScreen();
+    expect(paramsSentTo(INTENT)).toEqual([]);
+  });
+
   it('keeps the cart and tells the customer when the intent brings no order', async () => {
     backend({ [INTENT]: () => ({}) });
     const { store } = renderCheckout({ customer: jamie });

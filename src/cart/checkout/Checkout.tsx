@@ -18,6 +18,7 @@ import {
   DELIVERY_QUOTE_OUTCOME,
   type DeliveryQuote,
 } from '@/cart/calculateDeliveryQuote';
+import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
@@ -49,6 +50,8 @@ import { placeOrderAction } from './placeOrderAction';
 import { TipsChooser } from './TipsChooser';
 import { useSalesTax } from './useSalesTax';
 
+export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
+
 export const TAX_UNKNOWN_MESSAGE =
   'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.';
 
@@ -69,6 +72,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const customer = useAppSelector((state) => state.customers.currentCustomer);
   const location = useAppSelector((state) => state.locations.selectedLocation);
   const orderType = useAppSelector((state) => state.orderTypes.selectedOrderType);
+  const cartCount = useAppSelector(selectCartCount);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const [isTooltipShown, setIsTooltipShown] = useState(false);
   const [nameForOrder, setNameForOrder] = useState('');
@@ -144,6 +148,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
 
   const onPlaceOrder = async () => {
     if (isPlacingNow.current) return;
+    if (cartCount === 0) {
+      // Back from the tabs after an order lands here again, with the cart already cleared.
+      setErrorMessage(EMPTY_CART_MESSAGE);
+      return;
+    }
     if (location === undefined) {
       // Without a location there are no opening hours to order within.
       setErrorMessage('Restaurant is currently closed.');
