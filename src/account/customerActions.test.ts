@@ -21,7 +21,7 @@ import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
 import type { Customer } from './types';
 
-startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 const PASSWORD = 'Lighthouse#42';
 const signUpNewAccount = async (email = `new${Date.now()}@example.com`) =>
@@ -111,6 +111,21 @@ describe('deleteCustomerFromDatabaseAction', () => {
 
     await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow(
       IncompleteAnswerError,
+    );
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+    await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({
+      userId: jamie.id,
+    });
+  });
+
+  it('keeps the customer and the account when the backend refuses the deletion', async () => {
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
+    backend.current().setFault('/customer/delete', '500', 1);
+    const store = makeStore({ customers: { currentCustomer: jamie } });
+
+    await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow(
+      '/customer/delete was refused: Injected fault',
     );
     expect(store.getState().customers.currentCustomer).toBe(jamie);
     await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({

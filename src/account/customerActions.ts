@@ -1,4 +1,4 @@
-import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import type { Order } from '@/orders/types';
 import type { Restaurant } from '@/store/catalogue/types';
 import type { AppThunk } from '@/store/store';
@@ -85,6 +85,11 @@ export const deleteCustomerFromDatabaseAction =
     const answer = await postAsCustomer(id, { endpoint, params: { id } });
     if (isRecord(answer) && Object.keys(answer).length === 0) {
       throw new IncompleteAnswerError(endpoint, ['success']);
+    }
+    // A refusal's body (the local backend answers every status) must not pass for a deletion,
+    // or the account would go while its record stays.
+    if (isRecord(answer) && answer.error !== undefined) {
+      throw new BackendRefusedError(endpoint, String(answer.error));
     }
     try {
       await deleteUserWithAccessToken(accessToken);

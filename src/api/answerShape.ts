@@ -15,3 +15,14 @@ export class IncompleteAnswerError extends Error {
     this.name = 'IncompleteAnswerError';
   }
 }
+
+/** Raised when an answer is the backend's refusal (`{ error }`) rather than what was asked. */
+export class BackendRefusedError extends Error {
+  constructor(
+    readonly endpoint: string,
+    readonly reason: string,
+  ) {
+    super(`${endpoint} was refused: ${reason}`);
+    this.name = 'BackendRefusedError';
+  }
+}
