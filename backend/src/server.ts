@@ -34,6 +34,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
+import { PAYMENT_CONFIRM_ENDPOINT, paymentRoutes } from './routes/payments';
 import {
   type BackendSettings,
   parseSettingsPatch,
@@ -76,7 +77,14 @@ const API_ROUTES: ApiRoutes = {
   ...analyticsRoutes,
   ...orderRoutes,
   ...customerRoutes,
+  ...paymentRoutes,
 };
+
+/** Card details reach the payment stand-in only; the request log never holds them. */
+const withoutCardDetails = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null && 'card' in body
+    ? { ...body, card: '[not logged]' }
+    : body;
 
 const PLACES_PATH = '/maps/api/place/autocomplete/json';
 
@@ -285,7 +293,8 @@ export function createBackend(options: BackendOptions = {}) {
       control.requests.push({
         method,
         path: pathname,
-        body: body ?? raw,
+        body:
+          pathname === PAYMENT_CONFIRM_ENDPOINT ? withoutCardDetails(body ?? {}) : (body ?? raw),
         receivedAt: new Date().toISOString(),
       });
     }

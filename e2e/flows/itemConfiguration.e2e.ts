@@ -1,25 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { screenshotRecorder } from '../support/browser';
 import { waitForSettledDialog } from '../support/dialogs';
 import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
+import { onTop, openItem } from '../support/menuJourney';
 
 const flow = setUpFlow();
 
 type AnalyticsRecord = { event: string; params: Record<string, unknown> };
-
-/** The control of the screen on top; screens beneath keep theirs in the page. */
-const onTop = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"] >> visible=true`);
-
-async function openItem(page: Page, categoryId: string, itemId: string) {
-  await page.getByTestId('home-tab-view-full-menu-button').click();
-  await page.getByTestId(`categories-category-${categoryId}`).click();
-  await page.getByTestId(`category-item-${itemId}`).click();
-  await page.getByTestId(`item-${itemId}-container`).waitFor();
-}
 
 describe('item configuration', () => {
   it('asks for a required choice, saves it on the way back and adds the item at its total', async () => {

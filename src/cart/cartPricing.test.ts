@@ -209,6 +209,12 @@ describe('getServiceFee', () => {
   ])('a total of %p (delivery %p) pays %p', (total, isDelivery, fee) => {
     expect(getServiceFee(total, isDelivery)).toBe(fee);
   });
+
+  it('compares the total to the cent, so prices adding up to $50.00 stay in their tier', () => {
+    const total = [32.7, 6.84, 10.46].reduce((sum, price) => sum + price, 0);
+    expect(total).not.toBe(50);
+    expect(getServiceFee(total, false)).toBe(2.25);
+  });
 });
 
 describe('getCheckoutTotal', () => {

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { ModalButtons } from './ModalButtons';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -15,6 +15,11 @@ export type BasicModalProps = {
   /** While true the buttons give way to a spinner, so the modal cannot be dismissed. */
   isLoading?: boolean;
   testID?: string;
+  /**
+   * Drawn inside another modal (say as its `over` content) instead of in a modal of its own:
+   * the web marks every modal but the topmost one invalid for screen readers.
+   */
+  isInsideModal?: boolean;
 };
 
 const doNothing = () => {};
@@ -33,7 +38,16 @@ export function BasicModal({
   cancelText,
   isLoading = false,
   testID,
+  isInsideModal = false,
 }: BasicModalProps) {
+  if (isInsideModal) {
+    if (!isVisible) return null;
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} role="alertdialog" aria-label={title}>
+        {card()}
+      </View>
+    );
+  }
   return (
     <Modal
       visible={isVisible}
@@ -43,47 +57,31 @@ export function BasicModal({
       // Named only while shown: the web keeps a closed modal in the page without its dialog role.
       aria-label={isVisible ? title : undefined}
     >
-      <View style={styles.overlay}>
-        <View testID={testID} accessibilityViewIsModal style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text testID="basic-modal-message" style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.buttonRow}>
-            {isLoading ? (
-              <ActivityIndicator
-                testID="basic-modal-loading"
-                accessibilityLabel="Loading"
-                size="large"
-                color={palette.blue}
-              />
-            ) : (
-              <>
-                {onCancel !== undefined ? (
-                  <Button
-                    testID="basic-modal-cancel-button"
-                    type="secondary"
-                    text={cancelText || 'Cancel'}
-                    onPress={onCancel}
-                    style={styles.sharedButton}
-                  />
-                ) : null}
-                <Button
-                  testID="basic-modal-confirm-button"
-                  type="primary"
-                  text={confirmText || 'Ok'}
-                  onPress={onConfirm}
-                  style={onCancel !== undefined ? styles.sharedButton : styles.soleButton}
-                />
-              </>
-            )}
-          </View>
-        </View>
-      </View>
+      <View style={styles.overlay}>{card()}</View>
     </Modal>
   );
+
+  function card() {
+    return (
+      <View testID={testID} accessibilityViewIsModal style={styles.card}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text testID="basic-modal-message" style={styles.message}>
+          {message}
+        </Text>
+        <ModalButtons
+          testIDPrefix="basic-modal"
+          confirmText={confirmText || 'Ok'}
+          cancelText={cancelText || 'Cancel'}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+          isLoading={isLoading}
+          soleConfirmStyle={styles.soleButton}
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -113,13 +111,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 20,
   },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    width: '100%',
-    gap: 10,
-  },
-  sharedButton: { flex: 1, width: undefined },
   soleButton: { width: '80%' },
 });

@@ -32,7 +32,13 @@ export function BottomBarButton({
       style={styles.bar}
     >
       {isLoading ? (
-        <ActivityIndicator testID={loadingTestID} size="small" color={palette.white} />
+        <ActivityIndicator
+          testID={loadingTestID}
+          // A spinner without a name is an unnamed progress bar to screen readers.
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.white}
+        />
       ) : (
         <Text testID={textTestID} style={styles.text}>
           {text}

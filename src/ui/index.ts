@@ -4,6 +4,7 @@ export { Button, type ButtonProps, type ButtonType } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ClickableDeal, type ClickableDealProps } from './ClickableDeal';
 export { ClickableText, type ClickableTextProps } from './ClickableText';
+export { ModalWithContent, type ModalWithContentProps } from './ModalWithContent';
 export { PageTitle, type PageTitleProps } from './PageTitle';
 export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
 export { SearchInput, type SearchInputProps } from './SearchInput';

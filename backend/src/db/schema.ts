@@ -138,6 +138,14 @@ CREATE TABLE IF NOT EXISTS order_item_options (
   option_value_name TEXT NOT NULL,
   price REAL NOT NULL
 );
+CREATE TABLE IF NOT EXISTS payment_intents (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL,
+  client_secret TEXT NOT NULL UNIQUE,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS analytics_events (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   received_at TEXT NOT NULL,
@@ -149,6 +157,7 @@ CREATE TABLE IF NOT EXISTS analytics_events (
 `;
 
 const ALL_TABLES = [
+  'payment_intents',
   'order_item_options',
   'order_items',
   'orders',

@@ -11,6 +11,7 @@ import {
   type OrderItemInput,
   presentOrder,
 } from '../orderStore';
+import { createPaymentStore } from '../payments';
 import type { OrderStatus, OrderType } from '../types';
 
 const MAX_NOTE_LENGTH = 500;
@@ -120,6 +121,9 @@ export const orderRoutes: ApiRoutes = {
     if (settings.manuallyClosedLocationId === locationId) {
       throw new HttpError(409, 'This location is not accepting online orders');
     }
+    if (settings.closedByHoursLocationId === locationId) {
+      throw new HttpError(409, 'This location is closed');
+    }
     const input: OrderInput = {
       customerId: optionalText(body, 'customerId'),
       restaurantId: text(body, 'restaurantId'),
@@ -150,7 +154,7 @@ export const orderRoutes: ApiRoutes = {
     return {
       order: presentOrder(order, baseUrl),
       paymentIntentId: order.paymentIntentId,
-      paymentIntentClientSecret: `${order.paymentIntentId}_secret_${randomBytes(12).toString('hex')}`,
+      paymentIntentClientSecret: createPaymentStore(app.db).open(order.paymentIntentId, order.id),
       ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
       stripeCustomerId:
         customerRow?.stripe_customer_id ?? `cus_local_guest_${randomBytes(6).toString('hex')}`,

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { localDeployment } from '@/config/deployments/local';
 import type { PaymentKitProviderProps } from '@/platform/paymentSheet/types';
@@ -23,6 +23,7 @@ jest.mock('@/platform/paymentSheet', () => ({
         </>
       );
     },
+    usePaymentSheet: () => ({ initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() }),
   },
 }));
 
@@ -48,7 +49,12 @@ async function openCheckout(environment: string, stripeConnectedAccountId: strin
   act(() =>
     navigation.navigate('Checkout', { subtotal: 20, isPointsSelected: false, additionalNotes: '' }),
   );
-  expect(await screen.findByTestId('placeholder-screen-checkout')).toBeOnTheScreen();
+  // The checkout shows its loading state until the sales tax is settled, then its page.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('checkout-loading') ?? screen.queryByTestId('checkout-container'),
+    ).toBeOnTheScreen(),
+  );
 }
 
 describe('the Checkout route', () => {

@@ -4,6 +4,8 @@ import { AccountTab } from '@/account/screens/AccountTab';
 import { ForgotPassword } from '@/account/screens/ForgotPassword';
 import { Login } from '@/account/screens/Login';
 import { ResetPassword } from '@/account/screens/ResetPassword';
+import { Checkout } from '@/cart/checkout/Checkout';
+import { Cart } from '@/cart/screen/Cart';
 import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
@@ -18,11 +20,11 @@ import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
 import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
 
+// Screens that load when first opened (see lazyScreen).
 const accountFormScreens = () => import('./accountFormScreens');
 const CreateAccount = lazyScreen<RootStackScreenProps<'CreateAccount'>>(
   async () => (await accountFormScreens()).CreateAccount,
@@ -31,10 +33,7 @@ const PersonalInfo = lazyScreen<RootStackScreenProps<'PersonalInfo'>>(
   async () => (await accountFormScreens()).PersonalInfo,
 );
 
-/**
- * The screen drawn for each route. Routes whose screens are not built yet show the placeholder;
- * each is replaced by its real screen as that lands.
- */
+/** The screen drawn for each route. */
 export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
@@ -48,8 +47,8 @@ export const STACK_SCREENS: {
   Item,
   Customize,
   ChooseEntityForDeal,
-  Cart: PlaceholderScreen,
-  Checkout: PlaceholderScreen,
+  Cart,
+  Checkout,
   Receipt,
   PersonalInfo,
   OrderHistory,

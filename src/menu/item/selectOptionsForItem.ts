@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { optionsOfItem } from '@/cart/optionsOfItem';
 import { selectCurrentRestaurantId } from '@/menu/visibility/storeInputs';
 import type { Option } from '@/store/catalogue/types';
 import {
@@ -27,12 +28,7 @@ export const selectOptionsForItem = createSelector(
     const restaurantOptions = orderedMapGet(options, restaurantId);
     if (restaurantOptions === undefined) return NO_OPTIONS;
     return orderedMapFromEntries(
-      restaurantOptions.keys.flatMap((optionId) => {
-        const option = restaurantOptions.values[optionId];
-        return option !== undefined && option.itemIds.includes(itemId)
-          ? [[optionId, option] as const]
-          : [];
-      }),
+      optionsOfItem(restaurantOptions, itemId).map((option) => [option.id, option] as const),
     );
   },
 );

@@ -1,6 +1,6 @@
-import { StripeContainer, StripeProvider } from '@stripe/stripe-react-native';
+import { StripeContainer, StripeProvider, useStripe } from '@stripe/stripe-react-native';
 
-import type { PaymentKitProviderProps, PaymentSheet } from './types';
+import type { PaymentKitProviderProps, PaymentSheet, PaymentSheetControls } from './types';
 
 function PaymentKitProvider({
   publishableKey,
@@ -19,4 +19,15 @@ function PaymentKitProvider({
   );
 }
 
-export const paymentSheet = { PaymentKitProvider } satisfies PaymentSheet;
+function usePaymentSheet(): PaymentSheetControls {
+  const { initPaymentSheet, presentPaymentSheet } = useStripe();
+  return {
+    initPaymentSheet: (setup) => initPaymentSheet(setup),
+    presentPaymentSheet: async () => {
+      const { error } = await presentPaymentSheet();
+      return error === undefined ? {} : { error: { message: error.message } };
+    },
+  };
+}
+
+export const paymentSheet = { PaymentKitProvider, usePaymentSheet } satisfies PaymentSheet;

@@ -1,8 +1,68 @@
-import type { PaymentKitProviderProps, PaymentSheet } from './types';
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
 
-// The payment kit has no browser version; the web build draws the screen without a provider.
+import { StandInPaymentSheet } from './StandInPaymentSheet';
+import type {
+  PaymentKitProviderProps,
+  PaymentSheet,
+  PaymentSheetControls,
+  PaymentSheetResult,
+  PaymentSheetSetup,
+} from './types';
+
+const noSheet: PaymentSheetControls = {
+  initPaymentSheet: () => Promise.resolve(undefined),
+  presentPaymentSheet: () =>
+    Promise.resolve({ error: { message: 'No payment sheet is available in this build.' } }),
+};
+
+const SheetContext = createContext<PaymentSheetControls>(noSheet);
+
+const EMPTY_SETUP: PaymentSheetSetup = {
+  merchantDisplayName: '',
+  customerId: '',
+  customerEphemeralKeySecret: '',
+  paymentIntentClientSecret: '',
+  applePay: { merchantCountryCode: 'US' },
+};
+
+type Presented = { setup: PaymentSheetSetup; resolve: (result: PaymentSheetResult) => void };
+
+/**
+ * The payment kit has no browser version: web builds that take payments present a stand-in
+ * sheet of their own, honouring the same contract as the phones' sheet.
+ */
 function PaymentKitProvider({ children }: PaymentKitProviderProps) {
-  return children;
+  const setupRef = useRef<PaymentSheetSetup>(EMPTY_SETUP);
+  const [presented, setPresented] = useState<Presented>();
+  const controls = useMemo<PaymentSheetControls>(
+    () => ({
+      initPaymentSheet: (setup) => {
+        setupRef.current = setup;
+        return Promise.resolve(undefined);
+      },
+      presentPaymentSheet: () =>
+        new Promise<PaymentSheetResult>((resolve) =>
+          setPresented({ setup: setupRef.current, resolve }),
+        ),
+    }),
+    [],
+  );
+  return (
+    <SheetContext.Provider value={controls}>
+      {children}
+      {presented !== undefined ? (
+        <StandInPaymentSheet
+          setup={presented.setup}
+          onDone={(result) => {
+            setPresented(undefined);
+            presented.resolve(result);
+          }}
+        />
+      ) : null}
+    </SheetContext.Provider>
+  );
 }
 
-export const paymentSheet = { PaymentKitProvider } satisfies PaymentSheet;
+const usePaymentSheet = (): PaymentSheetControls => useContext(SheetContext);
+
+export const paymentSheet = { PaymentKitProvider, usePaymentSheet } satisfies PaymentSheet;

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { screenshotRecorder } from '../support/browser';
+import { expectError, onTop, reachGuestCheckout } from '../support/cartJourney';
+import { waitForSettledDialog } from '../support/dialogs';
+import { setUpFlow } from '../support/flowContext';
+
+const flow = setUpFlow({ deployment: 'dev' });
+
+async function payWith(page: Page, number: string) {
+  await page.getByTestId('checkout-place-order-button').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+  await page.getByTestId('payment-sheet-card-number-input').fill(number);
+  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
+  await page.getByTestId('payment-sheet-cvc-input').fill('123');
+  await sheet.getByTestId('modal-confirm-button').click();
+}
+
+describe('payment in the "dev" deployment', () => {
+  it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {
+    const shot = screenshotRecorder('checkout-dev-payment');
+    const { page, servers } = flow;
+    await reachGuestCheckout(page, servers.appUrl);
+
+    await page.getByTestId('checkout-place-order-button').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+    // The place button's spinner runs while the sheet is up, so no animation ever settles.
+    await page.getByRole('dialog', { name: 'Pay Harbor Street Kitchen' }).waitFor();
+    await shot(page, 'sheet');
+    await sheet.getByTestId('modal-cancel-button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('checkout-place-order-button').getByText('Pay & Place Order').waitFor();
+    expect(await page.getByTestId('checkout-error-modal').count()).toBe(0);
+
+    await payWith(page, '4242 4242');
+    await expectError(page, 'checkout-error-modal', 'Card details not complete');
+    await payWith(page, '4000 0000 0000 0002');
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('checkout-error-modal')
+      .getByText(/^Something went wrong/)
+      .waitFor();
+    await waitForSettledDialog(page, 'Error');
+    await shot(page, 'declined');
+    await expectError(
+      page,
+      'checkout-error-modal',
+      'Something went wrong while processing your payment. Please try a different payment method.',
+    );
+    await payWith(page, '4242 4242 4242 4242');
+
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    await onTop(page, 'banner-empty-cart-button').waitFor();
+    await shot(page, 'paid');
+    const paid = servers.backend.db
+      .prepare("SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'")
+      .get() as { n: number };
+    expect(paid.n).toBe(1);
+  });
+});

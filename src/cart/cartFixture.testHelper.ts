@@ -1,0 +1,235 @@
+import type { Customer } from '@/account/types';
+import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
+import type { Deal } from '@/menu/deals/types';
+import { dayOfWeekFields } from '@/menu/hours/daysOfWeek';
+import type { LocationHours } from '@/menu/hours/types';
+import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
+import {
+  CATEGORY_ACTION,
+  ITEM_ACTION,
+  OPTION_ACTION,
+  RESTAURANT_ACTION,
+  RESTAURANT_WIDE_DISCOUNT_ACTION,
+} from '@/store/catalogue/catalogueSlices';
+import type {
+  Item,
+  Location,
+  Option,
+  OptionValue,
+  Restaurant,
+  RestaurantWideDiscount,
+} from '@/store/catalogue/types';
+import { orderedMapFromEntries } from '@/store/orderedMap';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { restaurantFixture } from '@/testing/restaurantFixture';
+
+import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
+
+/** Option choices in the given order. */
+export const choices = (byOption: Record<string, OptionValue> = {}): OptionChoices =>
+  orderedMapFromEntries(Object.entries(byOption));
+
+const value = (id: string, name: string, price: number, isDefault = false): OptionValue => ({
+  id,
+  name,
+  price,
+  isDefault,
+  isPublished: true,
+});
+
+export const small = value('small', 'Small', 0, true);
+export const large = value('large', 'Large', 3);
+export const olives = value('olives', 'Olives', 0.5);
+
+const option = (id: string, name: string, isRequired: boolean, values: OptionValue[]): Option => ({
+  id,
+  name,
+  isRequired,
+  isPublished: true,
+  itemIds: ['pizza'],
+  optionValues: values,
+});
+
+export const sizeOption = option('size', 'Size', true, [small, large]);
+export const toppingOption = option('topping', 'Topping', false, [olives]);
+
+const item = (id: string, name: string, price: number): Item => ({
+  id,
+  categoryId: 'mains',
+  name,
+  description: '',
+  price,
+  hasImage: false,
+  isPublished: true,
+  isCateringItem: false,
+});
+
+export const pizza = item('pizza', 'Pizza', 12);
+export const soda = item('soda', 'Soda', 2);
+
+export const comboDeal: Deal = {
+  id: 'combo',
+  restaurantId: 'restaurant-1',
+  name: 'Pizza and Soda',
+  imageUrl: '',
+  type: 'COMBO',
+  dealValue: 13,
+  dealValueType: 'DOLLAR',
+  entityIds: ['pizza', 'soda'],
+  entityTypes: ['ITEM', 'ITEM'],
+};
+export const halfOffDeal: Deal = {
+  ...comboDeal,
+  id: 'half-off',
+  name: 'Half-price Pizza',
+  type: 'AMOUNT_OFF',
+  dealValue: 50,
+  dealValueType: 'PERCENT',
+  entityIds: ['pizza'],
+  entityTypes: ['ITEM'],
+};
+
+const openAllDay: LocationHours = {
+  ...Object.fromEntries(
+    dayOfWeekFields.map((day) => [
+      day,
+      [
+        {
+          open: new Date(2024, 0, 10, 0, 0).toISOString(),
+          close: new Date(2024, 0, 10, 23, 59).toISOString(),
+        },
+      ],
+    ]),
+  ),
+  modeSelected: 'AUTOMATIC',
+};
+
+export const harborLocation: Location = {
+  id: 'location-1',
+  line1: '12 Harbor St',
+  city: 'Brooklyn',
+  state: 'NY',
+  country: 'US',
+  postalCode: '11201',
+  hoursOfOperation: openAllDay,
+};
+
+export const jamie: Customer = {
+  id: 'customer-1',
+  firstName: 'Jamie',
+  lastName: 'Rivera',
+  email: 'jamie@example.com',
+  phone: '+12125550123',
+  points: 2500,
+};
+
+export const pizzaEntry = (fields: Partial<CartItemEntity> = {}): CartItemEntity => ({
+  id: 'entry-pizza',
+  itemId: 'pizza',
+  quantity: 1,
+  optionsValuesSelectedForEachOption: choices({ size: large }),
+  priceBeforeOptions: 12,
+  totalPrice: 15,
+  ...fields,
+});
+
+export const sodaEntry = (fields: Partial<CartItemEntity> = {}): CartItemEntity => ({
+  id: 'entry-soda',
+  itemId: 'soda',
+  quantity: 1,
+  optionsValuesSelectedForEachOption: choices(),
+  priceBeforeOptions: 2,
+  totalPrice: 2,
+  ...fields,
+});
+
+export const comboEntry = (fields: Partial<CartDealEntity> = {}): CartDealEntity => ({
+  id: 'entry-combo',
+  dealId: 'combo',
+  itemIdsSelected: ['pizza', 'soda'],
+  optionValuesSelected: [choices({ size: small }), choices()],
+  priceBeforeDealBeforeOptions: [12, 2],
+  priceAfterDealBeforeOptions: [11.142857142857142, 1.8571428571428572],
+  priceAfterDealAfterOptions: [11.142857142857142, 1.8571428571428572],
+  totalPrice: 13,
+  ...fields,
+});
+
+export const halfOffEntry = (fields: Partial<CartDealEntity> = {}): CartDealEntity => ({
+  id: 'entry-half-off',
+  dealId: 'half-off',
+  itemIdsSelected: ['pizza'],
+  optionValuesSelected: [choices({ size: small })],
+  priceBeforeDealBeforeOptions: [12],
+  priceAfterDealBeforeOptions: [6],
+  priceAfterDealAfterOptions: [6],
+  totalPrice: 6,
+  ...fields,
+});
+
+export type CartFixtureOptions = {
+  entries?: CartEntity[];
+  customer?: Customer;
+  restaurant?: Partial<Restaurant>;
+  restaurantSettings?: Partial<Restaurant['restaurantSettings']>;
+  discount?: RestaurantWideDiscount;
+  location?: Location;
+  items?: Item[];
+};
+
+/** A restaurant with a pizza (a required size, an optional topping), a soda and two deals. */
+export function cartFixtureState({
+  entries = [],
+  customer,
+  restaurant = {},
+  restaurantSettings = {},
+  discount,
+  location = harborLocation,
+  items = [pizza, soda],
+}: CartFixtureOptions = {}): RootState {
+  const base = restaurantFixture();
+  const fullRestaurant: Restaurant = {
+    ...base,
+    locations: [location],
+    ...restaurant,
+    restaurantSettings: { ...base.restaurantSettings, ...restaurantSettings },
+  };
+  const actions: { type: string; [field: string]: unknown }[] = [
+    { type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION, response: fullRestaurant },
+    {
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      restaurantId: fullRestaurant.id,
+      response: [{ id: 'mains', name: 'Mains', hasImage: false }],
+    },
+    {
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      restaurantId: fullRestaurant.id,
+      response: items,
+    },
+    {
+      type: OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
+      restaurantId: fullRestaurant.id,
+      options: [sizeOption, toppingOption],
+    },
+    {
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      restaurantId: fullRestaurant.id,
+      response: [comboDeal, halfOffDeal],
+    },
+    {
+      type: RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
+      restaurantId: fullRestaurant.id,
+      response: { restaurantWideDiscount: discount ?? null },
+    },
+    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION, response: location },
+  ];
+  const state = actions.reduce<RootState>(
+    (current, action) => rootReducer(current, action),
+    rootReducer(undefined, { type: '@@fixture/INIT' }),
+  );
+  return {
+    ...state,
+    cart: orderedMapFromEntries(entries.map((entry) => [entry.id, entry] as const)),
+    customers: { currentCustomer: customer },
+  };
+}

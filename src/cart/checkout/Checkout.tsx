@@ -1,0 +1,410 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import {
+  calculateDeliveryQuote,
+  DELIVERY_QUOTE_OUTCOME,
+  type DeliveryQuote,
+} from '@/cart/calculateDeliveryQuote';
+import { selectCartCount } from '@/cart/cartSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
+import { getServiceFee } from '@/cart/getServiceFee';
+import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import { ORDER_TYPE, type OrderType } from '@/orders/types';
+import { paymentSheet } from '@/platform/paymentSheet';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
+import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import {
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  ClickableText,
+  PageTitle,
+  palette,
+  TextInput,
+  typography,
+} from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
+import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
+import { checkoutStyles } from './checkoutStyles';
+import { placeOrderAction } from './placeOrderAction';
+import { TipsChooser } from './TipsChooser';
+import { useSalesTax } from './useSalesTax';
+
+export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
+
+export const TAX_UNKNOWN_MESSAGE =
+  'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.';
+
+const SERVICE_FEE_NOTE =
+  'We use Tovelo to power our amazing website & mobile app. This tiny service fee helps keep the lights on.';
+
+type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'> & {
+  quote: DeliveryQuote | undefined;
+};
+
+/** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
+export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
+  const { subtotal, isPointsSelected, additionalNotes } = route.params;
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const sheet = paymentSheet.usePaymentSheet();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const location = useAppSelector((state) => state.locations.selectedLocation);
+  const orderType = useAppSelector((state) => state.orderTypes.selectedOrderType);
+  const cartCount = useAppSelector(selectCartCount);
+  const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
+  const [isTooltipShown, setIsTooltipShown] = useState(false);
+  const [nameForOrder, setNameForOrder] = useState('');
+  const [phoneForOrder, setPhoneForOrder] = useState('');
+  const [laterTime, setLaterTime] = useState<Date>();
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [isPlacing, setIsPlacing] = useState(false);
+  const isPlacingNow = useRef(false);
+  const [restaurantTip, setRestaurantTip] = useState(0);
+  const [driverTip, setDriverTip] = useState(0);
+  const [held, setHeld] = useState<HeldDelivery>({
+    instructions: '',
+    isContactless: true,
+    quote: undefined,
+  });
+  const [address, setAddress] = useState<string>();
+  const [pendingQuotes, setPendingQuotes] = useState(0);
+
+  useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
+  if (restaurant === undefined) return null;
+
+  const goBack = () => navigation.goBack();
+  if (tax.status === 'loading') {
+    return (
+      <LoadingScreen variant="list" testID="checkout-loading" banner={<Banner onBack={goBack} />} />
+    );
+  }
+
+  const isDelivery = orderType === ORDER_TYPE.DELIVERY;
+  const isGuest = customer === undefined;
+  const isTipsEnabled = restaurant.restaurantSettings.isRestaurantTipsEnabled;
+  const serviceFee = getServiceFee(subtotal, isDelivery);
+  const salesTax = tax.status === 'known' ? tax.amount : Number.NaN;
+  const checkoutTotal = getCheckoutTotal({
+    cartTotal: subtotal,
+    salesTax,
+    serviceFee,
+    restaurantTip: isTipsEnabled ? restaurantTip : 0,
+    delivery: isDelivery ? { driverTip, deliveryFee: held.quote?.totalFee } : undefined,
+  });
+  const isQuoteLoading = pendingQuotes > 0;
+
+  const onOrderTypeChange = (chosen: OrderType) => {
+    dispatch(updateOrderTypeAction(chosen));
+    logUpdateOrderTypeToAnalytics(customer?.id, chosen, 'CART');
+  };
+
+  const onTimeChange = (chosen: Date | undefined) => {
+    setLaterTime(chosen);
+    if (held.quote === undefined || address === undefined) return;
+    setHeld((current) => ({ ...current, quote: undefined }));
+    setPendingQuotes((count) => count + 1);
+    calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen)
+      .then(
+        (result) => {
+          const quote =
+            result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE ? result.deliveryQuote : undefined;
+          setHeld((current) => ({ ...current, quote }));
+        },
+        (error: unknown) => captureManualSentryException(error),
+      )
+      .finally(() => setPendingQuotes((count) => count - 1));
+  };
+
+  const onSaveAddress = (saved: SavedDeliveryAddress) => {
+    setAddress(saved.address);
+    setHeld({
+      instructions: saved.instructions,
+      isContactless: saved.isContactless,
+      quote: saved.quote,
+    });
+  };
+
+  const onPlaceOrder = async () => {
+    if (isPlacingNow.current) return;
+    if (cartCount === 0) {
+      // Back from the tabs after an order lands here again, with the cart already cleared.
+      setErrorMessage(EMPTY_CART_MESSAGE);
+      return;
+    }
+    if (location === undefined) {
+      // Without a location there are no opening hours to order within.
+      setErrorMessage('Restaurant is currently closed.');
+      return;
+    }
+    if (checkoutTotal === undefined) {
+      // Never placed with an unknown tax: the order would look as if it cost nothing.
+      setErrorMessage(TAX_UNKNOWN_MESSAGE);
+      requestAgain();
+      return;
+    }
+    isPlacingNow.current = true;
+    setIsPlacing(true);
+    const outcome = await dispatch(
+      placeOrderAction(
+        {
+          restaurant,
+          location,
+          customer,
+          orderType,
+          laterTime,
+          cartTotal: subtotal,
+          salesTax,
+          checkoutTotal,
+          isPointsSelected,
+          additionalNotes,
+          restaurantTip: isTipsEnabled ? restaurantTip : 0,
+          nameForOrder,
+          phoneForOrder,
+          delivery:
+            isDelivery && address !== undefined && held.quote !== undefined
+              ? {
+                  deliveryQuote: held.quote,
+                  customerAddress: address,
+                  deliveryInstructions: held.instructions,
+                  contactlessDelivery: held.isContactless,
+                  driverTipInDollars: driverTip,
+                }
+              : undefined,
+        },
+        sheet,
+      ),
+    );
+    if (outcome.kind === 'placed') navigation.push('TabRouter');
+    isPlacingNow.current = false;
+    setIsPlacing(false);
+    if (outcome.kind === 'stopped' && outcome.message !== undefined) {
+      setErrorMessage(outcome.message);
+    }
+  };
+
+  const taxesAndFees =
+    tax.status === 'known' ? formatDollars(tax.amount + serviceFee) : 'Unavailable';
+  const tooltipMessage = `Sales Tax: ${
+    tax.status === 'known' ? formatDollars(tax.amount) : 'unavailable'
+  }\n\nService Fee: ${formatDollars(serviceFee)}\n\n${SERVICE_FEE_NOTE}`;
+
+  return (
+    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+      <View testID="checkout-container" style={styles.frame}>
+        <Banner onBack={isPlacing ? undefined : goBack} />
+        <KeyboardAvoidingView
+          style={styles.frame}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <PageTitle text="Checkout" />
+            {isGuest ? (
+              <View style={styles.section}>
+                <TextInput
+                  testID="checkout-name-for-order-input"
+                  label="Name for the Order"
+                  placeholder="Enter a name for the order..."
+                  value={nameForOrder}
+                  onChangeText={setNameForOrder}
+                  autoCorrect={false}
+                  autoComplete="given-name"
+                  textContentType="givenName"
+                  returnKeyType="next"
+                />
+                <TextInput
+                  testID="checkout-phone-for-order-input"
+                  label="Phone Number for the Order"
+                  placeholder="Enter a phone number for the order..."
+                  value={phoneForOrder}
+                  onChangeText={setPhoneForOrder}
+                  autoCorrect={false}
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  returnKeyType="next"
+                />
+              </View>
+            ) : null}
+            {isDelivery ? (
+              <AddressPicker
+                address={address}
+                instructions={held.instructions}
+                isContactless={held.isContactless}
+                orderSubtotal={subtotal}
+                time={laterTime}
+                isPlacing={isPlacing}
+                onSave={onSaveAddress}
+              />
+            ) : null}
+            <CheckoutOptionsPicker
+              orderType={orderType}
+              time={laterTime}
+              isPlacing={isPlacing}
+              onOrderTypeChange={onOrderTypeChange}
+              onTimeChange={onTimeChange}
+            />
+            <View style={styles.section}>
+              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+                Order Summary
+              </Text>
+              <SummaryRow label="Subtotal">
+                <Text testID="checkout-subtotal" style={checkoutStyles.summaryAmount}>
+                  {formatDollars(subtotal)}
+                </Text>
+              </SummaryRow>
+              {isDelivery ? (
+                <SummaryRow label="Delivery Fee">
+                  {isQuoteLoading ? (
+                    <ActivityIndicator
+                      testID="checkout-delivery-fee-loading"
+                      accessibilityLabel="Loading the delivery fee"
+                      color={palette.blue}
+                    />
+                  ) : (
+                    <Text testID="checkout-delivery-fee" style={checkoutStyles.summaryAmount}>
+                      {held.quote !== undefined ? formatDollars(held.quote.totalFee) : '-'}
+                    </Text>
+                  )}
+                </SummaryRow>
+              ) : null}
+              <View style={checkoutStyles.summaryRow}>
+                <View style={styles.labelWithIcon}>
+                  <Text style={checkoutStyles.summaryLabel}>
+                    {isDelivery ? 'Taxes & Other Fees' : 'Taxes & Fees'}
+                  </Text>
+                  <Pressable
+                    testID="taxes-and-fees-tooltip"
+                    accessibilityRole="button"
+                    accessibilityLabel="About taxes and fees"
+                    hitSlop={8}
+                    onPress={() => {
+                      logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
+                      setIsTooltipShown(true);
+                    }}
+                  >
+                    <MaterialIcons
+                      name={isGuest ? 'info-outline' : 'help-outline'}
+                      size={18}
+                      color={palette.blue}
+                    />
+                  </Pressable>
+                </View>
+                {tax.status === 'retrying' ? (
+                  <ActivityIndicator
+                    accessibilityLabel="Loading the sales tax"
+                    color={palette.blue}
+                  />
+                ) : (
+                  <Text testID="checkout-taxes" style={checkoutStyles.summaryAmount}>
+                    {taxesAndFees}
+                  </Text>
+                )}
+              </View>
+              {tax.status === 'unknown' ? (
+                <ClickableText
+                  testID="checkout-taxes-retry-button"
+                  text="Try loading the sales tax again"
+                  onPress={requestAgain}
+                  style={styles.retry}
+                />
+              ) : null}
+              {isTipsEnabled ? (
+                <TipsChooser
+                  testIDPrefix="restaurant"
+                  name={isDelivery ? 'Restaurant Tips' : 'Tip'}
+                  baseAmount={subtotal}
+                  defaultKind="FIFTEEN_PERCENT"
+                  onTipChange={setRestaurantTip}
+                />
+              ) : null}
+              {isDelivery ? (
+                <TipsChooser
+                  testIDPrefix="driver"
+                  name="Driver Tip"
+                  baseAmount={subtotal}
+                  defaultKind="CUSTOM"
+                  onTipChange={setDriverTip}
+                />
+              ) : null}
+              <SummaryRow label="Total" isBold>
+                <Text testID="checkout-total" style={[checkoutStyles.summaryAmount, styles.total]}>
+                  {checkoutTotal !== undefined ? formatDollars(checkoutTotal) : 'Unavailable'}
+                </Text>
+              </SummaryRow>
+            </View>
+            <View style={styles.section}>
+              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+                Cancellation Policy
+              </Text>
+              <Text style={styles.policy}>Please note. Orders are non-refundable.</Text>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <BottomBarButton
+          testID="checkout-place-order-button"
+          text="Pay & Place Order"
+          isLoading={isPlacing}
+          loadingTestID="checkout-placing"
+          onPress={() => void onPlaceOrder()}
+        />
+      </View>
+      <BasicModal
+        testID="checkout-error-modal"
+        isVisible={errorMessage !== undefined}
+        title="Error"
+        message={errorMessage ?? ''}
+        onConfirm={() => setErrorMessage(undefined)}
+      />
+      <BasicModal
+        testID="checkout-tooltip-modal"
+        isVisible={isTooltipShown}
+        title="Taxes & Fees"
+        message={tooltipMessage}
+        onConfirm={() => setIsTooltipShown(false)}
+      />
+    </BasicSafeAreaContainer>
+  );
+}
+
+type SummaryRowProps = { label: string; isBold?: boolean; children: ReactNode };
+
+function SummaryRow({ label, isBold = false, children }: SummaryRowProps) {
+  return (
+    <View style={checkoutStyles.summaryRow}>
+      <Text style={[checkoutStyles.summaryLabel, isBold ? styles.total : null]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: palette.white },
+  content: { paddingTop: 12, paddingBottom: 40, gap: 20 },
+  section: { marginHorizontal: '5%', gap: 12 },
+  labelWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  retry: { alignSelf: 'flex-end' },
+  total: { fontWeight: typography.veryBold },
+  policy: { fontSize: typography.subTitleTextFontSize, color: palette.black },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ModalWithContent, palette, TextInput, typography } from '@/ui';
+
+import { readCustomTipAmount } from './tips';
+
+export type CustomTipModalProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  onSetAmount: (amount: number) => void;
+};
+
+/** The entry of a custom tip; it has no cancel and closes only on a valid amount. */
+export function CustomTipModal({ isVisible, onClose, onSetAmount }: CustomTipModalProps) {
+  const [text, setText] = useState('');
+  const [errorText, setErrorText] = useState<string>();
+
+  const onConfirm = () => {
+    const amount = readCustomTipAmount(text);
+    if (amount === undefined) {
+      setErrorText('Please enter a valid tip amount.');
+      return;
+    }
+    onSetAmount(amount);
+    setErrorText(undefined);
+    onClose();
+  };
+
+  return (
+    <ModalWithContent
+      testID="custom-tip-modal"
+      isVisible={isVisible}
+      title="How much would you like to tip?"
+      onConfirm={onConfirm}
+      shouldScrollToFocusedField={false}
+    >
+      <TextInput
+        testID="custom-tip-input"
+        textPrefix="$"
+        placeholder="0.00"
+        accessibilityLabel="Tip amount"
+        keyboardType="decimal-pad"
+        value={text}
+        onChangeText={setText}
+      />
+      {errorText !== undefined ? (
+        <Text testID="custom-tip-modal-error-text" style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </ModalWithContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: palette.red, fontSize: typography.subTitleTextFontSize },
+});

@@ -1,0 +1,65 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import type { TipAmountKind } from './tips';
+import { TipsChooser } from './TipsChooser';
+
+const renderChooser = (defaultKind: TipAmountKind, baseAmount = 33.33) => {
+  const onTipChange = jest.fn();
+  const view = renderWithProviders(
+    <TipsChooser
+      testIDPrefix="restaurant"
+      name="Tip"
+      baseAmount={baseAmount}
+      defaultKind={defaultKind}
+      onTipChange={onTipChange}
+    />,
+  );
+  return { onTipChange, ...view };
+};
+
+describe('TipsChooser', () => {
+  it.each([
+    ['FIFTEEN_PERCENT', 5, '$5.00'],
+    ['CUSTOM', 0, '$0.00'],
+  ] as const)('reports its default %s on first showing only', (kind, amount, shown) => {
+    const { onTipChange, rerender } = renderChooser(kind);
+    expect(onTipChange).toHaveBeenCalledWith(amount);
+    expect(screen.getByTestId('restaurant-tip')).toHaveTextContent(shown);
+    rerender(
+      <TipsChooser
+        testIDPrefix="restaurant"
+        name="Tip"
+        baseAmount={100}
+        defaultKind={kind}
+        onTipChange={onTipChange}
+      />,
+    );
+    expect(onTipChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the percentage pressed, also when pressed again', async () => {
+    const { onTipChange } = renderChooser('FIFTEEN_PERCENT');
+    await userEvent.press(screen.getByTestId('restaurant-tip-20'));
+    await userEvent.press(screen.getByTestId('restaurant-tip-20'));
+    expect(onTipChange.mock.calls).toEqual([[5], [6.67], [6.67]]);
+    expect(screen.getByTestId('restaurant-tip-20')).toBeSelected();
+  });
+
+  it('keeps the custom modal open on a blank amount, then takes one read from the text', async () => {
+    const { onTipChange } = renderChooser('TEN_PERCENT');
+    await userEvent.press(screen.getByTestId('restaurant-tip-custom'));
+    expect(screen.queryByTestId('modal-cancel-button')).toBeNull();
+    await userEvent.press(screen.getByTestId('modal-confirm-button'));
+    expect(screen.getByTestId('custom-tip-modal-error-text')).toHaveTextContent(
+      'Please enter a valid tip amount.',
+    );
+    expect(screen.getByTestId('restaurant-tip')).toHaveTextContent('$3.33');
+    await userEvent.type(screen.getByTestId('custom-tip-input'), '7.5 dollars');
+    await userEvent.press(screen.getByTestId('modal-confirm-button'));
+    expect(onTipChange).toHaveBeenLastCalledWith(7.5);
+    expect(screen.getByTestId('restaurant-tip')).toHaveTextContent('$7.50');
+    expect(screen.queryByTestId('custom-tip-modal')).toBeNull();
+  });
+});

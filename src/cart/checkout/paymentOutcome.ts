@@ -1,0 +1,27 @@
+/** Payment errors shown to the customer as they are, tried in this order. */
+export const StripeErrors = [
+  "Your card's expiration year is invalid",
+  'Card details not complete',
+  'The payment flow has been canceled',
+] as const;
+
+/** The customer closed the sheet: no message, ready to pay again. */
+export const PAYMENT_CANCELED_MESSAGE = 'The payment has been canceled';
+
+export const GENERAL_PAYMENT_ERROR_MESSAGE =
+  'Something went wrong while processing your payment. Please try a different payment method.';
+
+export type PaymentOutcome =
+  | { kind: 'paid' }
+  | { kind: 'canceled' }
+  | { kind: 'refused'; shownMessage: string; isKnown: boolean };
+
+/** What a payment sheet's error means for the checkout. */
+export function paymentOutcomeOf(error: { message: string } | undefined): PaymentOutcome {
+  if (error === undefined) return { kind: 'paid' };
+  if (error.message === PAYMENT_CANCELED_MESSAGE) return { kind: 'canceled' };
+  const known = StripeErrors.find((text) => error.message.includes(text));
+  return known !== undefined
+    ? { kind: 'refused', shownMessage: known, isKnown: true }
+    : { kind: 'refused', shownMessage: GENERAL_PAYMENT_ERROR_MESSAGE, isKnown: false };
+}

@@ -1,0 +1,30 @@
+import { roundToNearestCent } from '@/cart/roundToNearestCent';
+
+/** The kinds of tip, each with the fraction of the base it stands for. */
+export const TipAmountType = {
+  TEN_PERCENT: 0.1,
+  FIFTEEN_PERCENT: 0.15,
+  TWENTY_PERCENT: 0.2,
+  /** No fraction: the amount is entered. */
+  CUSTOM: -1,
+} as const;
+export type TipAmountKind = keyof typeof TipAmountType;
+
+/** A percentage tip of the base, to the cent. */
+export const percentageTip = (base: number, kind: Exclude<TipAmountKind, 'CUSTOM'>): number =>
+  roundToNearestCent(base * TipAmountType[kind]);
+
+const LEADING_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)/;
+
+/**
+ * The tip typed as a custom amount, read from the start of the text as far as it forms a
+ * decimal number ("5,50" is 5, "7.5 dollars" is 7.5), to the cent. Undefined when the text is
+ * blank, does not begin with a number, or the number is below 0.
+ */
+export function readCustomTipAmount(text: string): number | undefined {
+  const match = LEADING_DECIMAL.exec(text.trim());
+  if (match === null) return undefined;
+  const amount = Number(match[0]);
+  if (!Number.isFinite(amount) || amount < 0) return undefined;
+  return roundToNearestCent(amount);
+}

@@ -1,0 +1,238 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import {
+  cartFixtureState,
+  choices,
+  comboEntry,
+  halfOffEntry,
+  jamie,
+  large,
+  olives,
+  pizzaEntry,
+  small,
+  soda,
+  sodaEntry,
+} from '@/cart/cartFixture.testHelper';
+import type { OptionChoices } from '@/cart/types';
+import { orderedMapValues } from '@/store/orderedMap';
+import { logPointsSelectedInCartToAnalytics } from '@/telemetry/cartAnalytics';
+import { renderInStack } from '@/testing/renderInStack';
+
+import { Cart } from './Cart';
+
+jest.mock('@/telemetry/cartAnalytics', () => ({
+  logCheckoutFromCartClickedToAnalytics: jest.fn(),
+  logClearCartToAnalytics: jest.fn(),
+  logPointsSelectedInCartToAnalytics: jest.fn(),
+}));
+
+const renderCart = (state = cartFixtureState()) =>
+  renderInStack(Cart, { route: 'Cart', preloadedState: state });
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+describe('Cart', () => {
+  it('shows the empty state, whose "Order Now" replaces the cart by the categories', async () => {
+    renderCart();
+    expect(screen.getByTestId('cart-empty-state')).toBeOnTheScreen();
+    expect(screen.getByText('Your Cart is Empty')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Order Now'));
+    expect(await screen.findByTestId('route-Categories')).toBeOnTheScreen();
+  });
+
+  it('lists item and deal entries with their prices and options', () => {
+    renderCart(cartFixtureState({ entries: [pizzaEntry(), comboEntry(), halfOffEntry()] }));
+    expect(screen.getByTestId('cart-item-entry-pizza')).toBeOnTheScreen();
+    expect(text('cart-item-pizza-price-before-options')).toBe('$12.00');
+    expect(text('cart-item-pizza-options-price')).toBe('$3.00');
+    expect(screen.getByText('Size: Large')).toBeOnTheScreen();
+    // A combo shows one price and none per item.
+    expect(text('cart-deal-entry-combo-combo-price')).toBe('$13.00');
+    expect(screen.queryByTestId('cart-deal-entry-combo-item-old-price-0')).toBeNull();
+    // Other deals show the old price struck through and the new one.
+    expect(text('cart-deal-entry-half-off-item-old-price-0')).toBe('$12.00');
+    expect(text('cart-deal-entry-half-off-item-new-price-0')).toBe('$6.00');
+    expect(text('cart-subtotal')).toBe('$34.00');
+    expect(text('cart-total')).toBe('$34.00');
+  });
+
+  it('re-prices an entry on quantity changes and never goes below 1', async () => {
+    const { store } = renderCart(
+      cartFixtureState({
+        entries: [
+          pizzaEntry({
+            optionsValuesSelectedForEachOption: choices({ size: large, topping: olives }),
+            totalPrice: 15.5,
+          }),
+        ],
+      }),
+    );
+    await userEvent.press(screen.getByTestId('cart-item-pizza-quantity-minus-button'));
+    expect(orderedMapValues(store.getState().cart)[0]).toMatchObject({
+      quantity: 1,
+      totalPrice: 15.5,
+    });
+    await userEvent.press(screen.getByTestId('cart-item-pizza-quantity-plus-button'));
+    expect(orderedMapValues(store.getState().cart)[0]).toMatchObject({
+      quantity: 2,
+      priceBeforeOptions: 24,
+      totalPrice: 31,
+    });
+    expect(text('cart-total')).toBe('$31.00');
+  });
+
+  it.each([
+    ['an item entry', pizzaEntry(), 'cart-item-pizza-edit-button', { totalPrice: 12.5 }],
+    [
+      'a deal position',
+      halfOffEntry(),
+      'cart-deal-entry-half-off-edit-button-0',
+      { totalPrice: 6.5, priceAfterDealAfterOptions: [6.5] },
+    ],
+  ])('stores %s edited on the customize screen', async (_, entry, editID, expected) => {
+    const { store, lastRouteParams } = renderCart(cartFixtureState({ entries: [entry] }));
+    await userEvent.press(screen.getByTestId(editID));
+    await screen.findByTestId('route-Customize');
+    const params = lastRouteParams('Customize') as {
+      itemId: string;
+      onSaveCustomizations: (choices: OptionChoices) => void;
+    };
+    expect(params.itemId).toBe('pizza');
+    act(() => params.onSaveCustomizations(choices({ size: small, topping: olives })));
+    expect(orderedMapValues(store.getState().cart)[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['item', pizzaEntry(), 'cart-item-pizza'],
+    ['deal', comboEntry(), 'cart-deal-entry-combo'],
+  ])('removes an %s entry only once its modal is confirmed', async (_, entry, prefix) => {
+    const { store } = renderCart(cartFixtureState({ entries: [entry, sodaEntry()] }));
+    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+    const modal = screen.getByTestId(`${prefix}-remove-modal`);
+    await userEvent.press(within(modal).getByText('Cancel'));
+    expect(store.getState().cart.keys).toHaveLength(2);
+    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+    await userEvent.press(within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'));
+    expect(store.getState().cart.keys).toEqual(['entry-soda']);
+  });
+
+  it('clears the cart after the confirmation', async () => {
+    const { store } = renderCart(cartFixtureState({ entries: [pizzaEntry(), comboEntry()] }));
+    await userEvent.press(screen.getByTestId('cart-clear-button'));
+    expect(
+      screen.getByText(
+        'Are you sure you want to clear your cart? All items and deals will be removed.',
+      ),
+    ).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Clear'));
+    expect(store.getState().cart.keys).toEqual([]);
+    expect(screen.getByTestId('cart-empty-state')).toBeOnTheScreen();
+  });
+
+  it('caps the notes at 75 characters and counts them', async () => {
+    renderCart(cartFixtureState({ entries: [sodaEntry()] }));
+    expect(text('character-count')).toBe('0/75');
+    await userEvent.type(screen.getByTestId('additional-notes-input'), 'x'.repeat(76));
+    expect(text('character-count')).toBe('75/75');
+  });
+
+  it('applies points: a "Points Used" line, a percentage discount taken after them, a lower total', async () => {
+    renderCart(
+      cartFixtureState({
+        entries: [pizzaEntry({ totalPrice: 50 })],
+        customer: jamie,
+        discount: { dealValueType: 'PERCENT', dealValue: 10 },
+      }),
+    );
+    expect(text('cart-discount')).toBe('-$5.00');
+    await userEvent.press(screen.getByTestId('cart-points-selector-checkbox'));
+    // 2500 points at 1000 a reward make two rewards of $1.
+    expect(text('cart-points-used-text')).toBe('($2.00)');
+    expect(text('cart-discount')).toBe('-$4.80');
+    expect(text('cart-total')).toBe('$43.20');
+    expect(logPointsSelectedInCartToAnalytics).toHaveBeenCalledWith('customer-1', 2500, 50);
+    expect(screen.getByText('2500 Available Points')).toBeOnTheScreen();
+    expect(screen.getByText('$2 Reward')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a guest', undefined, 'POINTS_SYSTEM'],
+    ['a restaurant without points', jamie, 'NONE'],
+    ['too few points', { ...jamie, points: 999 }, 'POINTS_SYSTEM'],
+  ] as const)('has no points selector for %s', (_, customer, loyaltyType) => {
+    renderCart(
+      cartFixtureState({
+        entries: [sodaEntry()],
+        customer,
+        restaurant: {
+          loyalty: { type: loyaltyType, pointsSystemAmountSpend: 10, pointsSystemAmountEarn: 1 },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('cart-points-selector')).toBeNull();
+  });
+
+  it('tells a guest the points the order would earn, with digit grouping', () => {
+    renderCart(cartFixtureState({ entries: [sodaEntry({ totalPrice: 12.34 })] }));
+    expect(text('cart-sign-up-to-earn-rewards-subtext')).toBe(
+      'You would earn 1,234 points from this order',
+    );
+    expect(screen.queryByTestId('cart-checkout-button')).toBeNull();
+  });
+
+  it('offers a guest of a restaurant without points a plain sign-up', () => {
+    renderCart(
+      cartFixtureState({
+        entries: [sodaEntry()],
+        restaurant: {
+          loyalty: { type: 'NONE', pointsSystemAmountSpend: 10, pointsSystemAmountEarn: 1 },
+        },
+      }),
+    );
+    expect(screen.getByText('Sign Up for a better experience')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-sign-up-to-earn-rewards-subtext')).toBeNull();
+  });
+
+  it.each([
+    ['an item entry', pizzaEntry({ optionsValuesSelectedForEachOption: choices() })],
+    ['a deal position', comboEntry({ optionValuesSelected: [choices(), choices()] })],
+  ])('keeps the cart when %s lacks a required option', async (_, entry) => {
+    renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    expect(screen.getByText('Please select all required options for all items.')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('Please select all required options for all items.')).toBeNull();
+    expect(screen.queryByTestId('route-Checkout')).toBeNull();
+  });
+
+  it('opens the checkout with the total, the points choice and the notes', async () => {
+    const { lastRouteParams } = renderCart(cartFixtureState({ entries: [comboEntry()] }));
+    await userEvent.type(screen.getByTestId('additional-notes-input'), 'No onions');
+    await userEvent.press(screen.getByTestId('cart-checkout-as-guest-button'));
+    await screen.findByTestId('route-Checkout');
+    expect(lastRouteParams('Checkout')).toEqual({
+      subtotal: 13,
+      isPointsSelected: false,
+      additionalNotes: 'No onions',
+    });
+  });
+
+  it('skips an item no longer displayed: no row, still counted, not blocking', async () => {
+    const state = cartFixtureState({
+      entries: [
+        pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
+        comboEntry({ optionValuesSelected: [choices(), choices()] }),
+        sodaEntry(),
+      ],
+      customer: jamie,
+      items: [soda],
+    });
+    const { lastRouteParams } = renderCart(state);
+    expect(screen.queryByTestId('cart-item-entry-pizza')).toBeNull();
+    expect(screen.getByText('Item no longer available')).toBeOnTheScreen();
+    expect(text('cart-total')).toBe('$30.00');
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    await screen.findByTestId('route-Checkout');
+    expect(lastRouteParams('Checkout')).toMatchObject({ subtotal: 30 });
+  });
+});

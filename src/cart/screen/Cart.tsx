@@ -1,0 +1,281 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { clearCartAction } from '@/cart/cartActions';
+import { getCartPricing } from '@/cart/cartPricing';
+import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectCartEntities } from '@/cart/cartSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
+import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
+import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { LOYALTY_TYPE } from '@/store/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  logCheckoutFromCartClickedToAnalytics,
+  logClearCartToAnalytics,
+  logPointsSelectedInCartToAnalytics,
+} from '@/telemetry/cartAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import {
+  Banner,
+  BasicModal,
+  BasicSafeAreaContainer,
+  Button,
+  ClickableText,
+  PageTitle,
+  palette,
+  TextInput,
+  typography,
+} from '@/ui';
+import { BottomBarButton } from '@/ui/BottomBarButton';
+
+import { CartDeal } from './CartDeal';
+import { CartItem } from './CartItem';
+import { cartStyles } from './cartStyles';
+import { PointsSelector } from './PointsSelector';
+
+export const MAX_NOTES_LENGTH = 75;
+
+const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+
+/** The cart: its entries, points, notes and amounts, and the way on to the checkout. */
+export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const cart = useAppSelector((state) => state.cart);
+  const entities = useAppSelector(selectCartEntities);
+  const options = useAppSelector(selectRestaurantOptions);
+  const displayedItems = useAppSelector((state) => selectDisplayedItemsById(state));
+  const restaurantWideDiscount = useAppSelector(selectCurrentRestaurantWideDiscount);
+  const [isPointsSelected, setIsPointsSelected] = useState(false);
+  const [isClearModalShown, setIsClearModalShown] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [additionalNotes, setAdditionalNotes] = useState('');
+
+  const isMissing = restaurant === undefined || options === undefined;
+  useReportWhenMissing(isMissing && isFocused, 'Restaurant or cart or options is null in Cart');
+  if (isMissing) return null;
+
+  const banner = <Banner onBack={() => navigation.goBack()} />;
+  if (entities.length === 0) {
+    return (
+      <BasicSafeAreaContainer>
+        {banner}
+        <View testID="cart-empty-state" style={styles.empty}>
+          <PageTitle text="Your Cart" />
+          <Text style={styles.emptyText}>Your Cart is Empty</Text>
+          <Button
+            type="secondary"
+            text="Order Now"
+            onPress={() => navigation.replace('Categories')}
+            style={styles.button}
+          />
+        </View>
+      </BasicSafeAreaContainer>
+    );
+  }
+
+  const pricing = getCartPricing({
+    cart,
+    customer,
+    loyalty: restaurant.loyalty,
+    isPointsSelected,
+    restaurantWideDiscount,
+  });
+  const isSignedIn = customer !== undefined;
+  const hasLoyalty = restaurant.loyalty.type !== LOYALTY_TYPE.NONE;
+
+  const onPressPoints = () => {
+    const willBeSelected = !isPointsSelected;
+    setIsPointsSelected(willBeSelected);
+    if (willBeSelected && customer !== undefined) {
+      logPointsSelectedInCartToAnalytics(customer.id, customer.points, pricing.subtotal);
+    }
+  };
+
+  const onCheckout = () => {
+    if (!hasAllRequiredOptions(entities, displayedItems, options)) {
+      setErrorMessage('Please select all required options for all items.');
+      return;
+    }
+    navigation.navigate('Checkout', {
+      subtotal: pricing.total,
+      isPointsSelected,
+      additionalNotes,
+    });
+    logCheckoutFromCartClickedToAnalytics(customer?.id, entities.length, pricing.total);
+  };
+
+  const onConfirmClear = () => {
+    const countBeforeClear = entities.length;
+    setIsClearModalShown(false);
+    dispatch(clearCartAction());
+    logClearCartToAnalytics(customer?.id, countBeforeClear);
+  };
+
+  return (
+    <BasicSafeAreaContainer bottomBackgroundColor={isSignedIn ? palette.blue : undefined}>
+      <View testID="cart-container" style={styles.frame}>
+        {banner}
+        <KeyboardAvoidingView
+          style={styles.frame}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <PageTitle text="Your Cart" />
+            {entities.map((entity) =>
+              isCartItemADeal(entity) ? (
+                <CartDeal key={entity.id} cartEntityId={entity.id} />
+              ) : (
+                <CartItem
+                  key={entity.id}
+                  cartEntityId={entity.id}
+                  testID={`cart-item-${entity.id}`}
+                />
+              ),
+            )}
+            <ClickableText
+              testID="cart-clear-button"
+              text="Clear Cart"
+              onPress={() => setIsClearModalShown(true)}
+              style={styles.clear}
+            />
+            {pricing.canUsePoints && customer !== undefined ? (
+              <PointsSelector
+                testID="cart-points-selector"
+                points={customer.points}
+                pointsValue={pricing.pointsValue}
+                isSelected={isPointsSelected}
+                onPress={onPressPoints}
+              />
+            ) : null}
+            <View testID="additional-notes-section" style={styles.section}>
+              <TextInput
+                testID="additional-notes-input"
+                label="Additional Notes"
+                placeholder="Enter any notes important to your order..."
+                value={additionalNotes}
+                onChangeText={(text) => setAdditionalNotes(text.slice(0, MAX_NOTES_LENGTH))}
+                maxLength={MAX_NOTES_LENGTH}
+                multiline
+              />
+              <Text testID="character-count" style={styles.counter}>
+                {`${additionalNotes.length}/${MAX_NOTES_LENGTH}`}
+              </Text>
+            </View>
+            <View style={styles.section}>
+              <AmountRow
+                label="Subtotal"
+                testID="cart-subtotal"
+                amount={formatDollars(pricing.subtotal)}
+              />
+              {isPointsSelected && pricing.canUsePoints ? (
+                <AmountRow
+                  label="Points Used"
+                  testID="cart-points-used-text"
+                  amount={`(${formatDollars(pricing.pointsUsed)})`}
+                />
+              ) : null}
+              {restaurantWideDiscount ? (
+                <AmountRow
+                  label="Discount"
+                  testID="cart-discount"
+                  amount={`-${formatDollars(pricing.discount)}`}
+                />
+              ) : null}
+              <AmountRow
+                label="Total"
+                testID="cart-total"
+                amount={formatDollars(pricing.total)}
+                isBold
+              />
+            </View>
+            {isSignedIn ? null : (
+              <View style={styles.section}>
+                <Button
+                  type="primary"
+                  testID="cart-sign-up-to-earn-rewards-button"
+                  subtextTestID="cart-sign-up-to-earn-rewards-subtext"
+                  text={hasLoyalty ? 'Sign Up to Earn Rewards' : 'Sign Up for a better experience'}
+                  subText={
+                    hasLoyalty
+                      ? `You would earn ${pointsFormat.format(pricing.total * 100)} points from this order`
+                      : undefined
+                  }
+                  onPress={() => navigation.navigate('CreateAccount')}
+                />
+                <Button
+                  type="secondary"
+                  testID="cart-checkout-as-guest-button"
+                  text="Checkout as Guest"
+                  onPress={onCheckout}
+                />
+              </View>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {isSignedIn ? (
+          <BottomBarButton testID="cart-checkout-button" text="Checkout" onPress={onCheckout} />
+        ) : null}
+      </View>
+      <BasicModal
+        testID="cart-clear-modal"
+        isVisible={isClearModalShown}
+        title="Clear Cart"
+        message="Are you sure you want to clear your cart? All items and deals will be removed."
+        confirmText="Clear"
+        cancelText="Cancel"
+        onCancel={() => setIsClearModalShown(false)}
+        onConfirm={onConfirmClear}
+      />
+      <BasicModal
+        testID="cart-error-modal"
+        isVisible={errorMessage !== undefined}
+        title="Error"
+        message={errorMessage ?? ''}
+        onConfirm={() => setErrorMessage(undefined)}
+      />
+    </BasicSafeAreaContainer>
+  );
+}
+
+type AmountRowProps = { label: string; amount: string; testID: string; isBold?: boolean };
+
+function AmountRow({ label, amount, testID, isBold = false }: AmountRowProps) {
+  const textStyle = [cartStyles.line, isBold ? styles.bold : null];
+  return (
+    <View style={cartStyles.row}>
+      <Text style={textStyle}>{label}</Text>
+      <Text testID={testID} style={textStyle}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 40, gap: 16, backgroundColor: palette.white },
+  empty: { flex: 1, paddingTop: 12, gap: 20 },
+  emptyText: {
+    marginHorizontal: '5%',
+    fontWeight: typography.medium,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+  },
+  button: { marginHorizontal: '5%', width: '90%' },
+  clear: { marginHorizontal: '5%', alignSelf: 'flex-start' },
+  section: { marginHorizontal: '5%', gap: 10 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: typography.tinyTextFontSize,
+    color: palette.grayText,
+  },
+  bold: { fontWeight: typography.veryBold, fontSize: typography.primaryTextFontSize },
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectRestaurantDeal } from '@/cart/cartScreenSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { DEAL_TYPE } from '@/menu/deals/types';
+import { useAppSelector } from '@/store/hooks';
+import { orderedMapGet } from '@/store/orderedMap';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { palette, typography } from '@/ui';
+
+import { CartDealCard } from './CartDealCard';
+import { cartStyles } from './cartStyles';
+import { RemoveEntryButton } from './RemoveEntryButton';
+
+export type CartDealProps = { cartEntityId: string };
+
+/** One deal entry: the deal's picture and name, its remove control, then its items. */
+export function CartDeal({ cartEntityId }: CartDealProps) {
+  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
+  const deal = useAppSelector((state) =>
+    entry === undefined ? undefined : selectRestaurantDeal(state, entry.dealId),
+  );
+  useReportWhenMissing(
+    entry === undefined || deal === undefined,
+    'cartDeal or deal is null in CartDeal',
+  );
+  if (entry === undefined || deal === undefined) return null;
+
+  const idPrefix = `cart-deal-${entry.id}`;
+  return (
+    <View style={cartStyles.card}>
+      <View style={cartStyles.row}>
+        <Image
+          source={{ uri: deal.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={deal.name}
+        />
+        <View style={{ flex: 1, gap: 4 }}>
+          <View style={styles.badge}>
+            <MaterialIcons name="card-giftcard" size={16} color={palette.blue} />
+            <Text style={styles.badgeText}>Deal</Text>
+          </View>
+          <Text style={cartStyles.name}>{deal.name}</Text>
+        </View>
+        {deal.type === DEAL_TYPE.COMBO ? (
+          <Text testID={`${idPrefix}-combo-price`} style={cartStyles.line}>
+            {formatDollars(deal.dealValue)}
+          </Text>
+        ) : null}
+      </View>
+      <CartDealCard cartEntityId={cartEntityId} />
+      <RemoveEntryButton
+        cartEntityId={cartEntityId}
+        testIDPrefix={idPrefix}
+        kind="Deal"
+        style={{ alignSelf: 'flex-end' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: 60, height: 60, borderRadius: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badgeText: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.tinyTextFontSize,
+    color: palette.blue,
+  },
+});

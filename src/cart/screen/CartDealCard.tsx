@@ -1,0 +1,122 @@
+import { Text, View } from 'react-native';
+
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { updateEntityInCartAction } from '@/cart/cartActions';
+import { selectRestaurantDeal, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { optionsOfItem } from '@/cart/optionsOfItem';
+import { optionsText } from '@/cart/optionsText';
+import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
+import { DEAL_TYPE } from '@/menu/deals/types';
+import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import type { OptionValue } from '@/store/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { ClickableText, palette } from '@/ui';
+
+import { cartStyles } from './cartStyles';
+
+export type CartDealCardProps = { cartEntityId: string };
+
+/** The items chosen for a deal entry, each with its prices, options and edit control. */
+export function CartDealCard({ cartEntityId }: CartDealCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useRootNavigation();
+  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
+  const deal = useAppSelector((state) =>
+    entry === undefined ? undefined : selectRestaurantDeal(state, entry.dealId),
+  );
+  const options = useAppSelector(selectRestaurantOptions);
+  const displayedItems = useAppSelector((state) => selectDisplayedItemsById(state));
+  const isMissing =
+    restaurant === undefined || entry === undefined || deal === undefined || options === undefined;
+  useReportWhenMissing(isMissing, 'restaurant or deal or options is null in CartDealCard');
+  if (isMissing) return null;
+
+  const idPrefix = `cart-deal-${entry.id}`;
+  const isCombo = deal.type === DEAL_TYPE.COMBO;
+
+  return (
+    <View testID={idPrefix} style={{ gap: 8 }}>
+      {entry.itemIdsSelected.map((itemId, position) => {
+        const item = orderedMapGet(displayedItems, itemId);
+        // The item is off the menu now: it cannot be named, priced here or edited.
+        if (item === undefined) {
+          return (
+            <Text
+              key={position}
+              testID={`${idPrefix}-item-unavailable-${position}`}
+              style={cartStyles.subLine}
+            >
+              Item no longer available
+            </Text>
+          );
+        }
+        const choices = entry.optionValuesSelected[position] ?? emptyOrderedMap<OptionValue>();
+        const priceBefore = entry.priceBeforeDealBeforeOptions[position] ?? 0;
+        const priceAfter = entry.priceAfterDealBeforeOptions[position] ?? 0;
+        const priceAfterOptions = entry.priceAfterDealAfterOptions[position] ?? 0;
+        const isDiscounted = priceAfter !== priceBefore;
+        const onEdit = () =>
+          navigation.navigate('Customize', {
+            itemId,
+            optionsSelected: choices,
+            onSaveCustomizations: (optionsSelected) =>
+              dispatch(
+                updateEntityInCartAction(
+                  cartEntityId,
+                  repriceDealEntityForOptions(entry, position, optionsSelected),
+                ),
+              ),
+          });
+        return (
+          <View key={position} style={{ gap: 4 }}>
+            <View style={cartStyles.row}>
+              <Text style={cartStyles.name}>{item.name}</Text>
+              {isCombo ? null : (
+                <View style={cartStyles.actions}>
+                  <Text
+                    testID={`${idPrefix}-item-old-price-${position}`}
+                    style={[
+                      cartStyles.line,
+                      isDiscounted
+                        ? { textDecorationLine: 'line-through', color: palette.grayText }
+                        : null,
+                    ]}
+                  >
+                    {formatDollars(priceBefore)}
+                  </Text>
+                  {isDiscounted ? (
+                    <Text testID={`${idPrefix}-item-new-price-${position}`} style={cartStyles.line}>
+                      {formatDollars(priceAfter)}
+                    </Text>
+                  ) : null}
+                </View>
+              )}
+            </View>
+            {orderedMapSize(choices) > 0 ? (
+              <View style={cartStyles.row}>
+                <Text style={cartStyles.subLine}>{optionsText(choices, options)}</Text>
+                <Text testID={`${idPrefix}-options-price-${position}`} style={cartStyles.line}>
+                  {formatDollars(priceAfterOptions - priceAfter)}
+                </Text>
+              </View>
+            ) : null}
+            {optionsOfItem(options, itemId).length > 0 ? (
+              <ClickableText
+                testID={`${idPrefix}-edit-button-${position}`}
+                text="Edit"
+                onPress={onEdit}
+                style={{ alignSelf: 'flex-start' }}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import { Text, View } from 'react-native';
+
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { updateEntityInCartAction } from '@/cart/cartActions';
+import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { formatDollars } from '@/cart/formatDollars';
+import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { optionsOfItem } from '@/cart/optionsOfItem';
+import { optionsText } from '@/cart/optionsText';
+import {
+  repriceItemEntityForOptions,
+  repriceItemEntityForQuantity,
+} from '@/cart/repriceCartEntity';
+import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { orderedMapGet, orderedMapSize } from '@/store/orderedMap';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { ClickableText, QuantityPicker } from '@/ui';
+
+import { cartStyles } from './cartStyles';
+import { RemoveEntryButton } from './RemoveEntryButton';
+
+export type CartItemProps = { cartEntityId: string; testID: string };
+
+/** One item entry: its prices, options, quantity, and its edit and remove controls. */
+export function CartItem({ cartEntityId, testID }: CartItemProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useRootNavigation();
+  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const entry = entity !== undefined && !isCartItemADeal(entity) ? entity : undefined;
+  const item = useAppSelector((state) =>
+    entry === undefined ? undefined : orderedMapGet(selectDisplayedItemsById(state), entry.itemId),
+  );
+  const options = useAppSelector(selectRestaurantOptions);
+  useReportWhenMissing(
+    entry === undefined || item === undefined,
+    'item or cartItem is null in CartItem',
+  );
+  if (entry === undefined || item === undefined) return null;
+
+  const update = (newEntry: typeof entry) =>
+    dispatch(updateEntityInCartAction(cartEntityId, newEntry));
+  const idPrefix = `cart-item-${item.id}`;
+  const hasChoices = orderedMapSize(entry.optionsValuesSelectedForEachOption) > 0;
+  const canEdit = optionsOfItem(options, item.id).length > 0;
+
+  const onEdit = () =>
+    navigation.navigate('Customize', {
+      itemId: item.id,
+      optionsSelected: entry.optionsValuesSelectedForEachOption,
+      onSaveCustomizations: (optionsSelected) =>
+        update(repriceItemEntityForOptions(entry, item.price, optionsSelected)),
+    });
+
+  return (
+    <View testID={testID} style={cartStyles.card}>
+      <View style={cartStyles.row}>
+        <Text style={cartStyles.name}>{item.name}</Text>
+        <Text testID={`${idPrefix}-price-before-options`} style={cartStyles.line}>
+          {formatDollars(entry.priceBeforeOptions)}
+        </Text>
+      </View>
+      {hasChoices ? (
+        <View style={cartStyles.row}>
+          <Text style={cartStyles.subLine}>
+            {optionsText(entry.optionsValuesSelectedForEachOption, options)}
+          </Text>
+          <Text testID={`${idPrefix}-options-price`} style={cartStyles.line}>
+            {formatDollars(entry.totalPrice - entry.priceBeforeOptions)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={cartStyles.row}>
+        <QuantityPicker
+          value={entry.quantity}
+          onChangeValue={(quantity) =>
+            update(repriceItemEntityForQuantity(entry, item.price, quantity))
+          }
+          minusTestID={`${idPrefix}-quantity-minus-button`}
+          plusTestID={`${idPrefix}-quantity-plus-button`}
+        />
+        <View style={cartStyles.actions}>
+          {canEdit ? (
+            <ClickableText testID={`${idPrefix}-edit-button`} text="Edit" onPress={onEdit} />
+          ) : null}
+          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={idPrefix} kind="Item" />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { removeEntityFromCartAction } from '@/cart/cartActions';
+import { useAppDispatch } from '@/store/hooks';
+import { BasicModal, ClickableText } from '@/ui';
+
+export type RemoveEntryButtonProps = {
+  cartEntityId: string;
+  /** Starts the ids of the control and its modal. */
+  testIDPrefix: string;
+  /** "Item" or "Deal". */
+  kind: 'Item' | 'Deal';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** "Remove", which takes the entry out of the cart once its question is confirmed. */
+export function RemoveEntryButton({
+  cartEntityId,
+  testIDPrefix,
+  kind,
+  style,
+}: RemoveEntryButtonProps) {
+  const dispatch = useAppDispatch();
+  const [isModalShown, setIsModalShown] = useState(false);
+  return (
+    <>
+      <ClickableText
+        testID={`${testIDPrefix}-remove-button`}
+        text="Remove"
+        onPress={() => setIsModalShown(true)}
+        style={style}
+      />
+      <BasicModal
+        testID={`${testIDPrefix}-remove-modal`}
+        isVisible={isModalShown}
+        title={`Remove ${kind}`}
+        message={`Are you sure you want to remove this ${kind.toLowerCase()} from your cart?`}
+        confirmText="Remove"
+        cancelText="Cancel"
+        onCancel={() => setIsModalShown(false)}
+        onConfirm={() => {
+          setIsModalShown(false);
+          dispatch(removeEntityFromCartAction(cartEntityId));
+        }}
+      />
+    </>
+  );
+}

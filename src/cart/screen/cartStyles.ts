@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { palette, typography } from '@/ui';
+
+/** The look shared by the cart's rows. */
+export const cartStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  name: {
+    flex: 1,
+    fontWeight: typography.semiBold,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+  },
+  line: {
+    fontWeight: typography.medium,
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.black,
+  },
+  subLine: {
+    flex: 1,
+    fontSize: typography.subTitleTextFontSize,
+    color: palette.grayText,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  card: {
+    gap: 10,
+    paddingVertical: 14,
+    marginHorizontal: '5%',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGray,
+  },
+});

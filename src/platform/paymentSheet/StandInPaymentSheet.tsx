@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { isRecord } from '@/api/answerShape';
+import { post } from '@/api/backendClient';
+import { ModalWithContent } from '@/ui/ModalWithContent';
+import { TextInput } from '@/ui/TextInput';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+import type { PaymentSheetResult, PaymentSheetSetup } from './types';
+
+export const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
+const CANCELED = 'The payment has been canceled';
+
+export type StandInPaymentSheetProps = {
+  setup: PaymentSheetSetup;
+  onDone: (result: PaymentSheetResult) => void;
+};
+
+/** What the payment stand-in answered, as the sheet's outcome. */
+function resultOf(answer: unknown): PaymentSheetResult {
+  if (isRecord(answer) && answer.status === 'succeeded') return {};
+  if (isRecord(answer) && isRecord(answer.error) && typeof answer.error.message === 'string') {
+    return { error: { message: answer.error.message } };
+  }
+  return { error: { message: 'The payment could not be confirmed.' } };
+}
+
+/**
+ * The web builds' own payment sheet: a card form whose details go only to the payment
+ * stand-in, to confirm the payment intent by its client secret. Nothing typed is kept.
+ */
+export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps) {
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvc, setCvc] = useState('');
+  const [isPaying, setIsPaying] = useState(false);
+
+  const onPay = async () => {
+    if (setup.paymentIntentClientSecret === '') {
+      onDone({ error: { message: 'The payment sheet was set up without a payment.' } });
+      return;
+    }
+    setIsPaying(true);
+    try {
+      const answer = await post({
+        endpoint: PAYMENT_CONFIRM_ENDPOINT,
+        params: {
+          paymentIntentClientSecret: setup.paymentIntentClientSecret,
+          card: { number, expiry, cvc },
+        },
+      });
+      onDone(resultOf(answer));
+    } catch (error) {
+      onDone({ error: { message: error instanceof Error ? error.message : String(error) } });
+    }
+  };
+
+  return (
+    <ModalWithContent
+      testID="payment-sheet"
+      isVisible
+      title={`Pay ${setup.merchantDisplayName}`}
+      confirmText="Pay"
+      cancelText="Close"
+      isLoading={isPaying}
+      onConfirm={() => void onPay()}
+      onCancel={() => onDone({ error: { message: CANCELED } })}
+    >
+      {setup.defaultBillingDetails !== undefined ? (
+        <Text style={styles.billing}>{setup.defaultBillingDetails.email}</Text>
+      ) : null}
+      <TextInput
+        testID="payment-sheet-card-number-input"
+        label="Card number"
+        placeholder="1234 1234 1234 1234"
+        value={number}
+        onChangeText={setNumber}
+        keyboardType="number-pad"
+        autoComplete="cc-number"
+      />
+      <TextInput
+        testID="payment-sheet-expiry-input"
+        label="Expiry"
+        placeholder="MM/YY"
+        value={expiry}
+        onChangeText={setExpiry}
+        keyboardType="number-pad"
+        autoComplete="cc-exp"
+      />
+      <TextInput
+        testID="payment-sheet-cvc-input"
+        label="CVC"
+        placeholder="123"
+        value={cvc}
+        onChangeText={setCvc}
+        keyboardType="number-pad"
+        autoComplete="cc-csc"
+        secureTextEntry
+      />
+      {isPaying ? <ActivityIndicator accessibilityLabel="Paying" color={palette.blue} /> : null}
+    </ModalWithContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  billing: { fontSize: typography.subTitleTextFontSize, color: palette.grayText },
+});

@@ -1,0 +1,82 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { startLocalBackendForTests } from '@/testing/localBackend';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { paymentSheet } from './index';
+import type { PaymentSheetResult } from './types';
+
+const backend = startLocalBackendForTests();
+
+async function orderIntentSecret(): Promise<string> {
+  const answer = await fetch(`${backend.current().url}/order/create_order_intent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      restaurantId: '5b8d2f4e-1a7c-4e39-b6d2-9c0e7f3a1b24',
+      pointsUsed: false,
+      orderItems: [{ itemId: '601', quantity: 1, orderItemOptions: [] }],
+      orderType: 'PICKUP',
+      additionalNotes: '',
+      tipAmountInDollars: 0,
+      locationId: 'loc-brooklyn',
+    }),
+  });
+  return ((await answer.json()) as { paymentIntentClientSecret: string }).paymentIntentClientSecret;
+}
+
+function Payer({
+  secret,
+  onResult,
+}: {
+  secret: string;
+  onResult: (r: PaymentSheetResult) => void;
+}) {
+  const sheet = paymentSheet.usePaymentSheet();
+  useEffect(() => {
+    void sheet
+      .initPaymentSheet({
+        merchantDisplayName: 'Harbor Street Kitchen',
+        customerId: 'cus_1',
+        customerEphemeralKeySecret: 'ek_1',
+        paymentIntentClientSecret: secret,
+        applePay: { merchantCountryCode: 'US' },
+      })
+      .then(() => sheet.presentPaymentSheet())
+      .then(onResult);
+  }, [sheet, secret, onResult]);
+  return null;
+}
+
+const present = (secret: string, onResult: (r: PaymentSheetResult) => void) =>
+  renderWithProviders(
+    <paymentSheet.PaymentKitProvider publishableKey="pk" merchantIdentifier="merchant">
+      <Payer secret={secret} onResult={onResult} />
+    </paymentSheet.PaymentKitProvider>,
+  );
+
+describe('the web stand-in payment sheet', () => {
+  it.each([
+    ['4242 4242 4242 4242', {}],
+    ['4242', { error: { message: 'Card details not complete' } }],
+    ['4000 0000 0000 0002', { error: { message: 'Your card was declined.' } }],
+  ])('pays with %s through the payment stand-in', async (number, expected) => {
+    const onResult = jest.fn();
+    present(await orderIntentSecret(), onResult);
+    expect(await screen.findByText('Pay Harbor Street Kitchen')).toBeOnTheScreen();
+    await userEvent.type(screen.getByTestId('payment-sheet-card-number-input'), number);
+    await userEvent.type(screen.getByTestId('payment-sheet-expiry-input'), '12/34');
+    await userEvent.type(screen.getByTestId('payment-sheet-cvc-input'), '123');
+    await userEvent.press(screen.getByText('Pay'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(expected));
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  });
+
+  it('answers a closed sheet as canceled', async () => {
+    const onResult = jest.fn();
+    present(await orderIntentSecret(), onResult);
+    await userEvent.press(await screen.findByText('Close'));
+    expect(onResult).toHaveBeenCalledWith({ error: { message: 'The payment has been canceled' } });
+  });
+});

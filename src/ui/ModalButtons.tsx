@@ -1,0 +1,72 @@
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button } from './Button';
+import { palette } from './theme/palette';
+
+export type ModalButtonsProps = {
+  /** Starts the buttons' ids: "-cancel-button", "-confirm-button", "-loading". */
+  testIDPrefix: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  /** Shows the cancel button before the confirm button. */
+  onCancel?: () => void;
+  /** While true the buttons give way to a large spinner. */
+  isLoading: boolean;
+  /** Adjusts the confirm button when it stands alone. */
+  soleConfirmStyle?: StyleProp<ViewStyle>;
+};
+
+/** The row of a modal card's buttons: cancel and confirm side by side, or a spinner. */
+export function ModalButtons({
+  testIDPrefix,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  isLoading,
+  soleConfirmStyle,
+}: ModalButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {isLoading ? (
+        <ActivityIndicator
+          testID={`${testIDPrefix}-loading`}
+          accessibilityLabel="Loading"
+          size="large"
+          color={palette.blue}
+        />
+      ) : (
+        <>
+          {onCancel !== undefined ? (
+            <Button
+              testID={`${testIDPrefix}-cancel-button`}
+              type="secondary"
+              text={cancelText}
+              onPress={onCancel}
+              style={styles.shared}
+            />
+          ) : null}
+          <Button
+            testID={`${testIDPrefix}-confirm-button`}
+            type="primary"
+            text={confirmText}
+            onPress={onConfirm}
+            style={onCancel !== undefined ? styles.shared : soleConfirmStyle}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: '100%',
+    gap: 10,
+  },
+  shared: { flex: 1, width: undefined },
+});

@@ -1,0 +1,91 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from './theme/palette';
+
+export type SlideFromTopModalProps = {
+  testID: string;
+  /** Names the dialog for screen readers. */
+  label: string;
+  isVisible: boolean;
+  children: ReactNode;
+  /** The card's greatest height; it grows with its content up to it. */
+  maxHeight?: number;
+  /** Drawn over the card's content, such as its error message. */
+  over?: ReactNode;
+};
+
+const SLIDE_IN_MS = 300;
+const SLIDE_OUT_MS = 600;
+const doNothing = () => {};
+
+/**
+ * A card that slides down from the top and leaves upwards. It ignores taps outside it and the
+ * Android back button: its content decides how it is left.
+ */
+export function SlideFromTopModal({
+  testID,
+  label,
+  isVisible,
+  children,
+  maxHeight,
+  over,
+}: SlideFromTopModalProps) {
+  const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
+  const insets = useSafeAreaInsets();
+  if (!isMounted) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={doNothing} aria-label={label}>
+      <View style={styles.overlay}>
+        <Animated.View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            { maxHeight, paddingTop: insets.top + 16, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {children}
+          {over}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Keeps the card mounted while it slides out, so hiding it is animated too. */
+function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
+  const { height } = useWindowDimensions();
+  const hidden = -maxHeight - height;
+  const [offset] = useState(() => new Animated.Value(hidden));
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  const [isLeaving, setIsLeaving] = useState(false);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    setIsLeaving(!isVisible);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: isVisible ? 0 : hidden,
+      duration: isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isVisible) setIsLeaving(false);
+    });
+    return () => animation.stop();
+  }, [isVisible, offset, hidden]);
+
+  return { isMounted: isVisible || isLeaving, offset };
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  card: {
+    backgroundColor: palette.white,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+});
