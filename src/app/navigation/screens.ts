@@ -4,7 +4,6 @@ import { AccountTab } from '@/account/screens/AccountTab';
 import { ForgotPassword } from '@/account/screens/ForgotPassword';
 import { Login } from '@/account/screens/Login';
 import { ResetPassword } from '@/account/screens/ResetPassword';
-import { Checkout } from '@/cart/checkout/Checkout';
 import { Cart } from '@/cart/screen/Cart';
 import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
@@ -25,12 +24,15 @@ import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
 
 // Screens that load when first opened (see lazyScreen).
-const accountFormScreens = () => import('./accountFormScreens');
+const phoneFormScreens = () => import('./phoneFormScreens');
 const CreateAccount = lazyScreen<RootStackScreenProps<'CreateAccount'>>(
-  async () => (await accountFormScreens()).CreateAccount,
+  async () => (await phoneFormScreens()).CreateAccount,
 );
 const PersonalInfo = lazyScreen<RootStackScreenProps<'PersonalInfo'>>(
-  async () => (await accountFormScreens()).PersonalInfo,
+  async () => (await phoneFormScreens()).PersonalInfo,
+);
+const Checkout = lazyScreen<RootStackScreenProps<'Checkout'>>(
+  async () => (await phoneFormScreens()).Checkout,
 );
 
 /** The screen drawn for each route. */
