@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTES, type RootRouteName, type RootStackParamList } from '@/app/navigation/routes';
+import { type RootRouteName, type RootStackParamList, ROUTES } from '@/app/navigation/routes';
 
 import { renderWithProviders, type RenderWithProvidersOptions } from './renderWithProviders';
 
