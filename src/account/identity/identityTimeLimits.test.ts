@@ -34,6 +34,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+// Real I/O (connecting, sending) still takes real time while the clock is fake; each step of the
+// fake clock gives it a few real milliseconds, so a busy machine cannot outrun the request.
+const realSetTimeout = setTimeout;
+const realPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+
 /** Lets the fake clock run until the call settles, and answers how long that took. */
 async function settleOnFakeClock(call: Promise<unknown>): Promise<{ error: unknown; ms: number }> {
   let outcome: { error: unknown } | undefined;
@@ -43,6 +48,7 @@ async function settleOnFakeClock(call: Promise<unknown>): Promise<{ error: unkno
   );
   let ms = 0;
   while (outcome === undefined && ms < 10 * REQUEST_TIME_LIMIT_MS) {
+    await realPause();
     await jest.advanceTimersByTimeAsync(500);
     ms += 500;
   }
