@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { localDeployment } from '@/config/deployments/local';
 import type { PaymentKitProviderProps } from '@/platform/paymentSheet/types';
@@ -49,12 +49,9 @@ async function openCheckout(environment: string, stripeConnectedAccountId: strin
   act(() =>
     navigation.navigate('Checkout', { subtotal: 20, isPointsSelected: false, additionalNotes: '' }),
   );
-  // The checkout shows its loading state until the sales tax is settled, then its page.
-  await waitFor(() =>
-    expect(
-      screen.queryByTestId('checkout-loading') ?? screen.queryByTestId('checkout-container'),
-    ).toBeOnTheScreen(),
-  );
+  // The checkout shows its loading state until the sales tax is settled, then its page. The
+  // test waits for the page, so no tax request outlives it.
+  expect(await screen.findByTestId('checkout-container', {}, { timeout: 4000 })).toBeOnTheScreen();
 }
 
 describe('the Checkout route', () => {

@@ -10,7 +10,7 @@ import {
 import { localDeployment } from '@/config/deployments/local';
 import { searchForAddress } from '@/menu/location/searchForAddress';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
-import { renderInStack } from '@/testing/renderInStack';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { setTestDeployment } from '@/testing/testDeployment';
 
 import { Checkout } from './Checkout';
@@ -64,8 +64,9 @@ const renderCheckout = (
   params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' },
   orderType: 'PICKUP' | 'DELIVERY' = 'PICKUP',
 ) =>
-  renderInStack(Checkout, {
+  renderScreenInStack({
     route: 'Checkout',
+    component: Checkout,
     params,
     preloadedState: {
       ...cartFixtureState({

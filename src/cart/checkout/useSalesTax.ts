@@ -36,8 +36,10 @@ export function useSalesTax(
         );
       },
       (error: unknown) => {
+        // A request whose checkout has gone (or asked again) no longer matters to anyone.
+        if (!isCurrent) return;
         captureManualSentryException(error);
-        if (isCurrent) setTax({ status: 'unknown' });
+        setTax({ status: 'unknown' });
       },
     );
     return () => {

@@ -16,7 +16,7 @@ import {
 import type { OptionChoices } from '@/cart/types';
 import { orderedMapValues } from '@/store/orderedMap';
 import { logPointsSelectedInCartToAnalytics } from '@/telemetry/cartAnalytics';
-import { renderInStack } from '@/testing/renderInStack';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Cart } from './Cart';
 
@@ -27,7 +27,7 @@ jest.mock('@/telemetry/cartAnalytics', () => ({
 }));
 
 const renderCart = (state = cartFixtureState()) =>
-  renderInStack(Cart, { route: 'Cart', preloadedState: state });
+  renderScreenInStack({ route: 'Cart', component: Cart, preloadedState: state });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -14,8 +14,10 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
-import { renderScreenStack } from '@/testing/renderScreenStack';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { AddDealToCartModal } from '@/ui';
+
+import { ChooseEntityForDeal } from './ChooseEntityForDeal';
 
 jest.mock('@/telemetry/captureManualSentryException', () => ({
   captureManualSentryException: jest.fn(),
@@ -100,7 +102,12 @@ function DealList() {
 }
 
 const renderList = () =>
-  renderScreenStack(undefined, undefined, { preloadedState: menuState(), tabBar: DealList });
+  renderScreenInStack({
+    route: 'TabRouter',
+    component: DealList,
+    screens: { ChooseEntityForDeal },
+    preloadedState: menuState(),
+  });
 const press = (testID: string) => userEvent.press(screen.getByTestId(testID));
 const dealEntries = (state: RootState) => orderedMapValues(state.cart) as CartDealEntity[];
 
@@ -171,11 +178,13 @@ describe('deal assembly', () => {
   });
 
   it('reports a deal it cannot find and draws nothing', () => {
-    renderScreenStack(
-      'ChooseEntityForDeal',
-      { dealId: 'gone', entitiesSelected: [] },
-      { preloadedState: menuState() },
-    );
+    renderScreenInStack({
+      route: 'ChooseEntityForDeal',
+      component: ChooseEntityForDeal,
+      params: { dealId: 'gone', entitiesSelected: [] },
+      below: ['TabRouter'],
+      preloadedState: menuState(),
+    });
     expect(screen.queryByTestId('choose-entity-for-deal-step-1')).toBeNull();
     expect(captureManualSentryException).toHaveBeenCalledWith(
       new Error('restaurant or deal is null in ChooseEntityForDeal'),

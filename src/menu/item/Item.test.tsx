@@ -11,7 +11,10 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
-import { renderScreenStack } from '@/testing/renderScreenStack';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
+
+import { Customize } from './Customize';
+import { Item as ItemScreen } from './Item';
 
 jest.mock('@/telemetry/captureManualSentryException', () => ({
   captureManualSentryException: jest.fn(),
@@ -50,11 +53,14 @@ function stateWith(item: Item, options: Option[], extra: Partial<RootState> = {}
   };
 }
 const renderItem = (state: Partial<RootState>) =>
-  renderScreenStack(
-    'Item',
-    { itemId: 'item-1', categoryId: 'category-1' },
-    { preloadedState: state },
-  );
+  renderScreenInStack({
+    route: 'Item',
+    component: ItemScreen,
+    params: { itemId: 'item-1', categoryId: 'category-1' },
+    below: ['TabRouter'],
+    screens: { Customize },
+    preloadedState: state,
+  });
 
 const addButtonText = () => screen.getByTestId('item-item-1-add-to-cart-button-text');
 const press = (testID: string) => userEvent.press(screen.getByTestId(testID));
@@ -74,7 +80,7 @@ describe('Item', () => {
     expect(addButtonText()).toHaveTextContent('Add to Cart • $13.05');
     await press('item-item-1-add-to-cart-button');
 
-    expect(await screen.findByTestId('tab-router-stand-in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
     expect(cartEntries(store.getState())).toMatchObject([
       { itemId: 'item-1', quantity: 3, priceBeforeOptions: 13.05, totalPrice: 13.05 },
     ]);
@@ -129,7 +135,7 @@ describe('Item', () => {
     expect(addButtonText()).toHaveTextContent('Add to Cart • $13.50');
     await press('item-item-1-add-to-cart-button');
 
-    expect(await screen.findByTestId('tab-router-stand-in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
     const [, added] = cartEntries(store.getState());
     expect(added).toMatchObject({ quantity: 3, priceBeforeOptions: 12, totalPrice: 13.5 });
     expect(orderedMapEntries(added?.optionsValuesSelectedForEachOption)).toEqual([

@@ -1,13 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import type { Customer } from '@/account/types';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
@@ -16,7 +9,7 @@ import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { CATEGORY_ACTION, ITEM_ACTION, RESTAURANT_ACTION } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, LoyaltyType } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { Categories } from './Categories';
@@ -135,41 +128,24 @@ export const signedInCustomer = (points: number): Customer => ({
   points,
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 type StartRoute =
   | { name: 'Categories' | 'Deals' | 'DealsTab' }
   | { name: 'Category'; params: RootStackParamList['Category'] };
 
-/**
- * Renders one menu screen in a stack whose other routes are placeholders, so a push shows the
- * placeholder of its route. The deals tab stands alone here, in place of the tab bar.
- */
+/** The menu screens drawn for real; the deals tab stands alone, in place of the tab bar. */
+const MENU_SCREENS = { TabRouter: DealsTab, Categories, Category: CategoryScreen, Deals };
+
+/** Opens one menu screen in the shared stack, where the menu screens it leads to are real. */
 export async function renderMenuScreen(start: StartRoute, state: RootState) {
-  const navigation: NavigationContainerRefWithCurrent<RootStackParamList> =
-    createNavigationContainerRef<RootStackParamList>();
-  const initialRouteName = start.name === 'DealsTab' ? 'TabRouter' : start.name;
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabRouter" component={DealsTab} />
-        <Stack.Screen name="Categories" component={Categories} />
-        <Stack.Screen
-          name="Category"
-          component={CategoryScreen}
-          initialParams={start.name === 'Category' ? start.params : undefined}
-        />
-        <Stack.Screen name="Deals" component={Deals} />
-        <Stack.Screen name="Item" component={PlaceholderScreen} />
-        <Stack.Screen name="ChooseEntityForDeal" component={PlaceholderScreen} />
-        <Stack.Screen name="Cart" component={PlaceholderScreen} />
-        <Stack.Screen name="Login" component={PlaceholderScreen} />
-        <Stack.Screen name="CreateAccount" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: state },
-  );
+  const route = start.name === 'DealsTab' ? 'TabRouter' : start.name;
+  const rendered = renderScreenInStack({
+    route,
+    component: MENU_SCREENS[route],
+    params: start.name === 'Category' ? start.params : undefined,
+    screens: MENU_SCREENS,
+    preloadedState: state,
+  });
   // Lets the icon font finish loading inside act, so its redraw is not reported as stray.
   await act(async () => {});
-  return { ...rendered, navigation };
+  return rendered;
 }
