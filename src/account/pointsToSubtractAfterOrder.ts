@@ -1,3 +1,4 @@
+import { pointsPerReward } from '@/cart/cartPricing';
 import { roundToNearestCent } from '@/cart/roundToNearestCent';
 import type { Order } from '@/orders/types';
 import { LOYALTY_TYPE, type Restaurant } from '@/store/catalogue/types';
@@ -15,8 +16,7 @@ export function pointsToSubtractAfterOrder(
   loyalty: Restaurant['loyalty'],
 ): number {
   if (!(order.pointsUsedInDollars > 0) || loyalty.type === LOYALTY_TYPE.NONE) return 0;
-  // Whole points per reward: 0.07 × 100 is 7.000000000000001 on doubles.
-  const unit = Math.round(loyalty.pointsSystemAmountSpend * 100);
+  const unit = pointsPerReward(loyalty);
   // A programme without a positive reward size, or a balance that is not a number, has nothing to take.
   if (!(unit > 0) || !(customer.points > 0)) return 0;
   // To the cent first, so that a sum like 12.000000000000002 counts as 12 dollars, not 13.

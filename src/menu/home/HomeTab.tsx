@@ -15,8 +15,8 @@ import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists'
 import { OrderBanner } from '@/orders/live/OrderBanner';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
+import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import {
   AddDealToCartModal,
   Banner,
@@ -61,11 +61,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
     categories === undefined ||
     deals === undefined ||
     (!isLoading && categories.length === 0);
-  useEffect(() => {
-    if (isMenuMissing && !isChooserVisible) {
-      captureManualSentryException(new Error(MISSING_MENU_ERROR));
-    }
-  }, [isMenuMissing, isChooserVisible]);
+  useReportWhenMissing(isMenuMissing && !isChooserVisible, MISSING_MENU_ERROR);
 
   const chooser = (
     <SelectLocationModal

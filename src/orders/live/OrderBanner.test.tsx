@@ -20,7 +20,7 @@ import {
   eventually,
   openServerSockets,
   recordingSocketOpener,
-} from './streamTestSupport';
+} from './streamTestSupport.testHelper';
 import { RECONNECTION_CHECK_INTERVAL_MS } from './useOrderStatusStream';
 import type { OpenStreamSocket } from './WebsocketClient';
 

@@ -11,7 +11,7 @@ import {
   dropServerSockets,
   openServerSockets,
   recordingSocketOpener,
-} from './streamTestSupport';
+} from './streamTestSupport.testHelper';
 import { WebsocketClient } from './WebsocketClient';
 import { WEBSOCKET_URL } from './websocketUrl';
 
