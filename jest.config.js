@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // A cold transform cache on a busy machine can take tens of seconds for a screen suite's first
+  // test. The limit only ends a hung test; a passing test never waits for it.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { pushTopics } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
+import * as appOpened from '@/telemetry/logAppOpenedEventInBigQuery';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { startupServices } from './startupServices';
@@ -51,10 +53,14 @@ describe('the stored sign-in read at start-up', () => {
 
 describe('APP_OPENED', () => {
   it('is sent once per launch, however often start-up is tried', async () => {
+    const sent = jest.spyOn(appOpened, 'logAppOpenedEventInBigQuery');
     startupServices.logAppOpenedEventInBigQuery();
     startupServices.logAppOpenedEventInBigQuery();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const events = backend.current().analyticsEvents() as { event: string }[];
-    expect(events.filter((event) => event.event === 'APP_OPENED')).toHaveLength(1);
+
+    expect(sent).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      const events = backend.current().analyticsEvents() as { event: string }[];
+      expect(events.filter((event) => event.event === 'APP_OPENED')).toHaveLength(1);
+    });
   });
 });
