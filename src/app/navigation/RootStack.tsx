@@ -10,7 +10,8 @@ import { TabRouter } from './TabRouter';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Back swipes would leave the tabs for the onboarding below them, or drop unsaved choices.
+// Back swipes would leave the tabs for the onboarding below them; Customize is left by its back
+// button (any way of leaving it still saves the choices).
 const noBackGesture = { gestureEnabled: false } as const;
 
 export type RootStackProps = { initialRouteName: InitialRoute };

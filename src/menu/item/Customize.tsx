@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
@@ -18,7 +18,10 @@ import {
 
 import { selectOptionsForItem } from './selectOptionsForItem';
 
-/** One value per option, chosen by a press; leaving through the back button saves the choices. */
+/**
+ * One value per option, chosen by a press. Leaving the screen in any way (the banner's back, the
+ * phone's back button, a gesture, any other go-back) saves the choices once.
+ */
 export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
   const { itemId, optionsSelected, onSaveCustomizations } = route.params;
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -27,6 +30,16 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   const options = useMemo(() => orderedMapValues(optionsById), [optionsById]);
   const [choices, setChoices] = useState(optionsSelected);
 
+  // Subscribed anew with every choice, so the removal always saves the choices of that moment.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        onSaveCustomizations(choices);
+        logSaveItemCustomizationsToAnalytics(customerId, itemId, orderedMapSize(choices));
+      }),
+    [navigation, onSaveCustomizations, choices, customerId, itemId],
+  );
+
   const isMissing = restaurant === undefined;
   useReportWhenMissing(
     isMissing,
@@ -34,15 +47,9 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   );
   if (isMissing) return null;
 
-  const leave = () => {
-    onSaveCustomizations(choices);
-    navigation.goBack();
-    logSaveItemCustomizationsToAnalytics(customerId, itemId, orderedMapSize(choices));
-  };
-
   return (
     <BasicSafeAreaContainer>
-      <Banner onBack={leave} />
+      <Banner onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <PageTitle text="Customize" />
         {options.map((option) => (

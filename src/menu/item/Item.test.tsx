@@ -1,4 +1,5 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartItemEntity } from '@/cart/types';
@@ -64,6 +65,7 @@ const renderItem = (state: Partial<RootState>) =>
 
 const addButtonText = () => screen.getByTestId('item-item-1-add-to-cart-button-text');
 const press = (testID: string) => userEvent.press(screen.getByTestId(testID));
+type Leave = ReturnType<typeof renderItem>['navigation'];
 const cartEntries = (state: RootState) => orderedMapValues(state.cart) as CartItemEntity[];
 
 describe('Item', () => {
@@ -163,6 +165,27 @@ describe('Item', () => {
     await press('item-item-1-add-to-cart-button');
     const [added] = cartEntries(store.getState());
     expect(added?.optionsValuesSelectedForEachOption.keys).toEqual(['10', '2']);
+  });
+
+  it.each([
+    ['the banner back button', () => press('banner-go-back-button')],
+    ["the phone's back button", (leave: Leave) => act(() => leave.goBack())],
+    ['a back gesture', (leave: Leave) => act(() => leave.dispatch(StackActions.pop()))],
+  ])('keeps the choices and logs them once when Customize is left by %s', async (_way, leave) => {
+    const size = option('size', true, [value('Regular', 0), value('Large', 0.5)]);
+    const { navigation } = renderItem(stateWith(itemFixture({ price: 4 }), [size]));
+    await press('item-item-1-customize-button');
+    await press('customize-option-value-Large-button');
+
+    await leave(navigation);
+
+    expect(await screen.findByTestId('item-item-1-customize-summary')).toHaveTextContent(
+      'Option size: Large',
+    );
+    expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledTimes(1);
+    expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 1);
+    await press('item-item-1-add-to-cart-button');
+    expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
   });
 
   it('shows the loading look without a restaurant and reports a missing item', () => {
