@@ -47,6 +47,9 @@ jest.mock('@/platform/imageCache', () => ({
 jest.mock('@/platform/launchScreen', () => ({
   launchScreen: { keepVisible: jest.fn(), hideWithFade: jest.fn() },
 }));
+// A fault injected at the local backend costs the backend client its pauses between attempts;
+// tests let the attempts follow each other at once. The pause itself is tested with the client.
+jest.mock('@/api/attemptPause', () => ({ pauseBeforeNextAttempt: () => Promise.resolve() }));
 
 beforeEach(async () => {
   resetTestDeployment();

@@ -121,11 +121,11 @@ describe('deleteCustomerFromDatabaseAction', () => {
   it('keeps the customer and the account when the backend refuses the deletion', async () => {
     const { email, password } = cognito.current().seededCustomer;
     await logInUserInAWSCognito(email, password);
-    backend.current().setFault('/customer/delete', '500', 1);
+    backend.current().setFault('/customer/delete', '500', backendClient.MAX_ATTEMPTS);
     const store = makeStore({ customers: { currentCustomer: jamie } });
 
     await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow(
-      '/customer/delete was refused: Injected fault',
+      'The answer of /customer/delete lacks success.',
     );
     expect(store.getState().customers.currentCustomer).toBe(jamie);
     await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({

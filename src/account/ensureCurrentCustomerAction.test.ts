@@ -1,3 +1,4 @@
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
@@ -38,7 +39,7 @@ describe('ensureCurrentCustomerAction', () => {
   it('keeps the sign-in when the record cannot be fetched this time', async () => {
     const { email, password } = cognito.current().seededCustomer;
     await logInUserInAWSCognito(email, password);
-    backend.current().setFault('/customer/get', 'null', 1);
+    backend.current().setFault('/customer/get', 'null', MAX_ATTEMPTS);
     const store = signedInStore(DEMO_CUSTOMER.id);
 
     await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({

@@ -4,9 +4,11 @@ import { setTestDeployment } from '@/testing/testDeployment';
 
 import { isGaveUpAnswer, post, ServiceTokenMissingError } from './backendClient';
 import { getIdTokenFromAWSCognito } from './serviceToken';
-import { REQUEST_TIME_LIMIT_MS, TimeLimitError } from './timeLimit';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 jest.mock('./serviceToken', () => ({ getIdTokenFromAWSCognito: jest.fn() }));
+// The pauses between attempts are what this file tests.
+jest.unmock('./attemptPause');
 const tokenRefresh = jest.mocked(getIdTokenFromAWSCognito);
 
 const authorisedDeployment = {
@@ -165,29 +167,37 @@ describe('post, authorised', () => {
 });
 
 describe('post, local', () => {
-  it('hands a 500 JSON answer back as is, with no token and no retry', async () => {
+  it.each([
+    ['a 500 with a JSON body', { status: 500, body: '{"error":"boom"}' }],
+    ['a 200 with null', { status: 200, body: 'null' }],
+    ['a body that is no JSON', { status: 200, body: 'not json' }],
+  ])(
+    'retries %s as a failed attempt, with no token, then takes the good answer',
+    async (_label, bad) => {
+      setTestDeployment({ ...localDeployment, QUESSA_URL: 'http://127.0.0.1:1' });
+      answers = [bad, { status: 200, body: '{"id":"1"}' }];
+      await expect(postThroughPauses()).resolves.toEqual({ id: '1' });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(tokenRefresh).not.toHaveBeenCalled();
+      const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
+      expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
+    },
+  );
+
+  it('gives up after five failures with the shared gave-up record, as every deployment does', async () => {
     setTestDeployment({ ...localDeployment, QUESSA_URL: 'http://127.0.0.1:1' });
-    answers = [{ status: 500, body: '{"error":"boom"}' }];
-    await expect(post({ endpoint: '/deal/get', params: {} })).resolves.toEqual({ error: 'boom' });
-    expect(tokenRefresh).not.toHaveBeenCalled();
-    const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
-    expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
+    answers = Array.from({ length: 5 }, () => ({ status: 500, body: '{"error":"boom"}' }));
+    expect(isGaveUpAnswer(await postThroughPauses())).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(5);
   });
 
-  it('fails like the transport when the answer never comes, sending the caller headers', async () => {
+  it('counts an answer that never comes as a failed attempt, sending the caller headers', async () => {
     setTestDeployment(localDeployment);
-    answers = ['hangs'];
+    answers = ['hangs', { status: 200, body: '{"version":"1.0.0"}' }];
     const pending = post({ endpoint: '/deal/get', params: {}, headers: { 'X-Extra': 'yes' } });
-    pending.catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
-    await expect(pending).rejects.toBeInstanceOf(TimeLimitError);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 4000);
+    await expect(pending).resolves.toEqual({ version: '1.0.0' });
     const [, init] = (fetchMock.mock.calls as unknown as [string, RequestInit][])[0] ?? [];
     expect(init?.headers).toEqual({ 'Content-Type': 'application/json', 'X-Extra': 'yes' });
-  });
-
-  it('passes a decoding failure to the caller', async () => {
-    setTestDeployment(localDeployment);
-    answers = [{ status: 200, body: 'not json' }];
-    await expect(post({ endpoint: '/deal/get', params: {} })).rejects.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { getGenericConfig, isLocalEnvironment } from '@/config/environment';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
+import { pauseBeforeNextAttempt } from './attemptPause';
 import { getIdTokenFromAWSCognito } from './serviceToken';
 import { fetchWithTimeLimit } from './timeLimit';
 
@@ -43,27 +44,9 @@ const backendAddress = (endpoint: string) => `${getGenericConfig('QUESSA_URL') ?
 // JSON.stringify already leaves out keys whose value is undefined and writes null as null.
 const body = (params: Record<string, unknown>) => JSON.stringify(params);
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A decoded answer counts as a success unless it is null, false, zero or the empty text. */
 const isUsableAnswer = (value: unknown) =>
   value !== null && value !== false && value !== 0 && value !== '';
-
-/**
- * A plain POST without the service token; used by the "local" environment. A request that runs
- * out of time fails like any other failure of the transport.
- */
-export async function postWithoutAuth(request: BackendRequest): Promise<BackendAnswer> {
-  return fetchWithTimeLimit(
-    backendAddress(request.endpoint),
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...request.headers },
-      body: body(request.params),
-    },
-    (answer) => answer.json(),
-  );
-}
 
 type AttemptOutcome = { ok: true; value: unknown } | { ok: false };
 
@@ -75,26 +58,21 @@ export class ServiceTokenMissingError extends Error {
   }
 }
 
-async function attempt(address: string, request: BackendRequest): Promise<AttemptOutcome> {
-  // A token failure is not a failed attempt: it propagates to the caller at once. An answer
-  // without a token counts as such a failure, since a request without one is bound to be refused.
-  const token = await getIdTokenFromAWSCognito(
-    getGenericConfig('AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN') ?? '',
-  );
-  if (token === undefined || token === '') throw new ServiceTokenMissingError();
-  // An attempt that runs out of time counts as a failed one.
+/**
+ * One attempt: it succeeds only with a 200 answer whose body decodes to a usable value. No answer,
+ * an answer too late, another status, a body that is no JSON or an empty value all fail it.
+ */
+async function sendAttempt(
+  address: string,
+  headers: Record<string, string>,
+  request: BackendRequest,
+): Promise<AttemptOutcome> {
   try {
     return await fetchWithTimeLimit(
       address,
       {
         method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${token}`,
-          'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
-          'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
-          ...request.headers,
-        },
+        headers: { 'Content-Type': 'application/json', ...headers, ...request.headers },
         body: body(request.params),
       },
       async (answer): Promise<AttemptOutcome> => {
@@ -108,16 +86,39 @@ async function attempt(address: string, request: BackendRequest): Promise<Attemp
   }
 }
 
+async function authorisedAttempt(
+  address: string,
+  request: BackendRequest,
+): Promise<AttemptOutcome> {
+  // A token failure is not a failed attempt: it propagates to the caller at once. An answer
+  // without a token counts as such a failure, since a request without one is bound to be refused.
+  const token = await getIdTokenFromAWSCognito(
+    getGenericConfig('AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN') ?? '',
+  );
+  if (token === undefined || token === '') throw new ServiceTokenMissingError();
+  return sendAttempt(
+    address,
+    {
+      Authorization: `Bearer ${token}`,
+      'X-Cognito-User-Pool-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_USER_POOL_ID') ?? '',
+      'X-Cognito-Client-Id': getGenericConfig('AWS_COGNITO_ANONYMOUS_CLIENT_ID') ?? '',
+    },
+    request,
+  );
+}
+
 /**
- * Sends an authorised request to the backend, trying up to five times with 4000 ms pauses.
- * After the last failure it reports once and answers an empty record; it only rejects when the
- * service token cannot be had.
+ * Sends a request to the backend, trying up to five times with 4000 ms pauses. After the last
+ * failure it reports once and answers an empty record; it only rejects when the service token
+ * cannot be had. The "local" deployment sends no service token, and its answers are judged as
+ * every other deployment's: a server error or an empty answer is a failed attempt, not an answer.
  */
 export async function post(request: BackendRequest): Promise<BackendAnswer> {
   for (let attemptNumber = 1; ; attemptNumber++) {
-    if (isLocalEnvironment()) return postWithoutAuth(request);
     const address = backendAddress(request.endpoint);
-    const outcome = await attempt(address, request);
+    const outcome = isLocalEnvironment()
+      ? await sendAttempt(address, {}, request)
+      : await authorisedAttempt(address, request);
     if (outcome.ok) return outcome.value;
     if (attemptNumber === MAX_ATTEMPTS) {
       captureManualSentryException(
@@ -125,6 +126,6 @@ export async function post(request: BackendRequest): Promise<BackendAnswer> {
       );
       return GAVE_UP_ANSWER;
     }
-    await pause(PAUSE_BETWEEN_ATTEMPTS_MS);
+    await pauseBeforeNextAttempt(PAUSE_BETWEEN_ATTEMPTS_MS);
   }
 }

@@ -1,3 +1,4 @@
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
@@ -33,7 +34,7 @@ describe('calculateSalesTaxForSubtotal', () => {
     [
       'an answer that is no record',
       brooklyn,
-      () => backend.current().setFault(SALES_TAX_ENDPOINT, 'null', 1),
+      () => backend.current().setFault(SALES_TAX_ENDPOINT, 'null', MAX_ATTEMPTS),
     ],
     ['an answer without the amount', 'loc-nowhere', () => undefined],
   ])('says the tax is unknown, never 0, for %s', async (_case, locationId, arrange) => {
@@ -84,7 +85,7 @@ describe('calculateDeliveryQuote', () => {
     ],
     ['an answer that is no record', nearbyAddress, 'null', DELIVERY_QUOTE_OUTCOME.NO_QUOTE],
   ] as const)('tells %s apart from a quote', async (_case, address, fault, outcome) => {
-    if (fault) backend.current().setFault(DELIVERY_QUOTE_ENDPOINT, fault, 1);
+    if (fault) backend.current().setFault(DELIVERY_QUOTE_ENDPOINT, fault, MAX_ATTEMPTS);
     const result = await calculateDeliveryQuote(DEMO_RESTAURANT_ID, address, 40, brooklyn);
     expect(result).toEqual({ outcome });
   });

@@ -1,6 +1,7 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -82,7 +83,7 @@ describe('order lists', () => {
   });
 
   it('treats an answer that is no list as no orders', async () => {
-    backend.current().setFault(ORDER_ENDPOINT.LIST, 'null', 1);
+    backend.current().setFault(ORDER_ENDPOINT.LIST, 'null', MAX_ATTEMPTS);
     const store = makeStore();
     await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
     const action = await store.dispatch(getActiveOrdersForCustomerAction(R, customerId));
@@ -110,7 +111,7 @@ describe('one order', () => {
     ['an unknown order (empty record)', 'ord-missing', false],
     ['an answer that is no record', DEMO_ORDER_IDS.newDelivery, true],
   ])('stores nothing, under no key, for %s', async (_case, orderId, isFaulty) => {
-    if (isFaulty) backend.current().setFault(ORDER_ENDPOINT.GET, 'null', 1);
+    if (isFaulty) backend.current().setFault(ORDER_ENDPOINT.GET, 'null', MAX_ATTEMPTS);
     const store = makeStore();
     const before = store.getState().orders;
     const action = await store.dispatch(getSpecificOrderAction(R, orderId));
@@ -149,7 +150,7 @@ describe('recent orders', () => {
     const before = store.getState().orders;
     const newCustomer = await signedInCustomerWithoutOrders();
     const none = await recent[status].fetch(store, newCustomer);
-    backend.current().setFault(recent[status].endpoint, 'null', 1);
+    backend.current().setFault(recent[status].endpoint, 'null', MAX_ATTEMPTS);
     const failed = await recent[status].fetch(store, newCustomer);
     expect([none.response, failed.response]).toEqual([{}, {}]);
     expect(store.getState().orders).toBe(before);

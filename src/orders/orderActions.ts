@@ -1,5 +1,6 @@
 import { postAsCustomer } from '@/account/customerRequest';
-import { post } from '@/api/backendClient';
+import { isRecord } from '@/api/answerShape';
+import { isGaveUpAnswer, post } from '@/api/backendClient';
 import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
@@ -16,6 +17,10 @@ export const ORDER_ENDPOINT = {
 
 // The restaurant id is never sent: it only says under which restaurant the answer is kept. The
 // customer's requests carry the customer's own ID token.
+
+// The backend answers a record, with or without `order`; anything else is a failed request.
+const isRecentOrderAnswerMissing = (answer: unknown): boolean =>
+  !isRecord(answer) || isGaveUpAnswer(answer);
 
 /**
  * Fetches every order of the customer and merges them into the restaurant's orders;
@@ -42,7 +47,10 @@ export const getAllOrdersForCustomerAction =
     return action;
   };
 
-/** Fetches the customer's active orders and merges them into the restaurant's orders. */
+/**
+ * Fetches the customer's active orders and merges them into the restaurant's orders;
+ * `isListMissing` tells a failed request from a customer without active orders.
+ */
 export const getActiveOrdersForCustomerAction =
   (
     restaurantId: string,
@@ -58,6 +66,7 @@ export const getActiveOrdersForCustomerAction =
       customerId,
       restaurantId,
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+      isListMissing: !Array.isArray(answer),
     };
     dispatch(action);
     return action;
@@ -83,7 +92,10 @@ export const getSpecificOrderAction =
     return action;
   };
 
-/** Fetches the customer's most recently cancelled order; `response.order` is absent when none. */
+/**
+ * Fetches the customer's most recently cancelled order; `response.order` is absent when none,
+ * and `isAnswerMissing` is set when the request failed.
+ */
 export const getRecentlyCancelledOrderForCustomerAction =
   (
     restaurantId: string,
@@ -100,12 +112,16 @@ export const getRecentlyCancelledOrderForCustomerAction =
       type: ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION,
       response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_CANCELLED, answer),
       restaurantId,
+      isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
     dispatch(action);
     return action;
   };
 
-/** Fetches the customer's most recently completed order; `response.order` is absent when none. */
+/**
+ * Fetches the customer's most recently completed order; `response.order` is absent when none,
+ * and `isAnswerMissing` is set when the request failed.
+ */
 export const getRecentlyCompletedOrderForCustomerAction =
   (
     restaurantId: string,
@@ -122,6 +138,7 @@ export const getRecentlyCompletedOrderForCustomerAction =
       type: ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION,
       response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_COMPLETED, answer),
       restaurantId,
+      isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
     dispatch(action);
     return action;

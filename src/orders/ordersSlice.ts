@@ -22,7 +22,13 @@ type OrderListAction<Type> = {
   isListMissing?: boolean;
 };
 
-type RecentOrderAction<Type> = { type: Type; restaurantId: string; response: { order?: Order } };
+type RecentOrderAction<Type> = {
+  type: Type;
+  restaurantId: string;
+  response: { order?: Order };
+  /** True when no answer came (the backend could not be reached), rather than "there is none". */
+  isAnswerMissing?: boolean;
+};
 
 export type OrderAction =
   | OrderListAction<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>

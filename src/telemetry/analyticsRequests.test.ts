@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { localDeployment } from '@/config/deployments/local';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
@@ -136,11 +137,13 @@ describe('error reports', () => {
   });
 
   it('outside prod a failed analytics send is swallowed without a report, yet the request went out', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+      fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    }
 
     await expect(createAnalyticsEventInBigQuery('SIGN_OUT', {})).resolves.toBeUndefined();
 
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(MAX_ATTEMPTS);
     expect(errorReporting.captureException).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { orderedMapSize } from '@/store/orderedMap';
@@ -91,7 +92,7 @@ describe('AccountTab', () => {
       within(modal).getByText('Are you sure you want to delete your account?'),
     ).toBeOnTheScreen();
 
-    backend.current().setFault('/customer/delete', 'non-json', 1);
+    backend.current().setFault('/customer/delete', 'non-json', MAX_ATTEMPTS);
     fireEvent.press(within(modal).getByTestId('basic-modal-confirm-button'));
     expect(within(modal).getByTestId('basic-modal-loading')).toBeOnTheScreen();
     await within(modal).findByText('We could not delete your account. Please try again.');

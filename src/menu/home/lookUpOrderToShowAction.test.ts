@@ -1,6 +1,7 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import type { Customer } from '@/account/types';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import type { Order } from '@/orders/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
@@ -62,6 +63,24 @@ describe('the order the home tab shows', () => {
     backend.current().db.prepare('DELETE FROM orders').run();
     expect(await signedIn().dispatch(lookUpOrderToShowAction())).toBeUndefined();
   });
+
+  it.each([
+    ['the active orders', ORDER_ENDPOINT.LIST, ORDER_ENDPOINT.RECENT_CANCELLED, []],
+    [
+      'the recently cancelled order',
+      ORDER_ENDPOINT.RECENT_CANCELLED,
+      ORDER_ENDPOINT.RECENT_COMPLETED,
+      ACTIVE,
+    ],
+  ])(
+    'keeps what is shown when asking for %s fails, never falling through to an older order',
+    async (_asked, failing, neverAsked, turnedComplete) => {
+      setStatusOf('COMPLETE', turnedComplete);
+      backend.current().setFault(failing, 'null', MAX_ATTEMPTS);
+      expect(await signedIn().dispatch(lookUpOrderToShowAction())).toBeUndefined();
+      expect(await backend.requestBodies(neverAsked)).toEqual([]);
+    },
+  );
 
   it('for a guest is the most relevant order held in the store, asking the backend nothing', async () => {
     const held = (id: string, status: Order['status'], createdAt: string) =>

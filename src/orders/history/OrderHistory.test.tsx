@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { orderFixture, orderItemFixture } from '@/orders/orderFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
@@ -89,7 +90,7 @@ describe('OrderHistory', () => {
   });
 
   it('says the history could not be loaded when no list came, and tries again', async () => {
-    backend.current().setFault('/order/list', 'null', 1);
+    backend.current().setFault('/order/list', 'null', MAX_ATTEMPTS);
     open();
     await screen.findByTestId('order-history-load-failed-text');
     expect(screen.getByTestId('order-history-empty-state-container')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import net from 'net';
 import { useState } from 'react';
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { postWithoutAuth } from '@/api/backendClient';
+import { MAX_ATTEMPTS, post } from '@/api/backendClient';
 import { localDeployment } from '@/config/deployments/local';
 import { type Order, ORDER_STATUS, type OrderStatus } from '@/orders/types';
 import { orderedMapGet } from '@/store/orderedMap';
@@ -21,7 +21,7 @@ import {
   openServerSockets,
   recordingSocketOpener,
 } from './streamTestSupport.testHelper';
-import { RECONNECTION_CHECK_INTERVAL_MS } from './useOrderStatusStream';
+import { RECONNECT_BACK_OFF, RECONNECTION_CHECK_INTERVAL_MS } from './useOrderStatusStream';
 import type { OpenStreamSocket } from './WebsocketClient';
 
 const orderId = DEMO_ORDER_IDS.inProgressPickup;
@@ -32,7 +32,7 @@ const onOrderUpdate = jest.fn();
 const onViewOrderPressed = jest.fn();
 
 const fetchOrder = async (id: string) =>
-  (await postWithoutAuth({ endpoint: '/order/get', params: { orderId: id } })) as Order;
+  (await post({ endpoint: '/order/get', params: { orderId: id } })) as Order;
 
 type HostProps = { initial: Order; openSocket: OpenStreamSocket };
 
@@ -70,6 +70,11 @@ describe('OrderBanner', () => {
   };
   const serverSocketsSettle = (expected: Record<string, number>) =>
     eventually(async () => expect(await openServerSockets(backend.current())).toEqual(expected));
+  const orderFetches = () =>
+    backend
+      .current()
+      .requests()
+      .filter((path) => path === '/order/get');
   const isOpen = (index: number) => opener.sockets[index]?.readyState === NodeWebSocket.OPEN;
 
   describe('drawing', () => {
@@ -117,26 +122,34 @@ describe('OrderBanner', () => {
       expect(opener.sockets).toHaveLength(1);
     });
 
-    it('keeps the last good order when a fetch brings nothing, and takes the next one', async () => {
+    it('keeps the last good order while a fetch brings nothing, and fetches again until one does', async () => {
       await renderBanner();
       await waitFor(() => expect(isOpen(0)).toBe(true));
-      backend.current().setFault('/order/get', '500', 1);
+      const before = orderFetches().length;
+      // Every attempt of the first fetch fails; the backend client gives up and answers nothing.
+      backend.current().setFault('/order/get', '500', MAX_ATTEMPTS);
 
       await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.READY_FOR_PICKUP);
-      await waitFor(() =>
-        expect(
-          backend
-            .current()
-            .requests()
-            .filter((path) => path === '/order/get'),
-        ).toHaveLength(2),
-      );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await waitFor(() => expect(orderFetches()).toHaveLength(before + MAX_ATTEMPTS));
       expect(statusText()).toHaveTextContent('• In Progress');
-      expect(onOrderUpdate).not.toHaveBeenCalled();
+
+      await waitFor(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+      expect(orderFetches()).toHaveLength(before + MAX_ATTEMPTS + 1);
+      expect(onOrderUpdate).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the newest message over a fetch still retrying', async () => {
+      await renderBanner();
+      await waitFor(() => expect(isOpen(0)).toBe(true));
+      const before = orderFetches().length;
+      backend.current().setFault('/order/get', '500', MAX_ATTEMPTS);
+      await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.READY_FOR_PICKUP);
+      await waitFor(() => expect(orderFetches()).toHaveLength(before + MAX_ATTEMPTS));
 
       await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.CANCELLED);
+
       await waitFor(() => expect(statusText()).toHaveTextContent('• Cancelled'));
+      expect(onOrderUpdate).toHaveBeenCalledTimes(1);
     });
 
     it('follows a refreshed copy on its stream, and another order on a new one', async () => {
@@ -186,18 +199,14 @@ describe('OrderBanner', () => {
     });
     const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-    it('reopens a dropped stream at the next minute check, and not before', async () => {
+    it('reopens a dropped stream within a few seconds, without waiting for the check', async () => {
       await renderBanner();
       await eventually(() => expect(isOpen(0)).toBe(true));
 
       await dropServerSockets(backend.current(), orderId);
-      await eventually(() => expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED));
-      passTime(RECONNECTION_CHECK_INTERVAL_MS - 1);
-      expect(opener.sockets).toHaveLength(1);
 
-      passTime(1);
+      await eventually(() => expect(isOpen(1)).toBe(true), RECONNECT_BACK_OFF.firstDelayMs + 5000);
       expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url);
-      await eventually(() => expect(isOpen(1)).toBe(true));
       await advanceOrderOnBackend(backend.current(), orderId);
       await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
     });
@@ -207,12 +216,13 @@ describe('OrderBanner', () => {
       await eventually(() => expect(isOpen(0)).toBe(true));
       await dropServerSockets(backend.current(), orderId);
       await eventually(() => expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED));
-
       await advanceOrderOnBackend(backend.current(), orderId);
-      expect(statusText()).toHaveTextContent('• In Progress');
-      passTime(RECONNECTION_CHECK_INTERVAL_MS);
 
-      await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+      await eventually(
+        () => expect(statusText()).toHaveTextContent('• Ready for Pickup'),
+        RECONNECT_BACK_OFF.firstDelayMs + 5000,
+      );
+      expect(opener.sockets).toHaveLength(2);
     });
 
     it('leaves an open stream alone at the check', async () => {

@@ -35,12 +35,15 @@ export class WebsocketClient {
   /**
    * Opens a new socket to the stream of `entityId` and hands every message's text to `handler`.
    * Completes with true once the socket is open, or with false when it closes, fails or is
-   * replaced before that; it never rejects, so a caller can simply try again later.
+   * replaced before that; it never rejects, so a caller can simply try again later. `onLost` is
+   * told when the socket closes or fails while it is still the current one, before or after
+   * opening (not when the client itself closes or replaces it).
    */
   initializeWebsocketConnection(
     path: WebsocketPath,
     entityId: string,
     handler: (text: string) => void,
+    onLost?: () => void,
   ): Promise<boolean> {
     this.close();
     this.onMessageRecieved = handler;
@@ -54,6 +57,9 @@ export class WebsocketClient {
     this.websocketServer = socket;
     socket.addEventListener('message', (event) => {
       if (this.websocketServer === socket) this.onMessageRecieved?.(String(event.data));
+    });
+    socket.addEventListener('close', () => {
+      if (this.websocketServer === socket) onLost?.();
     });
     return new Promise((resolve) => {
       socket.addEventListener('open', () => resolve(this.websocketServer === socket));

@@ -1,4 +1,5 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
+import { BackendUnreachableError, MAX_ATTEMPTS } from '@/api/backendClient';
 import { CLIENT_CONFIG_ENDPOINT, setClientConfigInLocalStorage } from '@/config/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage } from '@/config/keyValueStore';
 import { imageCache } from '@/platform/imageCache';
@@ -37,8 +38,10 @@ describe('client configuration', () => {
   });
 
   it('never writes "undefined" when the answer is null', async () => {
-    backend.current().setFault(CLIENT_CONFIG_ENDPOINT, 'null', 1);
-    await expect(setClientConfigInLocalStorage(DEMO_BUNDLE_ID)).rejects.toThrow(/lacks/);
+    backend.current().setFault(CLIENT_CONFIG_ENDPOINT, 'null', MAX_ATTEMPTS);
+    await expect(setClientConfigInLocalStorage(DEMO_BUNDLE_ID)).rejects.toBeInstanceOf(
+      BackendUnreachableError,
+    );
     expect(await getItemFromAsyncStorage('RESTAURANT_NAME')).toBeNull();
   });
 });
@@ -85,7 +88,7 @@ describe('catalogue load', () => {
   it.each(['null', 'non-json'] as const)(
     'rejects without storing anything when the answer is %s',
     async (mode) => {
-      backend.current().setFault(INITIALIZE_ENDPOINT, mode, 1);
+      backend.current().setFault(INITIALIZE_ENDPOINT, mode, MAX_ATTEMPTS);
       const store = makeStore();
       await expect(initializeState(DEMO_RESTAURANT_ID, store.dispatch)).rejects.toThrow();
       expect(store.getState().restaurants).toEqual({});
@@ -107,8 +110,9 @@ describe('catalogue load', () => {
   });
 
   it('names the missing fields of an empty answer', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response('{}'));
     const store = makeStore();
-    await expect(initializeState('no-such-restaurant', store.dispatch)).rejects.toThrow(
+    await expect(initializeState(DEMO_RESTAURANT_ID, store.dispatch)).rejects.toThrow(
       /lacks restaurant, menus, categories, items, deals, options/,
     );
   });
