@@ -2,6 +2,7 @@ import { IncompleteAnswerError } from '@/api/answerShape';
 import { BackendUnreachableError } from '@/api/backendClient';
 import { TimeLimitError } from '@/api/timeLimit';
 import { CLIENT_CONFIG_ENDPOINT, type ClientConfigAnswer } from '@/config/clientConfig';
+import { INITIALIZE_ENDPOINT } from '@/store/catalogue/initializeState';
 import { makeStore } from '@/store/store';
 
 import { runStartupSequence, type StartupServices } from './startupSequence';
@@ -109,6 +110,15 @@ describe('start-up sequence', () => {
       false,
     ],
     ['no restaurant id is stored', { getRestaurantId: jest.fn(async () => null) }, false],
+    [
+      'the catalogue comes half-formed',
+      {
+        initializeState: jest.fn(async () =>
+          Promise.reject(new IncompleteAnswerError(INITIALIZE_ENDPOINT, ['restaurant'])),
+        ),
+      },
+      true,
+    ],
     [
       'the catalogue request runs out of time',
       { initializeState: jest.fn(async () => Promise.reject(new TimeLimitError(10000))) },

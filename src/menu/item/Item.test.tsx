@@ -188,6 +188,23 @@ describe('Item', () => {
     expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
   });
 
+  it('leaves out an option without a published value, so a required one cannot block adding', async () => {
+    const empty = option('sauce', true, []);
+    const size = option('size', false, [value('Regular', 0, true)]);
+    const { store } = renderItem(stateWith(itemFixture({ price: 4 }), [empty, size]));
+    expect(screen.getByTestId('item-item-1-customize-button-text')).toHaveTextContent(
+      /^Customize$/,
+    );
+    await press('item-item-1-customize-button');
+    expect(screen.queryByTestId('customize-option-sauce')).toBeNull();
+    expect(screen.getByTestId('customize-option-size')).toBeOnTheScreen();
+    await press('banner-go-back-button');
+
+    await press('item-item-1-add-to-cart-button');
+    expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
+    expect(cartEntries(store.getState())).toHaveLength(1);
+  });
+
   it('shows the loading look without a restaurant and reports a missing item', () => {
     const state = stateWith(itemFixture(), []);
     const { unmount } = renderItem({ ...state, restaurants: {} });

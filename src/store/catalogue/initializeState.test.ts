@@ -96,18 +96,23 @@ describe('catalogue load', () => {
     },
   );
 
-  it('refuses a restaurant without its loyalty record', async () => {
-    // The backend's real answer, with the loyalty record taken out on the way.
-    const realFetch = global.fetch;
-    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-      const answer = (await (await realFetch(...args)).json()) as { restaurant: object };
-      const { loyalty: _dropped, ...restaurant } = answer.restaurant as Record<string, unknown>;
-      return Response.json({ ...answer, restaurant });
-    });
-    await expect(initializeState(DEMO_RESTAURANT_ID, makeStore().dispatch)).rejects.toThrow(
-      /lacks restaurant\./,
-    );
-  });
+  it.each(['loyalty', 'restaurantSettings'])(
+    'refuses a restaurant without its %s record, storing nothing',
+    async (field) => {
+      // The backend's real answer, with the record taken out on the way.
+      const realFetch = global.fetch;
+      jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+        const answer = (await (await realFetch(...args)).json()) as { restaurant: object };
+        const { [field]: _dropped, ...restaurant } = answer.restaurant as Record<string, unknown>;
+        return Response.json({ ...answer, restaurant });
+      });
+      const store = makeStore();
+      await expect(initializeState(DEMO_RESTAURANT_ID, store.dispatch)).rejects.toThrow(
+        /lacks restaurant\./,
+      );
+      expect(store.getState().restaurants).toEqual({});
+    },
+  );
 
   it('names the missing fields of an empty answer', async () => {
     jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response('{}'));

@@ -28,12 +28,14 @@ export type CatalogueAnswer = {
 
 const LIST_FIELDS = ['menus', 'categories', 'items', 'deals', 'options'] as const;
 
-/** Screens rely on the restaurant's id, locations and loyalty record being there. */
+/** Screens rely on the restaurant's id, locations, loyalty record and settings being there. */
 const isUsableRestaurant = (value: unknown): boolean =>
   isRecord(value) &&
   isNonEmptyText(value.id) &&
   Array.isArray(value.locations) &&
-  isRecord(value.loyalty);
+  isRecord(value.loyalty) &&
+  isRecord(value.restaurantSettings) &&
+  isRecord(value.restaurantSettings.deliverySettings);
 
 /** Refuses an answer that lacks the restaurant or a list, so nothing half-formed enters the store. */
 function readCatalogueAnswer(answer: unknown): CatalogueAnswer {
