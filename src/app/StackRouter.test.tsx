@@ -4,10 +4,10 @@ import type { ClientConfigAnswer } from '@/config/clientConfig';
 import { opener } from '@/platform/opener';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
+import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
 import { StackRouter } from './StackRouter';
 import { type StartupState, useStartupSequence } from './startup/useStartupSequence';
-import { STILL_TRYING_AFTER_MS } from './StartupLoadingScreen';
 import { APP_STORE_HOME } from './updateStoreAddress';
 
 jest.mock('./startup/useStartupSequence', () => ({ useStartupSequence: jest.fn() }));

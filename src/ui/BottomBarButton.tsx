@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -8,7 +9,7 @@ export type BottomBarButtonProps = {
   onPress: () => void;
   testID?: string;
   textTestID?: string;
-  /** Shows a small white spinner instead of the text. */
+  /** Shows a small white spinner instead of the text, and after five seconds a notice. */
   isLoading?: boolean;
   loadingTestID?: string;
 };
@@ -32,13 +33,20 @@ export function BottomBarButton({
       style={styles.bar}
     >
       {isLoading ? (
-        <ActivityIndicator
-          testID={loadingTestID}
-          // A spinner without a name is an unnamed progress bar to screen readers.
-          accessibilityLabel="Loading"
-          size="small"
-          color={palette.white}
-        />
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            testID={loadingTestID}
+            // A spinner without a name is an unnamed progress bar to screen readers.
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+          />
+          <StillTryingNotice
+            isWaiting
+            testID={testID === undefined ? undefined : `${testID}-still-trying`}
+            isOnBlue
+          />
+        </View>
       ) : (
         <Text testID={textTestID} style={styles.text}>
           {text}
@@ -57,6 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.blue,
   },
+  waiting: { alignItems: 'center', gap: 6 },
   text: {
     color: palette.white,
     fontWeight: typography.semiBold,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BasicSafeAreaContainer } from './BasicSafeAreaContainer';
 import { loadingScreenLayouts, type LoadingScreenVariant } from './loadingScreenLayouts';
+import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 
 export type LoadingScreenProps = {
@@ -11,13 +12,23 @@ export type LoadingScreenProps = {
   testID?: string;
   /** Drawn above the blocks; screens pass their banner with its handlers. */
   banner?: ReactNode;
+  /** Names the notice that a long wait brings; the block area's id + "-still-trying" unless given. */
+  stillTryingTestID?: string;
 };
 
-/** Grey placeholder blocks shaped like the screen whose data is loading. */
-export function LoadingScreen({ variant, testID, banner }: LoadingScreenProps) {
+/**
+ * Grey placeholder blocks shaped like the screen whose data is loading; after five seconds a
+ * notice above them says that the app is still trying.
+ */
+export function LoadingScreen({ variant, testID, banner, stillTryingTestID }: LoadingScreenProps) {
   return (
     <BasicSafeAreaContainer topBackgroundColor={palette.white}>
       {banner}
+      <StillTryingNotice
+        isWaiting
+        testID={stillTryingTestID ?? (testID === undefined ? undefined : `${testID}-still-trying`)}
+        style={styles.notice}
+      />
       <View
         testID={testID}
         accessibilityRole="progressbar"
@@ -46,6 +57,7 @@ export function LoadingScreen({ variant, testID, banner }: LoadingScreenProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', paddingTop: 12 },
+  notice: { paddingHorizontal: '5%', paddingTop: 12 },
   row: { flexDirection: 'row', marginBottom: 12 },
   block: { marginLeft: '2.5%', borderRadius: 4, backgroundColor: palette.lighterGray },
   followingBlock: { marginLeft: '5%' },

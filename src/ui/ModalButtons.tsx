@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 
 export type ModalButtonsProps = {
@@ -30,12 +31,15 @@ export function ModalButtons({
   return (
     <View style={styles.row}>
       {isLoading ? (
-        <ActivityIndicator
-          testID={`${testIDPrefix}-loading`}
-          accessibilityLabel="Loading"
-          size="large"
-          color={palette.blue}
-        />
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            testID={`${testIDPrefix}-loading`}
+            accessibilityLabel="Loading"
+            size="large"
+            color={palette.blue}
+          />
+          <StillTryingNotice isWaiting testID={`${testIDPrefix}-still-trying`} />
+        </View>
       ) : (
         <>
           {onCancel !== undefined ? (
@@ -68,5 +72,6 @@ const styles = StyleSheet.create({
     width: '100%',
     gap: 10,
   },
+  waiting: { alignItems: 'center', gap: 8 },
   shared: { flex: 1, width: undefined },
 });

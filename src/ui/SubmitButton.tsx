@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from './Button';
+import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 
 export type SubmitButtonProps = {
@@ -14,7 +15,10 @@ export type SubmitButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A form's submit button, replaced by a small blue spinner while its work runs. */
+/**
+ * A form's submit button, replaced by a small blue spinner while its work runs; after five
+ * seconds a notice under the spinner says that the app is still trying.
+ */
 export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: SubmitButtonProps) {
   if (isBusy) {
     return (
@@ -25,6 +29,7 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
           size="small"
           color={palette.blue}
         />
+        <StillTryingNotice isWaiting testID={`${buttonProps.testID}-still-trying`} />
       </View>
     );
   }
@@ -32,5 +37,11 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { width: '100%', minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: {
+    width: '100%',
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
 });

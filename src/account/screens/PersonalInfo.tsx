@@ -15,6 +15,7 @@ import { BasicModal } from '@/ui/BasicModal';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PageTitle } from '@/ui/PageTitle';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
@@ -137,12 +138,15 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
           style={styles.bar}
         >
           {isSaving ? (
-            <ActivityIndicator
-              testID="personal-info-saving"
-              accessibilityLabel="Saving"
-              size="small"
-              color={palette.white}
-            />
+            <View style={styles.saving}>
+              <ActivityIndicator
+                testID="personal-info-saving"
+                accessibilityLabel="Saving"
+                size="small"
+                color={palette.white}
+              />
+              <StillTryingNotice isWaiting testID="personal-info-still-trying" isOnBlue />
+            </View>
           ) : (
             <Text style={styles.barText}>Save</Text>
           )}
@@ -160,6 +164,7 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
 }
 
 const styles = StyleSheet.create({
+  saving: { alignItems: 'center', gap: 6 },
   body: { flex: 1, backgroundColor: palette.white },
   content: { backgroundColor: palette.white },
   field: { width: '90%', alignSelf: 'center', marginTop: 20 },

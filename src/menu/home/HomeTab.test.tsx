@@ -11,6 +11,8 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
+import * as lookUp from './lookUpOrderToShowAction';
+
 jest.mock('@/telemetry/captureManualSentryException', () => ({
   captureManualSentryException: jest.fn(),
 }));
@@ -187,6 +189,25 @@ describe('HomeTab', () => {
     ).toHaveTextContent(
       'Points are earned by placing orders from the menu. For every $1 you spend, you get 100 points. Every 1000 points you earn, you get $1 off your next order. Eat up!',
     );
+  });
+
+  it("draws the menu at once and holds the order banner's place until the lookup ends", async () => {
+    let finishLookUp: (order: undefined) => void = () => undefined;
+    const spy = jest
+      .spyOn(lookUp, 'lookUpOrderToShowAction')
+      .mockReturnValueOnce(() => new Promise((resolve) => (finishLookUp = resolve)));
+    renderHome(stateWith({ customers: { currentCustomer: customer(10) } }));
+
+    expect(await screen.findByTestId('home-tab-logged-in-container')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab-view-full-menu-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab-order-banner-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tab-loading')).toBeNull();
+
+    expect(spy).toHaveBeenCalledTimes(1);
+    finishLookUp(undefined);
+    await waitFor(() => expect(screen.queryByTestId('home-tab-order-banner-loading')).toBeNull());
+    expect(screen.getByTestId('home-tab-view-full-menu-button')).toBeOnTheScreen();
+    spy.mockRestore();
   });
 
   it('reports and draws nothing when no category has a displayed item', async () => {

@@ -30,6 +30,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { CategoryTiles } from './CategoryTiles';
 import { DealsRow } from './DealsRow';
 import { LocationRow } from './LocationRow';
+import { OrderBannerPlaceholder } from './OrderBannerPlaceholder';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { RewardsBlock } from './RewardsBlock';
 import { SectionHeader } from './SectionHeader';
@@ -71,7 +72,10 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
     />
   );
   if (isMenuMissing) return isChooserVisible ? chooser : null;
-  if (isLoading) return <LoadingScreen variant="home" testID="home-tab-loading" />;
+  // The menu is drawn as soon as it is there; only the order banner waits for the lookup.
+  if (isLoading && categories.length === 0) {
+    return <LoadingScreen variant="home" testID="home-tab-loading" />;
+  }
 
   const hasMoreThanOneLocation = restaurant.locations.length > 1;
   const openCart = () => navigation.push(ROUTES.Cart);
@@ -83,7 +87,9 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
       >
         <Banner onPressCart={openCart} />
         <ScrollView contentContainerStyle={styles.content}>
-          {shownOrder ? (
+          {isLoading ? (
+            <OrderBannerPlaceholder />
+          ) : shownOrder ? (
             <OrderBanner
               order={shownOrder}
               onOrderUpdate={setShownOrder}

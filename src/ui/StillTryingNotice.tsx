@@ -1,0 +1,42 @@
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { palette } from './theme/palette';
+import { typography } from './theme/typography';
+import { useIsTakingLong } from './useIsTakingLong';
+
+export const STILL_TRYING_TEXT = 'Still trying to reach the restaurant…';
+
+export type StillTryingNoticeProps = {
+  /** The screen is waiting on the network; the notice shows once that has lasted five seconds. */
+  isWaiting: boolean;
+  testID?: string;
+  /** White text for blue bars; grey otherwise. */
+  isOnBlue?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+/** Says out loud that a long wait is still going on, so no screen looks frozen. */
+export function StillTryingNotice({
+  isWaiting,
+  testID = 'still-trying-notice',
+  isOnBlue = false,
+  style,
+}: StillTryingNoticeProps) {
+  const isTakingLong = useIsTakingLong(isWaiting);
+  if (!isTakingLong) return null;
+  return (
+    <Text
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      style={[styles.notice, isOnBlue ? styles.onBlue : styles.onWhite, style]}
+    >
+      {STILL_TRYING_TEXT}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { fontSize: typography.subTitleTextFontSize, textAlign: 'center' },
+  onWhite: { color: palette.grayText },
+  onBlue: { color: palette.white },
+});
