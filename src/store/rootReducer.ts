@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from '@/account/authSlice';
 import { customersReducer } from '@/account/customersSlice';
 import { cartReducer } from '@/cart/cartSlice';
+import { checkoutDraftReducer } from '@/cart/checkout/checkoutDraftSlice';
 import { dealsReducer } from '@/menu/deals/dealsSlice';
 import { locationsReducer, orderTypesReducer } from '@/menu/location/orderTypeAndLocationSlices';
 import { ordersReducer } from '@/orders/ordersSlice';
@@ -30,6 +31,8 @@ export const rootReducer = combineReducers({
   menus: menusReducer,
   orderTypes: orderTypesReducer,
   locations: locationsReducer,
+  // Not one of the backend's records: what the customer typed at checkout, kept for the run.
+  checkoutDraft: checkoutDraftReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

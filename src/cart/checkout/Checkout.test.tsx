@@ -1,5 +1,6 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import { clearCartAction } from '@/cart/cartActions';
 import {
   type CartFixtureOptions,
   cartFixtureState,
@@ -204,6 +205,52 @@ describe('Checkout', () => {
     expect(paramsSentTo(GUEST)).toEqual([{ id: 'guest-1', name: 'Ana', phone: '(212) 555-0123' }]);
     expect(store.getState().cart.keys).toEqual([]);
     expect(store.getState().orders.values['restaurant-1']?.keys).toEqual(['order-1']);
+  });
+
+  it('keeps what the guest typed and chose through a trip back to the cart, until the cart is cleared', async () => {
+    backend();
+    const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
+    const { navigation, store } = renderScreenInStack({
+      route: 'Checkout',
+      component: Checkout,
+      params,
+      below: ['Cart'],
+      preloadedState: cartFixtureState({
+        entries: [pizzaEntry()],
+        restaurantSettings: {
+          isRestaurantTipsEnabled: true,
+          deliverySettings: { enabled: true },
+          minPreparationTime: 20,
+        },
+      }),
+    });
+    const reopen = async () => {
+      act(() => navigation.goBack());
+      await screen.findByTestId('route-Cart');
+      act(() => navigation.navigate('Checkout', params));
+      await screen.findByTestId('checkout-container');
+    };
+    await screen.findByTestId('checkout-container');
+    await fillGuest('Ana', '(212) 555-0123');
+    await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
+    await user().press(screen.getByTestId('checkout-order-pickup-time-modal-time-option-1'));
+    await user().press(screen.getByTestId('restaurant-tip-20'));
+
+    await reopen();
+
+    expect(screen.getByTestId('checkout-name-for-order-input')).toHaveDisplayValue('Ana');
+    expect(screen.getByTestId('checkout-phone-for-order-input')).toHaveDisplayValue(
+      '(212) 555-0123',
+    );
+    expect(text('checkout-order-pickup-time-text')).toBe('12:30 PM');
+    expect(screen.getByTestId('restaurant-tip-20')).toBeSelected();
+    expect(text('restaurant-tip')).toBe('$3.00');
+
+    act(() => void store.dispatch(clearCartAction()));
+    await reopen();
+
+    expect(screen.getByTestId('checkout-name-for-order-input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('restaurant-tip-15')).toBeSelected();
   });
 
   it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {

@@ -48,6 +48,7 @@ import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
 import { placeOrderAction } from './placeOrderAction';
 import { TipsChooser } from './TipsChooser';
+import { useCheckoutDraft } from './useCheckoutDraft';
 import { useSalesTax } from './useSalesTax';
 
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -75,9 +76,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const cartCount = useAppSelector(selectCartCount);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const [isTooltipShown, setIsTooltipShown] = useState(false);
-  const [nameForOrder, setNameForOrder] = useState('');
-  const [phoneForOrder, setPhoneForOrder] = useState('');
-  const [laterTime, setLaterTime] = useState<Date>();
+  const draft = useCheckoutDraft();
+  const { nameForOrder, setNameForOrder, phoneForOrder, setPhoneForOrder } = draft;
+  const { laterTime, setLaterTime } = draft;
   const [errorMessage, setErrorMessage] = useState<string>();
   const [isPlacing, setIsPlacing] = useState(false);
   const isPlacingNow = useRef(false);
@@ -116,6 +117,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const isQuoteLoading = pendingQuotes > 0;
 
   const onOrderTypeChange = (chosen: OrderType) => {
+    if (chosen !== orderType) draft.forgetDriverTip();
     dispatch(updateOrderTypeAction(chosen));
     logUpdateOrderTypeToAnalytics(customer?.id, chosen, 'CART');
   };
@@ -336,7 +338,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   name={isDelivery ? 'Restaurant Tips' : 'Tip'}
                   baseAmount={subtotal}
                   defaultKind="FIFTEEN_PERCENT"
+                  initialChoice={draft.restaurantTipToStartFrom}
                   onTipChange={setRestaurantTip}
+                  onChoiceChange={draft.rememberRestaurantTip}
                 />
               ) : null}
               {isDelivery ? (
@@ -345,7 +349,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   name="Driver Tip"
                   baseAmount={subtotal}
                   defaultKind="CUSTOM"
+                  initialChoice={draft.driverTipToStartFrom}
                   onTipChange={setDriverTip}
+                  onChoiceChange={draft.rememberDriverTip}
                 />
               ) : null}
               <SummaryRow label="Total" isBold>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDollars } from '@/cart/formatDollars';
 import { SelectableButton } from '@/ui';
 
+import type { TipChoice } from './checkoutDraftSlice';
 import { checkoutStyles } from './checkoutStyles';
 import { CustomTipModal } from './CustomTipModal';
 import { percentageTip, type TipAmountKind } from './tips';
@@ -15,7 +16,11 @@ export type TipsChooserProps = {
   /** The amount the percentages are taken of. */
   baseAmount: number;
   defaultKind: TipAmountKind;
+  /** The choice to start from instead of the default, say one made on an earlier visit. */
+  initialChoice?: TipChoice;
   onTipChange: (amount: number) => void;
+  /** Told the choice behind each tip reported, so it can be offered again later. */
+  onChoiceChange?: (choice: TipChoice) => void;
 };
 
 const PERCENTAGES = [
@@ -30,7 +35,9 @@ export function TipsChooser({
   name,
   baseAmount,
   defaultKind,
+  initialChoice,
   onTipChange,
+  onChoiceChange,
 }: TipsChooserProps) {
   const [isCustomModalShown, setIsCustomModalShown] = useState(false);
   const [selectedKind, setSelectedKind] = useState<TipAmountKind>();
@@ -40,13 +47,16 @@ export function TipsChooser({
     setSelectedKind(kind);
     setShownAmount(amount);
     onTipChange(amount);
+    onChoiceChange?.({ kind, customAmount: kind === 'CUSTOM' ? amount : 0 });
   };
 
-  // The default is chosen once, on first showing; later changes of the base keep the choice.
-  const initial = useRef({ baseAmount, defaultKind, choose });
+  // The first choice is made once, on first showing; later changes of the base keep the choice.
+  // A percentage is taken of the base of this moment, a custom amount stays as typed.
+  const initial = useRef({ baseAmount, start: initialChoice, defaultKind, choose });
   useEffect(() => {
-    const { baseAmount: base, defaultKind: kind, choose: chooseFirst } = initial.current;
-    chooseFirst(kind, kind === 'CUSTOM' ? 0 : percentageTip(base, kind));
+    const { baseAmount: base, start, defaultKind: kind, choose: chooseFirst } = initial.current;
+    const { kind: firstKind, customAmount } = start ?? { kind, customAmount: 0 };
+    chooseFirst(firstKind, firstKind === 'CUSTOM' ? customAmount : percentageTip(base, firstKind));
   }, []);
 
   return (

@@ -1,0 +1,44 @@
+import { CART_ACTION } from '@/cart/cartSlice';
+import { actionTable } from '@/store/actionTable';
+
+import type { TipAmountKind } from './tips';
+
+/** A tip as the customer chose it: a kind, and for a custom tip the amount typed. */
+export type TipChoice = { kind: TipAmountKind; customAmount: number };
+
+/**
+ * What the customer typed and chose at checkout, kept for the run of the app so that going back
+ * to the cart and returning loses nothing. It ends with the cart: a placed order or the
+ * customer's "Clear Cart" empties it. Like the whole store it is never saved.
+ */
+export type CheckoutDraft = {
+  nameForOrder: string;
+  phoneForOrder: string;
+  /** The later time chosen, in milliseconds since the epoch; none means as soon as possible. */
+  laterTimeMs?: number;
+  restaurantTip?: TipChoice;
+  driverTip?: TipChoice;
+};
+
+export const CHECKOUT_DRAFT_ACTION = actionTable('UPDATE_CHECKOUT_DRAFT_ACTION');
+
+export type CheckoutDraftAction = {
+  type: typeof CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION;
+  response: Partial<CheckoutDraft>;
+};
+
+const EMPTY_DRAFT: CheckoutDraft = { nameForOrder: '', phoneForOrder: '' };
+
+export function checkoutDraftReducer(
+  state: CheckoutDraft = EMPTY_DRAFT,
+  action: { type: string },
+): CheckoutDraft {
+  if (action.type === CART_ACTION.CLEAR_CART_ACTION) return EMPTY_DRAFT;
+  if (action.type !== CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION) return state;
+  return { ...state, ...(action as CheckoutDraftAction).response };
+}
+
+export const updateCheckoutDraft = (response: Partial<CheckoutDraft>): CheckoutDraftAction => ({
+  type: CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION,
+  response,
+});
