@@ -12,6 +12,16 @@ function Loaded() {
 }
 
 describe('lazyScreen', () => {
+  it('shows the banner with its back button while the code loads', () => {
+    const Screen = lazyScreen<Props>(() => new Promise(() => undefined));
+    const navigation = { goBack: jest.fn() };
+    renderWithProviders(<Screen navigation={navigation} />);
+
+    expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('banner-go-back-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('offers to try again or go back when the code cannot be loaded, and then draws the screen', async () => {
     const load = jest
       .fn<Promise<(props: Props) => React.JSX.Element>, []>()

@@ -1,12 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { Banner } from '@/menu/banner/Banner';
 import { BasicModal } from '@/ui/BasicModal';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 type ScreenProps = { navigation: { goBack(): void } };
 
 /**
- * A screen whose code is loaded when it is first drawn, with the loading skeleton meanwhile.
+ * A screen whose code is loaded when it is first drawn, with the loading skeleton meanwhile,
+ * under a banner whose back button leaves at any moment.
  * When the code cannot be loaded (the device went offline), the customer may try again or go
  * back, so a failed load is never a dead end.
  */
@@ -37,7 +39,11 @@ export function lazyScreen<Props extends ScreenProps>(
     if (Screen !== undefined) return <Screen {...props} />;
     return (
       <>
-        <LoadingScreen variant="list" testID="lazy-screen-loading" />
+        <LoadingScreen
+          variant="list"
+          testID="lazy-screen-loading"
+          banner={<Banner onBack={() => props.navigation.goBack()} />}
+        />
         <BasicModal
           testID="lazy-screen-failed-modal"
           isVisible={hasFailed}
