@@ -8,6 +8,8 @@ export type SelectableButtonProps = {
   primaryText: string;
   onPress: () => void;
   subText?: string;
+  /** How many lines the main text may take before it is cut; one unless given. */
+  primaryTextLines?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -18,6 +20,7 @@ export function SelectableButton({
   primaryText,
   onPress,
   subText,
+  primaryTextLines = 1,
   testID,
   style,
 }: SelectableButtonProps) {
@@ -31,7 +34,7 @@ export function SelectableButton({
       style={[styles.tile, isSelected ? styles.selectedTile : styles.unselectedTile, style]}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={primaryTextLines}
         style={[styles.primaryText, isSelected ? styles.selectedText : styles.unselectedText]}
       >
         {primaryText}

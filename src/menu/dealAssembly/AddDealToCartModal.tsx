@@ -28,6 +28,9 @@ export function AddDealToCartModal({
     if (restaurantId === undefined || dealId === undefined) return undefined;
     return orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
   });
+  // The question keeps the last deal's name while it fades out after its deal id is cleared.
+  const [shownName, setShownName] = useState(deal?.name ?? '');
+  if (deal !== undefined && deal.name !== shownName) setShownName(deal.name);
   const [isAdding, setIsAdding] = useState(false);
   // A second tap while the modal fades out must not add the deal twice.
   const hasConfirmed = useRef(false);
@@ -49,7 +52,7 @@ export function AddDealToCartModal({
       testID={testID}
       isVisible={isVisible}
       title="Add Deal to Cart"
-      message={`Do you want to add the "${deal?.name ?? ''}" deal to your cart?`}
+      message={`Do you want to add the "${shownName}" deal to your cart?`}
       confirmText="Add"
       cancelText="Cancel"
       isLoading={isAdding}

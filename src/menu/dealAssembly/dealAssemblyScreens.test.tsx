@@ -15,6 +15,7 @@ import {
 } from '@/telemetry/cartAnalytics';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AddDealToCartModal } from '@/ui';
 
 import { ChooseEntityForDeal } from './ChooseEntityForDeal';
@@ -175,6 +176,23 @@ describe('deal assembly', () => {
       { dealId: 'soda-off', itemIdsSelected: ['soda'], totalPrice: 2.75 },
     ]);
     expect(logDealFlowStartedToAnalytics).not.toHaveBeenCalled();
+  });
+
+  it("keeps the deal's name in the question while it fades out after its id is cleared", () => {
+    const question = (dealId?: string) => (
+      <AddDealToCartModal
+        testID="question"
+        isVisible
+        dealId={dealId}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />
+    );
+    const { rerender } = renderWithProviders(question('soda-off'), { preloadedState: menuState() });
+    rerender(question(undefined));
+    expect(screen.getByTestId('basic-modal-message')).toHaveTextContent(
+      'Do you want to add the "Soda Dollar Off" deal to your cart?',
+    );
   });
 
   it('reports a deal it cannot find and draws nothing', () => {

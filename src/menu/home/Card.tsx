@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
@@ -33,9 +33,13 @@ export function Card({ title, onPress, image, testID, style }: CardProps) {
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
+      {/* The padding sits around the title: on the web a clamped text shows its next line
+          through padding of its own. */}
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -52,8 +56,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: '100%', aspectRatio: 1, backgroundColor: palette.veryLightGray },
+  titleBox: { padding: 8 },
   title: {
-    padding: 8,
     fontWeight: typography.semiBold,
     fontSize: typography.subTitleTextFontSize,
     color: palette.black,

@@ -78,6 +78,9 @@ describe('HomeTab', () => {
     await userEvent.press(within(chooser).getByTestId('select-location-modal-location-location-2'));
 
     expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
+    // The chooser slides out over the home screen rather than vanishing.
+    expect(screen.getByTestId('select-location-modal')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('select-location-modal')).toBeNull());
     expect(store.getState().locations.selectedLocation?.id).toBe('location-2');
     expect(screen.getByTestId('home-tab-selected-location')).toHaveTextContent(
       '9 Elm St, Springfield, IL US 62701',

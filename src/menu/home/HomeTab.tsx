@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
@@ -71,15 +71,23 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
       onClose={() => setIsChooserVisible(false)}
     />
   );
-  if (isMenuMissing) return isChooserVisible ? chooser : null;
+  // The chooser keeps its place whatever is drawn beside it, so it slides out after the choice
+  // that lets the home screen appear.
+  const withChooser = (screen: ReactNode) => (
+    <>
+      {screen}
+      {chooser}
+    </>
+  );
+  if (isMenuMissing) return withChooser(null);
   // The menu is drawn as soon as it is there; only the order banner waits for the lookup.
   if (isLoading && categories.length === 0) {
-    return <LoadingScreen variant="home" testID="home-tab-loading" />;
+    return withChooser(<LoadingScreen variant="home" testID="home-tab-loading" />);
   }
 
   const hasMoreThanOneLocation = restaurant.locations.length > 1;
   const openCart = () => navigation.push(ROUTES.Cart);
-  return (
+  return withChooser(
     <BasicSafeAreaContainer>
       <View
         testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
@@ -164,9 +172,8 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             {...authenticationPrompt.promptProps}
           />
         </ScrollView>
-        {chooser}
       </View>
-    </BasicSafeAreaContainer>
+    </BasicSafeAreaContainer>,
   );
 }
 

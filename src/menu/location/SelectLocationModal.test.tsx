@@ -51,6 +51,14 @@ describe('SelectLocationModal', () => {
     expect(screen.getByTestId('chooser-location-l2')).toBeSelected();
   });
 
+  it('gives an address two lines, so locations differing only at its end can be told apart', () => {
+    renderWithProviders(
+      <SelectLocationModal testIDPrefix="chooser" isVisible onClose={jest.fn()} />,
+      { preloadedState: { restaurants: { currentRestaurant: restaurant } } },
+    );
+    expect(screen.getByText('40 Pier Rd, Brooklyn, NY US 11201')).toHaveProp('numberOfLines', 2);
+  });
+
   it('stores the choice, closes, then logs it; the same choice again does it all again', async () => {
     const calls: string[] = [];
     const onClose = jest.fn(() => calls.push('close'));

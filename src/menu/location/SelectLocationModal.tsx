@@ -59,6 +59,8 @@ export function SelectLocationModal({
             testID={`${testIDPrefix}-location-${location.id}`}
             isSelected={location.id === selectedLocationId}
             primaryText={getAddressStringFromLocationEntity(location)}
+            // Two locations may differ only in their city or ZIP code, at the end of the text.
+            primaryTextLines={2}
             onPress={() => onChoose(location)}
           />
         ))}

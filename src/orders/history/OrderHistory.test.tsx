@@ -74,6 +74,9 @@ describe('OrderHistory', () => {
   it('lists the orders newest first and opens a receipt', async () => {
     const { routeNames, navigation } = open();
     expect(screen.getByTestId('order-history-loading')).toBeOnTheScreen();
+    // While loading the banner has its back button only.
+    expect(screen.getByTestId('banner-go-back-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-empty-cart-button')).toBeNull();
     await screen.findByTestId('order-history-container');
     const rows = screen.getAllByTestId(/^order-history-item-container-/);
     expect(rows[0]?.props.testID).toBe(

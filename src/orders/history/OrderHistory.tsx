@@ -62,7 +62,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
       <LoadingScreen
         variant="list"
         testID="order-history-loading"
-        banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
+        banner={<Banner onBack={onBack} />}
       />
     );
   }
