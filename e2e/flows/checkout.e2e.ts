@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_DEAL_IDS, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { logInFromAccountTab, openAccountTab } from '../support/accountSteps';
+import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import {
   addCalamari,
@@ -249,9 +250,16 @@ describe('failing services', () => {
   it('never places an order whose tax came back empty, and asks for it again', async () => {
     const shot = screenshotRecorder('checkout-tax-unknown');
     const { page, servers } = flow;
-    servers.backend.setFault('/order/get_sales_tax_amount_for_subtotal', 'null', 1);
+    servers.backend.setFault(
+      '/order/get_sales_tax_amount_for_subtotal',
+      'null',
+      BACKEND_CLIENT_ATTEMPTS,
+    );
     await reachGuestCheckout(page, servers.appUrl);
-    await page.getByTestId('checkout-total').getByText('Unavailable').waitFor();
+    await page
+      .getByTestId('checkout-total')
+      .getByText('Unavailable')
+      .waitFor({ timeout: GIVE_UP_TIME_MS });
     await shot(page, 'tax-unknown');
     await placeOrder(page);
     await expectError(
@@ -270,7 +278,7 @@ describe('failing services', () => {
   it('keeps the cart when the order intent fails', async () => {
     const shot = screenshotRecorder('checkout-intent-fails');
     const { page, servers } = flow;
-    servers.backend.setFault(INTENT, '500', 1);
+    servers.backend.setFault(INTENT, '500', BACKEND_CLIENT_ATTEMPTS);
     const orderCount = () => servers.backend.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
     const ordersBefore = orderCount();
     await reachGuestCheckout(page, servers.appUrl);
@@ -278,7 +286,7 @@ describe('failing services', () => {
     await page
       .getByTestId('checkout-error-modal')
       .getByText('Something went wrong. Please try again.')
-      .waitFor();
+      .waitFor({ timeout: GIVE_UP_TIME_MS });
     await waitForSettledDialog(page, 'Error');
     await shot(page, 'error');
     await page
@@ -294,7 +302,7 @@ describe('failing services', () => {
   it('keeps the address form open and closable when the quote request fails', async () => {
     const shot = screenshotRecorder('checkout-quote-fails');
     const { page, servers } = flow;
-    servers.backend.setFault('/order/get_delivery_quote', 'null', 1);
+    servers.backend.setFault('/order/get_delivery_quote', 'null', BACKEND_CLIENT_ATTEMPTS);
     await reachGuestCheckout(page, servers.appUrl);
     await page.getByTestId('checkout-order-type-edit-button').click();
     await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
@@ -304,7 +312,7 @@ describe('failing services', () => {
     await page
       .getByTestId('address-picker-error-modal')
       .getByText('We could not get a delivery price for this address right now. Please try again.')
-      .waitFor();
+      .waitFor({ timeout: GIVE_UP_TIME_MS });
     await shot(page, 'quote-failed');
     await page
       .getByTestId('address-picker-error-modal')

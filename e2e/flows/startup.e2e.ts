@@ -3,6 +3,7 @@ import {
   DEMO_RESTAURANT_NAME,
   DEMO_STORE_URLS,
 } from '../../backend/src/seedIds';
+import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
@@ -39,30 +40,28 @@ describe('start-up', () => {
 
   it('a failed catalogue load offers a retry that reaches the app', async () => {
     const shot = screenshotRecorder('startup-load-failed');
-    flow.servers.backend.setFault('/initialize/customer_app', 'non-json', 1);
+    flow.servers.backend.setFault('/initialize/customer_app', 'non-json', BACKEND_CLIENT_ATTEMPTS);
     await flow.page.goto(flow.servers.appUrl);
-    await flow.page.getByTestId('stack-router-load-failed').waitFor();
+    await flow.page.getByTestId('stack-router-load-failed').waitFor({ timeout: GIVE_UP_TIME_MS });
     await shot(flow.page, 'load-failed');
     await flow.page.getByTestId('stack-router-retry-button').click();
     await flow.page.getByTestId('stack-router-load-failed').waitFor({ state: 'detached' });
     await shot(flow.page, 'after-retry');
     expect(
       flow.servers.backend.requests().filter((p) => p === '/initialize/customer_app'),
-    ).toHaveLength(2);
+    ).toHaveLength(BACKEND_CLIENT_ATTEMPTS + 1);
   });
 
-  it('a catalogue request that never answers ends in "Try Again", which then reaches the app', async () => {
+  it('a catalogue request that never answers says it is still trying, then reaches the app', async () => {
     const shot = screenshotRecorder('startup-catalogue-hangs');
     flow.servers.backend.setFault('/initialize/customer_app', 'hang', 1);
     await flow.page.goto(flow.servers.appUrl);
     await flow.page.getByText('Still trying to reach the restaurant…').waitFor();
     await shot(flow.page, 'still-trying');
-    await flow.page.getByTestId('stack-router-load-failed').waitFor({ timeout: 20000 });
-    await flow.page.getByText('Please check your connection and try again.').waitFor();
-    await shot(flow.page, 'load-failed');
-    await flow.page.getByTestId('stack-router-retry-button').click();
-    await waitUntilOnScreen(flow.page.getByTestId('onboarding-step-1-container'));
+    // The attempt that never answers is given up and the next one brings the catalogue.
+    await waitUntilOnScreen(flow.page.getByTestId('onboarding-step-1-container'), 390, 30000);
     await shot(flow.page, 'onboarding');
+    expect(await flow.page.getByTestId('stack-router-load-failed').count()).toBe(0);
     const events = flow.servers.backend.analyticsEvents() as AnalyticsRecord[];
     expect(events.filter((e) => e.event === 'APP_OPENED')).toHaveLength(1);
   });

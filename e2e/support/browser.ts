@@ -37,6 +37,15 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** A fresh desktop browser window with empty storage. */
+export async function newDesktopPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+  });
+  return context.newPage();
+}
+
 /**
  * Keeps a screenshot of the screen a flow is on, numbered in the order they were taken, and scans
  * that screen for serious accessibility violations.

@@ -3,9 +3,13 @@ import type { Locator } from 'playwright-core';
 import { eventually } from './eventually';
 
 /** Waits until the element's left edge sits inside the phone's screen, as a swiped-in page does. */
-export async function waitUntilOnScreen(locator: Locator, screenWidth = 390): Promise<void> {
+export async function waitUntilOnScreen(
+  locator: Locator,
+  screenWidth = 390,
+  timeoutMs = 10000,
+): Promise<void> {
   let left = Number.NaN;
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const box = await locator.boundingBox();
     left = box?.x ?? Number.NaN;

@@ -1,0 +1,70 @@
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
+import { screenshotRecorder } from '../support/browser';
+import { setUpFlow } from '../support/flowContext';
+import { chooserRow } from '../support/homeTab';
+import { startSignedIn } from '../support/signIn';
+
+const flow = setUpFlow();
+const SEEDED_PASSWORD = 'Harbor2024!';
+const activeOrderId = DEMO_ORDER_IDS.newDelivery;
+
+async function openSignedInHome() {
+  const { page, servers } = flow;
+  await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+  await page.goto(servers.appUrl);
+  await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+  await page.getByTestId('home-tab-logged-in-container').waitFor();
+}
+
+describe("the home tab's order banner", () => {
+  it('shows no older order when the active orders cannot be fetched', async () => {
+    const shot = screenshotRecorder('live-order-lookup-fails');
+    const { page, servers } = flow;
+    servers.backend.setFault('/order/list', '500', BACKEND_CLIENT_ATTEMPTS);
+    await openSignedInHome();
+    // The menu is there at once; the banner's place is held while the lookup tries.
+    await page.getByTestId('home-tab-view-full-menu-button').waitFor();
+    await page.getByTestId('home-tab-order-banner-loading').waitFor();
+    await page.getByTestId('home-tab-order-banner-still-trying').waitFor();
+    await shot(page, 'lookup-trying');
+
+    await page
+      .getByTestId('home-tab-order-banner-loading')
+      .waitFor({ state: 'detached', timeout: GIVE_UP_TIME_MS });
+    await shot(page, 'lookup-failed');
+    expect(await page.getByTestId(/^order-banner-.*-container$/).count()).toBe(0);
+    const asked = servers.backend.requests();
+    expect(asked).not.toContain('/order/get_recent_cancelled_order');
+    expect(asked).not.toContain('/order/get_recent_completed_order');
+  });
+
+  it('shows a status change made while its stream was cut within seconds', async () => {
+    const shot = screenshotRecorder('live-order-stream-dropped');
+    const { page, servers } = flow;
+    await openSignedInHome();
+    const status = page.getByTestId(`order-banner-${activeOrderId}-order-status`);
+    await status.getByText('Received').waitFor();
+
+    servers.backend.dropSockets(activeOrderId);
+    servers.backend.advanceOrder(activeOrderId);
+
+    // Well before the minute check that would otherwise be the first to reopen the stream.
+    await status.getByText('In Progress').waitFor({ timeout: 15000 });
+    await shot(page, 'status-after-drop');
+  });
+
+  it('fetches the order again after a failed fetch until the new status is shown', async () => {
+    const shot = screenshotRecorder('live-order-refetch-fails');
+    const { page, servers } = flow;
+    await openSignedInHome();
+    const status = page.getByTestId(`order-banner-${activeOrderId}-order-status`);
+    await status.getByText('Received').waitFor();
+
+    servers.backend.setFault('/order/get', '500', BACKEND_CLIENT_ATTEMPTS);
+    servers.backend.advanceOrder(activeOrderId);
+
+    await status.getByText('In Progress').waitFor({ timeout: GIVE_UP_TIME_MS + 20000 });
+    await shot(page, 'status-after-refetch');
+  });
+});
