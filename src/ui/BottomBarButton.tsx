@@ -24,16 +24,23 @@ export function BottomBarButton({
   loadingTestID,
 }: BottomBarButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
-      onPress={onPress}
-      style={styles.bar}
-    >
-      {isLoading ? (
-        <View style={styles.waiting}>
+    <View style={styles.frame}>
+      {/* Outside the button, whose name stays its text. */}
+      <StillTryingNotice
+        isWaiting={isLoading}
+        testID={testID === undefined ? undefined : `${testID}-still-trying`}
+        isOnBlue
+        style={styles.notice}
+      />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: isLoading }}
+        onPress={onPress}
+        style={styles.bar}
+      >
+        {isLoading ? (
           <ActivityIndicator
             testID={loadingTestID}
             // A spinner without a name is an unnamed progress bar to screen readers.
@@ -41,18 +48,13 @@ export function BottomBarButton({
             size="small"
             color={palette.white}
           />
-          <StillTryingNotice
-            isWaiting
-            testID={testID === undefined ? undefined : `${testID}-still-trying`}
-            isOnBlue
-          />
-        </View>
-      ) : (
-        <Text testID={textTestID} style={styles.text}>
-          {text}
-        </Text>
-      )}
-    </Pressable>
+        ) : (
+          <Text testID={textTestID} style={styles.text}>
+            {text}
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -65,7 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.blue,
   },
-  waiting: { alignItems: 'center', gap: 6 },
+  frame: { backgroundColor: palette.blue },
+  notice: { paddingTop: 10, paddingHorizontal: 20 },
   text: {
     color: palette.white,
     fontWeight: typography.semiBold,
