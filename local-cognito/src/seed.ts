@@ -19,6 +19,12 @@ export type UserPoolConfig = {
    * address verified at once, so nobody needs administrative rights to finish a sign-up.
    */
   autoConfirmAndVerifySignUp: boolean;
+  /**
+   * Whether the pool's access tokens carry the self-service scope that the calls an account
+   * makes on itself need (reading, changing or deleting itself). The anonymous pool's token
+   * trigger takes it out, so its shipped service account can do nothing but refresh.
+   */
+  selfServiceScope: boolean;
 };
 
 /** An identity pool and what its guest (unauthenticated) role may do, on which user pool. */
@@ -59,12 +65,14 @@ export const USER_POOLS: UserPoolConfig[] = [
     id: SEEDED_IDS.customer.userPoolId,
     clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30 } },
     autoConfirmAndVerifySignUp: true,
+    selfServiceScope: true,
   },
   // The service account's refresh token ships with builds, so it lasts as long as the service allows.
   {
     id: SEEDED_IDS.anonymous.userPoolId,
     clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650 } },
     autoConfirmAndVerifySignUp: false,
+    selfServiceScope: false,
   },
 ];
 
