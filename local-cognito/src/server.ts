@@ -74,6 +74,8 @@ export type LocalCognitoHandle = {
   verifyIdToken(token: string, expect?: { userPoolId?: string; clientId?: string }): TokenCheck;
   /** Every verification code sent since the start, newest last. */
   messages: OutgoingMessage[];
+  /** Also answers requests naming this host: a relay in front that passes them on unchanged. */
+  acceptHost(host: string): void;
   /** Disables or enables an account, as the pool's administrator would. */
   setUserEnabled(userPoolId: string, userName: string, enabled: boolean): void;
   close(): Promise<void>;
@@ -157,7 +159,7 @@ export async function startLocalCognito(
   const identityPools = new IdentityPools(IDENTITY_POOLS);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const limitCallerRate = callerRateLimit(limits.unauthenticatedCallsPerMinute);
-  let hosts: ReadonlySet<string> = new Set();
+  let hosts = new Set<string>();
   const targets = {
     ...unofferedSelfServiceTargets(tokens),
     ...userPoolTargets({
@@ -332,6 +334,7 @@ export async function startLocalCognito(
     serviceRefreshToken,
     verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
     messages,
+    acceptHost: (host) => void hosts.add(host.toLowerCase()),
     setUserEnabled(userPoolId, userName, enabled) {
       const user = directory.find(userPoolId, userName);
       if (!user) throw new Error(`No user ${userName} in ${userPoolId}`);
