@@ -227,6 +227,12 @@ export function userPoolTargets({
     return pool.id;
   }
 
+  /** Refuses a password sign-in through a client that allows only the token refresh. */
+  function requirePasswordSignIn(userPoolId: string, clientId: string): void {
+    if (directory.pool(userPoolId)?.clients[clientId]?.refreshOnly !== false)
+      throw invalidParameter('Auth flow not enabled for this client');
+  }
+
   function requirePool(userPoolId: string): void {
     if (!directory.pool(userPoolId)) {
       throw new CognitoError(
@@ -304,6 +310,7 @@ export function userPoolTargets({
   }
 
   function logInWithPassword(userPoolId: string, clientId: string, body: Body) {
+    requirePasswordSignIn(userPoolId, clientId);
     const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const user = directory.find(userPoolId, name);
@@ -343,6 +350,7 @@ export function userPoolTargets({
   }
 
   function startPasswordVerifier(userPoolId: string, clientId: string, body: Body) {
+    requirePasswordSignIn(userPoolId, clientId);
     const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const srpA = text(parameters, 'SRP_A');
@@ -448,6 +456,8 @@ export function userPoolTargets({
     SignUp(body) {
       const clientId = text(body, 'ClientId');
       const userPoolId = poolOfClient(clientId);
+      if (directory.pool(userPoolId)?.selfSignUp !== true)
+        throw notAuthorized('SignUp is not permitted for this user pool');
       const email = text(body, 'Username').trim();
       const password = text(body, 'Password');
       if (!EMAIL_PATTERN.test(email)) throw invalidParameter('Username should be an email.');

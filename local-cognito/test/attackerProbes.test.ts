@@ -149,6 +149,37 @@ describe('the anonymous service account', () => {
     expect(cognito().messages).toEqual([]);
   });
 
+  it.each<[string, string, () => Record<string, unknown>, object]>([
+    [
+      'a sign-up into its pool',
+      'SignUp',
+      () => ({
+        ClientId: cognito().ids.anonymous.clientId,
+        Username: 'intruder@example.com',
+        Password: 'Intruder#2026',
+      }),
+      { __type: 'NotAuthorizedException', message: 'SignUp is not permitted for this user pool' },
+    ],
+    ...(['USER_PASSWORD_AUTH', 'USER_SRP_AUTH'] as const).map(
+      (flow): [string, string, () => Record<string, unknown>, object] => [
+        `a ${flow} sign-in as the account`,
+        'InitiateAuth',
+        () => ({
+          ClientId: cognito().ids.anonymous.clientId,
+          AuthFlow: flow,
+          AuthParameters: {
+            USERNAME: SERVICE_ACCOUNT.email,
+            PASSWORD: SERVICE_ACCOUNT.password,
+            SRP_A: 'abc123',
+          },
+        }),
+        { __type: 'InvalidParameterException', message: 'Auth flow not enabled for this client' },
+      ],
+    ),
+  ])('refuses %s', async (_case, target, body, refusal) => {
+    expect(await call(cognito(), target, body())).toEqual({ status: 400, json: refusal });
+  });
+
   it("still serves a customer's own self-service calls", async () => {
     const email = await newAccount(cognito());
     const login = (await passwordLogIn(cognito(), email, 'Lighthouse#42')).json;
