@@ -31,6 +31,7 @@ describe('a desktop browser', () => {
       await firstStep.getByTestId('onboarding-get-started-button').click();
       await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
       await page.getByTestId('home-tab-guest-container').waitFor();
+      await page.getByTestId('select-location-modal').waitFor({ state: 'detached' });
       await expectInCentredColumn(page, 'home-tab-guest-container');
       await shot(page, 'home');
 

@@ -18,4 +18,6 @@ export async function openHomeAsGuest(
   await firstStep.getByTestId('onboarding-get-started-button').click();
   await chooserRow(page, locationId).click();
   await page.getByTestId('home-tab-guest-container').waitFor();
+  // The chooser slides out over the home screen before it can be used.
+  await page.getByTestId('select-location-modal').waitFor({ state: 'detached' });
 }
