@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { newDesktopPage, screenshotRecorder } from '../support/browser';
 import { addLobsterRollDeal, onTop, openCart } from '../support/cartJourney';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 import { openItem } from '../support/menuJourney';
@@ -52,6 +53,14 @@ describe('a desktop browser', () => {
       await page.getByTestId('checkout-container').waitFor();
       await expectInCentredColumn(page, 'checkout-container');
       await shot(page, 'checkout');
+
+      // Modals stand in the column too.
+      await page.getByTestId('taxes-and-fees-tooltip').click();
+      const card = await page.getByTestId('checkout-tooltip-modal').boundingBox();
+      expect(card?.width).toBeLessThanOrEqual(600);
+      expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) / 2 - WINDOW_WIDTH / 2)).toBeLessThan(2);
+      await waitForSettledDialog(page, 'Taxes & Fees');
+      await shot(page, 'checkout-tooltip');
     } finally {
       await page.context().close();
     }
