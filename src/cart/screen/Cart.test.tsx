@@ -155,6 +155,71 @@ describe('Cart', () => {
     expect(screen.getByText('$2 Reward')).toBeOnTheScreen();
   });
 
+  describe('money texts in whole cents, the rows adding up to the total', () => {
+    const tenPercent = { dealValueType: 'PERCENT', dealValue: 10 } as const;
+
+    it.each([
+      // entries, discount, discount row, total, the guest's points
+      [[3.75], tenPercent, '-$0.38', '$3.37', '337'],
+      [[5, 4.25], tenPercent, '-$0.93', '$8.32', '832'],
+      // a flat discount takes off no more than a $3.75 order, as its receipt will say
+      [[3.75], { dealValueType: 'DOLLAR', dealValue: 5 } as const, '-$3.75', '$0.00', '0'],
+    ])('entries %j with %j', (totals, discount, discountText, totalText, points) => {
+      renderCart(
+        cartFixtureState({
+          entries: totals.map((totalPrice, index) =>
+            sodaEntry({ id: `entry-${index}`, totalPrice }),
+          ),
+          discount,
+        }),
+      );
+      expect(text('cart-discount')).toBe(discountText);
+      expect(text('cart-total')).toBe(totalText);
+      expect(text('cart-sign-up-to-earn-rewards-subtext')).toBe(
+        `You would earn ${points} points from this order`,
+      );
+    });
+
+    it('caps points worth more than the cart: a reward of a whole dollar, points used of the subtotal', async () => {
+      renderCart(
+        cartFixtureState({
+          entries: [sodaEntry({ totalPrice: 1.75 })],
+          customer: { ...jamie, points: 3000 },
+          discount: tenPercent,
+          restaurant: {
+            loyalty: {
+              type: 'POINTS_SYSTEM',
+              pointsSystemAmountSpend: 10,
+              pointsSystemAmountEarn: 0.7,
+            },
+          },
+        }),
+      );
+      expect(screen.getByText('$2 Reward')).toBeOnTheScreen();
+      await userEvent.press(screen.getByTestId('cart-points-selector-checkbox'));
+      expect(text('cart-points-used-text')).toBe('($1.75)');
+      expect(text('cart-discount')).toBe('-$0.00');
+      expect(text('cart-total')).toBe('$0.00');
+    });
+
+    it('reads a reward that doubles make 2.0999999999999996 as $2.1', () => {
+      renderCart(
+        cartFixtureState({
+          entries: [sodaEntry({ totalPrice: 40 })],
+          customer: { ...jamie, points: 3000 },
+          restaurant: {
+            loyalty: {
+              type: 'POINTS_SYSTEM',
+              pointsSystemAmountSpend: 10,
+              pointsSystemAmountEarn: 0.7,
+            },
+          },
+        }),
+      );
+      expect(screen.getByText('$2.1 Reward')).toBeOnTheScreen();
+    });
+  });
+
   it.each([
     ['a guest', undefined, 'POINTS_SYSTEM'],
     ['a restaurant without points', jamie, 'NONE'],
