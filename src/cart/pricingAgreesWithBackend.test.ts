@@ -19,8 +19,8 @@ import type { CartDealEntity, OptionChoices } from '@/cart/types';
 import { dealCartEntry } from '@/menu/dealAssembly/dealCartEntry';
 import type { Deal } from '@/menu/deals/types';
 import { configuredItemTotal } from '@/menu/item/itemConfiguration';
-import type { Order } from '@/orders/types';
 import { receiptMoneyRows } from '@/orders/receipt/receiptMoneyRows';
+import type { Order } from '@/orders/types';
 import type { Item, Option, Restaurant, RestaurantWideDiscount } from '@/store/catalogue/types';
 import { orderedMapFromEntries, orderedMapHas, orderedMapValues } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
@@ -187,140 +187,218 @@ const isWholeCents = (amount: number) => Math.abs(amount * 100 - toCents(amount)
 const sumOfCents = (...amounts: number[]) =>
   amounts.reduce((sum, amount) => sum + toCents(amount), 0);
 
+type BuiltCase = Awaited<ReturnType<typeof buildCase>>;
+
+/**
+ * Prices the case as the cart and the checkout do, checks that their rows add up, places the
+ * order the app would send and checks the backend took it at the same amounts, with a receipt
+ * that shows them.
+ */
+async function checkOutAndPlace(built: BuiltCase) {
+  const running = backend.current();
+  running.updateSettings(built.discountSetting);
+  if (built.customer !== undefined)
+    running.db
+      .prepare('UPDATE customers SET points = ? WHERE id = ?')
+      .run(built.customer.points, built.customer.id);
+
+  // The cart screen.
+  const pricing = getCartPricing({
+    cart: built.cart,
+    customer: built.customer,
+    loyalty: catalogue.restaurant.loyalty,
+    isPointsSelected: built.isPointsSelected,
+    restaurantWideDiscount: discountOf(built.discountSetting),
+  });
+  for (const entry of orderedMapValues(built.cart))
+    expect(isWholeCents(entry.totalPrice)).toBe(true);
+  expect(sumOfCents(pricing.subtotal) - sumOfCents(pricing.pointsUsed, pricing.discount)).toBe(
+    toCents(pricing.total),
+  );
+
+  // The checkout.
+  const T = pricing.total;
+  const tax = await calculateSalesTaxForSubtotal(T, DEMO_RESTAURANT_ID, built.location.id);
+  if (!tax.isKnown) throw new Error('no sales tax');
+  const serviceFee = getServiceFee(T, built.isDelivery);
+  const tip =
+    built.tipChoice === 'custom'
+      ? (readCustomTipAmount(built.customTip) ?? 0)
+      : percentageTip(
+          T,
+          built.tipChoice === '10%'
+            ? 'TEN_PERCENT'
+            : built.tipChoice === '15%'
+              ? 'FIFTEEN_PERCENT'
+              : 'TWENTY_PERCENT',
+        );
+  let delivery;
+  if (built.isDelivery) {
+    const quote = await calculateDeliveryQuote(
+      DEMO_RESTAURANT_ID,
+      built.location.address,
+      T,
+      built.location.id,
+      undefined,
+    );
+    if (quote.outcome !== DELIVERY_QUOTE_OUTCOME.QUOTE) throw new Error('no delivery quote');
+    delivery = {
+      deliveryQuote: quote.deliveryQuote,
+      customerAddress: built.location.address,
+      deliveryInstructions: '',
+      contactlessDelivery: true,
+      driverTipInDollars: built.driverTip,
+    };
+  }
+  const checkoutTotal = getCheckoutTotal({
+    cartTotal: T,
+    salesTax: tax.salesTaxAmount,
+    serviceFee,
+    restaurantTip: tip,
+    delivery: delivery && {
+      driverTip: built.driverTip,
+      deliveryFee: delivery.deliveryQuote.totalFee,
+    },
+  });
+  if (checkoutTotal === undefined) throw new Error('no checkout total');
+  const checkoutRows = [
+    T,
+    tax.salesTaxAmount + serviceFee,
+    tip,
+    ...(delivery ? [delivery.deliveryQuote.totalFee, built.driverTip] : []),
+  ];
+  expect(checkoutRows.every(isWholeCents)).toBe(true);
+  expect(sumOfCents(...checkoutRows)).toBe(toCents(checkoutTotal));
+
+  // The order the app builds, over HTTP.
+  const params = orderIntentParameters({
+    customerId: built.customer?.id,
+    restaurantId: DEMO_RESTAURANT_ID,
+    subtotalInDollars: T,
+    salesTaxInDollars: tax.salesTaxAmount,
+    pointsUsed: built.isPointsSelected,
+    orderItems: createOrderItemsFromCart(built.cart),
+    orderType: built.isDelivery ? 'DELIVERY' : 'PICKUP',
+    pickupTime: undefined,
+    additionalNotes: '',
+    tipAmountInDollars: tip,
+    delivery,
+    locationId: built.location.id,
+  });
+  const answer = await fetch(`${running.url}/order/create_order_intent`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(built.customer ? { [CUSTOMER_TOKEN_HEADER]: built.customer.id } : {}),
+    },
+    body: JSON.stringify(params),
+  });
+  const body = (await answer.json()) as { order?: Order; error?: string };
+  expect(body.error).toBeUndefined();
+  expect(answer.status).toBe(200);
+  const order = body.order;
+  if (order === undefined) throw new Error('no order');
+  expect({
+    subtotal: order.subtotal,
+    pointsUsedInDollars: order.pointsUsedInDollars,
+    priceAfterRestaurantWideDiscount: order.priceAfterRestaurantWideDiscount,
+    salesTax: order.salesTax,
+    serviceFee: order.serviceFee,
+    tipAmount: order.tipAmount,
+    totalPriceCharged: order.totalPriceCharged,
+  }).toEqual({
+    subtotal: pricing.subtotal,
+    pointsUsedInDollars: pricing.pointsUsed,
+    priceAfterRestaurantWideDiscount: T,
+    salesTax: tax.salesTaxAmount,
+    serviceFee,
+    tipAmount: tip,
+    totalPriceCharged: checkoutTotal,
+  });
+
+  // The receipt of that order: the same discount as the cart, and rows that add up.
+  const receipt = receiptMoneyRows(order, true);
+  const amountOf = (label: string) => receipt.find((row) => row.label === label)?.amount ?? 'none';
+  expect(amountOf('Discount')).toBe(
+    toCents(pricing.discount) > 0 ? `-$${pricing.discount.toFixed(2)}` : 'none',
+  );
+  expect(amountOf('Total')).toBe(`$${checkoutTotal.toFixed(2)}`);
+  return { pricing, checkoutTotal, order };
+}
+
 describe('the app and the backend price every cart alike', () => {
   it.each(Array.from({ length: 48 }, (_, index) => index + 1))(
     'generated cart #%p: rows add up, the charge is the total shown, the order is taken',
     async (seed) => {
-      const built = await buildCase(seed);
-      const running = backend.current();
-      running.updateSettings(built.discountSetting);
-      if (built.customer !== undefined)
-        running.db
-          .prepare('UPDATE customers SET points = ? WHERE id = ?')
-          .run(built.customer.points, built.customer.id);
-
-      // The cart screen.
-      const pricing = getCartPricing({
-        cart: built.cart,
-        customer: built.customer,
-        loyalty: catalogue.restaurant.loyalty,
-        isPointsSelected: built.isPointsSelected,
-        restaurantWideDiscount: discountOf(built.discountSetting),
-      });
-      for (const entry of orderedMapValues(built.cart))
-        expect(isWholeCents(entry.totalPrice)).toBe(true);
-      expect(sumOfCents(pricing.subtotal) - sumOfCents(pricing.pointsUsed, pricing.discount)).toBe(
-        toCents(pricing.total),
-      );
-
-      // The checkout.
-      const T = pricing.total;
-      const tax = await calculateSalesTaxForSubtotal(T, DEMO_RESTAURANT_ID, built.location.id);
-      if (!tax.isKnown) throw new Error('no sales tax');
-      const serviceFee = getServiceFee(T, built.isDelivery);
-      const tip =
-        built.tipChoice === 'custom'
-          ? (readCustomTipAmount(built.customTip) ?? 0)
-          : percentageTip(
-              T,
-              built.tipChoice === '10%'
-                ? 'TEN_PERCENT'
-                : built.tipChoice === '15%'
-                  ? 'FIFTEEN_PERCENT'
-                  : 'TWENTY_PERCENT',
-            );
-      let delivery;
-      if (built.isDelivery) {
-        const quote = await calculateDeliveryQuote(
-          DEMO_RESTAURANT_ID,
-          built.location.address,
-          T,
-          built.location.id,
-          undefined,
-        );
-        if (quote.outcome !== DELIVERY_QUOTE_OUTCOME.QUOTE) throw new Error('no delivery quote');
-        delivery = {
-          deliveryQuote: quote.deliveryQuote,
-          customerAddress: built.location.address,
-          deliveryInstructions: '',
-          contactlessDelivery: true,
-          driverTipInDollars: built.driverTip,
-        };
-      }
-      const checkoutTotal = getCheckoutTotal({
-        cartTotal: T,
-        salesTax: tax.salesTaxAmount,
-        serviceFee,
-        restaurantTip: tip,
-        delivery: delivery && {
-          driverTip: built.driverTip,
-          deliveryFee: delivery.deliveryQuote.totalFee,
-        },
-      });
-      if (checkoutTotal === undefined) throw new Error('no checkout total');
-      const checkoutRows = [
-        T,
-        tax.salesTaxAmount + serviceFee,
-        tip,
-        ...(delivery ? [delivery.deliveryQuote.totalFee, built.driverTip] : []),
-      ];
-      expect(checkoutRows.every(isWholeCents)).toBe(true);
-      expect(sumOfCents(...checkoutRows)).toBe(toCents(checkoutTotal));
-
-      // The order the app builds, over HTTP.
-      const params = orderIntentParameters({
-        customerId: built.customer?.id,
-        restaurantId: DEMO_RESTAURANT_ID,
-        subtotalInDollars: T,
-        salesTaxInDollars: tax.salesTaxAmount,
-        pointsUsed: built.isPointsSelected,
-        orderItems: createOrderItemsFromCart(built.cart),
-        orderType: built.isDelivery ? 'DELIVERY' : 'PICKUP',
-        pickupTime: undefined,
-        additionalNotes: '',
-        tipAmountInDollars: tip,
-        delivery,
-        locationId: built.location.id,
-      });
-      const answer = await fetch(`${running.url}/order/create_order_intent`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          ...(built.customer ? { [CUSTOMER_TOKEN_HEADER]: built.customer.id } : {}),
-        },
-        body: JSON.stringify(params),
-      });
-      const body = (await answer.json()) as { order?: Order; error?: string };
-      expect(body.error).toBeUndefined();
-      expect(answer.status).toBe(200);
-      const order = body.order;
-      if (order === undefined) throw new Error('no order');
-      expect({
-        subtotal: order.subtotal,
-        pointsUsedInDollars: order.pointsUsedInDollars,
-        priceAfterRestaurantWideDiscount: order.priceAfterRestaurantWideDiscount,
-        salesTax: order.salesTax,
-        serviceFee: order.serviceFee,
-        tipAmount: order.tipAmount,
-        totalPriceCharged: order.totalPriceCharged,
-      }).toEqual({
-        subtotal: pricing.subtotal,
-        pointsUsedInDollars: pricing.pointsUsed,
-        priceAfterRestaurantWideDiscount: T,
-        salesTax: tax.salesTaxAmount,
-        serviceFee,
-        tipAmount: tip,
-        totalPriceCharged: checkoutTotal,
-      });
-
-      // The receipt of that order: the same discount as the cart, and rows that add up.
-      const receipt = receiptMoneyRows(order, true);
-      const amountOf = (label: string) =>
-        receipt.find((row) => row.label === label)?.amount ?? 'none';
-      expect(amountOf('Discount')).toBe(
-        toCents(pricing.discount) > 0 ? `-$${pricing.discount.toFixed(2)}` : 'none',
-      );
-      expect(amountOf('Total')).toBe(`$${checkoutTotal.toFixed(2)}`);
+      await checkOutAndPlace(await buildCase(seed));
     },
   );
+
+  const itemNamed = (name: string) => {
+    const found = catalogue.items.find((item) => item.name === name);
+    if (found === undefined) throw new Error(`no ${name}`);
+    return found;
+  };
+  const pickupWithTenPercent = {
+    discountSetting: {},
+    location: { id: DEMO_LOCATION_IDS.brooklyn, address: '' },
+    customer: undefined,
+    isPointsSelected: false,
+    isDelivery: false,
+    tipChoice: '15%',
+    customTip: '0',
+    driverTip: 0,
+  } as const;
+
+  it('takes the seeded Harbor Burger Combo with the 10% discount at the cents the cart shows', async () => {
+    const store = makeStore();
+    const combo = catalogue.deals.find((deal) => deal.name === 'Harbor Burger Combo');
+    if (combo === undefined) throw new Error('no combo');
+    const items = ['Harbor Burger', 'Hand-Cut Fries', 'Craft Root Beer'].map(itemNamed);
+    store.dispatch(
+      addDealToCartAction(
+        dealCartEntry(
+          combo,
+          items,
+          items.flatMap((item) => offeredOptions(item.id)),
+        ),
+      ),
+    );
+    const [entry] = orderedMapValues(store.getState().cart);
+    expect(entry).toMatchObject({
+      priceAfterDealBeforeOptions: [6.66, 6.66, 6.67],
+      totalPrice: 19.99,
+    });
+
+    const { pricing, order } = await checkOutAndPlace({
+      ...pickupWithTenPercent,
+      cart: store.getState().cart,
+    });
+    expect(pricing).toMatchObject({ subtotal: 19.99, discount: 2, total: 17.99 });
+    expect(order.orderItems.map((item) => item.priceAfterDealBeforeOptions)).toEqual([
+      6.66, 6.66, 6.67,
+    ]);
+  });
+
+  it('charges for fries and a root beer with the 10% discount and a 15% tip what the checkout shows', async () => {
+    const store = makeStore();
+    for (const item of ['Hand-Cut Fries', 'Craft Root Beer'].map(itemNamed))
+      store.dispatch(
+        addItemToCartAction({
+          itemId: item.id,
+          quantity: 1,
+          optionsValuesSelectedForEachOption: orderedMapFromEntries([]),
+          priceBeforeOptions: item.price,
+          totalPrice: item.price,
+        }),
+      );
+    const { pricing, checkoutTotal, order } = await checkOutAndPlace({
+      ...pickupWithTenPercent,
+      cart: store.getState().cart,
+    });
+    // 9.25 less a discount of 0.93 is 8.32; tax 0.74, fee 1.25, tip 1.25.
+    expect(pricing).toMatchObject({ subtotal: 9.25, discount: 0.93, total: 8.32 });
+    expect(checkoutTotal).toBe(11.56);
+    expect(order.totalPriceCharged).toBe(11.56);
+  });
 });
