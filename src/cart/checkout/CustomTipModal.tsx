@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ModalWithContent, palette, TextInput, typography } from '@/ui';
-
 import { formatDollars } from '@/cart/formatDollars';
+import { ModalWithContent, palette, TextInput, typography } from '@/ui';
 
 import { readCustomTipAmount } from './tips';
 

@@ -8,6 +8,7 @@ import {
   jamie,
   large,
   olives,
+  pizza,
   pizzaEntry,
   small,
   soda,
@@ -268,6 +269,28 @@ describe('Cart', () => {
     await userEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText('Please select all required options for all items.')).toBeNull();
     expect(screen.queryByTestId('route-Checkout')).toBeNull();
+  });
+
+  it('keeps the cart while it holds an item taken off the menu, until it is removed', async () => {
+    const cider = { ...soda, id: 'cider', name: 'Spiced Cider', isPublished: false };
+    renderCart(
+      cartFixtureState({
+        entries: [pizzaEntry(), sodaEntry({ id: 'entry-cider', itemId: 'cider' })],
+        customer: jamie,
+        items: [pizza, soda, cider],
+      }),
+    );
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    const message = 'Spiced Cider is not available right now. Please remove it from your cart.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('route-Checkout')).toBeNull();
+    await userEvent.press(screen.getByTestId('cart-item-cider-remove-button'));
+    await userEvent.press(
+      within(screen.getByTestId('cart-item-cider-remove-modal')).getByText('Remove'),
+    );
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    expect(await screen.findByTestId('route-Checkout')).toBeOnTheScreen();
   });
 
   it('opens the checkout with the total, the points choice and the notes', async () => {

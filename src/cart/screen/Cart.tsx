@@ -7,6 +7,7 @@ import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntities } from '@/cart/cartSelectors';
+import { findUnpublishedCartItem } from '@/cart/findUnpublishedCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
@@ -39,6 +40,9 @@ import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
 
 export const MAX_NOTES_LENGTH = 75;
+
+export const unavailableItemMessage = (name: string): string =>
+  `${name} is not available right now. Please remove it from your cart.`;
 
 const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
 
@@ -102,6 +106,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const onCheckout = () => {
     if (!hasAllRequiredOptions(entities, displayedItems, options)) {
       setErrorMessage('Please select all required options for all items.');
+      return;
+    }
+    const unpublished = findUnpublishedCartItem(entities, displayedItems);
+    if (unpublished !== undefined) {
+      setErrorMessage(unavailableItemMessage(unpublished.name));
       return;
     }
     navigation.navigate('Checkout', {
