@@ -74,14 +74,23 @@ export function findCatalogueRefusal(input: OrderInput, context: CheckContext): 
   return undefined;
 }
 
-/** Why the tips are refused, or undefined: each must be a number of dollars from 0 up to the bound. */
+const isTipWithin = (tip: number, bound: number) =>
+  Number.isFinite(tip) && tip >= 0 && toCents(tip) <= toCents(bound);
+
+/**
+ * Why the tips are refused, or undefined: each must be a number of dollars from 0 up to the
+ * bound, and a restaurant that takes no tips takes no restaurant tip (its receipt shows none).
+ */
 export function findTipRefusal(
   input: OrderInput,
   subtotalAfterDiscount: number,
+  isRestaurantTipsEnabled: boolean,
 ): string | undefined {
   const bound = tipBoundFor(subtotalAfterDiscount);
+  if (!isRestaurantTipsEnabled && input.tipAmountInDollars !== 0)
+    return 'This restaurant takes no tips';
   const tips = [input.tipAmountInDollars, input.delivery?.driverTipInDollars ?? 0];
-  if (tips.some((tip) => !Number.isFinite(tip) || tip < 0 || toCents(tip) > toCents(bound)))
+  if (!tips.every((tip) => isTipWithin(tip, bound)))
     return `A tip must be from $0.00 to $${bound.toFixed(2)}`;
   return undefined;
 }

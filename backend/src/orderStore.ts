@@ -403,7 +403,9 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     if (disagrees(input.salesTaxInDollars, salesTax))
       throw new OrderInputError(`The sales tax is ${salesTax.toFixed(2)}`);
     const fee = serviceFee(total, isDelivery);
-    const tipRefusal = fromClient ? findTipRefusal(input, total) : undefined;
+    const tipRefusal = fromClient
+      ? findTipRefusal(input, total, restaurant.restaurantSettings.isRestaurantTipsEnabled)
+      : undefined;
     if (tipRefusal !== undefined) throw new OrderInputError(tipRefusal);
     const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
 

@@ -203,6 +203,23 @@ describe('tips are bounded: $100, or the subtotal after points and discount when
     await expectRefused(order(await change()), /A tip must be from \$0\.00 to \$/);
   });
 
+  test('refuses any restaurant tip where the restaurant takes no tips', async () => {
+    const { db } = backend();
+    const { record } = db
+      .prepare('SELECT record FROM restaurants WHERE id = ?')
+      .get(DEMO_RESTAURANT_ID) as { record: string };
+    const restaurant = JSON.parse(record) as { restaurantSettings: object };
+    db.prepare('UPDATE restaurants SET record = ? WHERE id = ?').run(
+      JSON.stringify({
+        ...restaurant,
+        restaurantSettings: { ...restaurant.restaurantSettings, isRestaurantTipsEnabled: false },
+      }),
+      DEMO_RESTAURANT_ID,
+    );
+    await expectRefused(order({ tipAmountInDollars: 1 }), /takes no tips/);
+    await expectTaken(order({ tipAmountInDollars: 0 }));
+  });
+
   test.each<[string, () => Promise<object>]>([
     ['$100 on a small order', async () => ({ tipAmountInDollars: 100 })],
     [
