@@ -96,9 +96,6 @@ export function pointsForValue(value: number, loyalty: Loyalty): number {
   return Math.ceil(toCents(value) / rewardCents) * pointsPerReward(loyalty);
 }
 
-/** The points an order of this total earns: 100 a dollar, whole points. */
-export const pointsEarnedFor = (total: number): number => toCents(total);
-
 /**
  * Points, then the restaurant-wide discount, taken off the subtotal in whole cents. Points take
  * off at most the subtotal; the discount (flat, or a percentage of what the points left) at most
