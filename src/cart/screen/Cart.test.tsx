@@ -305,7 +305,7 @@ describe('Cart', () => {
     });
   });
 
-  it('skips an item no longer displayed: no row, still counted, not blocking', async () => {
+  it('shows items no longer displayed as unavailable, still counted, and stops at the cart until they are removed', async () => {
     const state = cartFixtureState({
       entries: [
         pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
@@ -316,11 +316,26 @@ describe('Cart', () => {
       items: [soda],
     });
     const { lastRouteParams } = renderCart(state);
-    expect(screen.queryByTestId('cart-item-entry-pizza')).toBeNull();
-    expect(screen.getByText('Item no longer available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-item-pizza-price-before-options')).toBeNull();
+    expect(screen.getByTestId('cart-item-pizza-unavailable')).toHaveTextContent(
+      'Item no longer available',
+    );
+    expect(screen.getByTestId('cart-deal-entry-combo-item-unavailable-0')).toBeOnTheScreen();
     expect(text('cart-total')).toBe('$30.00');
+    const message =
+      'An item in your cart is not available right now. Please remove it from your cart.';
+    for (const prefix of ['cart-item-pizza', 'cart-deal-entry-combo']) {
+      await userEvent.press(screen.getByTestId('cart-checkout-button'));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await userEvent.press(screen.getByText('Ok'));
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      await userEvent.press(
+        within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'),
+      );
+    }
+    expect(text('cart-total')).toBe('$2.00');
     await userEvent.press(screen.getByTestId('cart-checkout-button'));
     await screen.findByTestId('route-Checkout');
-    expect(lastRouteParams('Checkout')).toMatchObject({ subtotal: 30 });
+    expect(lastRouteParams('Checkout')).toMatchObject({ subtotal: 2 });
   });
 });

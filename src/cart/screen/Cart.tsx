@@ -7,7 +7,7 @@ import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntities } from '@/cart/cartSelectors';
-import { findUnpublishedCartItem } from '@/cart/findUnpublishedCartItem';
+import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
@@ -40,9 +40,6 @@ import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
 
 export const MAX_NOTES_LENGTH = 75;
-
-export const unavailableItemMessage = (name: string): string =>
-  `${name} is not available right now. Please remove it from your cart.`;
 
 const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
 
@@ -108,9 +105,10 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       setErrorMessage('Please select all required options for all items.');
       return;
     }
-    const unpublished = findUnpublishedCartItem(entities, displayedItems);
-    if (unpublished !== undefined) {
-      setErrorMessage(unavailableItemMessage(unpublished.name));
+    // The backend takes no order for it: better said here, where it can be removed.
+    const unavailable = findUnavailableCartItem(entities, displayedItems);
+    if (unavailable !== undefined) {
+      setErrorMessage(unavailableItemMessage(unavailable));
       return;
     }
     navigation.navigate('Checkout', {
