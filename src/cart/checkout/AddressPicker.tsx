@@ -23,6 +23,7 @@ import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal, Button, Checkbox, ClickableText, palette, TextInput, typography } from '@/ui';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { checkoutStyles } from './checkoutStyles';
 
@@ -267,11 +268,14 @@ export function AddressPicker({
               <Text style={styles.contactlessText}>Contactless Delivery</Text>
             </Pressable>
             {isSaving ? (
-              <ActivityIndicator
-                testID="address-picker-saving"
-                accessibilityLabel="Saving address"
-                color={palette.blue}
-              />
+              <View style={styles.saving}>
+                <ActivityIndicator
+                  testID="address-picker-saving"
+                  accessibilityLabel="Saving address"
+                  color={palette.blue}
+                />
+                <StillTryingNotice isWaiting testID="address-picker-still-trying" />
+              </View>
             ) : (
               <View style={styles.buttons}>
                 <Button
@@ -298,6 +302,7 @@ export function AddressPicker({
 }
 
 const styles = StyleSheet.create({
+  saving: { alignItems: 'center', gap: 6 },
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
   searching: { paddingVertical: 12, alignItems: 'center' },
   suggestions: {

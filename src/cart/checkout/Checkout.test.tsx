@@ -13,6 +13,7 @@ import { searchForAddress } from '@/menu/location/searchForAddress';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { setTestDeployment } from '@/testing/testDeployment';
+import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
 import { Checkout } from './Checkout';
 import { answerBackendWith, placedOrder } from './checkoutBackend.testHelper';
@@ -131,6 +132,23 @@ describe('Checkout', () => {
     await user().press(screen.getByText('Ok'));
     expect(await screen.findByText('$19.83')).toBeOnTheScreen();
     expect(paramsSentTo(TAX)).toHaveLength(2);
+  });
+
+  it('says it is still trying while the sales tax is asked for again for long', async () => {
+    let taxAnswers = 0;
+    backend({
+      [TAX]: () => (++taxAnswers === 1 ? {} : new Promise(() => undefined)),
+    });
+    renderCheckout({ customer: jamie });
+    await screen.findByTestId('checkout-container');
+    await user().press(screen.getByTestId('checkout-taxes-retry-button'));
+    expect(screen.queryByTestId('checkout-summary-still-trying')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(STILL_TRYING_AFTER_MS));
+
+    expect(screen.getByTestId('checkout-summary-still-trying')).toHaveTextContent(
+      'Still trying to reach the restaurant…',
+    );
   });
 
   it.each([

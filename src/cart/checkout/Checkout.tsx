@@ -43,6 +43,7 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
@@ -325,6 +326,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   </Text>
                 )}
               </View>
+              <StillTryingNotice
+                isWaiting={tax.status === 'retrying' || isQuoteLoading}
+                testID="checkout-summary-still-trying"
+              />
               {tax.status === 'unknown' ? (
                 <ClickableText
                   testID="checkout-taxes-retry-button"
