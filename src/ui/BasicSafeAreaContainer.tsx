@@ -33,7 +33,9 @@ export function BasicSafeAreaContainer({
         testID="basic-safe-area-container-top-inset"
         style={{ height: insets.top, backgroundColor: topColor }}
       />
+      {/* The screen's main landmark; modals and the tab bar sit outside it. */}
       <View
+        role="main"
         style={[
           styles.body,
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -31,8 +31,8 @@ describe('SelectableButton', () => {
 
     const tile = screen.getByTestId('order-type-delivery');
     expect(tile).toHaveTextContent('Delivery$4.99');
-    if (isSelected) expect(tile).toBeSelected();
-    else expect(tile).not.toBeSelected();
+    if (isSelected) expect(tile).toBeChecked();
+    else expect(tile).not.toBeChecked();
     await userEvent.press(tile);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -42,12 +42,16 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { minimumTarget } from '@/ui/minimumTarget';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
+import type { CheckoutField } from './checkoutValidation';
 import { placeOrderAction } from './placeOrderAction';
 import { TipsChooser } from './TipsChooser';
+import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
 import { useSalesTax } from './useSalesTax';
 
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -79,6 +83,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const [phoneForOrder, setPhoneForOrder] = useState('');
   const [laterTime, setLaterTime] = useState<Date>();
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [errorField, setErrorField] = useState<CheckoutField>();
+  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
   const [isPlacing, setIsPlacing] = useState(false);
   const isPlacingNow = useRef(false);
   const [restaurantTip, setRestaurantTip] = useState(0);
@@ -201,6 +207,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     setIsPlacing(false);
     if (outcome.kind === 'stopped' && outcome.message !== undefined) {
       setErrorMessage(outcome.message);
+      setErrorField(outcome.field);
     }
   };
 
@@ -223,6 +230,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
             {isGuest ? (
               <View style={styles.section}>
                 <TextInput
+                  ref={nameInput}
                   testID="checkout-name-for-order-input"
                   label="Name for the Order"
                   placeholder="Enter a name for the order..."
@@ -234,6 +242,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   returnKeyType="next"
                 />
                 <TextInput
+                  ref={phoneInput}
                   testID="checkout-phone-for-order-input"
                   label="Phone Number for the Order"
                   placeholder="Enter a phone number for the order..."
@@ -256,6 +265,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                 time={laterTime}
                 isPlacing={isPlacing}
                 onSave={onSaveAddress}
+                editButtonRef={addressButton}
               />
             ) : null}
             <CheckoutOptionsPicker
@@ -266,7 +276,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               onTimeChange={onTimeChange}
             />
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Order Summary
               </Text>
               <SummaryRow label="Subtotal">
@@ -303,6 +317,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                       logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
                       setIsTooltipShown(true);
                     }}
+                    style={minimumTarget}
                   >
                     <MaterialIcons
                       name={isGuest ? 'info-outline' : 'help-outline'}
@@ -355,7 +370,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               </SummaryRow>
             </View>
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Cancellation Policy
               </Text>
               <Text style={styles.policy}>Please note. Orders are non-refundable.</Text>
@@ -376,6 +395,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         title="Error"
         message={errorMessage ?? ''}
         onConfirm={() => setErrorMessage(undefined)}
+        onClosed={() => {
+          focusField(errorField);
+          setErrorField(undefined);
+        }}
       />
       <BasicModal
         testID="checkout-tooltip-modal"

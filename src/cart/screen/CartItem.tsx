@@ -81,9 +81,19 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
         />
         <View style={cartStyles.actions}>
           {canEdit ? (
-            <ClickableText testID={`${idPrefix}-edit-button`} text="Edit" onPress={onEdit} />
+            <ClickableText
+              testID={`${idPrefix}-edit-button`}
+              text="Edit"
+              accessibilityLabel={`Edit ${item.name}`}
+              onPress={onEdit}
+            />
           ) : null}
-          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={idPrefix} kind="Item" />
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={idPrefix}
+            kind="Item"
+            name={item.name}
+          />
         </View>
       </View>
     </View>

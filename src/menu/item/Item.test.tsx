@@ -123,7 +123,7 @@ describe('Item', () => {
     );
     await press('customize-option-value-Large-button');
     await press('customize-option-value-Large-button');
-    expect(screen.getByTestId('customize-option-value-Large-button')).toBeSelected();
+    expect(screen.getByTestId('customize-option-value-Large-button')).toBeChecked();
     await press('banner-go-back-button');
 
     expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledWith('c1', 'item-1', 1);
@@ -155,7 +155,7 @@ describe('Item', () => {
     expect(addButtonText()).toHaveTextContent('Add to Cart • $5.25');
 
     await press('item-item-1-customize-button');
-    expect(screen.getByTestId('customize-option-value-b-button')).toBeSelected();
+    expect(screen.getByTestId('customize-option-value-b-button')).toBeChecked();
     await press('banner-go-back-button');
     expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 2);
     expect(screen.getByTestId('item-item-1-customize-summary')).toHaveTextContent(summary);
