@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { accessibility } from '@/platform/accessibility';
 import type { FocusTarget } from '@/platform/accessibility/types';
@@ -11,16 +11,19 @@ import type { FocusTarget } from '@/platform/accessibility/types';
  */
 export function useScreenTitleFocus(): (title: FocusTarget | null) => void {
   const navigation = useContext(NavigationContext);
-  const shownTitle = useRef<FocusTarget | null>(null);
+  const [title, setTitle] = useState<FocusTarget | null>(null);
+  const [isScreenInFront, setIsScreenInFront] = useState(() => navigation?.isFocused() === true);
   useEffect(() => {
     if (navigation === undefined) return;
-    return navigation.addListener('focus', () => accessibility.focus(shownTitle.current));
+    const unsubscribeFocus = navigation.addListener('focus', () => setIsScreenInFront(true));
+    const unsubscribeBlur = navigation.addListener('blur', () => setIsScreenInFront(false));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
   }, [navigation]);
-  return useCallback(
-    (title: FocusTarget | null) => {
-      shownTitle.current = title;
-      if (title !== null && navigation?.isFocused() === true) accessibility.focus(title);
-    },
-    [navigation],
-  );
+  useEffect(() => {
+    if (isScreenInFront && title !== null) accessibility.focus(title);
+  }, [isScreenInFront, title]);
+  return setTitle;
 }

@@ -112,6 +112,35 @@ describe('Checkout', () => {
     ).toBeOnTheScreen();
   });
 
+  it('names each edit link and each tip group for what it acts on, 15 % chosen', async () => {
+    backend();
+    renderCheckout({}, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+
+    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    const restaurantTips = screen.getByLabelText('Restaurant Tips');
+    expect(restaurantTips).toHaveProp('role', 'radiogroup');
+    expect(within(restaurantTips).getByRole('radio', { checked: true })).toHaveTextContent('15%');
+    const driverTips = screen.getByLabelText('Driver Tip');
+    expect(within(driverTips).getByRole('radio', { checked: true })).toHaveTextContent('Custom');
+  });
+
+  it('shows a refusal as an alert dialog that reads its message', async () => {
+    backend();
+    renderCheckout();
+    await screen.findByTestId('checkout-container');
+
+    await placeOrder();
+
+    const alertDialogs = screen
+      .getAllByLabelText('Error')
+      .filter((element) => element.props.role === 'alertdialog');
+    expect(alertDialogs).toHaveLength(1);
+    expect(alertDialogs[0]).toHaveTextContent(/Please enter a name for the order\./);
+  });
+
   it('never places an order whose tax is unknown, and asks for the tax again', async () => {
     let taxAnswers = 0;
     const { paramsSentTo } = backend({

@@ -1,4 +1,5 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartItemEntity } from '@/cart/types';
@@ -86,6 +87,10 @@ describe('Item', () => {
     ]);
     expect(calls).toEqual(['first', 'added']);
     expect(logAddToCartToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 3, 4.35 * 3);
+    // Said once the item is in, while the screen reader's focus moves on to the tabs.
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'Lasagne added to cart',
+    );
   });
 
   it('refuses a required option without a default until it is chosen on Customize', async () => {

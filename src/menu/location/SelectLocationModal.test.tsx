@@ -42,9 +42,9 @@ describe('SelectLocationModal', () => {
         },
       },
     );
-    const rows = within(screen.getByRole('radiogroup', { name: 'Locations' })).getAllByRole(
-      'radio',
-    );
+    const group = screen.getByLabelText('Locations');
+    expect(group).toHaveProp('role', 'radiogroup');
+    const rows = within(group).getAllByRole('radio');
     expect(rows.map((row) => row.props.testID)).toEqual([
       'chooser-location-l1',
       'chooser-location-l2',
