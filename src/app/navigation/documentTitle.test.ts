@@ -25,7 +25,8 @@ describe('documentTitle', () => {
     expect(documentTitle(shown, state)).toBe(title);
   });
 
-  it('names only the screen before a restaurant is loaded', () => {
+  it('names only the screen before a restaurant is loaded, and the app before any screen', () => {
     expect(documentTitle(route('Login'), makeStore().getState())).toBe('Log In');
+    expect(documentTitle(undefined, makeStore().getState())).toBe('Online Ordering');
   });
 });

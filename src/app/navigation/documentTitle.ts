@@ -55,9 +55,13 @@ export function screenName(route: Route<string>, state: RootState): string {
   return isScreenName(route.name) ? SCREEN_NAMES[route.name] : route.name;
 }
 
+// While the app starts, before any screen or restaurant is known.
+const STARTING_TITLE = 'Online Ordering';
+
 /** The browser's title for a screen: "Checkout · Harbor Street Kitchen". */
 export function documentTitle(route: Route<string> | undefined, state: RootState): string {
   const restaurantName = state.restaurants.currentRestaurant?.restaurantName;
   const screen = route === undefined ? undefined : screenName(route, state);
-  return [screen, restaurantName].filter((part) => part !== undefined && part !== '').join(' · ');
+  const parts = [screen, restaurantName].filter((part) => part !== undefined && part !== '');
+  return parts.length > 0 ? parts.join(' · ') : STARTING_TITLE;
 }

@@ -48,7 +48,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
+    <BasicSafeAreaContainer topBackgroundColor={palette.white} isMainLandmark={false}>
       <View testID={`onboarding-step-${stepNumber}-container`} style={styles.page}>
         {/* Every page is drawn at once; the first one's title is the screen's. */}
         <Text

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text,type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
 import { ModalWithContent, palette, TextInput, typography } from '@/ui';
 
