@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { SEEDED_CUSTOMER_LOGIN } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
@@ -17,6 +19,17 @@ import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
 const INTENT = '/order/create_order_intent';
+const LIVE_REGION = '[data-testid="accessibility-announcement"]';
+const OUTSIDE_RING = { outline: 'rgb(34, 102, 166) solid 2px', offset: '2px' };
+const INSIDE_RING = { outline: 'rgb(34, 102, 166) solid 2px', offset: '-6px' };
+
+/** The focus ring of the focused control as drawn: colour, style and width, and its offset. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement ?? document.body);
+    return { outline: style.outline, offset: style.outlineOffset };
+  });
+
 const BROOKLYN_CHOOSER_ROW = `select-location-modal-location-${DEMO_LOCATION_IDS.brooklyn}`;
 
 // Every step below uses only the keys a keyboard-only customer has: Tab, Shift+Tab, Enter,
@@ -80,11 +93,25 @@ describe('ordering with the keyboard only', () => {
       .getByTestId('restaurant-tip-20')
       .and(page.locator('[aria-checked="true"]'))
       .waitFor();
+    expect(await focusRing(page)).toEqual(OUTSIDE_RING);
     await shot(page, 'checkout-filled');
-    await tabToAndPress(page, 'checkout-place-order-button');
+    await tabTo(page, 'checkout-place-order-button');
+    // The bar touches the screen's edges, so its ring is drawn inside it.
+    expect(await focusRing(page)).toEqual(INSIDE_RING);
+    await page.keyboard.press('Enter');
 
     await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();
+    const { id: orderId, order_number: orderNumber } = servers.backend.db
+      .prepare(
+        `SELECT orders.id, orders.order_number FROM orders
+         JOIN guest_customers ON guest_customers.id = orders.guest_customer_id
+         WHERE guest_customers.name = ?`,
+      )
+      .get('Ana Lopez') as { id: string; order_number: number };
+    await onTop(page, `order-banner-${orderId}-order-status`).getByText('Received').waitFor();
+    servers.backend.advanceOrder(orderId);
+    await page.locator(LIVE_REGION).getByText(`Order #${orderNumber} is now In Progress`).waitFor();
     const intents = (await requestBodies(servers, INTENT)) as Record<string, unknown>[];
     expect(intents).toEqual([
       expect.objectContaining({
@@ -147,9 +174,16 @@ describe('ordering with the keyboard only', () => {
     await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('checkout-delivery-fee').waitFor();
 
+    // A custom tip left blank is refused out loud, and the focus goes back to the amount.
     await tabToAndPress(page, 'driver-tip-custom', ' ');
     await page.getByRole('dialog', { name: 'How much would you like to tip?' }).waitFor();
-    await tabTo(page, 'custom-tip-input');
+    await tabToAndPress(page, 'modal-confirm-button');
+    await page
+      .getByRole('alert')
+      .and(page.getByTestId('custom-tip-modal-error-text'))
+      .getByText('Please enter a valid tip amount.')
+      .waitFor();
+    await waitForFocusOn(page, 'custom-tip-input');
     await page.keyboard.type('2.50');
     await tabToAndPress(page, 'modal-confirm-button');
     await page.getByTestId('driver-tip').getByText('$2.50').waitFor();

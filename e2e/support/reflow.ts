@@ -44,7 +44,9 @@ export function reflowProblems(page: Page): Promise<string[]> {
       // Drawn above the screen on purpose, as a sliding card before it comes in.
       if (box.bottom < 0) continue;
       if (box.left < -1 || box.right > width + 1) {
-        problems.push(`${describe(element)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
+        problems.push(
+          `${describe(element)} spans ${Math.round(box.left)}…${Math.round(box.right)}`,
+        );
         continue;
       }
       const isText = element.getAttribute('dir') === 'auto' && element.children.length === 0;

@@ -71,9 +71,9 @@ describe('BasicModal for assistive technology', () => {
 
   // Escape on the web and the back button on Android both ask the modal to close.
   it.each([
-    ['with a cancel button', { onCancel: jest.fn() }, 1],
-    ['while waiting', { onCancel: jest.fn(), isLoading: true }, 0],
-  ])('%s, a request to close is its cancel %p times', (_case, props, cancels) => {
+    ['with a cancel button', 1, { onCancel: jest.fn() }],
+    ['while waiting', 0, { onCancel: jest.fn(), isLoading: true }],
+  ])('%s, a request to close cancels %i times', (_case, cancels, props) => {
     const onConfirm = renderModal(props);
 
     fireEvent(screen.getByText('Error'), 'requestClose');
