@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
 import { minimumTarget } from '@/ui/minimumTarget';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { completeOnboarding } from './completeOnboarding';
 import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
@@ -54,6 +55,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
         <Text
           ref={stepNumber === 1 ? titleRef : undefined}
           accessibilityRole="header"
+          {...headingLevel(1)}
           style={styles.title}
         >
           {step.title}
