@@ -121,7 +121,7 @@ describe('ordering with the keyboard only', () => {
     ]);
   });
 
-  it('places a signed-in delivery: order type, address with contactless, custom driver tip', async () => {
+  it('places a signed-in delivery: points, order type, address with contactless, custom driver tip', async () => {
     const shot = screenshotRecorder('keyboard-signed-in-delivery');
     const { page, servers } = flow;
     await startSignedIn(page, servers, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
@@ -139,6 +139,11 @@ describe('ordering with the keyboard only', () => {
     await page.getByTestId('item-22-container').waitFor({ state: 'detached' });
     await tabToAndPress(page, 'banner-checkout-button', 'Enter', 'backwards');
     await page.getByTestId('cart-container').waitFor();
+    // The points row is pressed through its one stop, the check box.
+    const beforePoints = await tabTo(page, 'cart-points-selector-checkbox');
+    expect(beforePoints).not.toContain('cart-points-selector');
+    await page.keyboard.press('Space');
+    await page.getByTestId('cart-points-used-text').waitFor();
     await tabToAndPress(page, 'cart-checkout-button');
     await page.getByTestId('checkout-container').waitFor();
     await waitForFocusOnHeading(page, 'Checkout');
@@ -194,6 +199,7 @@ describe('ordering with the keyboard only', () => {
     const [intent] = (await requestBodies(servers, INTENT)) as Record<string, unknown>[];
     expect(intent).toMatchObject({
       customerId: DEMO_CUSTOMER.id,
+      pointsUsed: true,
       orderType: 'DELIVERY',
       delivery: {
         customerAddress: '200 Atlantic Ave, Brooklyn, NY 11201, USA',

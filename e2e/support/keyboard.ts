@@ -38,19 +38,19 @@ export async function waitForFocusOnHeading(page: Page, text: string): Promise<v
 
 /**
  * Presses Tab (or Shift+Tab) until the focus reaches the element with the id, as a keyboard user
- * walks a screen; fails when it never does.
+ * walks a screen, and gives the stops passed on the way; fails when it never gets there.
  */
 export async function tabTo(
   page: Page,
   testId: string,
   direction: 'forwards' | 'backwards' = 'forwards',
-): Promise<void> {
+): Promise<string[]> {
   const key = direction === 'forwards' ? 'Tab' : 'Shift+Tab';
   const passed: string[] = [];
   for (let stop = 0; stop < MOST_TAB_STOPS; stop += 1) {
     await page.keyboard.press(key);
     const focused = await focusedElement(page);
-    if (focused.testId === testId) return;
+    if (focused.testId === testId) return passed;
     passed.push(focused.testId || `${focused.tag} "${focused.name.slice(0, 30)}"`);
   }
   throw new Error(`"${testId}" is never reached with ${key}; passed ${passed.join(', ')}`);
