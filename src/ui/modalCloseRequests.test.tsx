@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -47,23 +47,32 @@ describe('a request to close a modal', () => {
     expect(screen.getByText('Amount')).toBeOnTheScreen();
   });
 
-  it('on a sliding card does what its content gives as the way out, if any', () => {
-    const onCancel = jest.fn();
-    const { rerender } = renderWithProviders(
-      <SlideFromTopModal testID="form" label="Delivery address" isVisible onCancel={onCancel}>
-        <Text>Address</Text>
-      </SlideFromTopModal>,
-    );
-    fireEvent(screen.getByText('Address'), 'requestClose');
-    expect(onCancel).toHaveBeenCalledTimes(1);
+  describe('on a sliding card', () => {
+    // The card slides on timers; fake ones keep its animation inside the test.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
 
-    rerender(
-      <SlideFromTopModal testID="form" label="Order type" isVisible>
-        <Text>Address</Text>
-      </SlideFromTopModal>,
-    );
-    fireEvent(screen.getByText('Address'), 'requestClose');
-    expect(screen.getByText('Address')).toBeOnTheScreen();
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    it('does what its content gives as the way out, if any', () => {
+      const onCancel = jest.fn();
+      const { rerender } = renderWithProviders(
+        <SlideFromTopModal testID="form" label="Delivery address" isVisible onCancel={onCancel}>
+          <Text>Address</Text>
+        </SlideFromTopModal>,
+      );
+      fireEvent(screen.getByText('Address'), 'requestClose');
+      expect(onCancel).toHaveBeenCalledTimes(1);
+
+      rerender(
+        <SlideFromTopModal testID="form" label="Order type" isVisible>
+          <Text>Address</Text>
+        </SlideFromTopModal>,
+      );
+      fireEvent(screen.getByText('Address'), 'requestClose');
+      expect(screen.getByText('Address')).toBeOnTheScreen();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
   });
 });
