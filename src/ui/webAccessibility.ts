@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 // accessibility props carry the meaning.
 const isWeb = Platform.OS === 'web';
 
-type SpaceKeyEvent = { key: string; preventDefault: () => void };
+type SpaceKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 /**
  * Presses a control on the space bar, as a radio or toggle is expected to; react-native-web
@@ -19,7 +19,8 @@ export function pressOnSpace(onPress: () => void): {
     onKeyDown: (event) => {
       if (event.key !== ' ') return;
       event.preventDefault();
-      onPress();
+      // A held key presses once, or a check box would flicker on and off.
+      if (event.repeat !== true) onPress();
     },
   };
 }
