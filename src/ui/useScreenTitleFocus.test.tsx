@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { PageTitle } from './PageTitle';
 
@@ -37,6 +38,33 @@ describe('a screen title', () => {
     await act(async () => navigation.goBack());
 
     expect(focusedTitles()).toEqual(['focus: Full Menu', 'focus: Your Cart', 'focus: Full Menu']);
+  });
+
+  it('takes it once per visit, not again when drawn anew on the same screen', async () => {
+    function ChangingScreen() {
+      const [isEmpty, setIsEmpty] = useState(false);
+      return isEmpty ? (
+        <PageTitle text="Your Cart" />
+      ) : (
+        <View>
+          <PageTitle text="Your Cart" />
+          <Text onPress={() => setIsEmpty(true)}>Remove</Text>
+        </View>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Cart" component={ChangingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Remove');
+
+    fireEvent.press(screen.getByText('Remove'));
+
+    expect(screen.queryByText('Remove')).toBeNull();
+    expect(focusedTitles()).toEqual(['focus: Your Cart']);
   });
 
   it('outside a navigator, leaves the focus alone', () => {
