@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
+import { formatDollars } from '@/cart/formatDollars';
 import { ModalWithContent, palette, TextInput, typography } from '@/ui';
 
 import { readCustomTipAmount } from './tips';
@@ -11,10 +12,17 @@ export type CustomTipModalProps = {
   isVisible: boolean;
   onClose: () => void;
   onSetAmount: (amount: number) => void;
+  /** The largest tip the order takes. */
+  maxAmount: number;
 };
 
 /** The entry of a custom tip; it has no cancel and closes only on a valid amount. */
-export function CustomTipModal({ isVisible, onClose, onSetAmount }: CustomTipModalProps) {
+export function CustomTipModal({
+  isVisible,
+  onClose,
+  onSetAmount,
+  maxAmount,
+}: CustomTipModalProps) {
   const [text, setText] = useState('');
   const [errorText, setErrorText] = useState<string>();
   const input = useRef<NativeTextInput>(null);
@@ -25,6 +33,10 @@ export function CustomTipModal({ isVisible, onClose, onSetAmount }: CustomTipMod
       setErrorText('Please enter a valid tip amount.');
       // Back to the amount, to correct it; the message is read out as it appears.
       input.current?.focus();
+      return;
+    }
+    if (amount > maxAmount) {
+      setErrorText(`Please enter a tip of at most ${formatDollars(maxAmount)}.`);
       return;
     }
     onSetAmount(amount);

@@ -7,7 +7,7 @@ import { ChoiceGroup } from '@/ui/ChoiceGroup';
 
 import { checkoutStyles } from './checkoutStyles';
 import { CustomTipModal } from './CustomTipModal';
-import { percentageTip, type TipAmountKind } from './tips';
+import { maxTipFor, percentageTip, type TipAmountKind } from './tips';
 
 export type TipsChooserProps = {
   /** Starts every element id: "restaurant" or "driver". */
@@ -84,6 +84,7 @@ export function TipsChooser({
         isVisible={isCustomModalShown}
         onClose={() => setIsCustomModalShown(false)}
         onSetAmount={(amount) => choose('CUSTOM', amount)}
+        maxAmount={maxTipFor(baseAmount)}
       />
     </View>
   );
