@@ -46,7 +46,12 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
           <Text testID={`${prefix}-unavailable`} style={cartStyles.subLine}>
             Item no longer available
           </Text>
-          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={prefix} kind="Item" />
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={prefix}
+            kind="Item"
+            name="unavailable item"
+          />
         </View>
       </View>
     );
