@@ -7,6 +7,8 @@ export function StartupLoadingScreen() {
       variant="home"
       testID="stack-router-loading"
       stillTryingTestID="stack-router-still-trying"
+      // The one thing this screen says, so its heading.
+      isStillTryingHeading
     />
   );
 }

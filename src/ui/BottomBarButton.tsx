@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { insetFocusRing } from './webAccessibility';
 
 export type BottomBarButtonProps = {
   text: string;
@@ -38,6 +39,7 @@ export function BottomBarButton({
         accessibilityLabel={text}
         accessibilityState={{ busy: isLoading }}
         onPress={onPress}
+        {...insetFocusRing}
         style={styles.bar}
       >
         {isLoading ? (

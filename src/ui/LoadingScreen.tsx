@@ -14,19 +14,28 @@ export type LoadingScreenProps = {
   banner?: ReactNode;
   /** Names the notice that a long wait brings; the block area's id + "-still-trying" unless given. */
   stillTryingTestID?: string;
+  /** Makes the notice the screen's heading, where nothing else names the screen. */
+  isStillTryingHeading?: boolean;
 };
 
 /**
  * Grey placeholder blocks shaped like the screen whose data is loading; after five seconds a
  * notice above them says that the app is still trying.
  */
-export function LoadingScreen({ variant, testID, banner, stillTryingTestID }: LoadingScreenProps) {
+export function LoadingScreen({
+  variant,
+  testID,
+  banner,
+  stillTryingTestID,
+  isStillTryingHeading = false,
+}: LoadingScreenProps) {
   return (
     <BasicSafeAreaContainer topBackgroundColor={palette.white}>
       {banner}
       <StillTryingNotice
         isWaiting
         testID={stillTryingTestID ?? (testID === undefined ? undefined : `${testID}-still-trying`)}
+        isHeading={isStillTryingHeading}
         style={styles.notice}
       />
       <View

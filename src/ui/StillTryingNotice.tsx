@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 import { useIsTakingLong } from './useIsTakingLong';
+import { headingLevel } from './webAccessibility';
 
 export const STILL_TRYING_TEXT = 'Still trying to reach the restaurant…';
 
@@ -12,6 +13,8 @@ export type StillTryingNoticeProps = {
   testID?: string;
   /** White text for blue bars; grey otherwise. */
   isOnBlue?: boolean;
+  /** On a screen that says nothing else, the notice is its heading. */
+  isHeading?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -20,6 +23,7 @@ export function StillTryingNotice({
   isWaiting,
   testID = 'still-trying-notice',
   isOnBlue = false,
+  isHeading = false,
   style,
 }: StillTryingNoticeProps) {
   const isTakingLong = useIsTakingLong(isWaiting);
@@ -28,6 +32,7 @@ export function StillTryingNotice({
     <Text
       testID={testID}
       accessibilityLiveRegion="polite"
+      {...(isHeading ? { accessibilityRole: 'header' as const, ...headingLevel(1) } : {})}
       style={[styles.notice, isOnBlue ? styles.onBlue : styles.onWhite, style]}
     >
       {STILL_TRYING_TEXT}

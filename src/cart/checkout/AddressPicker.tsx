@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -55,6 +55,8 @@ export type AddressPickerProps = {
   isPlacing: boolean;
   /** Called only once the restaurant has quoted delivering there. */
   onSave: (saved: SavedDeliveryAddress) => void;
+  /** The "Add" or "Edit" link, which the checkout focuses after an error about the address. */
+  editButtonRef?: Ref<View>;
 };
 
 /** The delivery address card and its form: a suggested address, instructions, contactless. */
@@ -66,6 +68,7 @@ export function AddressPicker({
   time,
   isPlacing,
   onSave,
+  editButtonRef,
 }: AddressPickerProps) {
   const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
   const locationId = useAppSelector((state) => state.locations.selectedLocation?.id);
@@ -186,7 +189,11 @@ export function AddressPicker({
         </Text>
         <ClickableText
           testID="checkout-address-edit-button"
+          ref={editButtonRef}
           text={address !== undefined ? 'Edit' : 'Add'}
+          accessibilityLabel={
+            address !== undefined ? 'Edit delivery address' : 'Add delivery address'
+          }
           onPress={openForm}
         />
       </View>
@@ -194,6 +201,7 @@ export function AddressPicker({
         testID="checkout-address-modal-container"
         label="Delivery address"
         isVisible={isModalShown}
+        onCancel={isSaving || errorMessage !== undefined ? undefined : onCancel}
         over={
           <BasicModal
             testID="address-picker-error-modal"
@@ -254,9 +262,11 @@ export function AddressPicker({
             />
             <Pressable
               testID="contactless-delivery-checkbox"
-              // The check box inside is what screen readers reach; the row widens the target.
+              // The check box inside is what screen readers and the Tab key reach; the row only
+              // widens the target.
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               onPress={() => setIsContactlessDraft((current) => !current)}
               style={styles.contactless}
             >

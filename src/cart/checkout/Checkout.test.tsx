@@ -114,6 +114,35 @@ describe('Checkout', () => {
     ).toBeOnTheScreen();
   });
 
+  it('names each edit link and each tip group for what it acts on, 15 % chosen', async () => {
+    backend();
+    renderCheckout({}, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+
+    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    const restaurantTips = screen.getByLabelText('Restaurant Tips');
+    expect(restaurantTips).toHaveProp('role', 'radiogroup');
+    expect(within(restaurantTips).getByRole('radio', { checked: true })).toHaveTextContent('15%');
+    const driverTips = screen.getByLabelText('Driver Tip');
+    expect(within(driverTips).getByRole('radio', { checked: true })).toHaveTextContent('Custom');
+  });
+
+  it('shows a refusal as an alert dialog that reads its message', async () => {
+    backend();
+    renderCheckout();
+    await screen.findByTestId('checkout-container');
+
+    await placeOrder();
+
+    const alertDialogs = screen
+      .getAllByLabelText('Error')
+      .filter((element) => element.props.role === 'alertdialog');
+    expect(alertDialogs).toHaveLength(1);
+    expect(alertDialogs[0]).toHaveTextContent(/Please enter a name for the order\./);
+  });
+
   it('never places an order whose tax is unknown, and asks for the tax again', async () => {
     let taxAnswers = 0;
     const { paramsSentTo } = backend({
@@ -261,14 +290,14 @@ describe('Checkout', () => {
       '(212) 555-0123',
     );
     expect(text('checkout-order-pickup-time-text')).toBe('12:30 PM');
-    expect(screen.getByTestId('restaurant-tip-20')).toBeSelected();
+    expect(screen.getByTestId('restaurant-tip-20')).toBeChecked();
     expect(text('restaurant-tip')).toBe('$3.00');
 
     act(() => void store.dispatch(clearCartAction()));
     await reopen();
 
     expect(screen.getByTestId('checkout-name-for-order-input')).toHaveDisplayValue('');
-    expect(screen.getByTestId('restaurant-tip-15')).toBeSelected();
+    expect(screen.getByTestId('restaurant-tip-15')).toBeChecked();
   });
 
   it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {

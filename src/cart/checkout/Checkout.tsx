@@ -43,14 +43,18 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { minimumTarget } from '@/ui/minimumTarget';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
+import type { CheckoutField } from './checkoutValidation';
 import { placeOrderAction } from './placeOrderAction';
 import { TipsChooser } from './TipsChooser';
 import { useCheckoutDraft } from './useCheckoutDraft';
+import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
 import { useSalesTax } from './useSalesTax';
 
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -82,6 +86,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const { nameForOrder, setNameForOrder, phoneForOrder, setPhoneForOrder } = draft;
   const { laterTime, setLaterTime } = draft;
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [errorField, setErrorField] = useState<CheckoutField>();
+  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
   const [isPlacing, setIsPlacing] = useState(false);
   const isPlacingNow = useRef(false);
   const [restaurantTip, setRestaurantTip] = useState(0);
@@ -205,6 +211,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     setIsPlacing(false);
     if (outcome.kind === 'stopped' && outcome.message !== undefined) {
       setErrorMessage(outcome.message);
+      setErrorField(outcome.field);
     }
   };
 
@@ -227,6 +234,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
             {isGuest ? (
               <View style={styles.section}>
                 <TextInput
+                  ref={nameInput}
                   testID="checkout-name-for-order-input"
                   label="Name for the Order"
                   placeholder="Enter a name for the order..."
@@ -238,6 +246,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   returnKeyType="next"
                 />
                 <TextInput
+                  ref={phoneInput}
                   testID="checkout-phone-for-order-input"
                   label="Phone Number for the Order"
                   placeholder="Enter a phone number for the order..."
@@ -260,6 +269,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                 time={laterTime}
                 isPlacing={isPlacing}
                 onSave={onSaveAddress}
+                editButtonRef={addressButton}
               />
             ) : null}
             <CheckoutOptionsPicker
@@ -270,7 +280,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               onTimeChange={onTimeChange}
             />
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Order Summary
               </Text>
               <SummaryRow label="Subtotal">
@@ -307,6 +321,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                       logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
                       setIsTooltipShown(true);
                     }}
+                    style={minimumTarget}
                   >
                     <MaterialIcons
                       name={isGuest ? 'info-outline' : 'help-outline'}
@@ -367,7 +382,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               </SummaryRow>
             </View>
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Cancellation Policy
               </Text>
               <Text style={styles.policy}>Please note. Orders are non-refundable.</Text>
@@ -388,6 +407,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         title="Error"
         message={errorMessage ?? ''}
         onConfirm={() => setErrorMessage(undefined)}
+        onClosed={() => {
+          focusField(errorField);
+          setErrorField(undefined);
+        }}
       />
       <BasicModal
         testID="checkout-tooltip-modal"

@@ -17,7 +17,7 @@ import {
   logCheckoutSuccessToAnalytics,
 } from '@/telemetry/checkoutAnalytics';
 
-import { findCheckoutRefusal } from './checkoutValidation';
+import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import {
   createOrderIntentInDatabase,
   type OrderIntentDelivery,
@@ -46,9 +46,13 @@ export type PlaceOrderInput = {
   delivery: OrderIntentDelivery | undefined;
 };
 
-/** How placing ended: with the order, or back on the checkout, with a message or without. */
+/**
+ * How placing ended: with the order, or back on the checkout, with a message or without, and
+ * the field at fault when the message is about one.
+ */
 export type PlaceOrderOutcome =
-  { kind: 'placed'; orderId: string } | { kind: 'stopped'; message?: string };
+  | { kind: 'placed'; orderId: string }
+  | { kind: 'stopped'; message?: string; field?: CheckoutField };
 
 class NoOrderError extends Error {
   constructor() {
@@ -93,7 +97,7 @@ export const placeOrderAction =
         undefined,
         refusal.additionalData,
       );
-      return { kind: 'stopped', message: refusal.message };
+      return { kind: 'stopped', message: refusal.message, field: refusal.field };
     }
 
     try {
