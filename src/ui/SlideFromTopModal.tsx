@@ -16,6 +16,12 @@ export type SlideFromTopModalProps = {
   over?: ReactNode;
   /** What Escape and the Android back button do: the content's own way out, when it has one. */
   onCancel?: () => void;
+  /**
+   * Slides out over the whole screen as a plain layer rather than a modal, so the screen beneath
+   * may take the focus at once (a modal would hold it until it is gone). Only for an owner drawn
+   * at the root of its screen.
+   */
+  isLeavingOverScreen?: boolean;
 };
 
 const SLIDE_IN_MS = 300;
@@ -35,10 +41,37 @@ export function SlideFromTopModal({
   maxHeight,
   over,
   onCancel = doNothing,
+  isLeavingOverScreen = false,
 }: SlideFromTopModalProps) {
   const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
   if (!isMounted) return null;
+  const isLeavingAsLayer = !isVisible && isLeavingOverScreen;
+  const card = (
+    <Animated.View
+      testID={testID}
+      accessibilityViewIsModal={!isLeavingAsLayer}
+      style={[
+        styles.card,
+        { maxHeight, paddingTop: insets.top + 16, transform: [{ translateY: offset }] },
+      ]}
+    >
+      {children}
+      {over}
+    </Animated.View>
+  );
+  if (isLeavingAsLayer) {
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {card}
+      </View>
+    );
+  }
   return (
     <Modal
       visible
@@ -47,19 +80,7 @@ export function SlideFromTopModal({
       onRequestClose={isVisible ? onCancel : doNothing}
       aria-label={label}
     >
-      <View style={styles.overlay}>
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            { maxHeight, paddingTop: insets.top + 16, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {children}
-          {over}
-        </Animated.View>
-      </View>
+      <View style={styles.overlay}>{card}</View>
     </Modal>
   );
 }

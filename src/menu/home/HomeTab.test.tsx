@@ -79,8 +79,9 @@ describe('HomeTab', () => {
 
     expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
     // The chooser slides out over the home screen rather than vanishing.
-    expect(screen.getByTestId('select-location-modal')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('select-location-modal')).toBeNull());
+    const leaving = { includeHiddenElements: true };
+    expect(screen.getByTestId('select-location-modal', leaving)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('select-location-modal', leaving)).toBeNull());
     expect(store.getState().locations.selectedLocation?.id).toBe('location-2');
     expect(screen.getByTestId('home-tab-selected-location')).toHaveTextContent(
       '9 Elm St, Springfield, IL US 62701',

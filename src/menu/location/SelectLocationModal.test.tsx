@@ -101,8 +101,11 @@ describe('SelectLocationModal', () => {
       { preloadedState },
     );
     rerender(<SelectLocationModal testIDPrefix="chooser" isVisible={false} onClose={jest.fn()} />);
-    expect(screen.getByTestId('chooser')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(700));
+    // Leaving, it is a layer screen readers skip and taps go through.
+    const leaving = { includeHiddenElements: true };
+    expect(screen.getByTestId('chooser', leaving)).toBeOnTheScreen();
     expect(screen.queryByTestId('chooser')).toBeNull();
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('chooser', leaving)).toBeNull();
   });
 });

@@ -50,6 +50,8 @@ export function SelectLocationModal({
       label="Choose Location"
       isVisible={isVisible}
       maxHeight={MAX_HEIGHT}
+      // The home tab draws it at the root of its screen, and appears beneath it on first start.
+      isLeavingOverScreen
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
