@@ -62,12 +62,7 @@ export function SlideFromTopModal({
   );
   if (isLeavingAsLayer) {
     return (
-      <View
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none" aria-hidden>
         {card}
       </View>
     );
