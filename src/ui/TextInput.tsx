@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -26,6 +27,10 @@ export type TextInputProps = {
   autoCorrect?: boolean;
   autoCapitalize?: NativeTextInputProps['autoCapitalize'];
   returnKeyType?: NativeTextInputProps['returnKeyType'];
+  /** Called when the return key is pressed. */
+  onSubmitEditing?: () => void;
+  submitBehavior?: NativeTextInputProps['submitBehavior'];
+  ref?: Ref<NativeTextInput>;
   maxLength?: number;
   multiline?: boolean;
   /** Read out by screen readers; the label, else the placeholder, when not given. */

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { userIdOfAuthAction } from '@/account/signUpAction';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
@@ -15,7 +16,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
 import { AccountTab } from './AccountTab';
-import { userIdOfAuthAction } from './userIdOfAuthAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();

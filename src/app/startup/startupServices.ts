@@ -1,5 +1,5 @@
 import { setAuthStateAction } from '@/account/authActions';
-import { getCustomerFromDatabaseAction } from '@/account/customerActions';
+import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { forgetUnreadableSignIn } from '@/account/identity/forgetUnreadableSignIn';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
@@ -54,7 +54,7 @@ export const startupServices: StartupServices = {
     // The signed-in state is restored even if one of these fails; failures are reported.
     const results = await Promise.allSettled([
       dispatch(setAuthStateAction(user.userId, user.refreshToken ?? '')),
-      dispatch(getCustomerFromDatabaseAction(user.userId)),
+      dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId)),
       requestNotificationPermissionsAndSubscribe(user.userId, restaurantId),
     ]);
     for (const result of results) {
