@@ -1,7 +1,10 @@
 import { setAuthStateAction } from '@/account/authActions';
 import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { forgetUnreadableSignIn } from '@/account/identity/forgetUnreadableSignIn';
-import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import {
+  getCurrentUserInAWSCognito,
+  UnreadableSignInError,
+} from '@/account/identity/getCurrentUserInAWSCognito';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
 import { setClientConfigInLocalStorage } from '@/config/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
@@ -33,7 +36,9 @@ async function readStoredSignIn() {
     return await getCurrentUserInAWSCognito();
   } catch (error) {
     captureManualSentryException(error);
-    await forgetUnreadableSignIn();
+    await forgetUnreadableSignIn(
+      error instanceof UnreadableSignInError ? error.userName : undefined,
+    );
     return undefined;
   }
 }
