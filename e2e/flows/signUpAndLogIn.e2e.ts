@@ -67,6 +67,9 @@ describe('sign-up', () => {
     await page.getByTestId('authentication-modal-signup-button').click();
     await page.getByTestId('create-account-container').waitFor();
     await shot(page, 'form');
+    await expect(
+      page.locator('form input[type="password"][autocomplete="new-password"]').count(),
+    ).resolves.toBe(2);
 
     const press = async () => {
       await page.getByTestId('create-account-button').click();
@@ -239,6 +242,10 @@ describe('log-in and sign-out', () => {
     await openAccountTab(page);
     await logInFromAccountTab(page, email, `${withInnerBlank} `);
     expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
+    // The fields sit in a form, so the browser's password manager offers the saved password.
+    const passwordField = page.locator('form input[type="password"]');
+    await expect(passwordField.getAttribute('autocomplete')).resolves.toBe('current-password');
+    await expect(page.locator('form input[autocomplete="email"]').count()).resolves.toBe(1);
     await fillFields(page, { 'login-password-input': withInnerBlank });
     await page.getByTestId('login-password-input').press('Enter');
     await page.getByTestId('login-container').waitFor({ state: 'detached' });

@@ -2,7 +2,6 @@ import { IncompleteAnswerError } from '@/api/answerShape';
 import * as backendClient from '@/api/backendClient';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
-import * as reporting from '@/telemetry/captureManualSentryException';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 

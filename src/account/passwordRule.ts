@@ -1,5 +1,5 @@
 import { getGenericConfig } from '@/config/environment';
-import { parsePasswordPolicy,type PasswordPolicy } from '@/config/passwordPolicySetting';
+import { parsePasswordPolicy, type PasswordPolicy } from '@/config/passwordPolicySetting';
 
 // The characters the identity provider counts as symbols; a blank counts only inside.
 const SYMBOLS = /[\^$*.[\]{}()?"!@#%&/\\,><':;|_~`+=\- ]/;
