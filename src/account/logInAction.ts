@@ -19,14 +19,14 @@ export const logInAction =
     } catch (error) {
       return { kind: 'failed', error };
     }
-    try {
-      await Promise.all([
-        dispatch(fetchOrRepairCustomerAction(userId, restaurantId)),
-        subscribeWithoutFailing(userId, restaurantId),
-      ]);
-    } catch (error) {
+    // Both are waited for, so an undone sign-in also leaves the topics it may just have joined.
+    const [record] = await Promise.allSettled([
+      dispatch(fetchOrRepairCustomerAction(userId, restaurantId)),
+      subscribeWithoutFailing(userId, restaurantId),
+    ]);
+    if (record.status === 'rejected') {
       await dispatch(forgetIncompleteSignInAction(userId, restaurantId));
-      return { kind: 'failed', error };
+      return { kind: 'failed', error: record.reason };
     }
     return { kind: 'signedIn', userId };
   };

@@ -60,16 +60,16 @@ export const signUpAction =
         return { kind: 'failed', error: isOtherPassword ? error : logInError };
       }
     }
-    try {
-      await Promise.all([
-        dispatch(
-          createCustomerInDatabaseAction(userId, restaurantId, firstName, lastName, email, phone),
-        ),
-        subscribeWithoutFailing(userId, restaurantId),
-      ]);
-    } catch (error) {
+    // Both are waited for, so an undone sign-in also leaves the topics it may just have joined.
+    const [record] = await Promise.allSettled([
+      dispatch(
+        createCustomerInDatabaseAction(userId, restaurantId, firstName, lastName, email, phone),
+      ),
+      subscribeWithoutFailing(userId, restaurantId),
+    ]);
+    if (record.status === 'rejected') {
       await dispatch(forgetIncompleteSignInAction(userId, restaurantId));
-      return { kind: 'failed', error };
+      return { kind: 'failed', error: record.reason };
     }
     return { kind: 'signedIn', userId };
   };

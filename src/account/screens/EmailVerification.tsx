@@ -124,6 +124,8 @@ export function EmailVerification({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onPressVerify}
         containerStyle={styles.field}
       />
       <SubmitButton
