@@ -30,8 +30,8 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [isSendingCode, setIsSendingCode] = useState(false);
-  // Set once the provider refused the code for good; a new code clears it.
-  const [isCodeSpent, setIsCodeSpent] = useState(false);
+  // What the customer was told when the provider refused the code for good; a new code clears it.
+  const [spentMessage, setSpentMessage] = useState<string>();
   const [isNewCodeSent, setIsNewCodeSent] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const chain = useFieldChain(3);
@@ -53,8 +53,8 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
       await confirmForgotPasswordInAWSCognito(email, code.trim(), newPassword);
     } catch (error) {
       setIsBusy(false);
-      const failure = resetFailure(error, newPassword, isCodeSpent);
-      setIsCodeSpent(failure.isCodeSpent);
+      const failure = resetFailure(error, newPassword, spentMessage);
+      setSpentMessage(failure.spentMessage);
       return setErrorMessage(failure.message);
     }
     logForgotPasswordSuccess();
@@ -68,7 +68,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
     setIsNewCodeSent(false);
     try {
       await sendForgotPasswordEmailInAWSCognito(email);
-      setIsCodeSpent(false);
+      setSpentMessage(undefined);
       setIsNewCodeSent(true);
       setCode('');
     } catch (error) {

@@ -7,7 +7,9 @@ import { providerPolicyMessage } from './newPasswordCheck';
 export const RECOVERY_MESSAGE = {
   UNVERIFIED_ADDRESS:
     'This email address has not been verified yet, so no code can be sent to it. If you remember your password, log in and verify the address under Personal Info.',
-  SPENT_CODE: 'This code can no longer be used. Please ask for a new code with "Send a New Code".',
+  EXPIRED_CODE: 'This code has expired. Please ask for a new code with "Send a New Code".',
+  TOO_MANY_WRONG_CODES:
+    'Too many wrong codes. Please wait a while, then ask for a new code with "Send a New Code".',
   NEW_CODE_SENT: 'We sent a new verification code to your email address.',
 } as const;
 
@@ -25,26 +27,32 @@ export function sendCodeFailureMessage(error: unknown): string {
 }
 
 /**
- * What a failed reset tells the customer, and whether the code is spent: an expired code, or
- * one refused too often, cannot be used again, so a right one typed after it is refused too.
+ * What a failed reset tells the customer. A code that expired, or that was refused too often,
+ * cannot be used again: `spentMessage` is what was said then, and a right code typed after it,
+ * which the provider refuses as wrong, is told the same until a new code is sent.
  */
 export function resetFailure(
   error: unknown,
   newPassword: string,
-  isCodeSpent: boolean,
-): { message: string; isCodeSpent: boolean } {
+  spentMessage: string | undefined,
+): { message: string; spentMessage: string | undefined } {
   switch (identityFailure(error)) {
     case 'wrongCode':
-      return isCodeSpent
-        ? { message: RECOVERY_MESSAGE.SPENT_CODE, isCodeSpent }
-        : { message: PROVIDER_TEXT.INVALID_CODE, isCodeSpent };
+      return { message: spentMessage ?? PROVIDER_TEXT.INVALID_CODE, spentMessage };
     case 'spentCode':
+      return {
+        message: RECOVERY_MESSAGE.EXPIRED_CODE,
+        spentMessage: RECOVERY_MESSAGE.EXPIRED_CODE,
+      };
     case 'tooManyAttempts':
-      return { message: RECOVERY_MESSAGE.SPENT_CODE, isCodeSpent: true };
+      return {
+        message: RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
+        spentMessage: RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
+      };
     case 'passwordPolicy':
-      return { message: providerPolicyMessage(newPassword), isCodeSpent };
+      return { message: providerPolicyMessage(newPassword), spentMessage };
     default:
       captureManualSentryException(error);
-      return { message: ACCOUNT_MESSAGE.UNKNOWN_ERROR, isCodeSpent };
+      return { message: ACCOUNT_MESSAGE.UNKNOWN_ERROR, spentMessage };
   }
 }

@@ -146,13 +146,13 @@ describe('ResetPassword', () => {
         'LimitExceededException',
         'Attempt limit exceeded, please try after some time.',
       ),
-      RECOVERY_MESSAGE.SPENT_CODE,
+      RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
       false,
     ],
     [
       'an expired code',
       providerError('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
-      RECOVERY_MESSAGE.SPENT_CODE,
+      RECOVERY_MESSAGE.EXPIRED_CODE,
       false,
     ],
     [
@@ -185,7 +185,7 @@ describe('ResetPassword', () => {
   it('after a spent code, refuses the right one as spent until a new code is sent', async () => {
     jest
       .mocked(confirmForgotPasswordInAWSCognito)
-      .mockRejectedValueOnce(providerError('LimitExceededException', 'Attempt limit exceeded.'))
+      .mockRejectedValueOnce(providerError('ExpiredCodeException', 'Invalid code provided.'))
       .mockRejectedValueOnce(providerError('CodeMismatchException', WRONG_CODE));
     const { routeNames } = open();
     const press = async () => {
@@ -196,9 +196,9 @@ describe('ResetPassword', () => {
       return shown;
     };
     fill('000000', 'Harbor#2025');
-    expect(await press()).toBe(RECOVERY_MESSAGE.SPENT_CODE);
+    expect(await press()).toBe(RECOVERY_MESSAGE.EXPIRED_CODE);
     fill('246810', 'Harbor#2025');
-    expect(await press()).toBe(RECOVERY_MESSAGE.SPENT_CODE);
+    expect(await press()).toBe(RECOVERY_MESSAGE.EXPIRED_CODE);
 
     fireEvent.press(screen.getByTestId('reset-password-send-new-code-button'));
     await screen.findByText(RECOVERY_MESSAGE.NEW_CODE_SENT);
