@@ -12,6 +12,7 @@ import {
   submitForError,
 } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
+import { failIdentityCalls } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
 import { E2E_VERIFICATION_CODE } from '../support/servers';
 
@@ -88,48 +89,71 @@ describe('recovery that cannot go on as asked', () => {
     await page.getByTestId('forgot-password-reset-button').click();
   }
 
-  it('tells a spent code apart and offers a new one, and states the password rule', async () => {
-    const shot = screenshotRecorder('password-recovery-spent-code');
+  const press = () =>
+    submitForError(flow.page, 'reset-password-update-button', 'reset-password-error-modal');
+  const fillReset = (code: string, password = 'New-Password2!') =>
+    fillFields(flow.page, {
+      'reset-password-verification-code-input': code,
+      'reset-password-new-password-input': password,
+      'reset-password-confirm-new-password-input': password,
+    });
+
+  it('after too many wrong codes says to wait and ask for a new code, also for the right one', async () => {
+    const shot = screenshotRecorder('password-recovery-too-many-codes');
     const { page, servers } = flow;
     const email = freshEmail();
     await createIdentityAccount(servers, email, 'Old-Password1!');
     await openAppToTabs(page, servers);
     await openRecovery(email);
     await page.getByTestId('reset-password-container').waitFor();
-    const press = () =>
-      submitForError(page, 'reset-password-update-button', 'reset-password-error-modal');
 
-    await fillFields(page, {
-      'reset-password-verification-code-input': E2E_VERIFICATION_CODE,
-      'reset-password-new-password-input': 'password1',
-      'reset-password-confirm-new-password-input': 'password1',
-    });
+    // The pool's rule is told before the code is spent on a password it would refuse.
+    await fillReset(E2E_VERIFICATION_CODE, 'password1');
     expect(await press()).toBe('Password must include an upper-case letter and a symbol.');
 
-    await fillFields(page, {
-      'reset-password-verification-code-input': '000000',
-      'reset-password-new-password-input': 'New-Password2!',
-      'reset-password-confirm-new-password-input': 'New-Password2!',
-    });
+    await fillReset('000000');
     for (let attempt = 1; attempt < 5; attempt++) {
       expect(await press()).toBe('Invalid verification code provided, please try again.');
     }
-    const spent =
-      'This code can no longer be used. Please ask for a new code with "Send a New Code".';
-    expect(await press()).toBe(spent);
-    await fillFields(page, { 'reset-password-verification-code-input': E2E_VERIFICATION_CODE });
+    const tooMany =
+      'Too many wrong codes. Please wait a while, then ask for a new code with "Send a New Code".';
+    expect(await press()).toBe(tooMany);
+    await fillReset(E2E_VERIFICATION_CODE);
     await page.getByTestId('reset-password-update-button').click();
     await modalShown(page, 'reset-password-error-modal');
-    await shot(page, 'spent-code');
-    expect(await dismissError(page, 'reset-password-error-modal')).toBe(spent);
+    await shot(page, 'too-many-codes');
+    expect(await dismissError(page, 'reset-password-error-modal')).toBe(tooMany);
 
+    const codesBefore = localCognito(servers).messages.length;
     await page.getByTestId('reset-password-send-new-code-button').click();
     await page.getByTestId('reset-password-new-code-sent').waitFor();
     await shot(page, 'new-code-sent');
-    expect(localCognito(servers).messages.at(-1)).toMatchObject({
-      email,
-      purpose: 'forgot-password',
+    expect(localCognito(servers).messages).toHaveLength(codesBefore + 1);
+    expect(await identityAccountLogsIn(servers, email, 'Old-Password1!')).toBe(true);
+  });
+
+  it('says an expired code is spent, and a new one sets the password', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, 'Old-Password1!');
+    await openAppToTabs(page, servers);
+    await openRecovery(email);
+    await page.getByTestId('reset-password-container').waitFor();
+    await failIdentityCalls(page, servers, 'ConfirmForgotPassword', 'refused', 1, {
+      status: 400,
+      exception: 'ExpiredCodeException',
+      message: 'Invalid code provided, please request a code again.',
     });
+    await fillReset(E2E_VERIFICATION_CODE);
+    expect(await press()).toBe(
+      'This code has expired. Please ask for a new code with "Send a New Code".',
+    );
+
+    await page.getByTestId('reset-password-send-new-code-button').click();
+    await page.getByTestId('reset-password-new-code-sent').waitFor();
+    await expect(
+      page.getByTestId('reset-password-verification-code-input').inputValue(),
+    ).resolves.toBe('');
     await fillFields(page, { 'reset-password-verification-code-input': E2E_VERIFICATION_CODE });
     await page.getByTestId('reset-password-confirm-new-password-input').press('Enter');
     await page.getByTestId('reset-password-container').waitFor({ state: 'detached' });

@@ -16,6 +16,15 @@ async function injectFault(route: Route, kind: FaultKind, refusal: () => Promise
   await route.abort('connectionreset');
 }
 
+/** The provider's error a refused call answers with: a service failure unless told otherwise. */
+export type ProviderRefusal = { status: number; exception: string; message: string };
+
+const SERVICE_FAILURE: ProviderRefusal = {
+  status: 500,
+  exception: 'InternalErrorException',
+  message: 'Injected fault',
+};
+
 /**
  * Makes the next `times` calls of one identity provider operation (its target name, such as
  * "SignUp" or "DeleteUser") fail as the browser sees them, with the provider's own error shape;
@@ -27,6 +36,7 @@ export async function failIdentityCalls(
   operation: string,
   kind: FaultKind,
   times = Infinity,
+  refusal: ProviderRefusal = SERVICE_FAILURE,
 ): Promise<{ stop: () => Promise<void> }> {
   let left = times;
   const pattern = `${localCognito(servers).url}/**`;
@@ -38,14 +48,14 @@ export async function failIdentityCalls(
     left -= 1;
     await injectFault(route, kind, () =>
       route.fulfill({
-        status: 500,
+        status: refusal.status,
         headers: {
           'Access-Control-Allow-Origin': '*',
           'Access-Control-Expose-Headers': 'x-amzn-errortype, x-amzn-errormessage',
           'Content-Type': 'application/x-amz-json-1.1',
-          'x-amzn-ErrorType': 'InternalErrorException:',
+          'x-amzn-ErrorType': `${refusal.exception}:`,
         },
-        body: JSON.stringify({ __type: 'InternalErrorException', message: 'Injected fault' }),
+        body: JSON.stringify({ __type: refusal.exception, message: refusal.message }),
       }),
     );
   });
