@@ -65,6 +65,20 @@ describe('the stored sign-in read at start-up', () => {
     expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
     expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
   });
+
+  it('removes the refresh token of a sign-in whose last user can never be read', async () => {
+    await putItemIntoAsyncStorage('AWS_COGNITO_CLIENT_ID', 'client-1');
+    await putItemIntoAsyncStorage(`${PREFIX}.LastAuthUser`, 'u1');
+    await putItemIntoAsyncStorage(`${PREFIX}.u1.refreshToken`, 'token-1');
+    await putItemIntoAsyncStorage('SIGNED_IN_USER_ID', 'u1');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('Keystore key invalidated'));
+
+    await expect(startupServices.getCurrentUserInAWSCognito()).resolves.toBeUndefined();
+
+    expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
+    expect(await AsyncStorage.getItem('SIGNED_IN_USER_ID')).toBeNull();
+  });
 });
 
 describe('APP_OPENED', () => {
