@@ -1,5 +1,5 @@
 import type { AppContext } from './context';
-import { customerPoolsFor,type CustomerTokenVerifier } from './customerTokens';
+import { customerPoolsFor, type CustomerTokenVerifier } from './customerTokens';
 import { isGuestSecret } from './guestSecrets';
 import type { StreamAuthoriser } from './orderStatusStream';
 

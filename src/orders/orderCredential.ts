@@ -10,7 +10,10 @@ import { guestOrderSecret } from './guestOrderSecrets';
  */
 export type OrderCredential = { guestSecret: string } | { customerId: string } | undefined;
 
-export function orderCredentialOf(orderId: string, customerId: string | undefined): OrderCredential {
+export function orderCredentialOf(
+  orderId: string,
+  customerId: string | undefined,
+): OrderCredential {
   const guestSecret = guestOrderSecret(orderId);
   if (guestSecret !== undefined) return { guestSecret };
   return customerId !== undefined ? { customerId } : undefined;
@@ -30,6 +33,7 @@ export function postAboutOrder(
 /** The subprotocols that open an order's status stream with its credential. */
 export async function streamProtocolsOf(credential: OrderCredential): Promise<string[]> {
   if (credential === undefined) return ['order-status'];
-  if ('guestSecret' in credential) return ['order-status', `guest-secret.${credential.guestSecret}`];
+  if ('guestSecret' in credential)
+    return ['order-status', `guest-secret.${credential.guestSecret}`];
   return ['order-status', `customer-token.${await signedInIdToken(credential.customerId)}`];
 }

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   type CartFixtureOptions,
@@ -52,6 +52,7 @@ const backend = (handlers: Parameters<typeof answerBackendWith>[0] = {}) =>
       ephemeralKey: 'ek_1',
       paymentIntentClientSecret: 'pi_1_secret_2',
       stripeCustomerId: 'cus_1',
+      guestSecret: 'gs_1',
     }),
     [GUEST]: () => ({ id: 'guest-1' }),
     '/order/get': () => placedOrder(),
@@ -199,9 +200,14 @@ describe('Checkout', () => {
       additionalNotes: 'Ring twice',
       tipAmountInDollars: 3,
       locationId: 'location-1',
+      idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     expect(Object.keys(intent ?? {})).not.toContain('customerId');
-    expect(paramsSentTo(GUEST)).toEqual([{ id: 'guest-1', name: 'Ana', phone: '(212) 555-0123' }]);
+    await waitFor(() =>
+      expect(paramsSentTo(GUEST)).toEqual([
+        { id: 'guest-1', name: 'Ana', phone: '(212) 555-0123', guestSecret: 'gs_1' },
+      ]),
+    );
     expect(store.getState().cart.keys).toEqual([]);
     expect(store.getState().orders.values['restaurant-1']?.keys).toEqual(['order-1']);
   });
@@ -209,8 +215,9 @@ describe('Checkout', () => {
   it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {
     jest.mocked(searchForAddress).mockResolvedValue(['200 Atlantic Ave, Brooklyn, NY 11201, USA']);
     const { paramsSentTo } = backend({
-      '/order/get': () =>
-        placedOrder({ orderType: 'DELIVERY', pointsUsedInDollars: 2, subtotal: 15 }),
+      [INTENT]: () => ({
+        order: placedOrder({ orderType: 'DELIVERY', pointsUsedInDollars: 2, subtotal: 15 }),
+      }),
     });
     const { store } = renderCheckout(
       { customer: jamie },

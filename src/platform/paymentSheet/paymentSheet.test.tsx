@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { paymentSheet } from './index';
 import type { PaymentSheetResult } from './types';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ paysAtCreation: false });
 
 async function orderIntentSecret(): Promise<string> {
   const answer = await fetch(`${backend.current().url}/order/create_order_intent`, {
