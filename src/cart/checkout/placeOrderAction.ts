@@ -60,9 +60,13 @@ export type PlaceOrderInput = {
   attempts: PlacingAttempts;
 };
 
-/** How placing ended: with the order, or back on the checkout, with a message or without. */
+/**
+ * How placing ended: with the order (and its follow-ups still running in the background), or
+ * back on the checkout, with a message or without.
+ */
 export type PlaceOrderOutcome =
-  { kind: 'placed'; orderId: string } | { kind: 'stopped'; message?: string };
+  | { kind: 'placed'; orderId: string; followUps: Promise<void> }
+  | { kind: 'stopped'; message?: string };
 
 const failureText = (failure: unknown) =>
   typeof failure === 'string'
@@ -225,7 +229,11 @@ export const placeOrderAction =
         );
       }
     }
-    void followUpPlacedOrder(dispatch, { restaurantId: restaurant.id, orderId: order.id, guest });
+    const followUps = followUpPlacedOrder(dispatch, {
+      restaurantId: restaurant.id,
+      orderId: order.id,
+      guest,
+    });
     logCheckoutSuccessToAnalytics(
       customerId,
       orderType,
@@ -234,5 +242,5 @@ export const placeOrderAction =
       input.checkoutTotal,
       input.additionalNotes !== '',
     );
-    return { kind: 'placed', orderId: order.id };
+    return { kind: 'placed', orderId: order.id, followUps };
   };
