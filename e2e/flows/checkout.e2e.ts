@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
+import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
 
@@ -96,9 +97,10 @@ describe('a guest order', () => {
     await shot(page, 'checkout-filled');
     await placeOrder(page);
 
-    // The tab bar is pushed over the checkout, so the home tab is drawn twice in the page.
+    // The placed order's home tab replaces the whole stack.
     await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();
+    expect(await page.getByTestId('home-tab-guest-container').count()).toBe(1);
     const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
     const orderId = (
       servers.backend.db
@@ -313,5 +315,38 @@ describe('failing services', () => {
     await page.getByTestId('address-picker-cancel-button').click();
     await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('checkout-delivery-fee').getByText('-').waitFor();
+  });
+
+  it('places one order when its answer is lost, and confirms it though every order fetch fails', async () => {
+    const shot = screenshotRecorder('checkout-intent-answer-lost');
+    const { page, servers } = flow;
+    servers.backend.setFault(INTENT, 'reset-after-work', 1);
+    await reachGuestCheckout(page, servers.appUrl);
+    await placeOrder(page);
+    await expectError(page, 'checkout-error-modal', 'Something went wrong. Please try again.');
+    servers.backend.setFault('/order/get', 'null', 100);
+    await placeOrder(page);
+
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    const placed = servers.backend.db
+      .prepare('SELECT order_id AS id FROM order_payment_holds')
+      .all() as { id: string }[];
+    expect(placed).toHaveLength(1);
+    const orderId = placed[0]?.id ?? '';
+    await onTop(page, `order-banner-${orderId}-order-status`).getByText('Received').waitFor();
+    await shot(page, 'home-with-order');
+    const bodies = (await requestBodies(servers, INTENT)) as { idempotencyKey?: string }[];
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]?.idempotencyKey).toBe(bodies[0]?.idempotencyKey);
+    // The guest's name follows in the background, and reaches the guest record.
+    const guestName = () =>
+      servers.backend.db
+        .prepare(
+          'SELECT g.name FROM guest_customers g JOIN orders o ON o.guest_customer_id = g.id WHERE o.id = ?',
+        )
+        .get(orderId) as { name: string | null };
+    await eventually(guestName, (guest) => guest.name === 'Ana Lopez');
+    await onTop(page, `order-banner-${orderId}-view-order-button`).click();
+    await onTop(page, `receipt-${orderId}-container`).waitFor();
   });
 });

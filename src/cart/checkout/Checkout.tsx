@@ -126,7 +126,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const onPlaceOrder = async () => {
     if (isPlacingNow.current) return;
     if (cartCount === 0) {
-      // Back from the tabs after an order lands here again, with the cart already cleared.
+      // An emptied cart has nothing to place.
       setErrorMessage(EMPTY_CART_MESSAGE);
       return;
     }
