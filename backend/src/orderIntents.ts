@@ -51,8 +51,8 @@ const quoteIdOf = (input: OrderInput) => {
 /**
  * Creates the order and its payment, once per placing attempt. The order is held as awaiting
  * payment (an order that costs nothing is paid at once); the points it uses are held, and the
- * points it earns come with the payment. A delivery quote serves one order: a new attempt of the
- * same customer takes it over from their earlier unpaid order, which is then cancelled.
+ * points it earns come with the payment. A customer has one unpaid order at most: a new attempt
+ * cancels the earlier one, whose points and delivery quote come back. A quote serves one order.
  */
 export function placeOrderIntent(app: AppContext, input: OrderInput, options: IntentOptions) {
   const settings = app.settings();
@@ -104,14 +104,14 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
       if (earlier) statements.forget.run(owner, key);
     }
 
-    const quoteId = quoteIdOf(input);
-    const quoteHolder = quoteId !== undefined ? app.payments.holderOfQuote(quoteId) : undefined;
-    if (quoteHolder) {
-      const isOwnUnpaid =
-        quoteHolder.state === 'AWAITING_PAYMENT' && (quoteHolder.customerId ?? '') === owner;
-      if (!isOwnUnpaid) throw new HttpError(400, 'This delivery quote was already used');
-      app.payments.release(quoteHolder.orderId, 'CANCELLED', now);
+    // A customer's new attempt replaces their unpaid one: its points and quote come back first.
+    if (input.customerId !== undefined) {
+      for (const orderId of app.payments.awaitingOfCustomer(input.customerId))
+        app.payments.release(orderId, 'CANCELLED', now);
     }
+    const quoteId = quoteIdOf(input);
+    if (quoteId !== undefined && app.payments.holderOfQuote(quoteId))
+      throw new HttpError(400, 'This delivery quote was already used');
 
     let order: Order;
     try {

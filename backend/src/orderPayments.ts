@@ -44,6 +44,9 @@ export function createOrderPayments(db: Database, lifetimeMs = UNPAID_ORDER_LIFE
     overdue: db.prepare(
       "SELECT order_id FROM order_payment_holds WHERE state = 'AWAITING_PAYMENT' AND expires_at <= ?",
     ),
+    awaitingOfCustomer: db.prepare(
+      "SELECT order_id FROM order_payment_holds WHERE customer_id = ? AND state = 'AWAITING_PAYMENT'",
+    ),
     byQuote: db.prepare(
       "SELECT * FROM order_payment_holds WHERE delivery_quote_id = ? AND state IN ('AWAITING_PAYMENT', 'PAID')",
     ),
@@ -110,6 +113,13 @@ export function createOrderPayments(db: Database, lifetimeMs = UNPAID_ORDER_LIFE
       return overdue
         .map((row) => row.order_id)
         .filter((orderId) => release(orderId, 'EXPIRED', now));
+    },
+
+    /** The customer's orders still waiting for their payment. */
+    awaitingOfCustomer(customerId: string): string[] {
+      return (statements.awaitingOfCustomer.all(customerId) as { order_id: string }[]).map(
+        (row) => row.order_id,
+      );
     },
 
     /** The live (unpaid or paid) order that a delivery quote was used for, if any. */

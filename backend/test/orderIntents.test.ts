@@ -121,6 +121,23 @@ describe('one placing attempt, one order', () => {
     expect(succeeded.n).toBe(1);
   });
 
+  test("a customer's new attempt replaces the unpaid one, whose points come back", async () => {
+    const first = (await intent(backend(), pickup({ customerId: jamie, pointsUsed: true }))).json;
+    const second = await intent(
+      backend(),
+      pickup({ customerId: jamie, pointsUsed: true, tipAmountInDollars: 1 }),
+    );
+    expect(second.status).toBe(200);
+    expect(second.json.order.pointsUsedInDollars).toBe(first.order.pointsUsedInDollars);
+    expect(await orderOf(backend(), first.order.id)).toMatchObject({
+      status: 'CANCELLED',
+      paymentStatus: 'CANCELLED',
+    });
+    expect(await pointsOf(backend())).toBe(2450 - 2000);
+    const late = await pay(backend(), first.paymentIntentClientSecret);
+    expect(late.error.message).toMatch(/canceled/);
+  });
+
   test('an order that costs nothing is paid at once', async () => {
     backend().db.prepare('UPDATE customers SET points = 100000 WHERE id = ?').run(jamie);
     const placed = await call(
@@ -192,7 +209,7 @@ describe('a delivery quote', () => {
     expect(bigger.status).toBe(400);
   });
 
-  test('serves one order: a new attempt takes it from the unpaid one, a paid one keeps it', async () => {
+  test("serves one order: a guest cannot take it, the customer's new attempt takes it back", async () => {
     const quote = await quoteFor(4.5);
     const first = (await intent(backend(), deliveryWith(quote, { customerId: jamie }))).json;
     expect((await intent(backend(), deliveryWith(quote))).status).toBe(400);
