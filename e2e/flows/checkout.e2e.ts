@@ -372,4 +372,53 @@ describe('failing services', () => {
     await onTop(page, `order-banner-${orderId}-view-order-button`).click();
     await onTop(page, `receipt-${orderId}-container`).waitFor();
   });
+
+  it('keeps the latest address and its fee while older quotes hang, and closes the form meanwhile', async () => {
+    const shot = screenshotRecorder('checkout-requote-race');
+    const { page, servers } = flow;
+    const atlantic = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
+    const farther = '120 N 6th St, Brooklyn, NY 11249, USA';
+    await reachGuestCheckout(page, servers.appUrl);
+    await page.getByTestId('checkout-order-type-edit-button').click();
+    await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '200 Atlantic', atlantic);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    const atlanticFee = await textOf(page, 'checkout-delivery-fee');
+
+    // The re-quote for a later time never answers.
+    servers.backend.setFault('/order/get_delivery_quote', 'hang', 1);
+    await page.getByTestId('checkout-order-pickup-time-edit-button').click();
+    await page.getByTestId('checkout-order-pickup-time-modal-time-option-1').click();
+    await page.getByTestId('checkout-delivery-fee-loading').waitFor();
+
+    // Nor does the first save of a new address: the form still closes.
+    servers.backend.setFault('/order/get_delivery_quote', 'hang', 1);
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '120 N 6th', farther);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('address-picker-saving').waitFor();
+    await shot(page, 'saving');
+    await page.getByTestId('address-picker-cancel-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    await page.getByTestId('address-picker-text').getByText(atlantic).waitFor();
+
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '120 N 6th', farther);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    await page.getByTestId('address-picker-text').getByText(farther).waitFor();
+    const fartherFee = await textOf(page, 'checkout-delivery-fee');
+    expect(fartherFee).toMatch(/^\$\d+\.\d{2}$/);
+    expect(fartherFee).not.toBe(atlanticFee);
+    await shot(page, 'latest-address');
+
+    await placeOrder(page);
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
+    expect(intent).toMatchObject({
+      delivery: { customerAddress: farther, deliveryQuote: { totalFee: dollars(fartherFee) } },
+    });
+  });
 });

@@ -94,4 +94,15 @@ describe('payment in the "dev" deployment', () => {
       ),
     ).toBe(1);
   });
+
+  it('never shows the payment sheet for an intent that keeps failing, and keeps the cart', async () => {
+    const { page, servers } = flow;
+    await reachGuestCheckout(page, servers.appUrl);
+    servers.backend.setFault('/order/create_order_intent', '500', 5);
+    await page.getByTestId('checkout-place-order-button').click();
+    await expectError(page, 'checkout-error-modal', 'Something went wrong. Please try again.');
+    expect(await page.getByTestId('payment-sheet').count()).toBe(0);
+    expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(0);
+    expect(await page.getByTestId('checkout-name-for-order-input').inputValue()).toBe('Ana Lopez');
+  });
 });
