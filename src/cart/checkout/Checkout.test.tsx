@@ -486,6 +486,25 @@ describe('Checkout', () => {
       expect(keys[1]).toBe(keys[0]);
     });
 
+    it('repeats the same attempt when the checkout is left after an unconfirmed payment', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
+      const { paramsSentTo } = backend({ '/order/get': () => ({}) });
+      const left = renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByText(/^We could not confirm whether your payment went through/);
+      left.unmount();
+
+      renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+      const [first, again] = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      expect(again).toBe(first);
+    });
+
     it.each([
       ['no answer at all', () => ({})],
       ['a refusal', () => ({ error: 'Quantity must be a whole number from 1 to 99' })],

@@ -42,7 +42,7 @@ import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
 import { placeOrderAction } from './placeOrderAction';
-import { createPlacingAttempts } from './placingAttempts';
+import { placingAttemptsOfThisRun } from './placingAttempts';
 import { TipsChooser } from './TipsChooser';
 import { useDeliveryRequote } from './useDeliveryRequote';
 import { useSalesTax } from './useSalesTax';
@@ -81,7 +81,6 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const [held, setHeld] = useState<HeldDelivery>({ instructions: '', isContactless: true });
   const [address, setAddress] = useState<string>();
   const delivery = useDeliveryRequote(restaurant?.id, location?.id, subtotal);
-  const [attempts] = useState(createPlacingAttempts);
 
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
@@ -170,7 +169,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   driverTipInDollars: driverTip,
                 }
               : undefined,
-          attempts,
+          attempts: placingAttemptsOfThisRun,
         },
         sheet,
       ),

@@ -18,3 +18,10 @@ export function createPlacingAttempts(newKey: () => string = uuidv4): PlacingAtt
     },
   };
 }
+
+/**
+ * The placing attempts of this run. They outlive the checkout screen, so that a customer who
+ * leaves after an unconfirmed payment and comes back to the same order repeats the same attempt
+ * instead of paying for a second order.
+ */
+export const placingAttemptsOfThisRun = createPlacingAttempts();
