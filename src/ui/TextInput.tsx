@@ -13,6 +13,7 @@ import {
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { describedBy } from './webAccessibility';
 
 export type TextInputProps = {
   value: string;
@@ -35,6 +36,10 @@ export type TextInputProps = {
   multiline?: boolean;
   /** Read out by screen readers; the label, else the placeholder, when not given. */
   accessibilityLabel?: string;
+  /** The `nativeID` of a text that describes the field, such as its error message. */
+  describedByNativeID?: string;
+  /** The platform's field, for the screen that moves the focus to it. */
+  ref?: Ref<NativeTextInput>;
   /** Fixed text in front of the field, such as "$". */
   textPrefix?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -66,6 +71,7 @@ export function TextInput({
   placeholder,
   accessibilityLabel,
   autoComplete,
+  describedByNativeID,
   ...fieldProps
 }: TextInputProps) {
   return (
@@ -79,6 +85,7 @@ export function TextInput({
         ) : null}
         <NativeTextInput
           {...fieldProps}
+          {...(describedByNativeID !== undefined ? describedBy(describedByNativeID) : {})}
           autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || label || placeholder}
