@@ -31,7 +31,6 @@ export type TextInputProps = {
   /** Called when the return key is pressed. */
   onSubmitEditing?: () => void;
   submitBehavior?: NativeTextInputProps['submitBehavior'];
-  ref?: Ref<NativeTextInput>;
   maxLength?: number;
   multiline?: boolean;
   /** Read out by screen readers; the label, else the placeholder, when not given. */
