@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -82,6 +82,14 @@ export function AddressPicker({
   const [isSearching, setIsSearching] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
+  // Counts saves; a save whose form was closed, or that a newer save replaced, is given up.
+  const latestSave = useRef(0);
+  useEffect(
+    () => () => {
+      latestSave.current += 1;
+    },
+    [],
+  );
 
   // Only the text at rest is searched: every keystroke restarts the wait.
   useEffect(() => {
@@ -130,6 +138,8 @@ export function AddressPicker({
   };
 
   const onCancel = () => {
+    latestSave.current += 1;
+    setIsSaving(false);
     setAddressText('');
     setSelectedAddress(undefined);
     setInstructionsDraft('');
@@ -143,6 +153,7 @@ export function AddressPicker({
       setErrorMessage(ADDRESS_MESSAGES.NOT_CHOSEN);
       return;
     }
+    const save = ++latestSave.current;
     setIsSaving(true);
     try {
       const result = await calculateDeliveryQuote(
@@ -152,6 +163,7 @@ export function AddressPicker({
         locationId ?? '',
         time,
       );
+      if (save !== latestSave.current) return;
       if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
         onSave({
           address: selectedAddress,
@@ -168,9 +180,9 @@ export function AddressPicker({
       }
     } catch (error) {
       captureManualSentryException(error);
-      setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
+      if (save === latestSave.current) setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
     } finally {
-      setIsSaving(false);
+      if (save === latestSave.current) setIsSaving(false);
     }
   };
 
@@ -277,24 +289,24 @@ export function AddressPicker({
               />
               <Text style={styles.contactlessText}>Contactless Delivery</Text>
             </Pressable>
-            {isSaving ? (
-              <View style={styles.saving}>
-                <ActivityIndicator
-                  testID="address-picker-saving"
-                  accessibilityLabel="Saving address"
-                  color={palette.blue}
-                />
-                <StillTryingNotice isWaiting testID="address-picker-still-trying" />
-              </View>
-            ) : (
-              <View style={styles.buttons}>
-                <Button
-                  testID="address-picker-cancel-button"
-                  type="secondary"
-                  text="Cancel"
-                  onPress={onCancel}
-                  style={styles.button}
-                />
+            {/* Cancel stays while a quote is asked for, so the form can always be closed. */}
+            <View style={styles.buttons}>
+              <Button
+                testID="address-picker-cancel-button"
+                type="secondary"
+                text="Cancel"
+                onPress={onCancel}
+                style={styles.button}
+              />
+              {isSaving ? (
+                <View style={[styles.button, styles.saving]}>
+                  <ActivityIndicator
+                    testID="address-picker-saving"
+                    accessibilityLabel="Saving address"
+                    color={palette.blue}
+                  />
+                </View>
+              ) : (
                 <Button
                   testID="address-picker-save-button"
                   type="primary"
@@ -302,8 +314,9 @@ export function AddressPicker({
                   onPress={() => void onSavePress()}
                   style={styles.button}
                 />
-              </View>
-            )}
+              )}
+            </View>
+            <StillTryingNotice isWaiting={isSaving} testID="address-picker-still-trying" />
           </ScrollView>
         </KeyboardAvoidingView>
       </SlideFromTopModal>
@@ -312,7 +325,6 @@ export function AddressPicker({
 }
 
 const styles = StyleSheet.create({
-  saving: { alignItems: 'center', gap: 6 },
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
   searching: { paddingVertical: 12, alignItems: 'center' },
   suggestions: {
@@ -335,4 +347,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, width: undefined },
+  saving: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,11 +13,6 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import {
-  calculateDeliveryQuote,
-  DELIVERY_QUOTE_OUTCOME,
-  type DeliveryQuote,
-} from '@/cart/calculateDeliveryQuote';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
@@ -27,7 +22,6 @@ import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -52,9 +46,11 @@ import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
 import type { CheckoutField } from './checkoutValidation';
 import { placeOrderAction } from './placeOrderAction';
+import { placingAttemptsOfThisRun } from './placingAttempts';
 import { TipsChooser } from './TipsChooser';
 import { useCheckoutDraft } from './useCheckoutDraft';
 import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
+import { useDeliveryRequote } from './useDeliveryRequote';
 import { useSalesTax } from './useSalesTax';
 
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -65,9 +61,7 @@ export const TAX_UNKNOWN_MESSAGE =
 const SERVICE_FEE_NOTE =
   'We use Tovelo to power our amazing website & mobile app. This tiny service fee helps keep the lights on.';
 
-type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'> & {
-  quote: DeliveryQuote | undefined;
-};
+type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'>;
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
@@ -92,13 +86,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const isPlacingNow = useRef(false);
   const [restaurantTip, setRestaurantTip] = useState(0);
   const [driverTip, setDriverTip] = useState(0);
-  const [held, setHeld] = useState<HeldDelivery>({
-    instructions: '',
-    isContactless: true,
-    quote: undefined,
-  });
+  const [held, setHeld] = useState<HeldDelivery>({ instructions: '', isContactless: true });
   const [address, setAddress] = useState<string>();
-  const [pendingQuotes, setPendingQuotes] = useState(0);
+  const delivery = useDeliveryRequote(restaurant?.id, location?.id, subtotal);
 
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
@@ -120,9 +110,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     salesTax,
     serviceFee,
     restaurantTip: isTipsEnabled ? restaurantTip : 0,
-    delivery: isDelivery ? { driverTip, deliveryFee: held.quote?.totalFee } : undefined,
+    delivery: isDelivery ? { driverTip, deliveryFee: delivery.quote?.totalFee } : undefined,
   });
-  const isQuoteLoading = pendingQuotes > 0;
+  const isQuoteLoading = delivery.isLoading;
 
   const onOrderTypeChange = (chosen: OrderType) => {
     if (chosen !== orderType) draft.forgetDriverTip();
@@ -132,34 +122,20 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
 
   const onTimeChange = (chosen: Date | undefined) => {
     setLaterTime(chosen);
-    if (held.quote === undefined || address === undefined) return;
-    setHeld((current) => ({ ...current, quote: undefined }));
-    setPendingQuotes((count) => count + 1);
-    calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen)
-      .then(
-        (result) => {
-          const quote =
-            result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE ? result.deliveryQuote : undefined;
-          setHeld((current) => ({ ...current, quote }));
-        },
-        (error: unknown) => captureManualSentryException(error),
-      )
-      .finally(() => setPendingQuotes((count) => count - 1));
+    if (address === undefined || (delivery.quote === undefined && !delivery.isLoading)) return;
+    delivery.requote(address, chosen);
   };
 
   const onSaveAddress = (saved: SavedDeliveryAddress) => {
     setAddress(saved.address);
-    setHeld({
-      instructions: saved.instructions,
-      isContactless: saved.isContactless,
-      quote: saved.quote,
-    });
+    setHeld({ instructions: saved.instructions, isContactless: saved.isContactless });
+    delivery.takeQuote(saved.quote);
   };
 
   const onPlaceOrder = async () => {
     if (isPlacingNow.current) return;
     if (cartCount === 0) {
-      // Back from the tabs after an order lands here again, with the cart already cleared.
+      // An emptied cart has nothing to place.
       setErrorMessage(EMPTY_CART_MESSAGE);
       return;
     }
@@ -193,20 +169,27 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           nameForOrder,
           phoneForOrder,
           delivery:
-            isDelivery && address !== undefined && held.quote !== undefined
+            isDelivery && address !== undefined && delivery.quote !== undefined
               ? {
-                  deliveryQuote: held.quote,
+                  deliveryQuote: delivery.quote,
                   customerAddress: address,
                   deliveryInstructions: held.instructions,
                   contactlessDelivery: held.isContactless,
                   driverTipInDollars: driverTip,
                 }
               : undefined,
+          attempts: placingAttemptsOfThisRun,
         },
         sheet,
       ),
     );
-    if (outcome.kind === 'placed') navigation.push('TabRouter');
+    if (outcome.kind === 'placed') {
+      // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
+      });
+    }
     isPlacingNow.current = false;
     setIsPlacing(false);
     if (outcome.kind === 'stopped' && outcome.message !== undefined) {
@@ -302,7 +285,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                     />
                   ) : (
                     <Text testID="checkout-delivery-fee" style={checkoutStyles.summaryAmount}>
-                      {held.quote !== undefined ? formatDollars(held.quote.totalFee) : '-'}
+                      {delivery.quote !== undefined ? formatDollars(delivery.quote.totalFee) : '-'}
                     </Text>
                   )}
                 </SummaryRow>

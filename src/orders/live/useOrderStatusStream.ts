@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { getSpecificOrderAction } from '@/orders/orderActions';
+import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
 import type { Order } from '@/orders/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { type BackOff, backOffDelay } from './backOffDelay';
@@ -34,6 +35,7 @@ export function useOrderStatusStream(
   openSocket?: OpenStreamSocket,
 ): void {
   const dispatch = useAppDispatch();
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
   const latest = useRef({ restaurantId: order.restaurantId, onOrderUpdate });
   useEffect(() => {
     latest.current = { restaurantId: order.restaurantId, onOrderUpdate };
@@ -86,12 +88,23 @@ export function useOrderStatusStream(
     const connect = async (isReconnection: boolean) => {
       clearTimeout(reconnectTimer);
       reconnectTimer = undefined;
+      // The stream opens only with the order's credential, renewed for every connection.
+      let protocols: string[];
+      try {
+        protocols = await streamProtocolsOf(orderCredentialOf(orderId, customerId));
+      } catch (error) {
+        captureManualSentryException(error);
+        reconnectSoon();
+        return;
+      }
+      if (!isFollowing) return;
       const isOpen = await client.initializeWebsocketConnection(
         WEBSOCKET_URL.ORDER_STATUS,
         orderId,
         (text) => {
           void refetch(text);
         },
+        protocols,
         reconnectSoon,
       );
       if (!isOpen || !isFollowing) return;
@@ -118,5 +131,5 @@ export function useOrderStatusStream(
       pauses.forEach((timer) => clearTimeout(timer));
       client.close();
     };
-  }, [dispatch, orderId]);
+  }, [dispatch, orderId, customerId]);
 }
