@@ -15,6 +15,7 @@ import {
   storedCustomerById,
   submitForError,
 } from '../support/accountSteps';
+import { BACKEND_CLIENT_ATTEMPTS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { failIdentityCalls, loseBackendAnswers } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
@@ -112,7 +113,7 @@ describe('an e-mail change that cannot finish', () => {
   it.each([
     [
       'the record update is refused',
-      async () => flow.servers.backend.setFault('/customer/update', '500', 1),
+      async () => flow.servers.backend.setFault('/customer/update', '500', BACKEND_CLIENT_ATTEMPTS),
     ],
     [
       "the record update's answer is lost",

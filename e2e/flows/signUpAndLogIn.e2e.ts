@@ -15,6 +15,7 @@ import {
   storedCustomerByEmail,
   submitForError,
 } from '../support/accountSteps';
+import { BACKEND_CLIENT_ATTEMPTS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { failIdentityCalls, loseBackendAnswers } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
@@ -151,11 +152,12 @@ describe('sign-up', () => {
   it.each([
     [
       'the record step is refused',
-      async () => flow.servers.backend.setFault('/customer/create', '500', 1),
+      async () => flow.servers.backend.setFault('/customer/create', '500', BACKEND_CLIENT_ATTEMPTS),
     ],
     [
       'the record step answers null',
-      async () => flow.servers.backend.setFault('/customer/create', 'null', 1),
+      async () =>
+        flow.servers.backend.setFault('/customer/create', 'null', BACKEND_CLIENT_ATTEMPTS),
     ],
     ['the record answer is lost', async () => loseBackendAnswers(flow.page, '/customer/create')],
     [
