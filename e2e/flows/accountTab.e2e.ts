@@ -117,7 +117,7 @@ describe('an e-mail change that cannot finish', () => {
     ],
     [
       "the record update's answer is lost",
-      async () => loseBackendAnswers(flow.page, '/customer/update'),
+      async () => loseBackendAnswers(flow.page, '/customer/update', BACKEND_CLIENT_ATTEMPTS),
     ],
     [
       'the identity provider refuses the address',

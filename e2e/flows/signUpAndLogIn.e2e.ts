@@ -159,7 +159,10 @@ describe('sign-up', () => {
       async () =>
         flow.servers.backend.setFault('/customer/create', 'null', BACKEND_CLIENT_ATTEMPTS),
     ],
-    ['the record answer is lost', async () => loseBackendAnswers(flow.page, '/customer/create')],
+    [
+      'the record answer is lost',
+      async () => loseBackendAnswers(flow.page, '/customer/create', BACKEND_CLIENT_ATTEMPTS),
+    ],
     [
       'the sign-up answer is lost',
       async () => failIdentityCalls(flow.page, flow.servers, 'SignUp', 'answerLost', 1),
