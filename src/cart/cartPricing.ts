@@ -77,16 +77,19 @@ export type CartPricingInputs = {
 };
 
 export type CartPricing = {
-  /** S: the entries' totals. */
+  /** The entries' totals added up, before points and discount. */
   subtotal: number;
   canUsePoints: boolean;
-  /** P: what the points are worth, whether or not they are selected. */
+  /** What the customer's points are worth against this cart, whether or not they are selected. */
   pointsValue: number;
-  /** P when points are selected, else 0. */
+  /** The points' worth when the customer selected them, else 0. */
   pointsUsed: number;
-  /** D: the restaurant-wide discount, taken from the amount after points. */
+  /** The restaurant-wide discount, taken from the subtotal after points. */
   discount: number;
-  /** T: what is taxed, charged fees on and sent as the order subtotal; never below 0. */
+  /**
+   * The cart total after points and discount, never below 0: what is taxed, charged fees on and
+   * sent as the order subtotal.
+   */
   total: number;
 };
 

@@ -1,5 +1,5 @@
 export type CheckoutAmounts = {
-  /** T of the cart. */
+  /** The cart total after points and discount (`getCartPricing`'s `total`). */
   cartTotal: number;
   salesTax: number;
   serviceFee: number;
