@@ -13,13 +13,3 @@ export { StatusBar, type StatusBarProps } from './StatusBar';
 export { TextInput, type TextInputProps } from './TextInput';
 export { palette, type PaletteColor } from './theme/palette';
 export { typography } from './theme/typography';
-// Specified with their features, offered here beside the kit.
-export { Banner, type BannerProps } from '@/menu/banner/Banner';
-export {
-  AddDealToCartModal,
-  type AddDealToCartModalProps,
-} from '@/menu/dealAssembly/AddDealToCartModal';
-export {
-  SelectLocationModal,
-  type SelectLocationModalProps,
-} from '@/menu/location/SelectLocationModal';

@@ -9,6 +9,7 @@ import { signOutSequence } from '@/account/signOutSequence';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -27,6 +28,7 @@ export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please t
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
+  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -88,7 +90,7 @@ export function AccountTab() {
   };
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View
         testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
         style={styles.body}

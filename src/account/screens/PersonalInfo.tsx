@@ -6,6 +6,7 @@ import { isUserEmailVerifiedInAWSCognito } from '@/account/identity/emailVerific
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -35,6 +36,7 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 
 /** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
+  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
@@ -102,7 +104,7 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   };
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
       <View testID="personal-info-container" style={styles.body}>
         <Banner onBack={goBack} />
         <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>

@@ -15,11 +15,11 @@ import { Category } from '@/menu/menuScreens/Category';
 import { Deals } from '@/menu/menuScreens/Deals';
 import { OrderHistory } from '@/orders/history/OrderHistory';
 import { Receipt } from '@/orders/receipt/Receipt';
-import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
-import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
 import { lazyScreen } from './lazyScreen';
+import { PrivacyPolicyRoute } from './PrivacyPolicyRoute';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
+import { TermsAndConditionsRoute } from './TermsAndConditionsRoute';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
 
@@ -54,8 +54,8 @@ export const STACK_SCREENS: {
   Receipt,
   PersonalInfo,
   OrderHistory,
-  TermsAndConditions,
-  PrivacyPolicy,
+  TermsAndConditions: TermsAndConditionsRoute,
+  PrivacyPolicy: PrivacyPolicyRoute,
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {

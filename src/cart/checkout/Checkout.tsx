@@ -22,6 +22,8 @@ import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
@@ -31,7 +33,6 @@ import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAn
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import {
-  Banner,
   BasicModal,
   BasicSafeAreaContainer,
   ClickableText,
@@ -64,6 +65,7 @@ type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'> & {
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
+  const topInsetColor = useTopInsetColor();
   const { subtotal, isPointsSelected, additionalNotes } = route.params;
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -211,7 +213,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   }\n\nService Fee: ${formatDollars(serviceFee)}\n\n${SERVICE_FEE_NOTE}`;
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
       <View testID="checkout-container" style={styles.frame}>
         <Banner onBack={isPlacing ? undefined : goBack} />
         <KeyboardAvoidingView

@@ -2,13 +2,15 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
+import { BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
@@ -20,6 +22,7 @@ export function ChooseEntityForDeal({
   navigation,
   route,
 }: RootStackScreenProps<'ChooseEntityForDeal'>) {
+  const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
   const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
@@ -66,6 +69,7 @@ export function ChooseEntityForDeal({
 
   return (
     <BasicSafeAreaContainer
+      topBackgroundColor={topInsetColor}
       bottomBackgroundColor={selectedItem === undefined ? palette.white : palette.blue}
     >
       <View testID={`choose-entity-for-deal-step-${step.number}`} style={styles.frame}>
