@@ -3,9 +3,9 @@
 //     [--loyalty-type NONE] [--discount off] [--location-closed loc-salem] [--no-deals]
 //     [--open-all-day] [--order-status-interval-ms 5000] [--public-url http://10.0.2.2:4000]
 //     [--identity-provider-url http://127.0.0.1:9229]
-// Every flag has an environment twin: PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE, DISCOUNT,
-// LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
-// IDENTITY_PROVIDER_URL.
+// Every flag has an environment twin: BACKEND_PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE,
+// DISCOUNT, LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
+// IDENTITY_PROVIDER_URL (by default the local identity provider on COGNITO_PORT, or 9229).
 import fs from 'fs';
 import path from 'path';
 import { parseArgs } from 'util';
@@ -69,7 +69,7 @@ async function main() {
   if (openAllDay !== undefined) settings.openAllDay = openAllDay;
 
   const backend = await startBackend({
-    port: integer('PORT', flags.port ?? env.PORT) ?? 4000,
+    port: integer('BACKEND_PORT', flags.port ?? env.BACKEND_PORT) ?? 4000,
     host: flags.host ?? env.HOST,
     dbFile,
     settings,
@@ -78,7 +78,10 @@ async function main() {
       flags['order-status-interval-ms'] ?? env.ORDER_STATUS_INTERVAL_MS,
     ),
     publicUrl: flags['public-url'] ?? env.PUBLIC_URL,
-    identityProviderUrl: flags['identity-provider-url'] ?? env.IDENTITY_PROVIDER_URL,
+    identityProviderUrl:
+      flags['identity-provider-url'] ??
+      env.IDENTITY_PROVIDER_URL ??
+      (env.COGNITO_PORT ? `http://127.0.0.1:${env.COGNITO_PORT}` : undefined),
   });
   console.log(`Local backend listening on ${backend.url}`);
 
