@@ -1,11 +1,19 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { isIgnoredConsoleMessage } from '@/app/ignoredConsoleMessages';
 import { resetTestDeployment } from '@/testing/testDeployment';
 
 // findBy… and waitFor give up only after this long. A busy machine can take seconds to draw a
 // screen that is instant on an idle one; a passing wait returns as soon as its effect shows.
 configure({ asyncUtilTimeout: 20000 });
+
+// The warnings the app hides on phones are hidden here too (see ignoredConsoleMessages).
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && isIgnoredConsoleMessage(args[0])) return;
+  warn(...args);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The keyboard library's own stand-in: plain views, no native keyboard module.
