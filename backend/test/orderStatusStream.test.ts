@@ -38,6 +38,13 @@ function listen(backend: BackendHandle, orderId: string): Promise<Listener> {
   });
 }
 
+/** Resolves once everything the server sent on the socket before now has arrived. */
+const allSentSoFar = (listener: Listener) =>
+  new Promise<void>((resolve) => {
+    listener.socket.once('pong', () => resolve());
+    listener.socket.ping();
+  });
+
 const statusOf = async (backend: BackendHandle, orderId: string) =>
   (await call(backend, '/order/get', { orderId })).status;
 
@@ -78,7 +85,7 @@ describe('order-status stream, moved on by hand', () => {
       `/__control/orders/${DEMO_ORDER_IDS.completedRecent}/advance`,
     );
     expect(order.status).toBe('COMPLETE');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await allSentSoFar(watched);
     expect(watched.messages).toEqual([]);
   });
 
@@ -114,6 +121,20 @@ describe('order-status stream, moving on by itself', () => {
   });
   afterAll(() => backend.close());
 
+  /**
+   * Resolves after a full interval from now: a watcher starts the clock order's timer, and its
+   * first change comes one interval later, after any change an earlier timer was due to make.
+   */
+  async function oneIntervalLater() {
+    const clockOrderId = DEMO_ORDER_IDS.enRouteDelivery;
+    await call(backend, `/__control/orders/${clockOrderId}/advance`, {
+      status: 'EN_ROUTE_TO_CUSTOMER',
+    });
+    const clock = await listen(backend, clockOrderId);
+    await clock.next();
+    clock.socket.terminate();
+  }
+
   test.each([
     [DEMO_ORDER_IDS.newDelivery, ['IN_PROGRESS', 'EN_ROUTE_TO_CUSTOMER', 'COMPLETE']],
     [DEMO_ORDER_IDS.inProgressPickup, ['READY_FOR_PICKUP', 'COMPLETE']],
@@ -127,13 +148,14 @@ describe('order-status stream, moving on by itself', () => {
     }
     expect(before).not.toBe(statuses[0]);
     expect(seen).toEqual(statuses);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await oneIntervalLater();
+    await allSentSoFar(listener);
     expect(listener.messages).toHaveLength(statuses.length);
     listener.socket.terminate();
   });
 
   test('an order nobody watches stays where it is', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await oneIntervalLater();
     expect(await statusOf(backend, DEMO_ORDER_IDS.readyForPickup)).toBe('READY_FOR_PICKUP');
   });
 });
