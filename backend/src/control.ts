@@ -10,7 +10,7 @@ export const CONTROL_PREFIX = '/__control/';
 export type FaultMode = '500' | 'null' | 'non-json' | 'hang';
 const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json', 'hang'];
 
-export type RequestLogEntry = { method: string; path: string; body: unknown; receivedAt: string };
+type RequestLogEntry = { method: string; path: string; body: unknown; receivedAt: string };
 
 /** Development switches: injected faults and the log of received backend requests. */
 export function createControlState() {
@@ -38,7 +38,7 @@ export function createControlState() {
   };
 }
 
-export type ControlState = ReturnType<typeof createControlState>;
+type ControlState = ReturnType<typeof createControlState>;
 
 type ControlDeps = {
   app: AppContext;

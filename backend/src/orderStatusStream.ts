@@ -5,7 +5,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { nextStatus, type Order, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
 
-export const ORDER_STATUS_PATH = '/order/status';
+const ORDER_STATUS_PATH = '/order/status';
 
 /**
  * The order-status stream: sockets at /order/status?entityId=<orderId>. Each message

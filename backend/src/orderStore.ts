@@ -13,7 +13,7 @@ import { isSignedQuote } from './quoteSignature';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
 
-export const ACTIVE_STATUSES: OrderStatus[] = [
+const ACTIVE_STATUSES: OrderStatus[] = [
   'NEW_ORDER',
   'IN_PROGRESS',
   'READY_FOR_PICKUP',
@@ -55,7 +55,7 @@ export type OrderInput = {
 export class OrderInputError extends Error {}
 
 /** The most of one item a single order line may hold. */
-export const MAX_QUANTITY = 99;
+const MAX_QUANTITY = 99;
 
 /** Amounts the app sends may differ from the backend's by rounding, up to a cent. */
 const AMOUNT_TOLERANCE = 0.01 + 1e-9;

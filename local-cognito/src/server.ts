@@ -22,8 +22,6 @@ import {
   userPoolTargets,
 } from './userPoolTargets';
 
-export type { OutgoingMessage } from './userPoolTargets';
-
 export type LocalCognitoOptions = {
   /** 0 picks a free port. Default 9229. */
   port?: number;

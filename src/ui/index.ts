@@ -11,5 +11,5 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SelectableButton, type SelectableButtonProps } from './SelectableButton';
 export { StatusBar, type StatusBarProps } from './StatusBar';
 export { TextInput, type TextInputProps } from './TextInput';
-export { palette, type PaletteColor } from './theme/palette';
+export { palette } from './theme/palette';
 export { typography } from './theme/typography';

@@ -24,7 +24,7 @@ import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
 import { ACCOUNT_MESSAGE } from './accountMessages';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
-export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {

@@ -51,9 +51,9 @@ import { placeOrderAction } from './placeOrderAction';
 import { TipsChooser } from './TipsChooser';
 import { useSalesTax } from './useSalesTax';
 
-export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
+const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
 
-export const TAX_UNKNOWN_MESSAGE =
+const TAX_UNKNOWN_MESSAGE =
   'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.';
 
 const SERVICE_FEE_NOTE =

@@ -5,8 +5,8 @@ import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import type { OrderType } from '@/orders/types';
 
-export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
-export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
+const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
+const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
 
 export type OrderIntentDelivery = {
   deliveryQuote: DeliveryQuote;
@@ -38,7 +38,7 @@ export type OrderIntentInput = {
  * The request's parameters in their order; a guest's customer id, an ASAP time and a pickup
  * order's delivery are left out rather than sent empty.
  */
-export function orderIntentParameters(input: OrderIntentInput): Record<string, unknown> {
+function orderIntentParameters(input: OrderIntentInput): Record<string, unknown> {
   return {
     ...(input.customerId !== undefined ? { customerId: input.customerId } : {}),
     restaurantId: input.restaurantId,

@@ -26,7 +26,7 @@ import {
 } from './orderIntent';
 import { paymentOutcomeOf } from './paymentOutcome';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 export type PlaceOrderInput = {
   restaurant: Restaurant;

@@ -39,7 +39,7 @@ import { CartItem } from './CartItem';
 import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
 
-export const MAX_NOTES_LENGTH = 75;
+const MAX_NOTES_LENGTH = 75;
 
 const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
 
