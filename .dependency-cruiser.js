@@ -4,10 +4,12 @@ module.exports = {
   forbidden: [
     {
       name: 'no-import-cycle',
-      comment: 'A cycle makes load order matter; Metro warns of each one at every page load.',
+      comment:
+        'A cycle makes load order matter; Metro warns of each one at every page load. Imports ' +
+        'of types only are left out of the built code, so a cycle through them is not one.',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'interface-kit-stays-generic',

@@ -8,7 +8,16 @@ import {
   presentRestaurantWideDiscount,
 } from './catalogue';
 import { isSameLocalDay, isWithinWeeklyHours } from './hours';
-import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
+import {
+  addDollars,
+  itemPriceInDeal,
+  pointsForValue,
+  pointsValue,
+  priceAfterPointsAndDiscount,
+  roundToCents,
+  serviceFee,
+} from './money';
+import { findCatalogueRefusal, findTipRefusal } from './orderCatalogueChecks';
 import { isSignedQuote } from './quoteSignature';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
@@ -57,8 +66,8 @@ export class OrderInputError extends Error {}
 /** The most of one item a single order line may hold. */
 const MAX_QUANTITY = 99;
 
-/** Amounts the app sends may differ from the backend's by rounding, up to a cent. */
-const AMOUNT_TOLERANCE = 0.01 + 1e-9;
+/** The app prices by the same rule in whole cents: what it sends must be the backend's amount to the cent. */
+const AMOUNT_TOLERANCE = 0.005;
 
 /** How far in the past a chosen pickup time may lie, for clocks that disagree a little. */
 const PICKUP_CLOCK_SKEW_MS = 60_000;
@@ -279,6 +288,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     );
     const now = options.now ?? new Date();
     const fromClient = options.fromClient === true;
+    const refusal = fromClient
+      ? findCatalogueRefusal(input, { catalogue, settings: options.settings, now })
+      : undefined;
+    if (refusal !== undefined) throw new OrderInputError(refusal);
     let dealGroup: { deal: Deal; position: number } | undefined;
     // A use of a deal must fill every step of it; an unfinished one is refused where it ends.
     const endDealGroup = () => {
@@ -345,7 +358,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         chosenOptionIds.add(option.id);
         return { option, value };
       });
-      const optionsPrice = chosen.reduce((sum, { value }) => sum + value.price, 0);
+      const optionsPrice = addDollars(...chosen.map(({ value }) => value.price));
       return {
         item,
         quantity,
@@ -358,9 +371,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     });
     endDealGroup();
 
-    const subtotal = roundToCents(
-      lines.reduce((sum, line) => sum + line.priceAfterDealAfterOptions, 0),
-    );
+    const subtotal = addDollars(...lines.map((line) => line.priceAfterDealAfterOptions));
     const loyalty = { ...restaurant.loyalty, type: options.settings.loyaltyType };
     const customerPoints = input.customerId
       ? (statements.customerPoints.get(input.customerId) as { points: number } | undefined)?.points
@@ -368,21 +379,19 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     if (input.customerId && customerPoints === undefined)
       throw new OrderInputError('Unknown customer');
 
-    const pointsUsedInDollars =
+    const pointsAvailable =
       input.pointsUsed && customerPoints !== undefined && loyalty.type === 'POINTS_SYSTEM'
         ? pointsValue(customerPoints, subtotal, loyalty)
         : 0;
-    const afterPoints = subtotal - pointsUsedInDollars;
     const discount = presentRestaurantWideDiscount(
       catalogue.restaurantWideDiscount(restaurant.id),
       options.settings,
     );
-    const discountAmount = discount
-      ? discount.dealValueType === 'DOLLAR'
-        ? discount.dealValue
-        : (afterPoints * discount.dealValue) / 100
-      : 0;
-    const total = Math.max(0, roundToCents(afterPoints - discountAmount));
+    const { pointsUsed: pointsUsedInDollars, total } = priceAfterPointsAndDiscount(
+      subtotal,
+      pointsAvailable,
+      discount,
+    );
 
     const isDelivery = input.orderType === 'DELIVERY';
     // Tax and fee come from the catalogue; what the app sent only has to agree with them.
@@ -394,6 +403,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     if (disagrees(input.salesTaxInDollars, salesTax))
       throw new OrderInputError(`The sales tax is ${salesTax.toFixed(2)}`);
     const fee = serviceFee(total, isDelivery);
+    const tipRefusal = fromClient
+      ? findTipRefusal(input, total, restaurant.restaurantSettings.isRestaurantTipsEnabled)
+      : undefined;
+    if (tipRefusal !== undefined) throw new OrderInputError(tipRefusal);
     const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
 
     const createdAt = now.toISOString();
@@ -443,13 +456,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         paymentProcessingFee: roundToCents(totalFee - courierFee),
         driverTipInDollars: driverTip,
       };
-      deliveryCharges = totalFee + driverTip;
+      deliveryCharges = addDollars(totalFee, driverTip);
     }
 
-    const totalPriceCharged = Math.max(
-      0,
-      roundToCents(total + salesTax + fee + tip + deliveryCharges),
-    );
+    const totalPriceCharged = Math.max(0, addDollars(total, salesTax, fee, tip, deliveryCharges));
     const guestCustomerId = input.customerId ? null : randomUUID();
 
     db.transaction(() => {

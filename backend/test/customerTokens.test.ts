@@ -12,6 +12,8 @@ afterAll(() => cognito.close());
 const backend = backendForFile({
   identityProviderUrl: () => cognito.url,
   verifyCustomerToken: undefined,
+  // Orders are taken only from menus within their hours: the tests order at any hour.
+  settings: { openAllDay: true },
 });
 
 async function cognitoCall(target: string, body: object) {

@@ -7,7 +7,8 @@ import {
 } from '../src/seedIds';
 import { backendForFile, call, type Json, post } from './helpers';
 
-const backend = backendForFile();
+// Orders are taken only from menus within their hours: the tests order at any hour of the day.
+const backend = backendForFile({ settings: { openAllDay: true } });
 const isSameDay = (time: Date) => time.toDateString() === new Date().toDateString();
 const R = DEMO_RESTAURANT_ID;
 const { brooklyn, salem } = DEMO_LOCATION_IDS;
@@ -133,12 +134,13 @@ describe('seeded orders', () => {
       (item: { dealAppliedId?: string }) => item.dealAppliedId === '6',
     );
     expect(combo).toHaveLength(3);
-    // 19.99 shared by three items, the burger's side option priced on top (free here).
+    // 19.99 split over three items in cents, the remainder cent on the last; the burger's side
+    // option priced on top (free here).
     expect(
       combo.map(
         (item: { priceAfterDealBeforeOptions: number }) => item.priceAfterDealBeforeOptions,
       ),
-    ).toEqual([6.66, 6.66, 6.66]);
+    ).toEqual([6.66, 6.66, 6.67]);
     expect(combo[0].orderItemOptions[0]).toMatchObject({
       option: { name: 'Temperature' },
       optionValue: { name: 'Medium' },
@@ -411,36 +413,26 @@ describe('order placement', () => {
         }),
       ],
     ])('is refused %s', async (_case, change) => {
-      await call(backend(), '/__control/settings', { openAllDay: true });
-      try {
-        const answer = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          ...(await change()),
-        });
-        expect(answer.status).toBe(400);
-      } finally {
-        await call(backend(), '/__control/settings', { openAllDay: false });
-      }
+      const answer = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        ...(await change()),
+      });
+      expect(answer.status).toBe(400);
     });
 
     test('gets its order when its amounts, quote and pickup time are sound', async () => {
-      await call(backend(), '/__control/settings', { openAllDay: true });
-      try {
-        const answer = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          ...deliveryWith(await quoteFor(customerAddress)),
-          subtotalInDollars: 4.5,
-          salesTaxInDollars: 0.4,
-        });
-        expect(answer.status).toBe(200);
-        const pickup = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          pickupTime: inOneHour.toISOString(),
-        });
-        expect(pickup.status).toBe(isSameDay(inOneHour) ? 200 : 400);
-      } finally {
-        await call(backend(), '/__control/settings', { openAllDay: false });
-      }
+      const answer = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        ...deliveryWith(await quoteFor(customerAddress)),
+        subtotalInDollars: 4.5,
+        salesTaxInDollars: 0.4,
+      });
+      expect(answer.status).toBe(200);
+      const pickup = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        pickupTime: inOneHour.toISOString(),
+      });
+      expect(pickup.status).toBe(isSameDay(inOneHour) ? 200 : 400);
     });
   });
 

@@ -2,7 +2,8 @@ import { TEST_CARDS } from '../src/payments';
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, call } from './helpers';
 
-const backend = backendForFile();
+// Orders are taken only from menus within their hours: the tests order at any hour.
+const backend = backendForFile({ settings: { openAllDay: true } });
 beforeEach(() => backend().reset());
 
 const orderIntent = () =>
@@ -78,12 +79,13 @@ describe('payment stand-in', () => {
     });
   });
 
-  it('keeps card details out of the request log', async () => {
+  it('keeps card details and the client secret out of the request log', async () => {
     const { paymentIntentClientSecret } = await orderIntent();
     await confirm(paymentIntentClientSecret, TEST_CARDS.SUCCEEDS);
     const log = await (await fetch(`${backend().url}/__control/requests?detail`)).text();
     expect(log).not.toContain(TEST_CARDS.SUCCEEDS);
-    expect(log).toContain(paymentIntentClientSecret);
+    expect(log).not.toContain(paymentIntentClientSecret);
+    expect(log).toContain('/payment/confirm_payment_intent');
   });
 });
 

@@ -3,7 +3,7 @@ import { type BackendAnswer, type BackendRequest, post } from '@/api/backendClie
 import { signedInIdToken } from './identity/signedInTokens';
 
 /** The header that carries the signed-in customer's own ID token. */
-const CUSTOMER_TOKEN_HEADER = 'X-Customer-Token';
+export const CUSTOMER_TOKEN_HEADER = 'X-Customer-Token';
 
 /**
  * Sends a request about one customer with that customer's own ID token, so the backend can

@@ -22,6 +22,7 @@ import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
+import { addDollars } from '@/cart/money';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
@@ -207,7 +208,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   };
 
   const taxesAndFees =
-    tax.status === 'known' ? formatDollars(tax.amount + serviceFee) : 'Unavailable';
+    tax.status === 'known' ? formatDollars(addDollars(tax.amount, serviceFee)) : 'Unavailable';
   const tooltipMessage = `Sales Tax: ${
     tax.status === 'known' ? formatDollars(tax.amount) : 'unavailable'
   }\n\nService Fee: ${formatDollars(serviceFee)}\n\n${SERVICE_FEE_NOTE}`;

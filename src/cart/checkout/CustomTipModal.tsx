@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { formatDollars } from '@/cart/formatDollars';
 import { ModalWithContent, palette, TextInput, typography } from '@/ui';
 
 import { readCustomTipAmount } from './tips';
@@ -9,10 +10,17 @@ export type CustomTipModalProps = {
   isVisible: boolean;
   onClose: () => void;
   onSetAmount: (amount: number) => void;
+  /** The largest tip the order takes. */
+  maxAmount: number;
 };
 
 /** The entry of a custom tip; it has no cancel and closes only on a valid amount. */
-export function CustomTipModal({ isVisible, onClose, onSetAmount }: CustomTipModalProps) {
+export function CustomTipModal({
+  isVisible,
+  onClose,
+  onSetAmount,
+  maxAmount,
+}: CustomTipModalProps) {
   const [text, setText] = useState('');
   const [errorText, setErrorText] = useState<string>();
 
@@ -20,6 +28,10 @@ export function CustomTipModal({ isVisible, onClose, onSetAmount }: CustomTipMod
     const amount = readCustomTipAmount(text);
     if (amount === undefined) {
       setErrorText('Please enter a valid tip amount.');
+      return;
+    }
+    if (amount > maxAmount) {
+      setErrorText(`Please enter a tip of at most ${formatDollars(maxAmount)}.`);
       return;
     }
     onSetAmount(amount);

@@ -6,7 +6,7 @@ import { SelectableButton } from '@/ui';
 
 import { checkoutStyles } from './checkoutStyles';
 import { CustomTipModal } from './CustomTipModal';
-import { percentageTip, type TipAmountKind } from './tips';
+import { maxTipFor, percentageTip, type TipAmountKind } from './tips';
 
 export type TipsChooserProps = {
   /** Starts every element id: "restaurant" or "driver". */
@@ -83,6 +83,7 @@ export function TipsChooser({
         isVisible={isCustomModalShown}
         onClose={() => setIsCustomModalShown(false)}
         onSetAmount={(amount) => choose('CUSTOM', amount)}
+        maxAmount={maxTipFor(baseAmount)}
       />
     </View>
   );

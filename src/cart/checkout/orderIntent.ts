@@ -38,7 +38,7 @@ export type OrderIntentInput = {
  * The request's parameters in their order; a guest's customer id, an ASAP time and a pickup
  * order's delivery are left out rather than sent empty.
  */
-function orderIntentParameters(input: OrderIntentInput): Record<string, unknown> {
+export function orderIntentParameters(input: OrderIntentInput): Record<string, unknown> {
   return {
     ...(input.customerId !== undefined ? { customerId: input.customerId } : {}),
     restaurantId: input.restaurantId,

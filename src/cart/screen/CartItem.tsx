@@ -36,7 +36,21 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
     entry === undefined || item === undefined,
     'item or cartItem is null in CartItem',
   );
-  if (entry === undefined || item === undefined) return null;
+  if (entry === undefined) return null;
+  if (item === undefined) {
+    // Off the menu now (or gone from it): it cannot be priced here or edited, only removed.
+    const prefix = `cart-item-${entry.itemId}`;
+    return (
+      <View testID={testID} style={cartStyles.card}>
+        <View style={cartStyles.row}>
+          <Text testID={`${prefix}-unavailable`} style={cartStyles.subLine}>
+            Item no longer available
+          </Text>
+          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={prefix} kind="Item" />
+        </View>
+      </View>
+    );
+  }
 
   const update = (newEntry: typeof entry) =>
     dispatch(updateEntityInCartAction(cartEntityId, newEntry));
