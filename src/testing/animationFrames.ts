@@ -27,7 +27,16 @@ export function trackAnimationFrames(): void {
  * redraws it after the test has moved on (the tab bar, for one, animates in for 250 ms).
  */
 export async function animationsEnded(): Promise<void> {
-  await waitFor(() => {
-    if (pendingFrames.size > 0) throw new Error(`${pendingFrames.size} animation frames pending`);
-  });
+  try {
+    await waitFor(() => {
+      if (pendingFrames.size === 0) return;
+      throw new Error(
+        `${pendingFrames.size} animation frames still pending: an animation that never ends, ` +
+          'or frames asked for under fake timers that were switched off before they ran',
+      );
+    });
+  } finally {
+    // Whatever happened, the next test starts with no frame of this one.
+    pendingFrames.clear();
+  }
 }
