@@ -11,7 +11,6 @@ import { isSameLocalDay, isWithinWeeklyHours } from './hours';
 import {
   addDollars,
   itemPriceInDeal,
-  pointsForValue,
   pointsValue,
   priceAfterPointsAndDiscount,
   roundToCents,
@@ -154,6 +153,8 @@ function fitsDealStep(deal: Deal, position: number, item: Item): boolean {
   }
 }
 
+const IS_PAID = "id NOT IN (SELECT order_id FROM order_payment_holds WHERE state <> 'PAID')";
+
 const addMinutes = (iso: string, minutes: number) =>
   new Date(Date.parse(iso) + minutes * 60_000).toISOString();
 
@@ -164,11 +165,12 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     itemOptions: db.prepare(
       'SELECT * FROM order_item_options WHERE order_item_id = ? ORDER BY position',
     ),
+    // Lists hold only orders that were paid (or never needed a payment).
     byCustomer: db.prepare(
-      'SELECT id FROM orders WHERE customer_id = ? ORDER BY created_at DESC, order_number DESC',
+      `SELECT id FROM orders WHERE customer_id = ? AND ${IS_PAID} ORDER BY created_at DESC, order_number DESC`,
     ),
     latestWithStatus: db.prepare(
-      'SELECT id FROM orders WHERE customer_id = ? AND status = ? AND created_at >= ? ORDER BY created_at DESC, order_number DESC LIMIT 1',
+      `SELECT id FROM orders WHERE customer_id = ? AND status = ? AND created_at >= ? AND ${IS_PAID} ORDER BY created_at DESC, order_number DESC LIMIT 1`,
     ),
     nextNumber: db.prepare('SELECT COALESCE(MAX(order_number), 1000) + 1 AS next FROM orders'),
     insertOrder: db.prepare(`INSERT INTO orders (
@@ -193,7 +195,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
       'INSERT INTO guest_customers (id, restaurant_id, name, phone, created_at, updated_at) VALUES (?, ?, NULL, NULL, ?, ?)',
     ),
     customerPoints: db.prepare('SELECT points FROM customers WHERE id = ?'),
-    setCustomerPoints: db.prepare('UPDATE customers SET points = ?, updated_at = ? WHERE id = ?'),
     setStatus: db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?'),
   };
 
@@ -259,8 +260,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     settings: BackendSettings;
     now?: Date;
     status?: OrderStatus;
-    /** Seeded history does not move the customer's points. */
-    applyPoints?: boolean;
     /**
      * The order comes from an app: the amounts it sent must match, its quote must be one this
      * backend issued, its pickup time must be later today within opening hours, and its deals
@@ -434,6 +433,8 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
           isSignedQuote(quote) &&
           quote.dropoffAddress === input.delivery.customerAddress &&
           quote.locationId === input.locationId &&
+          typeof quote.orderSubtotal === 'number' &&
+          !disagrees(quote.orderSubtotal, total) &&
           typeof quote.expiresAt === 'string' &&
           Date.parse(quote.expiresAt) > now.getTime()
         )
@@ -516,20 +517,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
           );
         });
       });
-      if (
-        input.customerId &&
-        customerPoints !== undefined &&
-        options.applyPoints !== false &&
-        loyalty.type === 'POINTS_SYSTEM'
-      ) {
-        const spent = Math.min(customerPoints, pointsForValue(pointsUsedInDollars, loyalty));
-        const earned = Math.round(total * 100);
-        statements.setCustomerPoints.run(
-          customerPoints - spent + earned,
-          createdAt,
-          input.customerId,
-        );
-      }
     })();
 
     return mustGet(id);

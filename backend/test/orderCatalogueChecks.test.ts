@@ -179,7 +179,9 @@ describe('tips are bounded: $100, or the subtotal after points and discount when
         await post(backend(), '/order/get_delivery_quote', {
           restaurantId: DEMO_RESTAURANT_ID,
           customerAddress,
-          orderSubtotal: 4.5,
+          // A quote serves an order of the subtotal it was priced for: the $5 latte less $2 of
+          // points and the 10% discount.
+          orderSubtotal: 2.7,
           locationId: brooklyn,
         })
       ).json,

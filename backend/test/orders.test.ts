@@ -5,7 +5,7 @@ import {
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
 } from '../src/seedIds';
-import { backendForFile, call, type Json, post } from './helpers';
+import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 
 // Orders are taken only from menus within their hours: the tests order at any hour of the day.
 const backend = backendForFile({ settings: { openAllDay: true } });
@@ -117,7 +117,12 @@ describe('seeded orders', () => {
   });
 
   test('one order with items, options, deal and delivery details', async () => {
-    const order = await call(backend(), '/order/get', { orderId: DEMO_ORDER_IDS.enRouteDelivery });
+    const order = await call(
+      backend(),
+      '/order/get',
+      { orderId: DEMO_ORDER_IDS.enRouteDelivery },
+      asCustomer(customerId),
+    );
     expect(order).toMatchObject({
       id: DEMO_ORDER_IDS.enRouteDelivery,
       status: 'EN_ROUTE_TO_CUSTOMER',
@@ -218,16 +223,34 @@ describe('order placement', () => {
       [10, 8, 8],
     ]);
 
-    expect(await call(backend(), '/order/get', { orderId: order.id })).toEqual(order);
-    const active = await call(backend(), '/order/list', {
-      customerId: DEMO_CUSTOMER.id,
-      getOnlyActiveOrders: true,
+    expect(order.paymentStatus).toBe('AWAITING_PAYMENT');
+    expect(
+      await call(backend(), '/order/get', { orderId: order.id }, asCustomer(DEMO_CUSTOMER.id)),
+    ).toEqual(order);
+    const activeIds = async () =>
+      (
+        await call(backend(), '/order/list', {
+          customerId: DEMO_CUSTOMER.id,
+          getOnlyActiveOrders: true,
+        })
+      ).map((listed: Json) => listed.id);
+    const points = async () =>
+      (await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points;
+    // Two $1 rewards (2000 points) are held at once; nothing is earned and nothing listed unpaid.
+    expect(await points()).toBe(2450 - 2000);
+    expect(await activeIds()).not.toContain(order.id);
+
+    await call(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: answer.paymentIntentClientSecret,
+      card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
     });
-    expect(active[0].id).toBe(order.id);
-    // Two $1 rewards (2000 points) spent, 100 points per dollar paid earned.
-    expect((await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points).toBe(
-      2450 - 2000 + 4590,
-    );
+    // Paid: 100 points per dollar paid earned, once, however often the payment is confirmed.
+    await call(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: answer.paymentIntentClientSecret,
+      card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
+    });
+    expect(await points()).toBe(2450 - 2000 + 4590);
+    expect((await activeIds())[0]).toBe(order.id);
   });
 
   test('a guest delivery order carries the quote, and the guest name is stored after', async () => {
@@ -235,10 +258,10 @@ describe('order placement', () => {
     const deliveryQuote = await call(backend(), '/order/get_delivery_quote', {
       restaurantId: R,
       customerAddress,
-      orderSubtotal: 20,
+      orderSubtotal: 18.9,
       locationId: brooklyn,
     });
-    const { order } = await call(backend(), '/order/create_order_intent', {
+    const { order, guestSecret } = await call(backend(), '/order/create_order_intent', {
       restaurantId: R,
       subtotalInDollars: 18.9,
       pointsUsed: false,
@@ -266,10 +289,10 @@ describe('order placement', () => {
       priceAfterRestaurantWideDiscount: 18.9,
       salesTax: 1.68,
       serviceFee: 1.25,
-      totalPriceCharged: 32.24,
+      totalPriceCharged: 32.21,
       delivery: {
         deliveryFee: 3.99,
-        paymentProcessingFee: 0.58,
+        paymentProcessingFee: 0.55,
         driverTipInDollars: 3,
         customerAddress,
       },
@@ -280,12 +303,9 @@ describe('order placement', () => {
         id: order.guestCustomerId,
         name: 'Sam',
         phone: '2125550199',
+        guestSecret,
       }),
     ).toMatchObject({ id: order.guestCustomerId, name: 'Sam', phone: '2125550199' });
-    expect(
-      (await post(backend(), '/guest_customer/update', { id: 'nope', name: 'x', phone: 'y' }))
-        .status,
-    ).toBe(404);
   });
 
   const valid = {
@@ -328,11 +348,11 @@ describe('order placement', () => {
 
   describe('a hostile client', () => {
     const customerAddress = '210 Court St, Brooklyn, NY 11201, USA';
-    const quoteFor = (address: string) =>
+    const quoteFor = (address: string, orderSubtotal = 4.5) =>
       call(backend(), '/order/get_delivery_quote', {
         restaurantId: R,
         customerAddress: address,
-        orderSubtotal: 20,
+        orderSubtotal,
         locationId: brooklyn,
       });
     const deliveryWith = (deliveryQuote: object) => ({
@@ -367,6 +387,10 @@ describe('order placement', () => {
       [
         'a backend quote for another address',
         async () => deliveryWith(await quoteFor('120 N 6th St, Brooklyn, NY 11249, USA')),
+      ],
+      [
+        'a backend quote priced for a subtotal of nothing',
+        async () => deliveryWith(await quoteFor(customerAddress, 0)),
       ],
       ['a quantity of 1e15', async () => ({ orderItems: [item('701', { quantity: 1e15 })] })],
       ['a quantity of 100', async () => ({ orderItems: [item('701', { quantity: 100 })] })],

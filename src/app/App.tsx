@@ -1,10 +1,15 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Route,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getGenericConfig, isProductionEnvironment } from '@/config/environment';
+import { accessibility } from '@/platform/accessibility';
 import { errorReporting } from '@/platform/errorReporting';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { launchScreen } from '@/platform/launchScreen';
@@ -12,8 +17,14 @@ import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
 import { IGNORED_CONSOLE_MESSAGES } from './ignoredConsoleMessages';
+import { documentTitle } from './navigation/documentTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Route<string> | undefined) =>
+    documentTitle(route, store.getState()),
+};
 
 type AppProvidersProps = { onNavigationReady?: (navigationContainer: unknown) => void };
 
@@ -26,6 +37,7 @@ function AppProviders({ onNavigationReady }: AppProvidersProps) {
           <NavigationContainer
             ref={navigationContainer}
             onReady={() => onNavigationReady?.(navigationContainer)}
+            documentTitle={DOCUMENT_TITLE}
           >
             <StackRouter />
           </NavigationContainer>
@@ -43,6 +55,7 @@ export function composeApp(): ComponentType {
   const isProduction = isProductionEnvironment();
   if (isProduction) errorReporting.init({ dsn: getGenericConfig('SENTRY_DSN') });
   launchScreen.keepVisible();
+  accessibility.prepare();
   LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
 
   const onNavigationReady = isProduction ? errorReporting.registerNavigationContainer : undefined;

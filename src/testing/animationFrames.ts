@@ -2,7 +2,13 @@ import { waitFor } from '@testing-library/react-native/pure';
 
 type FrameId = ReturnType<typeof requestAnimationFrame>;
 
-const pendingFrames = new Set<FrameId>();
+/**
+ * The clock a frame was asked for under: jest's fake clock (its timers carry it) or none for
+ * real time. A frame asked for under a fake clock that was switched off never runs.
+ */
+const currentClock = (): unknown => Reflect.get(globalThis.setTimeout, 'clock');
+
+const pendingFrames = new Map<FrameId, unknown>();
 
 /** Keeps count of the animation frames asked for and not yet drawn (see `animationsEnded`). */
 export function trackAnimationFrames(): void {
@@ -13,7 +19,7 @@ export function trackAnimationFrames(): void {
       pendingFrames.delete(id);
       callback(time);
     });
-    pendingFrames.add(id);
+    pendingFrames.set(id, currentClock());
     return id;
   };
   globalThis.cancelAnimationFrame = (id) => {
@@ -22,18 +28,20 @@ export function trackAnimationFrames(): void {
   };
 }
 
+const framesStillToRun = () =>
+  [...pendingFrames.values()].filter((clock) => clock === currentClock()).length;
+
 /**
  * Resolves once no animation asks for another frame: the screen has settled and no late frame
- * redraws it after the test has moved on (the tab bar, for one, animates in for 250 ms).
+ * redraws it after the test has moved on (the tab bar, for one, animates in for 250 ms). Frames
+ * left behind on a fake clock the test has switched off are the test's choice and never run.
  */
 export async function animationsEnded(): Promise<void> {
   try {
     await waitFor(() => {
-      if (pendingFrames.size === 0) return;
-      throw new Error(
-        `${pendingFrames.size} animation frames still pending: an animation that never ends, ` +
-          'or frames asked for under fake timers that were switched off before they ran',
-      );
+      const count = framesStillToRun();
+      if (count > 0)
+        throw new Error(`${count} animation frames still pending: an endless animation?`);
     });
   } finally {
     // Whatever happened, the next test starts with no frame of this one.

@@ -13,11 +13,6 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import {
-  calculateDeliveryQuote,
-  DELIVERY_QUOTE_OUTCOME,
-  type DeliveryQuote,
-} from '@/cart/calculateDeliveryQuote';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
@@ -29,7 +24,6 @@ import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -44,12 +38,18 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { minimumTarget } from '@/ui/minimumTarget';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
+import type { CheckoutField } from './checkoutValidation';
 import { placeOrderAction } from './placeOrderAction';
+import { placingAttemptsOfThisRun } from './placingAttempts';
 import { TipsChooser } from './TipsChooser';
+import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
+import { useDeliveryRequote } from './useDeliveryRequote';
 import { useSalesTax } from './useSalesTax';
 
 const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -60,9 +60,7 @@ const TAX_UNKNOWN_MESSAGE =
 const SERVICE_FEE_NOTE =
   'We use Tovelo to power our amazing website & mobile app. This tiny service fee helps keep the lights on.';
 
-type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'> & {
-  quote: DeliveryQuote | undefined;
-};
+type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'>;
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
@@ -82,17 +80,15 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const [phoneForOrder, setPhoneForOrder] = useState('');
   const [laterTime, setLaterTime] = useState<Date>();
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [errorField, setErrorField] = useState<CheckoutField>();
+  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
   const [isPlacing, setIsPlacing] = useState(false);
   const isPlacingNow = useRef(false);
   const [restaurantTip, setRestaurantTip] = useState(0);
   const [driverTip, setDriverTip] = useState(0);
-  const [held, setHeld] = useState<HeldDelivery>({
-    instructions: '',
-    isContactless: true,
-    quote: undefined,
-  });
+  const [held, setHeld] = useState<HeldDelivery>({ instructions: '', isContactless: true });
   const [address, setAddress] = useState<string>();
-  const [pendingQuotes, setPendingQuotes] = useState(0);
+  const delivery = useDeliveryRequote(restaurant?.id, location?.id, subtotal);
 
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
@@ -114,9 +110,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     salesTax,
     serviceFee,
     restaurantTip: isTipsEnabled ? restaurantTip : 0,
-    delivery: isDelivery ? { driverTip, deliveryFee: held.quote?.totalFee } : undefined,
+    delivery: isDelivery ? { driverTip, deliveryFee: delivery.quote?.totalFee } : undefined,
   });
-  const isQuoteLoading = pendingQuotes > 0;
+  const isQuoteLoading = delivery.isLoading;
 
   const onOrderTypeChange = (chosen: OrderType) => {
     dispatch(updateOrderTypeAction(chosen));
@@ -125,34 +121,20 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
 
   const onTimeChange = (chosen: Date | undefined) => {
     setLaterTime(chosen);
-    if (held.quote === undefined || address === undefined) return;
-    setHeld((current) => ({ ...current, quote: undefined }));
-    setPendingQuotes((count) => count + 1);
-    calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen)
-      .then(
-        (result) => {
-          const quote =
-            result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE ? result.deliveryQuote : undefined;
-          setHeld((current) => ({ ...current, quote }));
-        },
-        (error: unknown) => captureManualSentryException(error),
-      )
-      .finally(() => setPendingQuotes((count) => count - 1));
+    if (address === undefined || (delivery.quote === undefined && !delivery.isLoading)) return;
+    delivery.requote(address, chosen);
   };
 
   const onSaveAddress = (saved: SavedDeliveryAddress) => {
     setAddress(saved.address);
-    setHeld({
-      instructions: saved.instructions,
-      isContactless: saved.isContactless,
-      quote: saved.quote,
-    });
+    setHeld({ instructions: saved.instructions, isContactless: saved.isContactless });
+    delivery.takeQuote(saved.quote);
   };
 
   const onPlaceOrder = async () => {
     if (isPlacingNow.current) return;
     if (cartCount === 0) {
-      // Back from the tabs after an order lands here again, with the cart already cleared.
+      // An emptied cart has nothing to place.
       setErrorMessage(EMPTY_CART_MESSAGE);
       return;
     }
@@ -186,24 +168,32 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           nameForOrder,
           phoneForOrder,
           delivery:
-            isDelivery && address !== undefined && held.quote !== undefined
+            isDelivery && address !== undefined && delivery.quote !== undefined
               ? {
-                  deliveryQuote: held.quote,
+                  deliveryQuote: delivery.quote,
                   customerAddress: address,
                   deliveryInstructions: held.instructions,
                   contactlessDelivery: held.isContactless,
                   driverTipInDollars: driverTip,
                 }
               : undefined,
+          attempts: placingAttemptsOfThisRun,
         },
         sheet,
       ),
     );
-    if (outcome.kind === 'placed') navigation.push('TabRouter');
+    if (outcome.kind === 'placed') {
+      // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
+      });
+    }
     isPlacingNow.current = false;
     setIsPlacing(false);
     if (outcome.kind === 'stopped' && outcome.message !== undefined) {
       setErrorMessage(outcome.message);
+      setErrorField(outcome.field);
     }
   };
 
@@ -226,6 +216,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
             {isGuest ? (
               <View style={styles.section}>
                 <TextInput
+                  ref={nameInput}
                   testID="checkout-name-for-order-input"
                   label="Name for the Order"
                   placeholder="Enter a name for the order..."
@@ -237,6 +228,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   returnKeyType="next"
                 />
                 <TextInput
+                  ref={phoneInput}
                   testID="checkout-phone-for-order-input"
                   label="Phone Number for the Order"
                   placeholder="Enter a phone number for the order..."
@@ -259,6 +251,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                 time={laterTime}
                 isPlacing={isPlacing}
                 onSave={onSaveAddress}
+                editButtonRef={addressButton}
               />
             ) : null}
             <CheckoutOptionsPicker
@@ -269,7 +262,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               onTimeChange={onTimeChange}
             />
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Order Summary
               </Text>
               <SummaryRow label="Subtotal">
@@ -287,7 +284,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                     />
                   ) : (
                     <Text testID="checkout-delivery-fee" style={checkoutStyles.summaryAmount}>
-                      {held.quote !== undefined ? formatDollars(held.quote.totalFee) : '-'}
+                      {delivery.quote !== undefined ? formatDollars(delivery.quote.totalFee) : '-'}
                     </Text>
                   )}
                 </SummaryRow>
@@ -306,6 +303,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                       logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
                       setIsTooltipShown(true);
                     }}
+                    style={minimumTarget}
                   >
                     <MaterialIcons
                       name={isGuest ? 'info-outline' : 'help-outline'}
@@ -358,7 +356,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               </SummaryRow>
             </View>
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Cancellation Policy
               </Text>
               <Text style={styles.policy}>Please note. Orders are non-refundable.</Text>
@@ -379,6 +381,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         title="Error"
         message={errorMessage ?? ''}
         onConfirm={() => setErrorMessage(undefined)}
+        onClosed={() => {
+          focusField(errorField);
+          setErrorField(undefined);
+        }}
       />
       <BasicModal
         testID="checkout-tooltip-modal"

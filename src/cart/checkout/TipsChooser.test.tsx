@@ -44,7 +44,7 @@ describe('TipsChooser', () => {
     await userEvent.press(screen.getByTestId('restaurant-tip-20'));
     await userEvent.press(screen.getByTestId('restaurant-tip-20'));
     expect(onTipChange.mock.calls).toEqual([[5], [6.67], [6.67]]);
-    expect(screen.getByTestId('restaurant-tip-20')).toBeSelected();
+    expect(screen.getByTestId('restaurant-tip-20')).toBeChecked();
   });
 
   it('keeps the custom modal open on a blank amount, then takes one read from the text', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDollars } from '@/cart/formatDollars';
 import { SelectableButton } from '@/ui';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 
 import { checkoutStyles } from './checkoutStyles';
 import { CustomTipModal } from './CustomTipModal';
@@ -57,7 +58,7 @@ export function TipsChooser({
           {formatDollars(shownAmount)}
         </Text>
       </View>
-      <View style={styles.buttons}>
+      <ChoiceGroup label={name} style={styles.buttons}>
         {PERCENTAGES.map(({ kind, label, suffix }) => (
           <SelectableButton
             key={kind}
@@ -78,7 +79,7 @@ export function TipsChooser({
           }}
           style={styles.button}
         />
-      </View>
+      </ChoiceGroup>
       <CustomTipModal
         isVisible={isCustomModalShown}
         onClose={() => setIsCustomModalShown(false)}
@@ -91,6 +92,7 @@ export function TipsChooser({
 
 const styles = StyleSheet.create({
   chooser: { gap: 10 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
+  // Four in a row, or two rows of two when large text leaves no room for four.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { flexGrow: 1, flexBasis: 64 },
 });

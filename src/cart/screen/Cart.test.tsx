@@ -57,6 +57,15 @@ describe('Cart', () => {
     expect(text('cart-total')).toBe('$34.00');
   });
 
+  it('names the entry each edit and remove control acts on', () => {
+    renderCart(cartFixtureState({ entries: [pizzaEntry(), halfOffEntry()] }));
+
+    const names = screen
+      .getAllByRole('button', { name: /^(Edit|Remove)/ })
+      .map((control) => control.props.accessibilityLabel);
+    expect(names).toEqual(['Edit Pizza', 'Remove Pizza', 'Edit Pizza', 'Remove Half-price Pizza']);
+  });
+
   it('re-prices an entry on quantity changes and never goes below 1', async () => {
     const { store } = renderCart(
       cartFixtureState({

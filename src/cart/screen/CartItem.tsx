@@ -46,7 +46,12 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
           <Text testID={`${prefix}-unavailable`} style={cartStyles.subLine}>
             Item no longer available
           </Text>
-          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={prefix} kind="Item" />
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={prefix}
+            kind="Item"
+            name="unavailable item"
+          />
         </View>
       </View>
     );
@@ -95,9 +100,19 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
         />
         <View style={cartStyles.actions}>
           {canEdit ? (
-            <ClickableText testID={`${idPrefix}-edit-button`} text="Edit" onPress={onEdit} />
+            <ClickableText
+              testID={`${idPrefix}-edit-button`}
+              text="Edit"
+              accessibilityLabel={`Edit ${item.name}`}
+              onPress={onEdit}
+            />
           ) : null}
-          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={idPrefix} kind="Item" />
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={idPrefix}
+            kind="Item"
+            name={item.name}
+          />
         </View>
       </View>
     </View>

@@ -7,8 +7,12 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { paymentSheet } from './index';
 import type { PaymentSheetResult } from './types';
 
-// Orders are taken only from menus within their hours: the tests order at any hour.
-const backend = startLocalBackendForTests({ settings: { openAllDay: true } });
+// Orders are taken only from menus within their hours: the tests order at any hour. They pay
+// through the stand-in, so orders wait for their payment.
+const backend = startLocalBackendForTests({
+  settings: { openAllDay: true },
+  paysAtCreation: false,
+});
 
 async function orderIntentSecret(): Promise<string> {
   const answer = await fetch(`${backend.current().url}/order/create_order_intent`, {
