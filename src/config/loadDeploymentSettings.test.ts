@@ -1,7 +1,30 @@
 import { localDeployment } from './deployments/local';
 import { loadDeploymentSettings } from './loadDeploymentSettings';
 
+const PROD_BUILD = { QUESSA_URL: 'https://api.example.com', LEGAL_CONTACT_ADDRESS: 'legal@x.co' };
+
 describe('loadDeploymentSettings', () => {
+  it.each([
+    ['without the setting', { QUESSA_URL: 'https://api.example.com' }],
+    ['with a blank setting', { ...PROD_BUILD, LEGAL_CONTACT_ADDRESS: '  ' }],
+  ])('refuses a build other than "local" %s, naming LEGAL_CONTACT_ADDRESS', (_case, env) => {
+    expect(() => loadDeploymentSettings('prod', env)).toThrow(/LEGAL_CONTACT_ADDRESS/);
+  });
+
+  it('takes a build with the contact address, and "local" with its placeholder', () => {
+    expect(loadDeploymentSettings('prod', PROD_BUILD)).toMatchObject({
+      CURRENT_ENVIRONMENT: 'prod',
+      LEGAL_CONTACT_ADDRESS: 'legal@x.co',
+    });
+    expect(loadDeploymentSettings('local', {}).LEGAL_CONTACT_ADDRESS).not.toBe('');
+  });
+
+  it('refuses a password policy it cannot read, naming the setting', () => {
+    expect(() =>
+      loadDeploymentSettings('prod', { ...PROD_BUILD, PASSWORD_POLICY: '{"MinimumLength":"8"}' }),
+    ).toThrow(/PASSWORD_POLICY/);
+  });
+
   it('moves every address of the local servers with their ports', () => {
     const settings = loadDeploymentSettings('local', {
       BACKEND_PORT: '4100',
@@ -26,8 +49,9 @@ describe('loadDeploymentSettings', () => {
   });
 
   it('leaves another deployment without the local addresses', () => {
-    expect(loadDeploymentSettings('staging', { BACKEND_PORT: '4100' })).toEqual({
-      CURRENT_ENVIRONMENT: 'staging',
+    expect(loadDeploymentSettings('prod', { ...PROD_BUILD, BACKEND_PORT: '4100' })).toEqual({
+      ...PROD_BUILD,
+      CURRENT_ENVIRONMENT: 'prod',
     });
   });
 });
