@@ -73,6 +73,9 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
             ListHeaderComponent={header}
             keyboardShouldPersistTaps="handled"
             renderItem={renderItem}
+            // Three screens of rows either side of the one shown, instead of ten: enough to
+            // scroll into without drawing far more rows than anyone sees at once.
+            windowSize={7}
           />
         </SearchTextProvider>
       </View>
