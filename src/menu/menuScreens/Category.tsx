@@ -73,9 +73,10 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
             ListHeaderComponent={header}
             keyboardShouldPersistTaps="handled"
             renderItem={renderItem}
-            // Three screens of rows either side of the one shown, instead of ten: enough to
-            // scroll into without drawing far more rows than anyone sees at once.
+            // Three screens of rows either side of the one shown, instead of ten, added a few
+            // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
             windowSize={7}
+            maxToRenderPerBatch={5}
           />
         </SearchTextProvider>
       </View>
