@@ -1,8 +1,23 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app's config (with the deployment's settings, see app.config.ts) is written into the
+// bundle while modules are transformed, and Metro's cache does not know it: an export could
+// reuse modules transformed for another deployment. Its hash joins every cache key, so each
+// set of settings has modules of its own.
+const { exp: appConfig } = getConfig(__dirname, {
+  skipSDKVersionRequirement: true,
+  isPublicConfig: true,
+});
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(JSON.stringify(appConfig)).digest('hex'),
+].join(':');
 
 // The identity SDK loads its event-stream support on demand, for operations that stream; no
 // Cognito operation does. Left in, that on-demand chunk shares modules with the SDK's own chunk,

@@ -1,6 +1,7 @@
 import type { AppContext } from './context';
 import { HttpError, optionalText, parseJsonObject } from './http';
 import { ORDER_STATUSES, presentOrder } from './orderStore';
+import { createRequestLog } from './requestLog';
 import { storedAnalyticsEvents } from './routes/analytics';
 import { type BackendSettings, parseSettingsPatch, writeSettings } from './settings';
 import type { OrderStatus } from './types';
@@ -10,12 +11,10 @@ export const CONTROL_PREFIX = '/__control/';
 export type FaultMode = '500' | 'null' | 'non-json' | 'hang';
 const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json', 'hang'];
 
-export type RequestLogEntry = { method: string; path: string; body: unknown; receivedAt: string };
-
 /** Development switches: injected faults and the log of received backend requests. */
 export function createControlState() {
   const faults = new Map<string, { mode: FaultMode; remaining: number }>();
-  const requests: RequestLogEntry[] = [];
+  const requests = createRequestLog();
   return {
     requests,
     faults,
@@ -33,7 +32,7 @@ export function createControlState() {
     },
     clear() {
       faults.clear();
-      requests.length = 0;
+      requests.clear();
     },
   };
 }
@@ -100,11 +99,11 @@ export function handleControl(
     case 'GET /requests':
       return {
         body: url.searchParams.has('detail')
-          ? state.requests
-          : state.requests.map((entry) => entry.path),
+          ? state.requests.entries()
+          : state.requests.entries().map((entry) => entry.path),
       };
     case 'DELETE /requests':
-      state.requests.length = 0;
+      state.requests.clear();
       return { body: { cleared: true } };
     case 'GET /sockets':
       return { body: app.stream.connections() };

@@ -48,9 +48,32 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** No request nests deeper than this; deeper bodies are refused before they are decoded. */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deep objects and lists nest in a JSON text (brackets inside strings do not count). */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c)
+        index++; // a backslash: the next character is escaped
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x7b || char === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (char === 0x7d || char === 0x5d) depth--;
+  }
+  return deepest;
+}
+
 /** Parses a JSON request body; an empty body counts as {}. */
 export function parseJsonObject(text: string): Record<string, unknown> {
   if (text.trim() === '') return {};
+  if (nestingDepth(text) > MAX_JSON_DEPTH)
+    throw new HttpError(400, `Body nests deeper than ${MAX_JSON_DEPTH} levels`);
   let value: unknown;
   try {
     value = JSON.parse(text);

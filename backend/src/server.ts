@@ -5,6 +5,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { searchAddresses } from './addresses';
+import { allowedHosts, checkHost } from './allowedHosts';
 import { createCatalogue } from './catalogue';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, handleControl } from './control';
@@ -34,7 +35,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
 import { orderRoutes } from './routes/orders';
-import { PAYMENT_CONFIRM_ENDPOINT, paymentRoutes } from './routes/payments';
+import { paymentRoutes } from './routes/payments';
 import {
   type BackendSettings,
   parseSettingsPatch,
@@ -56,7 +57,10 @@ export type BackendOptions = {
   orderStatusIntervalMs?: number;
   /** When set, every backend POST needs "Authorization: Bearer <token>" that this accepts, or it gets 401. */
   verifyBearerToken?: (token: string) => Promise<boolean>;
-  /** Base of the links in answers (images, tracking). Default: the address the request came to. */
+  /**
+   * Base of the links in answers (images, tracking), and a host it answers besides its own.
+   * Default: its own address.
+   */
   publicUrl?: string;
   /**
    * The identity provider that checks customers' own ID tokens (X-Customer-Token) on requests
@@ -79,12 +83,6 @@ const API_ROUTES: ApiRoutes = {
   ...customerRoutes,
   ...paymentRoutes,
 };
-
-/** Card details reach the payment stand-in only; the request log never holds them. */
-const withoutCardDetails = (body: unknown): unknown =>
-  typeof body === 'object' && body !== null && 'card' in body
-    ? { ...body, card: '[not logged]' }
-    : body;
 
 const PLACES_PATH = '/maps/api/place/autocomplete/json';
 
@@ -168,6 +166,7 @@ export function createBackend(options: BackendOptions = {}) {
       typeof identityProviderUrl === 'string' ? identityProviderUrl : identityProviderUrl(),
     );
   let ownUrl = 'http://127.0.0.1';
+  let hosts = new Set<string>();
 
   function reset() {
     stream.drop();
@@ -179,10 +178,8 @@ export function createBackend(options: BackendOptions = {}) {
     control.clear();
   }
 
-  function baseUrlFor(req: IncomingMessage): string {
-    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
-    return req.headers.host ? `http://${req.headers.host}` : ownUrl;
-  }
+  /** Links never follow the request's Host header: a page could name any host there. */
+  const baseUrl = (): string => (options.publicUrl ?? ownUrl).replace(/\/+$/, '');
 
   function sendFault(res: ServerResponse, mode: string) {
     // A request that is never answered, as behind a proxy that holds it open; it ends only
@@ -216,13 +213,7 @@ export function createBackend(options: BackendOptions = {}) {
         throw new HttpError(403, 'Control routes answer only tools on this machine');
       }
       const raw = method === 'POST' ? await readBody(req) : '';
-      const answer = handleControl(
-        { app, state: control, reset },
-        method,
-        url,
-        raw,
-        baseUrlFor(req),
-      );
+      const answer = handleControl({ app, state: control, reset }, method, url, raw, baseUrl());
       sendJsonToTools(res, answer.status ?? 200, answer.body);
     } catch (error) {
       const failure = failureAnswer(error);
@@ -231,6 +222,7 @@ export function createBackend(options: BackendOptions = {}) {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!checkHost(hosts, req, res)) return;
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
@@ -267,12 +259,7 @@ export function createBackend(options: BackendOptions = {}) {
     }
 
     if (method === 'GET' && pathname === PLACES_PATH) {
-      control.requests.push({
-        method,
-        path: pathname,
-        body: Object.fromEntries(url.searchParams),
-        receivedAt: new Date().toISOString(),
-      });
+      control.requests.add(method, pathname, Object.fromEntries(url.searchParams));
       const fault = control.takeFault(pathname);
       if (fault) return sendFault(res, fault);
       sendJson(res, 200, placesAnswer(url));
@@ -286,26 +273,21 @@ export function createBackend(options: BackendOptions = {}) {
     if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST`);
 
     const raw = await readBody(req);
+    // Only an authorised request reaches the log, and only once its body is checked.
+    if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
     let body: Record<string, unknown> | undefined;
     try {
       body = parseJsonObject(raw);
     } finally {
-      control.requests.push({
-        method,
-        path: pathname,
-        body:
-          pathname === PAYMENT_CONFIRM_ENDPOINT ? withoutCardDetails(body ?? {}) : (body ?? raw),
-        receivedAt: new Date().toISOString(),
-      });
+      control.requests.add(method, pathname, body ?? raw);
     }
-    if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
     const customerId = customerIdOfRequest(pathname, body);
     if (customerId !== undefined) {
       await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
     }
     const fault = control.takeFault(pathname);
     if (fault) return sendFault(res, fault);
-    sendJson(res, 200, handler(body, { app, baseUrl: baseUrlFor(req) }));
+    sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
   }
 
   const server = http.createServer((req, res) => {
@@ -317,7 +299,9 @@ export function createBackend(options: BackendOptions = {}) {
     });
   });
   server.on('upgrade', (req, socket, head) => {
-    if (!stream.handleUpgrade(req, socket, head))
+    if (!hosts.has((req.headers.host ?? '').toLowerCase()))
+      socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
+    else if (!stream.handleUpgrade(req, socket, head))
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
@@ -329,6 +313,8 @@ export function createBackend(options: BackendOptions = {}) {
     reset,
     setOwnUrl(url: string) {
       ownUrl = url;
+      const { hostname, port } = new URL(url);
+      hosts = allowedHosts(hostname, Number(port), options.publicUrl);
     },
     async close(): Promise<void> {
       await stream.close();
@@ -388,7 +374,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       app.stream.advance(orderId);
     },
     dropSockets: (orderId) => app.stream.drop(orderId),
-    requests: () => control.requests.map((entry) => entry.path),
+    requests: () => control.requests.entries().map((entry) => entry.path),
     analyticsEvents: () => storedAnalyticsEvents(db),
     reset: () => backend.reset(),
   };

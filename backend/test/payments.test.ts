@@ -78,12 +78,13 @@ describe('payment stand-in', () => {
     });
   });
 
-  it('keeps card details out of the request log', async () => {
+  it('keeps card details and the client secret out of the request log', async () => {
     const { paymentIntentClientSecret } = await orderIntent();
     await confirm(paymentIntentClientSecret, TEST_CARDS.SUCCEEDS);
     const log = await (await fetch(`${backend().url}/__control/requests?detail`)).text();
     expect(log).not.toContain(TEST_CARDS.SUCCEEDS);
-    expect(log).toContain(paymentIntentClientSecret);
+    expect(log).not.toContain(paymentIntentClientSecret);
+    expect(log).toContain('/payment/confirm_payment_intent');
   });
 });
 

@@ -1,5 +1,9 @@
 import { type BackendHandle, type BackendOptions, startBackend } from '../../backend/src/server';
-import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
+import {
+  LIMITS_FOR_QUICK_TESTS,
+  type LocalCognitoHandle,
+  startLocalCognito,
+} from '../../local-cognito/src/server';
 import { serviceTokenVerifier } from '../../scripts/devDeployment';
 import { serveStatic } from './staticServer';
 
@@ -28,6 +32,7 @@ export async function startE2EServers(options: BackendOptions = {}): Promise<E2E
   const cognito = await startLocalCognito({
     port: Number(requiredEnv('E2E_COGNITO_PORT')),
     code: E2E_VERIFICATION_CODE,
+    limits: LIMITS_FOR_QUICK_TESTS,
   });
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
@@ -56,6 +61,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   const cognito = await startLocalCognito({
     port: Number(requiredEnv('E2E_DEV_COGNITO_PORT')),
     dataDir: requiredEnv('E2E_DEV_COGNITO_DATA'),
+    limits: LIMITS_FOR_QUICK_TESTS,
   });
   const backend = await startBackend({
     port: Number(requiredEnv('E2E_DEV_BACKEND_PORT')),

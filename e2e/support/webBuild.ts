@@ -8,13 +8,15 @@ export type WebExportOptions = {
   projectDir?: string;
   /** Writes a source map next to every bundle. */
   sourceMaps?: boolean;
+  /** Starts from an empty Metro cache (the default), as a release build should. */
+  clearCache?: boolean;
 };
 
 /** Exports the web build of a deployment into a folder, with the given build settings. */
 export function exportWebBuild(
   outputDir: string,
   buildEnv: Record<string, string>,
-  { projectDir = REPO_ROOT, sourceMaps = false }: WebExportOptions = {},
+  { projectDir = REPO_ROOT, sourceMaps = false, clearCache = true }: WebExportOptions = {},
 ): void {
   execFileSync(
     process.execPath,
@@ -25,7 +27,7 @@ export function exportWebBuild(
       'web',
       '--output-dir',
       outputDir,
-      '--clear',
+      ...(clearCache ? ['--clear'] : []),
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {

@@ -2,11 +2,12 @@ import { randomUUID } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
+import type { AttemptRecord } from './attemptRecords';
 import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';
 
-export type PendingCode = { code: string; expiresAt: number; wrongAttempts?: number };
+export type PendingCode = { code: string; expiresAt: number };
 
 export type StoredUser = {
   /** The internal user name: the subject id, since the pools sign in by e-mail address. */
@@ -18,10 +19,7 @@ export type StoredUser = {
   createdAt: number;
   updatedAt: number;
   codes: { forgotPassword?: PendingCode; email?: PendingCode };
-  /** Wrong passwords in a row, and until when further tries are refused. */
-  failedPasswords?: number;
-  lockedUntil?: number;
-};
+} & AttemptRecord;
 
 type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
 
@@ -49,15 +47,21 @@ export class Directory {
     seed: SeedUser[],
   ) {
     for (const pool of pools) this.users.set(pool.id, new Map());
-    const saved = file !== undefined && fs.existsSync(file) ? readState(file) : undefined;
+    const saved = file === undefined ? undefined : readState(file);
     this.key = saved?.key ?? newSigningKey();
-    if (saved) {
-      for (const [poolId, list] of Object.entries(saved.users)) {
-        const pool = this.users.get(poolId);
-        for (const user of list) pool?.set(user.username, user);
+    for (const [poolId, list] of Object.entries(saved?.users ?? {})) {
+      const pool = this.users.get(poolId);
+      for (const user of list) pool?.set(user.username, user);
+    }
+    // A seeded account that went missing (deleted, or lost with a damaged file) comes back, so
+    // the accounts that builds and tools rely on are always there after a start.
+    for (const user of seed) {
+      if (this.users.get(user.userPoolId)?.has(user.sub)) continue;
+      if (this.emailInUse(user.userPoolId, user.email)) {
+        console.warn(`[local-cognito] ${user.email} now belongs to another account; not reseeded`);
+        continue;
       }
-    } else {
-      for (const user of seed) this.add(user.userPoolId, seededUser(user));
+      this.add(user.userPoolId, seededUser(user));
     }
     this.save();
   }
@@ -143,8 +147,23 @@ export class Directory {
   }
 }
 
-function readState(file: string): SavedState {
-  return JSON.parse(fs.readFileSync(file, 'utf8')) as SavedState;
+/**
+ * The saved state, or nothing when there is none. A file that cannot be read as state is kept
+ * aside under another name and the provider starts afresh, rather than not starting at all.
+ */
+function readState(file: string): SavedState | undefined {
+  if (!fs.existsSync(file)) return undefined;
+  try {
+    const state = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<SavedState> | null;
+    if (state?.key?.privateKeyPem && typeof state.users === 'object' && state.users !== null)
+      return { key: state.key, users: state.users };
+  } catch {
+    // Not JSON: handled below like any other unusable file.
+  }
+  const aside = `${file}.damaged-${Date.now()}`;
+  fs.renameSync(file, aside);
+  console.warn(`[local-cognito] ${file} was unreadable; kept as ${aside}, starting afresh`);
+  return undefined;
 }
 
 export function newUser(

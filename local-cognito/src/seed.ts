@@ -12,13 +12,24 @@ export type AdminAction =
 
 export type UserPoolConfig = {
   id: string;
-  /** App clients and how long their refresh tokens last, in days. */
-  clients: Record<string, { refreshTokenDays: number }>;
+  /**
+   * App clients, how long their refresh tokens last (days), and whether a client allows only
+   * the token refresh, no sign-in with a password.
+   */
+  clients: Record<string, { refreshTokenDays: number; refreshOnly: boolean }>;
+  /** Whether anyone may sign up, or only an administrator creates accounts. */
+  selfSignUp: boolean;
   /**
    * What the pool's pre-sign-up trigger does: confirm every new sign-up and mark its e-mail
    * address verified at once, so nobody needs administrative rights to finish a sign-up.
    */
   autoConfirmAndVerifySignUp: boolean;
+  /**
+   * Whether the pool's access tokens carry the self-service scope that the calls an account
+   * makes on itself need (reading, changing or deleting itself). The anonymous pool's token
+   * trigger takes it out, so its shipped service account can do nothing but refresh.
+   */
+  selfServiceScope: boolean;
 };
 
 /** An identity pool and what its guest (unauthenticated) role may do, on which user pool. */
@@ -57,14 +68,19 @@ export const SEEDED_IDS = {
 export const USER_POOLS: UserPoolConfig[] = [
   {
     id: SEEDED_IDS.customer.userPoolId,
-    clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30 } },
+    clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30, refreshOnly: false } },
+    selfSignUp: true,
     autoConfirmAndVerifySignUp: true,
+    selfServiceScope: true,
   },
-  // The service account's refresh token ships with builds, so it lasts as long as the service allows.
+  // The service account's refresh token ships with builds, so it lasts as long as the service
+  // allows, and it is all that the pool's one account can be used with.
   {
     id: SEEDED_IDS.anonymous.userPoolId,
-    clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650 } },
+    clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650, refreshOnly: true } },
+    selfSignUp: false,
     autoConfirmAndVerifySignUp: false,
+    selfServiceScope: false,
   },
 ];
 

@@ -2,9 +2,13 @@ import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
+import { allowedHosts, checkHost } from '../../backend/src/allowedHosts';
+import { AttemptRecords } from './attemptRecords';
+import { callerRateLimit, isRateLimitedCall } from './callerRateLimit';
 import { Directory, regionOf } from './directory';
 import { CognitoError } from './errors';
 import { IdentityPools } from './identityPools';
+import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimitSettings } from './recoveryLimits';
 import {
   type AdminAction,
   IDENTITY_POOLS,
@@ -15,6 +19,7 @@ import {
 } from './seed';
 import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
 import { type TokenCheck, Tokens } from './tokens';
+import { unofferedSelfServiceTargets } from './unofferedSelfService';
 import {
   type Body,
   type OutgoingMessage,
@@ -23,6 +28,26 @@ import {
 } from './userPoolTargets';
 
 export type { OutgoingMessage } from './userPoolTargets';
+
+export type LocalCognitoLimits = RecoveryLimitSettings & {
+  /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
+  unauthenticatedCallsPerMinute: number;
+};
+
+/** Close to the real service's per-user recovery limits and a common per-address rate rule. */
+export const DEFAULT_LIMITS: LocalCognitoLimits = {
+  ...DEFAULT_RECOVERY_LIMITS,
+  unauthenticatedCallsPerMinute: 60,
+};
+
+/**
+ * For test runs that sign in, sign up and ask for codes many times a minute from one address:
+ * only the wrong-code limit stays as it is, since flows check what happens past it.
+ */
+export const LIMITS_FOR_QUICK_TESTS: Partial<LocalCognitoLimits> = {
+  unauthenticatedCallsPerMinute: 100_000,
+  recoveryCodesPerHour: 10_000,
+};
 
 export type LocalCognitoOptions = {
   /** 0 picks a free port. Default 9229. */
@@ -34,6 +59,8 @@ export type LocalCognitoOptions = {
   code?: string;
   /** Receives the verification codes the real service would e-mail. */
   onMessage?: (message: OutgoingMessage) => void;
+  /** Attempt and rate limits; tests that sign in or recover many times raise them. */
+  limits?: Partial<LocalCognitoLimits>;
 };
 
 export type LocalCognitoHandle = {
@@ -47,6 +74,8 @@ export type LocalCognitoHandle = {
   verifyIdToken(token: string, expect?: { userPoolId?: string; clientId?: string }): TokenCheck;
   /** Every verification code sent since the start, newest last. */
   messages: OutgoingMessage[];
+  /** Also answers requests naming this host: a relay in front that passes them on unchanged. */
+  acceptHost(host: string): void;
   /** Disables or enables an account, as the pool's administrator would. */
   setUserEnabled(userPoolId: string, userName: string, enabled: boolean): void;
   close(): Promise<void>;
@@ -128,15 +157,23 @@ export async function startLocalCognito(
   const directory = new Directory(USER_POOLS, file, [SEEDED_CUSTOMER, SERVICE_ACCOUNT]);
   const tokens = new Tokens(directory, () => url);
   const identityPools = new IdentityPools(IDENTITY_POOLS);
-  const targets = userPoolTargets({
-    directory,
-    tokens,
-    code: options.code,
-    deliver(message) {
-      messages.push(message);
-      options.onMessage?.(message);
-    },
-  });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const limitCallerRate = callerRateLimit(limits.unauthenticatedCallsPerMinute);
+  let hosts = new Set<string>();
+  const targets = {
+    ...unofferedSelfServiceTargets(tokens),
+    ...userPoolTargets({
+      directory,
+      tokens,
+      code: options.code,
+      attempts: new AttemptRecords(directory),
+      limits,
+      deliver(message) {
+        messages.push(message);
+        options.onMessage?.(message);
+      },
+    }),
+  };
 
   function contextFor(req: IncomingMessage, body: Buffer): TargetContext {
     return {
@@ -209,6 +246,7 @@ export async function startLocalCognito(
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!checkHost(hosts, req, res)) return;
     const requestUrl = new URL(req.url ?? '/', 'http://local');
     const route = requestUrl.pathname;
     if (req.method === 'OPTIONS') {
@@ -249,6 +287,8 @@ export async function startLocalCognito(
         service === USER_POOL_SERVICE && Object.hasOwn(targets, target)
           ? targets[target]
           : undefined;
+      if (handler && isRateLimitedCall(target, body))
+        limitCallerRate(req.socket.remoteAddress ?? '');
       if (!handler)
         throw new CognitoError(
           'UnknownOperationException',
@@ -269,6 +309,7 @@ export async function startLocalCognito(
   });
   const address = server.address() as AddressInfo;
   url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  hosts = allowedHosts(options.host ?? '127.0.0.1', address.port);
 
   const serviceUser = directory.find(SERVICE_ACCOUNT.userPoolId, SERVICE_ACCOUNT.sub);
   const serviceRefreshToken =
@@ -293,6 +334,7 @@ export async function startLocalCognito(
     serviceRefreshToken,
     verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
     messages,
+    acceptHost: (host) => void hosts.add(host.toLowerCase()),
     setUserEnabled(userPoolId, userName, enabled) {
       const user = directory.find(userPoolId, userName);
       if (!user) throw new Error(`No user ${userName} in ${userPoolId}`);

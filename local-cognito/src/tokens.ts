@@ -5,6 +5,8 @@ import { notAuthorized, userNotFound } from './errors';
 import { type Claims, jwks, publicKeyOf, signJwt, verifyJwt } from './jwt';
 
 const HOUR = 3600;
+/** The scope an access token needs for the calls an account makes on itself. */
+export const SELF_SERVICE_SCOPE = 'aws.cognito.signin.user.admin';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export type AuthenticationResult = {
@@ -60,11 +62,12 @@ export class Tokens {
       token_use: 'id',
       jti: randomUUID(),
     });
+    const selfService = this.directory.pool(userPoolId)?.selfServiceScope === true;
     const accessToken = signJwt(this.directory.key, {
       ...common,
       client_id: clientId,
       token_use: 'access',
-      scope: 'aws.cognito.signin.user.admin',
+      ...(selfService ? { scope: SELF_SERVICE_SCOPE } : {}),
       jti: randomUUID(),
       username: user.username,
     });
@@ -115,7 +118,10 @@ export class Tokens {
     };
   }
 
-  /** The pool and user of a valid access token, as the self-service calls need. */
+  /**
+   * The pool and user of a valid access token with the self-service scope, as the calls an
+   * account makes on itself need.
+   */
   userOfAccessToken(token: string): { userPoolId: string; user: StoredUser } {
     const check = verifyJwt(this.publicKey, token, nowSeconds());
     if (!check.valid) {
@@ -133,6 +139,9 @@ export class Tokens {
       throw notAuthorized('Invalid Access Token');
     }
     if (claims.iss !== this.issuer(userPoolId)) throw notAuthorized('Invalid Access Token');
+    const scopes = typeof claims.scope === 'string' ? claims.scope.split(' ') : [];
+    if (!scopes.includes(SELF_SERVICE_SCOPE))
+      throw notAuthorized('Access Token does not have required scopes');
     const user = this.directory.find(userPoolId, claims.sub);
     if (!user) throw userNotFound();
     if (!user.enabled) throw notAuthorized('User is disabled.');

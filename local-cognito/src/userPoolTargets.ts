@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, randomInt } from 'crypto';
 
+import type { AttemptHandle, AttemptRecords } from './attemptRecords';
 import { type Directory, newSubjectId, newUser, poolNameOf, type StoredUser } from './directory';
 import {
   CognitoError,
@@ -9,6 +10,7 @@ import {
   notAuthorized,
   userNotFound,
 } from './errors';
+import { recoveryLimits, type RecoveryLimitSettings } from './recoveryLimits';
 import type { AdminAction } from './seed';
 import {
   makePasswordVerifier,
@@ -43,21 +45,19 @@ type Deps = {
   /** A fixed verification code for tests, or undefined for random ones. */
   code: string | undefined;
   deliver: (message: OutgoingMessage) => void;
+  attempts: AttemptRecords;
+  limits: RecoveryLimitSettings;
 };
 
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-/** Wrong codes a recovery code survives; the next one spends it. */
-const MAX_CODE_ATTEMPTS = 5;
 /** Wrong passwords in a row before the account is locked, and for how long. */
 const MAX_PASSWORD_ATTEMPTS = 5;
 const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 /** Sign-in challenges still waiting for their answer; older ones are dropped first. */
 const MAX_CHALLENGES = 10_000;
-
-const ATTEMPT_LIMIT_EXCEEDED = 'Attempt limit exceeded, please try after some time.';
 
 /** The real service's limits on parameter lengths. */
 const MAX_LENGTH: Record<string, number> = {
@@ -193,6 +193,8 @@ export function userPoolTargets({
   tokens,
   code,
   deliver,
+  attempts,
+  limits,
 }: Deps): Record<string, Handler> {
   const challenges = new Map<
     string,
@@ -202,9 +204,18 @@ export function userPoolTargets({
       username: string;
       session: SrpServerSession;
       expiresAt: number;
-      user?: StoredUser;
+      /** For an address without an account: what was typed, whose stand-in counters apply. */
+      strangerName?: string;
     }
   >();
+  const recovery = recoveryLimits(limits);
+  // What an address without an account is checked against: made once, so that its challenge
+  // costs what an account's does. No password matches it.
+  const standInVerifier = makePasswordVerifier(
+    'StandIn',
+    newSubjectId(),
+    randomBytes(16).toString('hex'),
+  ).verifier;
 
   function poolOfClient(clientId: string): string {
     const pool = directory.pools.find((candidate) => Object.hasOwn(candidate.clients, clientId));
@@ -214,6 +225,12 @@ export function userPoolTargets({
         `User pool client ${clientId} does not exist.`,
       );
     return pool.id;
+  }
+
+  /** Refuses a password sign-in through a client that allows only the token refresh. */
+  function requirePasswordSignIn(userPoolId: string, clientId: string): void {
+    if (directory.pool(userPoolId)?.clients[clientId]?.refreshOnly !== false)
+      throw invalidParameter('Auth flow not enabled for this client');
   }
 
   function requirePool(userPoolId: string): void {
@@ -248,23 +265,27 @@ export function userPoolTargets({
 
   /**
    * Counts a password check: wrong passwords in a row lock the account for a while, as the
-   * real service does, and a right one clears the count.
+   * real service does, and a right one clears the count. The password is checked even while
+   * locked, so a locked try takes as long as any other; an address without an account is
+   * counted and locked the same way, so the lock-out tells nobody whether it has an account.
    */
-  function checkPassword(user: StoredUser, isRight: () => boolean): void {
-    if (user.lockedUntil !== undefined && user.lockedUntil > Date.now()) {
+  function checkPassword(handle: AttemptHandle, isRight: () => boolean): void {
+    const right = isRight();
+    const { lockedUntil, failedPasswords } = handle.record;
+    if (lockedUntil !== undefined && lockedUntil > Date.now()) {
       throw notAuthorized('Password attempts exceeded');
     }
-    if (isRight()) {
-      if (user.failedPasswords !== undefined || user.lockedUntil !== undefined) {
-        directory.update(user, (changed) => {
+    if (right) {
+      if (failedPasswords !== undefined || lockedUntil !== undefined) {
+        handle.change((changed) => {
           delete changed.failedPasswords;
           delete changed.lockedUntil;
         });
       }
       return;
     }
-    const failed = (user.failedPasswords ?? 0) + 1;
-    directory.update(user, (changed) => {
+    const failed = (failedPasswords ?? 0) + 1;
+    handle.change((changed) => {
       changed.failedPasswords = failed >= MAX_PASSWORD_ATTEMPTS ? 0 : failed;
       if (failed >= MAX_PASSWORD_ATTEMPTS) changed.lockedUntil = Date.now() + PASSWORD_LOCK_MS;
     });
@@ -278,22 +299,36 @@ export function userPoolTargets({
    */
   function stableStandIn(userPoolId: string, name: string) {
     const hex = createHmac('sha256', directory.key.privateKeyPem)
-      .update(`${userPoolId}\n${name.toLowerCase()}`)
+      .update(`${userPoolId}\n${name.trim().toLowerCase()}`)
       .digest('hex');
+    // A version-4 UUID like every real subject id: its variant nibble is one of 8, 9, a, b.
+    const variant = ((parseInt(hex.charAt(16), 16) & 0x3) | 0x8).toString(16);
     return {
-      username: `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`,
+      username: `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`,
       salt: hex.slice(32, 64),
     };
   }
 
   function logInWithPassword(userPoolId: string, clientId: string, body: Body) {
+    requirePasswordSignIn(userPoolId, clientId);
     const parameters = parameterMap(body, 'AuthParameters');
-    const user = directory.find(userPoolId, text(parameters, 'USERNAME'));
+    const name = text(parameters, 'USERNAME');
+    const user = directory.find(userPoolId, name);
     const password = text(parameters, 'PASSWORD');
-    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
-    checkPassword(user, () =>
-      passwordMatches(poolNameOf(userPoolId), user.username, password, user.password),
+    checkPassword(
+      attempts.of(userPoolId, user, name),
+      () =>
+        passwordMatches(
+          poolNameOf(userPoolId),
+          user?.username ?? name,
+          password,
+          user?.password ?? {
+            salt: stableStandIn(userPoolId, name).salt,
+            verifier: standInVerifier,
+          },
+        ) && user !== undefined,
     );
+    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
     checkCanLogIn(user);
     return {
       ChallengeParameters: {},
@@ -315,6 +350,7 @@ export function userPoolTargets({
   }
 
   function startPasswordVerifier(userPoolId: string, clientId: string, body: Body) {
+    requirePasswordSignIn(userPoolId, clientId);
     const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const srpA = text(parameters, 'SRP_A');
@@ -322,14 +358,7 @@ export function userPoolTargets({
     // An unknown user gets a challenge all the same, so the answer does not reveal who has an
     // account; a disabled one learns so only after proving the password.
     const standIn = user === undefined ? stableStandIn(userPoolId, name) : undefined;
-    const stored = user?.password ?? {
-      salt: standIn?.salt ?? '',
-      verifier: makePasswordVerifier(
-        poolNameOf(userPoolId),
-        newSubjectId(),
-        randomBytes(16).toString('hex'),
-      ).verifier,
-    };
+    const stored = user?.password ?? { salt: standIn?.salt ?? '', verifier: standInVerifier };
     const session = startSrp(srpA, stored);
     if (!session) throw invalidParameter('Invalid SRP_A value.');
     const username = user?.username ?? standIn?.username ?? newSubjectId();
@@ -342,7 +371,7 @@ export function userPoolTargets({
       clientId,
       username,
       session,
-      user,
+      ...(user === undefined ? { strangerName: name } : {}),
       expiresAt: Date.now() + CHALLENGE_LIFETIME_MS,
     });
     return {
@@ -374,20 +403,29 @@ export function userPoolTargets({
     ) {
       throw notAuthorized(INCORRECT_CREDENTIALS);
     }
-    // The user may have been deleted or changed since the challenge began.
-    const user = directory.find(pending.userPoolId, pending.username);
-    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
-    checkPassword(user, () =>
-      verifyPasswordClaim({
+    // The user may have been deleted or changed since the challenge began. An address without
+    // an account is checked against the stand-in verifier, at the same cost, and never matches.
+    const user =
+      pending.strangerName === undefined
+        ? directory.find(pending.userPoolId, pending.username)
+        : undefined;
+    const strangerName = pending.strangerName ?? pending.username;
+    checkPassword(attempts.of(pending.userPoolId, user, strangerName), () => {
+      const matches = verifyPasswordClaim({
         poolName: poolNameOf(pending.userPoolId),
-        userId: user.username,
-        stored: user.password,
+        userId: pending.username,
+        stored: user?.password ?? {
+          salt: stableStandIn(pending.userPoolId, strangerName).salt,
+          verifier: standInVerifier,
+        },
         session: pending.session,
         secretBlock,
         timestamp,
         signature,
-      }),
-    );
+      });
+      return matches && user !== undefined;
+    });
+    if (!user) throw notAuthorized(INCORRECT_CREDENTIALS);
     checkCanLogIn(user);
     return {
       ChallengeParameters: {},
@@ -418,6 +456,8 @@ export function userPoolTargets({
     SignUp(body) {
       const clientId = text(body, 'ClientId');
       const userPoolId = poolOfClient(clientId);
+      if (directory.pool(userPoolId)?.selfSignUp !== true)
+        throw notAuthorized('SignUp is not permitted for this user pool');
       const email = text(body, 'Username').trim();
       const password = text(body, 'Password');
       if (!EMAIL_PATTERN.test(email)) throw invalidParameter('Username should be an email.');
@@ -479,6 +519,8 @@ export function userPoolTargets({
       const userPoolId = poolOfClient(text(body, 'ClientId'));
       const name = text(body, 'Username');
       const user = directory.find(userPoolId, name);
+      recovery.countCodeSent(attempts.of(userPoolId, user, name));
+      // The destination shown is what was typed, masked, whether or not it has an account.
       if (!user) return { CodeDeliveryDetails: deliveryDetails(name) };
       if (!user.enabled) throw notAuthorized('User is disabled.');
       if (user.attributes.email_verified !== 'true') {
@@ -490,14 +532,17 @@ export function userPoolTargets({
       directory.update(user, (changed) => {
         changed.codes.forgotPassword = pending;
       });
-      return { CodeDeliveryDetails: deliveryDetails(user.attributes.email ?? '') };
+      return { CodeDeliveryDetails: deliveryDetails(name) };
     },
 
     ConfirmForgotPassword(body) {
       const userPoolId = poolOfClient(text(body, 'ClientId'));
-      const user = directory.find(userPoolId, text(body, 'Username'));
+      const name = text(body, 'Username');
+      const user = directory.find(userPoolId, name);
       const given = text(body, 'ConfirmationCode');
       const password = text(body, 'Password');
+      const limit = attempts.of(userPoolId, user, name);
+      recovery.checkNotBlocked(limit);
       const pending = user?.codes.forgotPassword;
       if (user && pending && pending.expiresAt < Date.now()) {
         throw new CognitoError(
@@ -505,23 +550,16 @@ export function userPoolTargets({
           'Invalid code provided, please request a code again.',
         );
       }
-      if (user && pending && pending.code !== given) {
-        // Five wrong codes spend it; a new one has to be asked for.
-        const wrongAttempts = (pending.wrongAttempts ?? 0) + 1;
-        directory.update(user, (changed) => {
-          if (wrongAttempts >= MAX_CODE_ATTEMPTS) delete changed.codes.forgotPassword;
-          else changed.codes.forgotPassword = { ...pending, wrongAttempts };
-        });
-        if (wrongAttempts >= MAX_CODE_ATTEMPTS)
-          throw new CognitoError('LimitExceededException', ATTEMPT_LIMIT_EXCEEDED);
-      }
       if (!user || !pending || pending.code !== given) {
+        // Wrong codes count on the account across every code it is sent.
+        recovery.countWrongCode(limit);
         throw new CognitoError(
           'CodeMismatchException',
           'Invalid verification code provided, please try again.',
         );
       }
       checkPasswordPolicy(password);
+      recovery.clearWrongCodes(limit);
       directory.update(user, (changed) => {
         changed.password = makePasswordVerifier(poolNameOf(userPoolId), changed.username, password);
         delete changed.codes.forgotPassword;

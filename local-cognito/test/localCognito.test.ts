@@ -390,7 +390,7 @@ describe('input handling', () => {
 });
 
 describe('attempt limits and what a stranger can learn', () => {
-  it('spends a recovery code after five wrong ones', async () => {
+  it('refuses every code, the right one too, after five wrong ones', async () => {
     const email = await newAccount();
     await target('ForgotPassword', { ClientId: cognito.ids.customer.clientId, Username: email });
     const confirm = (code: string) =>
@@ -407,7 +407,11 @@ describe('attempt limits and what a stranger can learn', () => {
       __type: 'LimitExceededException',
       message: 'Attempt limit exceeded, please try after some time.',
     });
-    expect((await confirm('111111')).json.__type).toBe('CodeMismatchException');
+    expect((await confirm('111111')).json).toEqual({
+      __type: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+    });
+    expect((await passwordLogIn(email, 'Lighthouse#42')).status).toBe(200);
   });
 
   it('locks an account after repeated wrong passwords, the right one included', async () => {

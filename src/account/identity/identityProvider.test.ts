@@ -258,6 +258,7 @@ describe('sign-ups made while the service token is refreshed', () => {
     await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
     try {
       const relayUrl = `http://127.0.0.1:${(relay.address() as AddressInfo).port}`;
+      cognito.current().acceptHost(new URL(relayUrl).host);
       setTestDeployment({
         ...readTestDeployment(),
         AWS_COGNITO_ENDPOINT: relayUrl,

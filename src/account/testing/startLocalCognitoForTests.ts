@@ -1,7 +1,11 @@
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
-import { type LocalCognitoHandle, startLocalCognito } from '../../../local-cognito/src/server';
+import {
+  LIMITS_FOR_QUICK_TESTS,
+  type LocalCognitoHandle,
+  startLocalCognito,
+} from '../../../local-cognito/src/server';
 
 /** The verification code every e-mail of the local identity provider carries in tests. */
 export const TEST_CODE = '246810';
@@ -18,7 +22,7 @@ export function startLocalCognitoForTests(): { current: () => LocalCognitoHandle
     return cognito;
   };
   beforeAll(async () => {
-    cognito = await startLocalCognito({ port: 0, code: TEST_CODE });
+    cognito = await startLocalCognito({ port: 0, code: TEST_CODE, limits: LIMITS_FOR_QUICK_TESTS });
   });
   beforeEach(async () => {
     const { url, ids } = current();

@@ -1,0 +1,158 @@
+import { WebSocket } from 'ws';
+
+import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
+import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { backendForFile, type Json, post, rawRequest, request } from './helpers';
+
+// What a stranger can send the local backend, and what must come of it: a refusal, and a
+// request log that neither grows without bound nor keeps what it must not.
+
+const ANALYTICS = '/analytics/create';
+const oneMegabyteEvent = () =>
+  JSON.stringify({ event: 'APP_OPENED', params: { padding: 'x'.repeat(1024 * 1024 - 100) } });
+
+const logged = async (url: string): Promise<Json[]> =>
+  (await request(`${url}/__control/requests?detail`)).json;
+
+describe('a backend that wants a service token', () => {
+  const backend = backendForFile({ verifyBearerToken: async (token) => token === 'service' });
+
+  it('keeps nothing of unauthorised requests, however large', async () => {
+    for (let sent = 0; sent < 20; sent++) {
+      const answer = await request(backend().url + ANALYTICS, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer forged' },
+        body: oneMegabyteEvent(),
+      });
+      expect(answer.status).toBe(401);
+    }
+    expect(await logged(backend().url)).toEqual([]);
+    expect(backend().analyticsEvents()).toEqual([]);
+  });
+});
+
+describe('the request log', () => {
+  const backend = backendForFile();
+
+  it(`keeps the latest ${REQUEST_LOG_ENTRIES} requests`, async () => {
+    const ids = Array.from({ length: REQUEST_LOG_ENTRIES + 5 }, (_, index) => `order-${index}`);
+    for (const orderId of ids) await post(backend(), '/order/get', { orderId });
+    const entries = await logged(backend().url);
+    expect(entries).toHaveLength(REQUEST_LOG_ENTRIES);
+    expect(entries[0].body).toEqual({ orderId: 'order-5' });
+    expect(entries.at(-1).body).toEqual({ orderId: ids.at(-1) });
+  });
+
+  it('keeps only the start of a large body', async () => {
+    await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+    await request(backend().url + ANALYTICS, { method: 'POST', body: oneMegabyteEvent() });
+    const [entry] = await logged(backend().url);
+    expect(typeof entry.body).toBe('string');
+    expect(entry.body.length).toBeLessThan(LOGGED_BODY_CHARACTERS + 100);
+  });
+
+  it('never keeps card details or secrets, at any depth', async () => {
+    await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+    await post(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: 'pi_1_secret_abc',
+      card: { number: '4242424242424242', expiry: '12/30', cvc: '123' },
+    });
+    await post(backend(), ANALYTICS, {
+      event: 'APP_OPENED',
+      params: { nested: [{ password: 'Harbor2024!', refreshToken: 'eyJ.a.b', name: 'kept' }] },
+    });
+    const text = JSON.stringify(await logged(backend().url));
+    for (const secret of ['pi_1_secret_abc', '4242424242424242', '123"', 'Harbor2024!', 'eyJ.a.b'])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('"name":"kept"');
+  });
+});
+
+describe('deeply nested JSON', () => {
+  const backend = backendForFile();
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['100,000 levels', nested(100_000)],
+    ['33 levels', nested(33)],
+    ['a list 1,000 levels deep', `{"a":${'['.repeat(1000)}${']'.repeat(1000)}}`],
+  ])('refuses %s with 400 and says why, and the log still reads', async (_case, body) => {
+    const answer = await request(backend().url + ANALYTICS, { method: 'POST', body });
+    expect(answer).toMatchObject({
+      status: 400,
+      json: { error: 'Body nests deeper than 32 levels' },
+    });
+    const log = await request(`${backend().url}/__control/requests?detail`);
+    expect(log.status).toBe(200);
+  });
+
+  it('takes brackets inside strings for text', async () => {
+    const answer = await post(backend(), '/minimum_app_version/get_minimum_customer_version', {
+      note: '{'.repeat(100),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('requests for another host (DNS rebinding)', () => {
+  const backend = backendForFile();
+  const hostOf = () => new URL(backend().url).host;
+
+  it.each([
+    ['GET', '/__control/requests?detail'],
+    ['GET', '/__control/settings'],
+    ['POST', '/__control/reset'],
+    ['GET', `/track/${DEMO_ORDER_IDS.completedRecent}`],
+    ['POST', '/minimum_app_version/get_minimum_customer_version'],
+  ])('refuses %s %s', async (method, route) => {
+    await post(backend(), '/order/get', { orderId: 'before-the-probe' });
+    const answer = await rawRequest(backend().url + route, {
+      method,
+      headers: { Host: `rebind.example:${backend().port}` },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(answer.status).toBe(421);
+    expect(answer.text).not.toContain('before-the-probe');
+    // Nothing was reset.
+    expect(backend().requests()).toContain('/order/get');
+  });
+
+  it('refuses the order status socket', async () => {
+    const socket = new WebSocket(`${backend().wsUrl}/order/status?entityId=x`, {
+      headers: { Host: `rebind.example:${backend().port}` },
+    });
+    const refusal = await new Promise<string>((resolve) => {
+      socket.on('unexpected-response', (_request, response) =>
+        resolve(String(response.statusCode)),
+      );
+      socket.on('error', (error) => resolve(error.message));
+    });
+    expect(refusal).toMatch(/421/);
+  });
+
+  it('answers its own loopback names, with links to its own address', async () => {
+    const { port } = backend();
+    for (const host of [`localhost:${port}`, hostOf()]) {
+      const answer = await rawRequest(`${backend().url}/initialize/customer_app`, {
+        method: 'POST',
+        headers: { Host: host, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ restaurantId: DEMO_RESTAURANT_ID }),
+      });
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text).restaurant.logoUrl).toBe(`${backend().url}/images/logo.png`);
+    }
+  });
+});
+
+describe('a backend reached under a public address', () => {
+  const backend = backendForFile({ publicUrl: 'http://10.0.2.2:4000' });
+
+  it('answers that host and links to it', async () => {
+    const answer = await rawRequest(`${backend().url}/initialize/customer_app`, {
+      method: 'POST',
+      headers: { Host: '10.0.2.2:4000', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ restaurantId: DEMO_RESTAURANT_ID }),
+    });
+    expect(JSON.parse(answer.text).restaurant.logoUrl).toBe('http://10.0.2.2:4000/images/logo.png');
+  });
+});
