@@ -34,7 +34,9 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   const items = useAppSelector((state) => selectDisplayedItemsOfCategory(state, categoryId));
   // A search keeps the order it is given, so the list is sorted once, before any search.
   const sorted = useMemo(() => (items === undefined ? undefined : publishedFirst(items)), [items]);
-  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(sorted);
+  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(sorted, {
+    isListDeferred: true,
+  });
   const onPressItem = useCallback(
     (item: Item) => {
       navigation.push(ROUTES.Item, { itemId: item.id, categoryId });
@@ -46,6 +48,8 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
     ({ item }) => <ClickableItem item={item} onPress={onPressItem} />,
     [onPressItem],
   );
+  // Kept as one element, so that a key typed in the search leaves the banner as it is.
+  const banner = useMemo(() => <Banner {...bannerActions} />, [bannerActions]);
   const title = category?.name;
   const header = useMemo(
     () =>
@@ -65,7 +69,7 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   return (
     <BasicSafeAreaContainer>
       <View testID="category-container" style={styles.screen}>
-        <Banner {...bannerActions} />
+        {banner}
         <SearchTextProvider value={searchText}>
           <FlatList
             data={shown}

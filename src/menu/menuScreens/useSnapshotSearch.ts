@@ -2,18 +2,27 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { searchByName } from './searchByName';
 
+type SnapshotSearchOptions = {
+  /**
+   * For a long list: the field answers each key at once and the list follows once the key is
+   * drawn, so typing stays quick; a short list follows the key at once.
+   */
+  isListDeferred?: boolean;
+};
+
 /**
  * A search over a list that holds still while the customer reads it: the shown list is taken
  * from the source when the screen first shows and again on each change of the text, never
- * when the source changes in between. The field answers each key at once; the list follows
- * once the browser or phone has drawn the key, so typing stays quick on a long list.
+ * when the source changes in between.
  */
 export function useSnapshotSearch<Entry extends { name: string }>(
   source: readonly Entry[] | undefined,
+  { isListDeferred = false }: SnapshotSearchOptions = {},
 ) {
   const [searchText, setSearchText] = useState('');
   const [searched, setSearched] = useState<readonly Entry[]>(() => source ?? []);
-  const shownText = useDeferredValue(searchText);
+  const deferredText = useDeferredValue(searchText);
+  const shownText = isListDeferred ? deferredText : searchText;
   const shown = useMemo(() => searchByName(searched, shownText), [searched, shownText]);
 
   const onChangeSearchText = useCallback(
