@@ -115,8 +115,6 @@ async function boxOf(page: Page, selector: string) {
 }
 
 /** Scrolls the list from its top to its end with the wheel, answering what the page logged. */
-const T0 = Date.now();
-const phase = (name: string) => process.stderr.write(`${((Date.now() - T0) / 1000).toFixed(0)}s ${name}\n`);
 async function scrollThrough(
   page: Page,
   session: CDPSession,
@@ -147,7 +145,6 @@ async function scrollThrough(
       gestureSourceType: 'mouse',
     });
   }
-  phase('scrolled');
   return page.evaluate(() => window.__listBench.stopFrames());
 }
 
@@ -183,7 +180,6 @@ async function keystrokeCase(page: Page) {
   await page.evaluate(() => window.__listBench.takeKeystrokes());
   await typeKeys(page);
   const app = await page.evaluate(() => window.__listBench.takeKeystrokes());
-  phase('typed');
   await showPlainInput(page);
   await settle(page);
   await typeKeys(page);
@@ -208,7 +204,6 @@ async function keystrokeCase(page: Page) {
     allRenders.push(renders.all);
   }
   await page.evaluate(() => window.__listBench.stopCounting());
-  phase('counted');
   return { app, plain, rowRenders, rowMounts, allRenders };
 }
 
