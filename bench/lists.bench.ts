@@ -271,11 +271,11 @@ async function main() {
     const category = await biggestCategory(backendUrl);
     const browser = await launchBrowser();
     closers.push(() => browser.close());
-    const context = await phoneContext(browser);
 
     const scrolls: { whole: ScrollFigures; search: ScrollFigures }[] = [];
     const keys: Awaited<ReturnType<typeof keystrokeCase>>[] = [];
     for (let run = 0; run < RUNS; run++) {
+      const context = await phoneContext(browser);
       const page = await openCategory(context, site.url, category.categoryId);
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -288,7 +288,7 @@ async function main() {
       keys.push(await keystrokeCase(page));
       scrolls.push({ whole, search });
       await session.detach();
-      await page.close();
+      await context.close();
     }
     const home = await hiddenHomeTabRenders(await phoneContext(browser), site.url);
 
