@@ -34,7 +34,10 @@ try {
     .filter((file) => !startupScriptFiles(appExport).includes(file));
 
   console.log('Ten largest packages of the start-up JS, each gzipped on its own:');
-  const packages = startupScriptFiles(appExport).flatMap(gzipBytesByPackage);
+  // The start-up may load more than one script; their packages are ranked together.
+  const packages = startupScriptFiles(appExport)
+    .flatMap(gzipBytesByPackage)
+    .sort((a, b) => b.bytes - a.bytes);
   for (const { name, bytes } of packages.slice(0, 10)) {
     console.log(`  ${kib(bytes).padStart(7)} KiB  ${name}`);
   }

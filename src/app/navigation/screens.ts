@@ -1,25 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AccountTab } from '@/account/screens/AccountTab';
-import { ForgotPassword } from '@/account/screens/ForgotPassword';
-import { Login } from '@/account/screens/Login';
-import { ResetPassword } from '@/account/screens/ResetPassword';
-import { Cart } from '@/cart/screen/Cart';
-import { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
-import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { HomeTab } from '@/menu/home/HomeTab';
-import { Customize } from '@/menu/item/Customize';
-import { Item } from '@/menu/item/Item';
-import { Categories } from '@/menu/menuScreens/Categories';
-import { Category } from '@/menu/menuScreens/Category';
-import { Deals } from '@/menu/menuScreens/Deals';
-import { OrderHistory } from '@/orders/history/OrderHistory';
-import { Receipt } from '@/orders/receipt/Receipt';
 
 import { lazyScreen } from './lazyScreen';
-import { PrivacyPolicyRoute } from './PrivacyPolicyRoute';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
-import { TermsAndConditionsRoute } from './TermsAndConditionsRoute';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
 
@@ -35,31 +19,37 @@ const Checkout = lazyScreen<RootStackScreenProps<'Checkout'>>(
   async () => (await phoneFormScreens()).Checkout,
 );
 
+const laterScreens = () => import('./laterScreens');
+type LaterScreens = Awaited<ReturnType<typeof laterScreens>>;
+const later = <Props extends { navigation: { goBack(): void } }>(
+  pick: (screens: LaterScreens) => ComponentType<Props>,
+): ComponentType<Props> => lazyScreen(async () => pick(await laterScreens()));
+
 /** The screen drawn for each route. */
 export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
   CreateAccount,
-  Login,
-  ForgotPassword,
-  ResetPassword,
-  Categories,
-  Category,
-  Deals,
-  Item,
-  Customize,
-  ChooseEntityForDeal,
-  Cart,
+  Login: later((screens) => screens.Login),
+  ForgotPassword: later((screens) => screens.ForgotPassword),
+  ResetPassword: later((screens) => screens.ResetPassword),
+  Categories: later((screens) => screens.Categories),
+  Category: later((screens) => screens.Category),
+  Deals: later((screens) => screens.Deals),
+  Item: later((screens) => screens.Item),
+  Customize: later((screens) => screens.Customize),
+  ChooseEntityForDeal: later((screens) => screens.ChooseEntityForDeal),
+  Cart: later((screens) => screens.Cart),
   Checkout,
-  Receipt,
+  Receipt: later((screens) => screens.Receipt),
   PersonalInfo,
-  OrderHistory,
-  TermsAndConditions: TermsAndConditionsRoute,
-  PrivacyPolicy: PrivacyPolicyRoute,
+  OrderHistory: later((screens) => screens.OrderHistory),
+  TermsAndConditions: later((screens) => screens.TermsAndConditionsRoute),
+  PrivacyPolicy: later((screens) => screens.PrivacyPolicyRoute),
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
-  DealsTab,
-  AccountTab,
+  DealsTab: later((screens) => screens.DealsTab),
+  AccountTab: later((screens) => screens.AccountTab),
 };

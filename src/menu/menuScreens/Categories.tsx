@@ -11,7 +11,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
 
 import { ClickableCategory } from './ClickableCategory';
-import { SearchListHeader } from './SearchListHeader';
+import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -37,7 +37,6 @@ export function Categories() {
     <SearchListHeader
       title="Our Menu"
       searchTestID="categories-search-input"
-      searchText={searchText}
       onChangeSearchText={onChangeSearchText}
     >
       {isDealsRowShown ? (
@@ -54,20 +53,22 @@ export function Categories() {
     <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View style={styles.screen}>
         <Banner {...bannerActions} />
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: category }) => (
-            <ClickableCategory
-              testID={`categories-category-${category.id}`}
-              name={category.name}
-              image={category.imageURL}
-              onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
-            />
-          )}
-        />
+        <SearchTextProvider value={searchText}>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            ListHeaderComponent={header}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: category }) => (
+              <ClickableCategory
+                testID={`categories-category-${category.id}`}
+                name={category.name}
+                image={category.imageURL}
+                onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
+              />
+            )}
+          />
+        </SearchTextProvider>
       </View>
     </BasicSafeAreaContainer>
   );

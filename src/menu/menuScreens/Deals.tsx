@@ -11,7 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 
-import { SearchListHeader } from './SearchListHeader';
+import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -33,28 +33,29 @@ export function Deals() {
     <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="deals-container" style={styles.screen}>
         <Banner {...bannerActions} />
-        <FlatList
-          // Schedules are read as the list is drawn.
-          data={dealsWithinSchedule(shown)}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <SearchListHeader
-              title="Deals"
-              searchTestID="deals-search-input"
-              searchText={searchText}
-              onChangeSearchText={onChangeSearchText}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: deal }) => (
-            <ClickableDeal
-              testID={`deals-deal-${deal.id}`}
-              name={deal.name}
-              image={deal.imageUrl}
-              onPress={() => onPressDeal(deal)}
-            />
-          )}
-        />
+        <SearchTextProvider value={searchText}>
+          <FlatList
+            // Schedules are read as the list is drawn.
+            data={dealsWithinSchedule(shown)}
+            keyExtractor={keyOf}
+            ListHeaderComponent={
+              <SearchListHeader
+                title="Deals"
+                searchTestID="deals-search-input"
+                onChangeSearchText={onChangeSearchText}
+              />
+            }
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: deal }) => (
+              <ClickableDeal
+                testID={`deals-deal-${deal.id}`}
+                name={deal.name}
+                image={deal.imageUrl}
+                onPress={() => onPressDeal(deal)}
+              />
+            )}
+          />
+        </SearchTextProvider>
         <AddDealToCartModal
           testID="deals-add-deal-to-cart-modal"
           isVisible={addDealId !== undefined}
