@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Catalogue } from './catalogue';
+import type { OrderPayments } from './orderPayments';
 import type { OrderStatusStream } from './orderStatusStream';
 import type { OrderStore } from './orderStore';
 import type { BackendSettings } from './settings';
@@ -10,6 +11,9 @@ export type AppContext = {
   catalogue: Catalogue;
   orders: OrderStore;
   stream: OrderStatusStream;
+  payments: OrderPayments;
+  /** The builds this backend serves take no payment, so an order is paid once it is made. */
+  paysAtCreation: boolean;
   settings(): BackendSettings;
 };
 

@@ -8,8 +8,12 @@ import type { OrderStatus } from './types';
 
 export const CONTROL_PREFIX = '/__control/';
 
-export type FaultMode = '500' | 'null' | 'non-json' | 'hang';
-const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json', 'hang'];
+/**
+ * `reset-after-work`: the request is carried out, then its connection is cut without an answer,
+ * as when an answer is lost on the way back.
+ */
+export type FaultMode = '500' | 'null' | 'non-json' | 'hang' | 'reset-after-work';
+const FAULT_MODES: FaultMode[] = ['500', 'null', 'non-json', 'hang', 'reset-after-work'];
 
 /** Development switches: injected faults and the log of received backend requests. */
 export function createControlState() {
@@ -123,6 +127,8 @@ export function handleControl(
     if (status !== undefined && !ORDER_STATUSES.includes(status as OrderStatus)) {
       throw new HttpError(400, `status must be one of ${ORDER_STATUSES.join(', ')}`);
     }
+    if (app.orders.get(orderId) && app.payments.statusOf(orderId) !== 'PAID')
+      throw new HttpError(409, 'An order that is not paid does not move on');
     const order =
       status === undefined
         ? app.stream.advance(orderId)

@@ -56,7 +56,11 @@ export function customerIdOfRequest(
 type PoolRow = { record: string };
 
 /** The customer pool of the restaurant the request names or the customer belongs to. */
-function customerPoolsFor(app: AppContext, customerId: string, body: Record<string, unknown>) {
+export function customerPoolsFor(
+  app: AppContext,
+  customerId: string,
+  body: Record<string, unknown>,
+) {
   const stored = app.db
     .prepare('SELECT restaurant_id FROM customers WHERE id = ?')
     .get(customerId) as { restaurant_id: string } | undefined;

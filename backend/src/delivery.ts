@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { geocode, milesBetween } from './addresses';
 import type { Catalogue } from './catalogue';
+import { roundToCents } from './money';
 import { signQuote } from './quoteSignature';
 
 export const SERVED_STATES = ['NY', 'MA'];
@@ -41,6 +42,8 @@ export type DeliveryQuote = {
   dropoffEta: string;
   expiresAt: string;
   locationId: string;
+  /** The order subtotal the quote was priced for; only an order of that subtotal may use it. */
+  orderSubtotal: number;
   /** This backend's signature over the other fields; a quote is only accepted back unchanged. */
   signature: string;
 };
@@ -90,5 +93,6 @@ export function quoteDelivery(
     dropoffEta: addMinutes(pickup, duration).toISOString(),
     expiresAt: addMinutes(now, 10).toISOString(),
     locationId: location.id,
+    orderSubtotal: roundToCents(Math.max(0, request.orderSubtotal)),
   });
 }

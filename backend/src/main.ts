@@ -2,10 +2,11 @@
 //   tsx backend/src/main.ts [--fresh] [--port 4000] [--db path] [--min-version 1.2.0]
 //     [--loyalty-type NONE] [--discount off] [--location-closed loc-salem] [--no-deals]
 //     [--open-all-day] [--order-status-interval-ms 5000] [--public-url http://10.0.2.2:4000]
-//     [--identity-provider-url http://127.0.0.1:9229]
+//     [--identity-provider-url http://127.0.0.1:9229] [--take-payments]
 // Every flag has an environment twin: PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE, DISCOUNT,
 // LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
-// IDENTITY_PROVIDER_URL.
+// IDENTITY_PROVIDER_URL, TAKE_PAYMENTS. The "local" build has no payment sheet, so its orders
+// count as paid once made unless --take-payments is given.
 import fs from 'fs';
 import path from 'path';
 import { parseArgs } from 'util';
@@ -27,6 +28,7 @@ const { values: flags } = parseArgs({
     'order-status-interval-ms': { type: 'string' },
     'public-url': { type: 'string' },
     'identity-provider-url': { type: 'string' },
+    'take-payments': { type: 'boolean' },
   },
 });
 
@@ -79,6 +81,7 @@ async function main() {
     ),
     publicUrl: flags['public-url'] ?? env.PUBLIC_URL,
     identityProviderUrl: flags['identity-provider-url'] ?? env.IDENTITY_PROVIDER_URL,
+    paysAtCreation: !(onOff('TAKE_PAYMENTS', flags['take-payments'] ?? env.TAKE_PAYMENTS) ?? false),
   });
   console.log(`Local backend listening on ${backend.url}`);
 

@@ -7,15 +7,76 @@ import type { OrderStatus } from './types';
 
 export const ORDER_STATUS_PATH = '/order/status';
 
+/** The subprotocol of the stream; the credential travels as a second one, out of the address. */
+export const ORDER_STATUS_PROTOCOL = 'order-status';
+export const CUSTOMER_TOKEN_PROTOCOL_PREFIX = 'customer-token.';
+export const GUEST_SECRET_PROTOCOL_PREFIX = 'guest-secret.';
+
+export type StreamCredential = { customerToken: string } | { guestSecret: string };
+
+/** Whether the credential opens the stream of that order. */
+export type StreamAuthoriser = (orderId: string, credential: StreamCredential) => Promise<boolean>;
+
+export type StreamLimits = {
+  /** Open sockets one client address may hold. */
+  perClient: number;
+  /** Open sockets in all. */
+  total: number;
+  /** A socket that has carried no message for this long is closed; the app opens a new one. */
+  idleMs: number;
+  /** How often peers are pinged; one that has not answered the last ping is cut. */
+  heartbeatMs: number;
+};
+
+export const DEFAULT_STREAM_LIMITS: StreamLimits = {
+  perClient: 8,
+  total: 500,
+  idleMs: 10 * 60_000,
+  heartbeatMs: 30_000,
+};
+
+/** The app sends nothing on the stream; the smallest frame the socket library takes is enough. */
+const MAX_INCOMING_BYTES = 1;
+
+function credentialOf(req: IncomingMessage): StreamCredential | undefined {
+  const offered = (req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+  if (!offered.includes(ORDER_STATUS_PROTOCOL)) return undefined;
+  for (const protocol of offered) {
+    if (protocol.startsWith(CUSTOMER_TOKEN_PROTOCOL_PREFIX))
+      return { customerToken: protocol.slice(CUSTOMER_TOKEN_PROTOCOL_PREFIX.length) };
+    if (protocol.startsWith(GUEST_SECRET_PROTOCOL_PREFIX))
+      return { guestSecret: protocol.slice(GUEST_SECRET_PROTOCOL_PREFIX.length) };
+  }
+  return undefined;
+}
+
+const refuse = (socket: Duplex, status: string) =>
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+
+type Watched = { socket: WebSocket; client: string; lastMessageAt: number; isAlive: boolean };
+
 /**
- * The order-status stream: sockets at /order/status?entityId=<orderId>. Each message
- * is the id of the order that changed. While an order has listeners it moves on by
- * itself every `intervalMs` (0 or less: only when told to).
+ * The order-status stream: sockets at /order/status?entityId=<orderId>, opened with the order's
+ * credential. Each message is the id of the order that changed. Orders move on only when told to
+ * or, once paid, by the simulated kitchen every `intervalMs` (0 or less: only when told to),
+ * whether anyone listens or not.
  */
-export function createOrderStatusStream(orders: OrderStore, intervalMs: number) {
-  const wss = new WebSocketServer({ noServer: true });
-  const listeners = new Map<string, Set<WebSocket>>();
+export function createOrderStatusStream(
+  orders: OrderStore,
+  intervalMs: number,
+  authorise: StreamAuthoriser = () => Promise.resolve(false),
+  limits: StreamLimits = DEFAULT_STREAM_LIMITS,
+) {
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_INCOMING_BYTES,
+    handleProtocols: (protocols) =>
+      protocols.has(ORDER_STATUS_PROTOCOL) ? ORDER_STATUS_PROTOCOL : false,
+  });
+  const listeners = new Map<string, Set<Watched>>();
   const timers = new Map<string, NodeJS.Timeout>();
+  let openCount = 0;
+  const perClient = new Map<string, number>();
 
   function stopTimer(orderId: string) {
     clearInterval(timers.get(orderId));
@@ -23,8 +84,11 @@ export function createOrderStatusStream(orders: OrderStore, intervalMs: number) 
   }
 
   function notify(orderId: string) {
-    for (const socket of listeners.get(orderId) ?? []) {
-      if (socket.readyState === WebSocket.OPEN) socket.send(orderId);
+    for (const watched of listeners.get(orderId) ?? []) {
+      if (watched.socket.readyState === WebSocket.OPEN) {
+        watched.socket.send(orderId);
+        watched.lastMessageAt = Date.now();
+      }
     }
   }
 
@@ -45,31 +109,66 @@ export function createOrderStatusStream(orders: OrderStore, intervalMs: number) 
     return setStatus(orderId, nextStatus(order.status, order.orderType));
   }
 
-  function startTimer(orderId: string) {
+  /** The simulated kitchen takes a paid order through its statuses. */
+  function startKitchen(orderId: string) {
     if (intervalMs <= 0 || timers.has(orderId)) return;
     const order = orders.get(orderId);
     if (!order || nextStatus(order.status, order.orderType) === order.status) return;
-    timers.set(
-      orderId,
-      setInterval(() => advance(orderId), intervalMs),
-    );
+    const timer = setInterval(() => advance(orderId), intervalMs);
+    timer.unref();
+    timers.set(orderId, timer);
   }
 
-  wss.on('connection', (socket: WebSocket, orderId: string) => {
+  const heartbeat = setInterval(() => {
+    const now = Date.now();
+    for (const sockets of listeners.values()) {
+      for (const watched of sockets) {
+        if (!watched.isAlive) watched.socket.terminate();
+        else if (now - watched.lastMessageAt >= limits.idleMs) watched.socket.close(1000, 'Idle');
+        else {
+          watched.isAlive = false;
+          watched.socket.ping();
+        }
+      }
+    }
+  }, limits.heartbeatMs);
+  heartbeat.unref();
+
+  function follow(socket: WebSocket, orderId: string, client: string) {
+    const watched: Watched = { socket, client, lastMessageAt: Date.now(), isAlive: true };
+    openCount += 1;
+    perClient.set(client, (perClient.get(client) ?? 0) + 1);
     let sockets = listeners.get(orderId);
     if (!sockets) listeners.set(orderId, (sockets = new Set()));
-    sockets.add(socket);
-    startTimer(orderId);
-    socket.on('close', () => {
-      sockets.delete(socket);
-      if (sockets.size === 0) {
-        listeners.delete(orderId);
-        stopTimer(orderId);
-      }
-    });
-    // The app never sends anything; incoming messages are ignored.
+    sockets.add(watched);
+    socket.on('pong', () => (watched.isAlive = true));
+    // The app never sends anything: a socket that does is not the app's.
+    socket.on('message', () => socket.close(1008, 'This stream takes no messages'));
     socket.on('error', () => socket.terminate());
-  });
+    socket.on('close', () => {
+      sockets.delete(watched);
+      if (sockets.size === 0) listeners.delete(orderId);
+      openCount -= 1;
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left <= 0) perClient.delete(client);
+      else perClient.set(client, left);
+    });
+  }
+
+  async function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, orderId: string) {
+    const credential = credentialOf(req);
+    const client = req.socket.remoteAddress ?? '';
+    let isAllowed = false;
+    try {
+      isAllowed = credential !== undefined && (await authorise(orderId, credential));
+    } catch {
+      isAllowed = false;
+    }
+    if (!isAllowed) return refuse(socket, '401 Unauthorized');
+    if (openCount >= limits.total || (perClient.get(client) ?? 0) >= limits.perClient)
+      return refuse(socket, '429 Too Many Requests');
+    wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client));
+  }
 
   return {
     /** Takes over an HTTP upgrade for the stream path; answers false for other paths. */
@@ -78,21 +177,23 @@ export function createOrderStatusStream(orders: OrderStore, intervalMs: number) 
       if (url.pathname !== ORDER_STATUS_PATH) return false;
       const orderId = url.searchParams.get('entityId');
       if (!orderId) {
-        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+        refuse(socket, '400 Bad Request');
         return true;
       }
-      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, orderId));
+      void upgrade(req, socket, head, orderId);
       return true;
     },
     advance,
     setStatus,
+    notify,
+    startKitchen,
     /** Cuts the sockets of one order, or every socket; answers how many were cut. */
     drop(orderId?: string): number {
       let count = 0;
       for (const [id, sockets] of listeners) {
         if (orderId !== undefined && id !== orderId) continue;
-        for (const socket of sockets) {
-          socket.terminate();
+        for (const watched of sockets) {
+          watched.socket.terminate();
           count++;
         }
       }
@@ -102,6 +203,7 @@ export function createOrderStatusStream(orders: OrderStore, intervalMs: number) 
       return Object.fromEntries([...listeners].map(([id, sockets]) => [id, sockets.size]));
     },
     close(): Promise<void> {
+      clearInterval(heartbeat);
       for (const orderId of [...timers.keys()]) stopTimer(orderId);
       for (const socket of wss.clients) socket.terminate();
       return new Promise((resolve) => wss.close(() => resolve()));

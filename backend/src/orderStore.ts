@@ -8,7 +8,15 @@ import {
   presentRestaurantWideDiscount,
 } from './catalogue';
 import { isSameLocalDay, isWithinWeeklyHours } from './hours';
-import { itemPriceInDeal, pointsForValue, pointsValue, roundToCents, serviceFee } from './money';
+import {
+  addDollars,
+  itemPriceInDeal,
+  pointsValue,
+  priceAfterPointsAndDiscount,
+  roundToCents,
+  serviceFee,
+} from './money';
+import { findCatalogueRefusal, findTipRefusal } from './orderCatalogueChecks';
 import { isSignedQuote } from './quoteSignature';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
@@ -57,8 +65,8 @@ export class OrderInputError extends Error {}
 /** The most of one item a single order line may hold. */
 export const MAX_QUANTITY = 99;
 
-/** Amounts the app sends may differ from the backend's by rounding, up to a cent. */
-const AMOUNT_TOLERANCE = 0.01 + 1e-9;
+/** The app prices by the same rule in whole cents: what it sends must be the backend's amount to the cent. */
+const AMOUNT_TOLERANCE = 0.005;
 
 /** How far in the past a chosen pickup time may lie, for clocks that disagree a little. */
 const PICKUP_CLOCK_SKEW_MS = 60_000;
@@ -145,6 +153,8 @@ function fitsDealStep(deal: Deal, position: number, item: Item): boolean {
   }
 }
 
+const IS_PAID = "id NOT IN (SELECT order_id FROM order_payment_holds WHERE state <> 'PAID')";
+
 const addMinutes = (iso: string, minutes: number) =>
   new Date(Date.parse(iso) + minutes * 60_000).toISOString();
 
@@ -155,11 +165,12 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     itemOptions: db.prepare(
       'SELECT * FROM order_item_options WHERE order_item_id = ? ORDER BY position',
     ),
+    // Lists hold only orders that were paid (or never needed a payment).
     byCustomer: db.prepare(
-      'SELECT id FROM orders WHERE customer_id = ? ORDER BY created_at DESC, order_number DESC',
+      `SELECT id FROM orders WHERE customer_id = ? AND ${IS_PAID} ORDER BY created_at DESC, order_number DESC`,
     ),
     latestWithStatus: db.prepare(
-      'SELECT id FROM orders WHERE customer_id = ? AND status = ? AND created_at >= ? ORDER BY created_at DESC, order_number DESC LIMIT 1',
+      `SELECT id FROM orders WHERE customer_id = ? AND status = ? AND created_at >= ? AND ${IS_PAID} ORDER BY created_at DESC, order_number DESC LIMIT 1`,
     ),
     nextNumber: db.prepare('SELECT COALESCE(MAX(order_number), 1000) + 1 AS next FROM orders'),
     insertOrder: db.prepare(`INSERT INTO orders (
@@ -184,7 +195,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
       'INSERT INTO guest_customers (id, restaurant_id, name, phone, created_at, updated_at) VALUES (?, ?, NULL, NULL, ?, ?)',
     ),
     customerPoints: db.prepare('SELECT points FROM customers WHERE id = ?'),
-    setCustomerPoints: db.prepare('UPDATE customers SET points = ?, updated_at = ? WHERE id = ?'),
     setStatus: db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?'),
   };
 
@@ -250,8 +260,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     settings: BackendSettings;
     now?: Date;
     status?: OrderStatus;
-    /** Seeded history does not move the customer's points. */
-    applyPoints?: boolean;
     /**
      * The order comes from an app: the amounts it sent must match, its quote must be one this
      * backend issued, its pickup time must be later today within opening hours, and its deals
@@ -279,6 +287,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     );
     const now = options.now ?? new Date();
     const fromClient = options.fromClient === true;
+    const refusal = fromClient
+      ? findCatalogueRefusal(input, { catalogue, settings: options.settings, now })
+      : undefined;
+    if (refusal !== undefined) throw new OrderInputError(refusal);
     let dealGroup: { deal: Deal; position: number } | undefined;
     // A use of a deal must fill every step of it; an unfinished one is refused where it ends.
     const endDealGroup = () => {
@@ -345,7 +357,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         chosenOptionIds.add(option.id);
         return { option, value };
       });
-      const optionsPrice = chosen.reduce((sum, { value }) => sum + value.price, 0);
+      const optionsPrice = addDollars(...chosen.map(({ value }) => value.price));
       return {
         item,
         quantity,
@@ -358,9 +370,7 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     });
     endDealGroup();
 
-    const subtotal = roundToCents(
-      lines.reduce((sum, line) => sum + line.priceAfterDealAfterOptions, 0),
-    );
+    const subtotal = addDollars(...lines.map((line) => line.priceAfterDealAfterOptions));
     const loyalty = { ...restaurant.loyalty, type: options.settings.loyaltyType };
     const customerPoints = input.customerId
       ? (statements.customerPoints.get(input.customerId) as { points: number } | undefined)?.points
@@ -368,21 +378,19 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     if (input.customerId && customerPoints === undefined)
       throw new OrderInputError('Unknown customer');
 
-    const pointsUsedInDollars =
+    const pointsAvailable =
       input.pointsUsed && customerPoints !== undefined && loyalty.type === 'POINTS_SYSTEM'
         ? pointsValue(customerPoints, subtotal, loyalty)
         : 0;
-    const afterPoints = subtotal - pointsUsedInDollars;
     const discount = presentRestaurantWideDiscount(
       catalogue.restaurantWideDiscount(restaurant.id),
       options.settings,
     );
-    const discountAmount = discount
-      ? discount.dealValueType === 'DOLLAR'
-        ? discount.dealValue
-        : (afterPoints * discount.dealValue) / 100
-      : 0;
-    const total = Math.max(0, roundToCents(afterPoints - discountAmount));
+    const { pointsUsed: pointsUsedInDollars, total } = priceAfterPointsAndDiscount(
+      subtotal,
+      pointsAvailable,
+      discount,
+    );
 
     const isDelivery = input.orderType === 'DELIVERY';
     // Tax and fee come from the catalogue; what the app sent only has to agree with them.
@@ -394,6 +402,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     if (disagrees(input.salesTaxInDollars, salesTax))
       throw new OrderInputError(`The sales tax is ${salesTax.toFixed(2)}`);
     const fee = serviceFee(total, isDelivery);
+    const tipRefusal = fromClient
+      ? findTipRefusal(input, total, restaurant.restaurantSettings.isRestaurantTipsEnabled)
+      : undefined;
+    if (tipRefusal !== undefined) throw new OrderInputError(tipRefusal);
     const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
 
     const createdAt = now.toISOString();
@@ -421,6 +433,8 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
           isSignedQuote(quote) &&
           quote.dropoffAddress === input.delivery.customerAddress &&
           quote.locationId === input.locationId &&
+          typeof quote.orderSubtotal === 'number' &&
+          !disagrees(quote.orderSubtotal, total) &&
           typeof quote.expiresAt === 'string' &&
           Date.parse(quote.expiresAt) > now.getTime()
         )
@@ -443,13 +457,10 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
         paymentProcessingFee: roundToCents(totalFee - courierFee),
         driverTipInDollars: driverTip,
       };
-      deliveryCharges = totalFee + driverTip;
+      deliveryCharges = addDollars(totalFee, driverTip);
     }
 
-    const totalPriceCharged = Math.max(
-      0,
-      roundToCents(total + salesTax + fee + tip + deliveryCharges),
-    );
+    const totalPriceCharged = Math.max(0, addDollars(total, salesTax, fee, tip, deliveryCharges));
     const guestCustomerId = input.customerId ? null : randomUUID();
 
     db.transaction(() => {
@@ -506,20 +517,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
           );
         });
       });
-      if (
-        input.customerId &&
-        customerPoints !== undefined &&
-        options.applyPoints !== false &&
-        loyalty.type === 'POINTS_SYSTEM'
-      ) {
-        const spent = Math.min(customerPoints, pointsForValue(pointsUsedInDollars, loyalty));
-        const earned = Math.round(total * 100);
-        statements.setCustomerPoints.run(
-          customerPoints - spent + earned,
-          createdAt,
-          input.customerId,
-        );
-      }
     })();
 
     return mustGet(id);

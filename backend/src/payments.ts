@@ -13,6 +13,7 @@ export const PAYMENT_ERRORS = {
   BAD_EXPIRY_YEAR: "Your card's expiration year is invalid",
   DECLINED: 'Your card was declined.',
   UNKNOWN_INTENT: 'No such payment intent.',
+  CANCELED_INTENT: 'This payment was canceled: the order was not kept. Please place it again.',
 } as const;
 
 export type CardInput = { number: string; expiry: string; cvc: string };
@@ -49,12 +50,22 @@ export function createPaymentStore(db: Database) {
       return clientSecret;
     },
 
+    /** The order a client secret pays for. */
+    orderIdOf(clientSecret: string): string | undefined {
+      const intent = db
+        .prepare('SELECT order_id FROM payment_intents WHERE client_secret = ?')
+        .get(clientSecret) as { order_id: string } | undefined;
+      return intent?.order_id;
+    },
+
     confirm(clientSecret: string, card: CardInput, now = new Date()): ConfirmOutcome {
       const intent = db
         .prepare('SELECT id, status FROM payment_intents WHERE client_secret = ?')
         .get(clientSecret) as { id: string; status: string } | undefined;
       if (intent === undefined) return { error: { message: PAYMENT_ERRORS.UNKNOWN_INTENT } };
       if (intent.status === 'succeeded') return { status: 'succeeded' };
+      if (intent.status === 'canceled')
+        return { error: { message: PAYMENT_ERRORS.CANCELED_INTENT } };
       const refusal = cardError(card);
       if (refusal !== undefined) return { error: { message: refusal } };
       db.prepare('UPDATE payment_intents SET status = ?, updated_at = ? WHERE id = ?').run(

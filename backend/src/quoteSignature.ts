@@ -4,7 +4,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 const QUOTE_KEY = randomBytes(32);
 
 /** JSON with keys sorted at every level, so a quote reads the same however it was rebuilt. */
-function canonical(value: unknown): string {
+export function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const entries = Object.entries(value)

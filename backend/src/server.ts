@@ -8,7 +8,7 @@ import { searchAddresses } from './addresses';
 import { allowedHosts, checkHost } from './allowedHosts';
 import { createCatalogue } from './catalogue';
 import type { ApiRoutes, AppContext } from './context';
-import { CONTROL_PREFIX, createControlState, handleControl } from './control';
+import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
 import {
   customerIdOfRequest,
   type CustomerTokenVerifier,
@@ -28,8 +28,17 @@ import {
   sendJsonToTools,
 } from './http';
 import { imageForPath } from './images';
-import { createOrderStatusStream } from './orderStatusStream';
+import { customerOfOrderRequest } from './orderAccess';
+import { expireUnpaidOrders } from './orderIntents';
+import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
+import {
+  createOrderStatusStream,
+  DEFAULT_STREAM_LIMITS,
+  type StreamAuthoriser,
+  type StreamLimits,
+} from './orderStatusStream';
 import { createOrderStore } from './orderStore';
+import { createStreamAuthoriser } from './orderStreamAccess';
 import { analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
@@ -71,6 +80,15 @@ export type BackendOptions = {
   verifyCustomerToken?: CustomerTokenVerifier;
   /** Pads the seeded catalogue with generated items up to this many (benchmarks). */
   catalogueItems?: number;
+  /**
+   * The builds served take no payment (the "local" deployment has no payment sheet), so an order
+   * counts as paid once it is made. Default false: an order waits for its payment.
+   */
+  paysAtCreation?: boolean;
+  /** How long an unpaid order waits for its payment. Default 30 minutes. */
+  unpaidOrderLifetimeMs?: number;
+  /** Caps and timers of the order-status sockets. */
+  streamLimits?: Partial<StreamLimits>;
 };
 
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
@@ -156,15 +174,38 @@ export function createBackend(options: BackendOptions = {}) {
 
   const catalogue = createCatalogue(db);
   const orders = createOrderStore(db, catalogue);
-  const stream = createOrderStatusStream(orders, options.orderStatusIntervalMs ?? 15000);
-  const app: AppContext = { db, catalogue, orders, stream, settings: () => readSettings(db) };
-  const control = createControlState();
   const identityProviderUrl = options.identityProviderUrl ?? DEFAULT_IDENTITY_PROVIDER_URL;
   const verifyCustomerToken =
     options.verifyCustomerToken ??
     identityProviderTokenVerifier(() =>
       typeof identityProviderUrl === 'string' ? identityProviderUrl : identityProviderUrl(),
     );
+  const payments = createOrderPayments(
+    db,
+    options.unpaidOrderLifetimeMs ?? UNPAID_ORDER_LIFETIME_MS,
+  );
+  // The stream's access check reads the app, which holds the stream: it is set once both exist.
+  let authoriseStream: StreamAuthoriser = () => Promise.resolve(false);
+  const stream = createOrderStatusStream(
+    orders,
+    options.orderStatusIntervalMs ?? 15000,
+    (orderId, credential) => authoriseStream(orderId, credential),
+    { ...DEFAULT_STREAM_LIMITS, ...options.streamLimits },
+  );
+  const app: AppContext = {
+    db,
+    catalogue,
+    orders,
+    stream,
+    payments,
+    paysAtCreation: options.paysAtCreation ?? false,
+    settings: () => readSettings(db),
+  };
+  authoriseStream = createStreamAuthoriser(app, verifyCustomerToken);
+  const control = createControlState();
+  // Unpaid orders are also given up when nobody asks about them.
+  const expiry = setInterval(() => expireUnpaidOrders(app), 60_000);
+  expiry.unref();
   let ownUrl = 'http://127.0.0.1';
   let hosts = new Set<string>();
 
@@ -185,6 +226,10 @@ export function createBackend(options: BackendOptions = {}) {
     // A request that is never answered, as behind a proxy that holds it open; it ends only
     // when the caller gives up or the server closes.
     if (mode === 'hang') return;
+    if (mode === 'reset-after-work') {
+      res.socket?.destroy();
+      return;
+    }
     if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
     else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
     else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
@@ -281,11 +326,17 @@ export function createBackend(options: BackendOptions = {}) {
     } finally {
       control.requests.add(method, pathname, body ?? raw);
     }
-    const customerId = customerIdOfRequest(pathname, body);
+    const customerId =
+      customerIdOfRequest(pathname, body) ?? customerOfOrderRequest(app, pathname, body);
     if (customerId !== undefined) {
       await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
     }
     const fault = control.takeFault(pathname);
+    if (fault === 'reset-after-work') {
+      handler(body, { app, baseUrl: baseUrl() });
+      req.socket.destroy();
+      return;
+    }
     if (fault) return sendFault(res, fault);
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
   }
@@ -317,6 +368,7 @@ export function createBackend(options: BackendOptions = {}) {
       hosts = allowedHosts(hostname, Number(port), options.publicUrl);
     },
     async close(): Promise<void> {
+      clearInterval(expiry);
       await stream.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -336,7 +388,7 @@ export type BackendHandle = {
   close(): Promise<void>;
   getSettings(): BackendSettings;
   updateSettings(patch: Partial<BackendSettings>): BackendSettings;
-  setFault(endpoint: string, mode: '500' | 'null' | 'non-json' | 'hang', count: number): void;
+  setFault(endpoint: string, mode: FaultMode, count: number): void;
   clearFaults(): void;
   advanceOrder(orderId: string): void;
   dropSockets(orderId?: string): number;

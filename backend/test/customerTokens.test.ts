@@ -1,5 +1,10 @@
 import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import {
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+  DEMO_RESTAURANT_ID,
+} from '../src/seedIds';
 import { backendForFile, post } from './helpers';
 
 let cognito: LocalCognitoHandle;
@@ -12,6 +17,8 @@ afterAll(() => cognito.close());
 const backend = backendForFile({
   identityProviderUrl: () => cognito.url,
   verifyCustomerToken: undefined,
+  // Orders are taken only from menus within their hours: the tests order at any hour.
+  settings: { openAllDay: true },
 });
 
 async function cognitoCall(target: string, body: object) {
@@ -85,6 +92,16 @@ describe("a customer's records", () => {
     expect((await post(backend(), path, about, withToken(own.token))).status).toBe(200);
   });
 
+  it("reads a customer's order only with that customer's token", async () => {
+    const body = { orderId: DEMO_ORDER_IDS.enRouteDelivery };
+    const other = await newAccount();
+    expect((await post(backend(), '/order/get', body, withToken(other.token))).status).toBe(403);
+    expect((await post(backend(), '/order/get', body)).status).toBe(401);
+    const token = await idTokenOf(DEMO_CUSTOMER.email, 'Harbor2024!');
+    const own = await post(backend(), '/order/get', body, withToken(token));
+    expect(own.json).toMatchObject({ id: DEMO_ORDER_IDS.enRouteDelivery, customerId: jamie });
+  });
+
   it("creates a record only with the new account's own token", async () => {
     const own = await newAccount();
     const other = await newAccount();
@@ -112,10 +129,16 @@ describe("a customer's records", () => {
     }
   });
 
-  it('keeps guest orders reachable by their order id alone', async () => {
+  it("opens a guest's order with the guest secret of its intent, and not without", async () => {
     const placed = await post(backend(), '/order/create_order_intent', order);
     expect(placed.status).toBe(200);
-    const fetched = await post(backend(), '/order/get', { orderId: placed.json.order.id });
-    expect(fetched.json.id).toBe(placed.json.order.id);
+    const orderId = placed.json.order.id;
+    const fetched = await post(backend(), '/order/get', {
+      orderId,
+      guestSecret: placed.json.guestSecret,
+    });
+    expect(fetched.json.id).toBe(orderId);
+    expect(fetched.json).not.toHaveProperty('guestCustomerId');
+    expect((await post(backend(), '/order/get', { orderId })).status).toBe(403);
   });
 });

@@ -52,6 +52,9 @@ function customerTokenHeader(body: unknown): Record<string, string> {
   return typeof customer === 'string' ? { 'X-Customer-Token': customer } : {};
 }
 
+/** The header of a request made as that customer (see backendForFile). */
+export const asCustomer = (customerId: string) => ({ 'X-Customer-Token': customerId });
+
 export function post(
   backend: BackendHandle,
   path: string,
@@ -70,8 +73,9 @@ export async function call(
   backend: BackendHandle,
   path: string,
   body: unknown = {},
+  headers: Record<string, string> = {},
 ): Promise<Json> {
-  const answer = await post(backend, path, body);
+  const answer = await post(backend, path, body, headers);
   if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
   return answer.json;
 }

@@ -1,20 +1,34 @@
 import { WebSocket } from 'ws';
 
-import { DEMO_ORDER_IDS } from '../src/seedIds';
-import { type BackendHandle, startBackend } from '../src/server';
-import { backendForFile, call, request } from './helpers';
+import {
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+  DEMO_RESTAURANT_ID,
+} from '../src/seedIds';
+import { type BackendHandle, type BackendOptions } from '../src/server';
+import { asCustomer, backendForFile, call, post, request } from './helpers';
 
 type Listener = {
   socket: WebSocket;
   messages: string[];
-  closed: Promise<void>;
+  closed: Promise<number>;
   next(): Promise<string>;
 };
 
-function listen(backend: BackendHandle, orderId: string): Promise<Listener> {
-  const socket = new WebSocket(
+const customerCredential = (customerId: string) => `customer-token.${customerId}`;
+const jamie = customerCredential(DEMO_CUSTOMER.id);
+
+function socketTo(backend: BackendHandle, orderId: string, protocols: string[]) {
+  return new WebSocket(
     `${backend.wsUrl}/order/status?entityId=${encodeURIComponent(orderId)}`,
+    protocols,
   );
+}
+
+/** Opens the stream of an order with a credential; rejects with the refusal's status. */
+function listen(backend: BackendHandle, orderId: string, credential = jamie): Promise<Listener> {
+  const socket = socketTo(backend, orderId, ['order-status', credential]);
   const messages: string[] = [];
   const waiting: ((message: string) => void)[] = [];
   socket.on('message', (data) => {
@@ -22,7 +36,7 @@ function listen(backend: BackendHandle, orderId: string): Promise<Listener> {
     messages.push(message);
     waiting.shift()?.(message);
   });
-  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
   let seen = 0;
   const next = () =>
     new Promise<string>((resolve) => {
@@ -34,22 +48,39 @@ function listen(backend: BackendHandle, orderId: string): Promise<Listener> {
     });
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve({ socket, messages, closed, next }));
+    socket.once('unexpected-response', (_req, res) => reject(new Error(String(res.statusCode))));
     socket.once('error', reject);
   });
 }
 
 const statusOf = async (backend: BackendHandle, orderId: string) =>
-  (await call(backend, '/order/get', { orderId })).status;
+  (await call(backend, '/order/get', { orderId }, asCustomer(DEMO_CUSTOMER.id))).status;
 
-describe('order-status stream, moved on by hand', () => {
-  const backend = backendForFile();
+const pickupOf = (customerId?: string) => ({
+  ...(customerId !== undefined ? { customerId } : {}),
+  restaurantId: DEMO_RESTAURANT_ID,
+  pointsUsed: false,
+  orderItems: [{ itemId: '701', quantity: 1, orderItemOptions: [] }],
+  orderType: 'PICKUP',
+  additionalNotes: '',
+  tipAmountInDollars: 0,
+  locationId: DEMO_LOCATION_IDS.brooklyn,
+});
+
+function streamBackend(options: BackendOptions = {}) {
+  const backend = backendForFile(options);
   const sockets: WebSocket[] = [];
   afterEach(() => sockets.splice(0).forEach((socket) => socket.terminate()));
-  const open = async (orderId: string) => {
-    const listener = await listen(backend(), orderId);
+  const open = async (orderId: string, credential?: string) => {
+    const listener = await listen(backend(), orderId, credential);
     sockets.push(listener.socket);
     return listener;
   };
+  return { backend, open };
+}
+
+describe('order-status stream, moved on by hand', () => {
+  const { backend, open } = streamBackend();
 
   test('each status change sends the order id to its listeners only', async () => {
     const watched = await open(DEMO_ORDER_IDS.inProgressPickup);
@@ -100,40 +131,109 @@ describe('order-status stream, moved on by hand', () => {
     await second.closed;
   });
 
-  test('an unknown order cannot be advanced', async () => {
+  test('an unknown order cannot be advanced, nor an unpaid one', async () => {
     expect(
       (await request(`${backend().url}/__control/orders/nope/advance`, { method: 'POST' })).status,
     ).toBe(404);
+    const { order } = await call(backend(), '/order/create_order_intent', pickupOf());
+    const advanced = await request(`${backend().url}/__control/orders/${order.id}/advance`, {
+      method: 'POST',
+    });
+    expect(advanced.status).toBe(409);
   });
 });
 
-describe('order-status stream, moving on by itself', () => {
-  let backend: BackendHandle;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, orderStatusIntervalMs: 100 });
-  });
-  afterAll(() => backend.close());
+describe('order-status stream access', () => {
+  const { backend, open } = streamBackend();
+  const refusal = (orderId: string, protocols: string[]) =>
+    new Promise<number>((resolve) => {
+      const socket = socketTo(backend(), orderId, protocols);
+      // A refused handshake also emits an error once the response is dropped.
+      socket.on('error', () => undefined);
+      socket.once('unexpected-response', (req, res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      socket.once('open', () => {
+        resolve(101);
+        socket.terminate();
+      });
+    });
 
-  test.each([
-    [DEMO_ORDER_IDS.newDelivery, ['IN_PROGRESS', 'EN_ROUTE_TO_CUSTOMER', 'COMPLETE']],
-    [DEMO_ORDER_IDS.inProgressPickup, ['READY_FOR_PICKUP', 'COMPLETE']],
-  ])('%s runs through %p and then stops', async (orderId, statuses) => {
-    const before = await statusOf(backend, orderId);
-    const listener = await listen(backend, orderId);
-    const seen: string[] = [];
-    for (const _ of statuses) {
-      expect(await listener.next()).toBe(orderId);
-      seen.push(await statusOf(backend, orderId));
-    }
-    expect(before).not.toBe(statuses[0]);
-    expect(seen).toEqual(statuses);
+  test.each<[string, string[]]>([
+    ['no credential', ['order-status']],
+    ['no protocol at all', []],
+    ["another customer's token", ['order-status', customerCredential('someone-else')]],
+    ['a guest secret for a customer order', ['order-status', 'guest-secret.abc']],
+  ])("refuses a customer's order with %s", async (_case, protocols) => {
+    expect(await refusal(DEMO_ORDER_IDS.newDelivery, protocols)).toBe(401);
+  });
+
+  test("opens a guest's order with the secret of its intent only", async () => {
+    const placed = await call(backend(), '/order/create_order_intent', pickupOf());
+    expect(await refusal(placed.order.id, ['order-status', 'guest-secret.wrong'])).toBe(401);
+    expect(await refusal(placed.order.id, ['order-status', jamie])).toBe(401);
+    const guest = await open(placed.order.id, `guest-secret.${placed.guestSecret}`);
+    expect(guest.socket.protocol).toBe('order-status');
+  });
+
+  test('closes a socket that sends anything, since the app sends nothing', async () => {
+    const listener = await open(DEMO_ORDER_IDS.newDelivery);
+    listener.socket.send('x'.repeat(1024 * 1024));
+    expect(await listener.closed).toBe(1009);
+    const quiet = await open(DEMO_ORDER_IDS.newDelivery);
+    quiet.socket.send('');
+    expect(await quiet.closed).toBe(1008);
+  });
+});
+
+describe('order-status stream limits', () => {
+  const { backend, open } = streamBackend({
+    streamLimits: { perClient: 2, total: 3, idleMs: 150, heartbeatMs: 50 },
+  });
+
+  test('caps the sockets of one client', async () => {
+    await open(DEMO_ORDER_IDS.newDelivery);
+    await open(DEMO_ORDER_IDS.newDelivery);
+    await expect(listen(backend(), DEMO_ORDER_IDS.newDelivery)).rejects.toThrow('429');
+  });
+
+  test('closes a socket that carried nothing for a while, and frees its place', async () => {
+    const first = await open(DEMO_ORDER_IDS.newDelivery);
+    const second = await open(DEMO_ORDER_IDS.inProgressPickup);
+    expect(await first.closed).toBe(1000);
+    await second.closed;
+    await open(DEMO_ORDER_IDS.newDelivery);
+  });
+});
+
+describe('the simulated kitchen', () => {
+  const { backend, open } = streamBackend({ orderStatusIntervalMs: 100 });
+  const customerId = DEMO_CUSTOMER.id;
+
+  test('moves a paid order through its statuses whether anyone listens or not', async () => {
+    const placed = await call(backend(), '/order/create_order_intent', pickupOf(customerId));
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(listener.messages).toHaveLength(statuses.length);
+    expect(await statusOf(backend(), placed.order.id)).toBe('NEW_ORDER');
+
+    await call(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: placed.paymentIntentClientSecret,
+      card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
+    });
+    const listener = await open(placed.order.id);
+    expect(await listener.next()).toBe(placed.order.id);
     listener.socket.terminate();
+    let status = await statusOf(backend(), placed.order.id);
+    while (status !== 'COMPLETE') {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      status = await statusOf(backend(), placed.order.id);
+    }
   });
 
-  test('an order nobody watches stays where it is', async () => {
+  test('does not move an order because someone listens', async () => {
+    await open(DEMO_ORDER_IDS.readyForPickup);
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(await statusOf(backend, DEMO_ORDER_IDS.readyForPickup)).toBe('READY_FOR_PICKUP');
+    expect(await statusOf(backend(), DEMO_ORDER_IDS.readyForPickup)).toBe('READY_FOR_PICKUP');
+    expect((await post(backend(), '/order/get', { orderId: 'nope' })).json).toEqual({});
   });
 });

@@ -5,9 +5,10 @@ import {
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
 } from '../src/seedIds';
-import { backendForFile, call, type Json, post } from './helpers';
+import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 
-const backend = backendForFile();
+// Orders are taken only from menus within their hours: the tests order at any hour of the day.
+const backend = backendForFile({ settings: { openAllDay: true } });
 const isSameDay = (time: Date) => time.toDateString() === new Date().toDateString();
 const R = DEMO_RESTAURANT_ID;
 const { brooklyn, salem } = DEMO_LOCATION_IDS;
@@ -116,7 +117,12 @@ describe('seeded orders', () => {
   });
 
   test('one order with items, options, deal and delivery details', async () => {
-    const order = await call(backend(), '/order/get', { orderId: DEMO_ORDER_IDS.enRouteDelivery });
+    const order = await call(
+      backend(),
+      '/order/get',
+      { orderId: DEMO_ORDER_IDS.enRouteDelivery },
+      asCustomer(customerId),
+    );
     expect(order).toMatchObject({
       id: DEMO_ORDER_IDS.enRouteDelivery,
       status: 'EN_ROUTE_TO_CUSTOMER',
@@ -133,12 +139,13 @@ describe('seeded orders', () => {
       (item: { dealAppliedId?: string }) => item.dealAppliedId === '6',
     );
     expect(combo).toHaveLength(3);
-    // 19.99 shared by three items, the burger's side option priced on top (free here).
+    // 19.99 split over three items in cents, the remainder cent on the last; the burger's side
+    // option priced on top (free here).
     expect(
       combo.map(
         (item: { priceAfterDealBeforeOptions: number }) => item.priceAfterDealBeforeOptions,
       ),
-    ).toEqual([6.66, 6.66, 6.66]);
+    ).toEqual([6.66, 6.66, 6.67]);
     expect(combo[0].orderItemOptions[0]).toMatchObject({
       option: { name: 'Temperature' },
       optionValue: { name: 'Medium' },
@@ -216,16 +223,34 @@ describe('order placement', () => {
       [10, 8, 8],
     ]);
 
-    expect(await call(backend(), '/order/get', { orderId: order.id })).toEqual(order);
-    const active = await call(backend(), '/order/list', {
-      customerId: DEMO_CUSTOMER.id,
-      getOnlyActiveOrders: true,
+    expect(order.paymentStatus).toBe('AWAITING_PAYMENT');
+    expect(
+      await call(backend(), '/order/get', { orderId: order.id }, asCustomer(DEMO_CUSTOMER.id)),
+    ).toEqual(order);
+    const activeIds = async () =>
+      (
+        await call(backend(), '/order/list', {
+          customerId: DEMO_CUSTOMER.id,
+          getOnlyActiveOrders: true,
+        })
+      ).map((listed: Json) => listed.id);
+    const points = async () =>
+      (await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points;
+    // Two $1 rewards (2000 points) are held at once; nothing is earned and nothing listed unpaid.
+    expect(await points()).toBe(2450 - 2000);
+    expect(await activeIds()).not.toContain(order.id);
+
+    await call(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: answer.paymentIntentClientSecret,
+      card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
     });
-    expect(active[0].id).toBe(order.id);
-    // Two $1 rewards (2000 points) spent, 100 points per dollar paid earned.
-    expect((await call(backend(), '/customer/get', { id: DEMO_CUSTOMER.id })).points).toBe(
-      2450 - 2000 + 4590,
-    );
+    // Paid: 100 points per dollar paid earned, once, however often the payment is confirmed.
+    await call(backend(), '/payment/confirm_payment_intent', {
+      paymentIntentClientSecret: answer.paymentIntentClientSecret,
+      card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
+    });
+    expect(await points()).toBe(2450 - 2000 + 4590);
+    expect((await activeIds())[0]).toBe(order.id);
   });
 
   test('a guest delivery order carries the quote, and the guest name is stored after', async () => {
@@ -233,10 +258,10 @@ describe('order placement', () => {
     const deliveryQuote = await call(backend(), '/order/get_delivery_quote', {
       restaurantId: R,
       customerAddress,
-      orderSubtotal: 20,
+      orderSubtotal: 18.9,
       locationId: brooklyn,
     });
-    const { order } = await call(backend(), '/order/create_order_intent', {
+    const { order, guestSecret } = await call(backend(), '/order/create_order_intent', {
       restaurantId: R,
       subtotalInDollars: 18.9,
       pointsUsed: false,
@@ -264,10 +289,10 @@ describe('order placement', () => {
       priceAfterRestaurantWideDiscount: 18.9,
       salesTax: 1.68,
       serviceFee: 1.25,
-      totalPriceCharged: 32.24,
+      totalPriceCharged: 32.21,
       delivery: {
         deliveryFee: 3.99,
-        paymentProcessingFee: 0.58,
+        paymentProcessingFee: 0.55,
         driverTipInDollars: 3,
         customerAddress,
       },
@@ -278,12 +303,9 @@ describe('order placement', () => {
         id: order.guestCustomerId,
         name: 'Sam',
         phone: '2125550199',
+        guestSecret,
       }),
     ).toMatchObject({ id: order.guestCustomerId, name: 'Sam', phone: '2125550199' });
-    expect(
-      (await post(backend(), '/guest_customer/update', { id: 'nope', name: 'x', phone: 'y' }))
-        .status,
-    ).toBe(404);
   });
 
   const valid = {
@@ -326,11 +348,11 @@ describe('order placement', () => {
 
   describe('a hostile client', () => {
     const customerAddress = '210 Court St, Brooklyn, NY 11201, USA';
-    const quoteFor = (address: string) =>
+    const quoteFor = (address: string, orderSubtotal = 4.5) =>
       call(backend(), '/order/get_delivery_quote', {
         restaurantId: R,
         customerAddress: address,
-        orderSubtotal: 20,
+        orderSubtotal,
         locationId: brooklyn,
       });
     const deliveryWith = (deliveryQuote: object) => ({
@@ -365,6 +387,10 @@ describe('order placement', () => {
       [
         'a backend quote for another address',
         async () => deliveryWith(await quoteFor('120 N 6th St, Brooklyn, NY 11249, USA')),
+      ],
+      [
+        'a backend quote priced for a subtotal of nothing',
+        async () => deliveryWith(await quoteFor(customerAddress, 0)),
       ],
       ['a quantity of 1e15', async () => ({ orderItems: [item('701', { quantity: 1e15 })] })],
       ['a quantity of 100', async () => ({ orderItems: [item('701', { quantity: 100 })] })],
@@ -411,36 +437,26 @@ describe('order placement', () => {
         }),
       ],
     ])('is refused %s', async (_case, change) => {
-      await call(backend(), '/__control/settings', { openAllDay: true });
-      try {
-        const answer = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          ...(await change()),
-        });
-        expect(answer.status).toBe(400);
-      } finally {
-        await call(backend(), '/__control/settings', { openAllDay: false });
-      }
+      const answer = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        ...(await change()),
+      });
+      expect(answer.status).toBe(400);
     });
 
     test('gets its order when its amounts, quote and pickup time are sound', async () => {
-      await call(backend(), '/__control/settings', { openAllDay: true });
-      try {
-        const answer = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          ...deliveryWith(await quoteFor(customerAddress)),
-          subtotalInDollars: 4.5,
-          salesTaxInDollars: 0.4,
-        });
-        expect(answer.status).toBe(200);
-        const pickup = await post(backend(), '/order/create_order_intent', {
-          ...valid,
-          pickupTime: inOneHour.toISOString(),
-        });
-        expect(pickup.status).toBe(isSameDay(inOneHour) ? 200 : 400);
-      } finally {
-        await call(backend(), '/__control/settings', { openAllDay: false });
-      }
+      const answer = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        ...deliveryWith(await quoteFor(customerAddress)),
+        subtotalInDollars: 4.5,
+        salesTaxInDollars: 0.4,
+      });
+      expect(answer.status).toBe(200);
+      const pickup = await post(backend(), '/order/create_order_intent', {
+        ...valid,
+        pickupTime: inOneHour.toISOString(),
+      });
+      expect(pickup.status).toBe(isSameDay(inOneHour) ? 200 : 400);
     });
   });
 

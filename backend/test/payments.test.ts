@@ -2,7 +2,8 @@ import { TEST_CARDS } from '../src/payments';
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, call } from './helpers';
 
-const backend = backendForFile();
+// Orders are taken only from menus within their hours: the tests order at any hour.
+const backend = backendForFile({ settings: { openAllDay: true } });
 beforeEach(() => backend().reset());
 
 const orderIntent = () =>

@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
+import { eventually } from '../support/eventually';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
 
@@ -96,9 +97,10 @@ describe('a guest order', () => {
     await shot(page, 'checkout-filled');
     await placeOrder(page);
 
-    // The tab bar is pushed over the checkout, so the home tab is drawn twice in the page.
+    // The placed order's home tab replaces the whole stack.
     await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();
+    expect(await page.getByTestId('home-tab-guest-container').count()).toBe(1);
     const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
     const orderId = (
       servers.backend.db
@@ -139,7 +141,12 @@ describe('a guest order', () => {
     ]);
     const guestUpdates = await requestBodies(servers, '/guest_customer/update');
     expect(guestUpdates).toEqual([
-      { id: expect.any(String), name: 'Ana Lopez', phone: '(212) 555-0123' },
+      {
+        id: expect.any(String),
+        name: 'Ana Lopez',
+        phone: '(212) 555-0123',
+        guestSecret: expect.any(String),
+      },
     ]);
 
     await onTop(page, `order-banner-${orderId}-view-order-button`).click();
@@ -313,5 +320,105 @@ describe('failing services', () => {
     await page.getByTestId('address-picker-cancel-button').click();
     await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('checkout-delivery-fee').getByText('-').waitFor();
+  });
+
+  it('places one order when its answer is lost, and confirms it though every order fetch fails', async () => {
+    const shot = screenshotRecorder('checkout-intent-answer-lost');
+    const { page, servers } = flow;
+    servers.backend.setFault(INTENT, 'reset-after-work', 1);
+    await reachGuestCheckout(page, servers.appUrl);
+    servers.backend.setFault('/order/get', 'null', 100);
+    await placeOrder(page);
+    // The browser may send the request again by itself on the cut connection; either way the
+    // customer who is told it failed presses again, for the same attempt.
+    const failed = page
+      .getByTestId('checkout-error-modal')
+      .getByText('Something went wrong. Please try again.');
+    const home = onTop(page, 'home-tab-guest-container');
+    const first = await Promise.race([
+      failed.waitFor().then(
+        () => 'failed',
+        () => 'none',
+      ),
+      home.waitFor().then(
+        () => 'placed',
+        () => 'none',
+      ),
+    ]);
+    if (first === 'failed') {
+      await expectError(page, 'checkout-error-modal', 'Something went wrong. Please try again.');
+      await placeOrder(page);
+    }
+
+    await home.waitFor();
+    const placed = servers.backend.db
+      .prepare('SELECT order_id AS id FROM order_payment_holds')
+      .all() as { id: string }[];
+    expect(placed).toHaveLength(1);
+    const orderId = placed[0]?.id ?? '';
+    await onTop(page, `order-banner-${orderId}-order-status`).getByText('Received').waitFor();
+    await shot(page, 'home-with-order');
+    const bodies = (await requestBodies(servers, INTENT)) as { idempotencyKey?: string }[];
+    expect(bodies.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(bodies.map((body) => body.idempotencyKey)).size).toBe(1);
+    // The guest's name follows in the background, and reaches the guest record.
+    const guestName = () =>
+      servers.backend.db
+        .prepare(
+          'SELECT g.name FROM guest_customers g JOIN orders o ON o.guest_customer_id = g.id WHERE o.id = ?',
+        )
+        .get(orderId) as { name: string | null };
+    await eventually(guestName, (guest) => guest.name === 'Ana Lopez');
+    await onTop(page, `order-banner-${orderId}-view-order-button`).click();
+    await onTop(page, `receipt-${orderId}-container`).waitFor();
+  });
+
+  it('keeps the latest address and its fee while older quotes hang, and closes the form meanwhile', async () => {
+    const shot = screenshotRecorder('checkout-requote-race');
+    const { page, servers } = flow;
+    const atlantic = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
+    const farther = '120 N 6th St, Brooklyn, NY 11249, USA';
+    await reachGuestCheckout(page, servers.appUrl);
+    await page.getByTestId('checkout-order-type-edit-button').click();
+    await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '200 Atlantic', atlantic);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    const atlanticFee = await textOf(page, 'checkout-delivery-fee');
+
+    // The re-quote for a later time never answers.
+    servers.backend.setFault('/order/get_delivery_quote', 'hang', 1);
+    await page.getByTestId('checkout-order-pickup-time-edit-button').click();
+    await page.getByTestId('checkout-order-pickup-time-modal-time-option-1').click();
+    await page.getByTestId('checkout-delivery-fee-loading').waitFor();
+
+    // Nor does the first save of a new address: the form still closes.
+    servers.backend.setFault('/order/get_delivery_quote', 'hang', 1);
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '120 N 6th', farther);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('address-picker-saving').waitFor();
+    await shot(page, 'saving');
+    await page.getByTestId('address-picker-cancel-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    await page.getByTestId('address-picker-text').getByText(atlantic).waitFor();
+
+    await page.getByTestId('checkout-address-edit-button').click();
+    await chooseSuggestion(page, '120 N 6th', farther);
+    await page.getByTestId('address-picker-save-button').click();
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    await page.getByTestId('address-picker-text').getByText(farther).waitFor();
+    const fartherFee = await textOf(page, 'checkout-delivery-fee');
+    expect(fartherFee).toMatch(/^\$\d+\.\d{2}$/);
+    expect(fartherFee).not.toBe(atlanticFee);
+    await shot(page, 'latest-address');
+
+    await placeOrder(page);
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    const [intent] = (await requestBodies(servers, INTENT)) as IntentBody[];
+    expect(intent).toMatchObject({
+      delivery: { customerAddress: farther, deliveryQuote: { totalFee: dollars(fartherFee) } },
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
@@ -6,6 +7,8 @@ import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 
 const flow = setUpFlow({ deployment: 'dev' });
+
+const countOf = (db: Database, query: string) => (db.prepare(query).get() as { n: number }).n;
 
 async function payWith(page: Page, number: string) {
   await page.getByTestId('checkout-place-order-button').click();
@@ -54,9 +57,52 @@ describe('payment in the "dev" deployment', () => {
     await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();
     await shot(page, 'paid');
-    const paid = servers.backend.db
-      .prepare("SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'")
-      .get() as { n: number };
-    expect(paid.n).toBe(1);
+    // Every press paid for the one order of the attempt.
+    expect(
+      countOf(
+        servers.backend.db,
+        "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
+      ),
+    ).toBe(1);
+    expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(1);
+  });
+
+  it('confirms an order paid once when the answers of its intent and its payment are lost', async () => {
+    const shot = screenshotRecorder('checkout-dev-payment-answer-lost');
+    const { page, servers } = flow;
+    await reachGuestCheckout(page, servers.appUrl);
+    servers.backend.setFault('/order/create_order_intent', 'reset-after-work', 1);
+    // Every try of the confirmation pays (once) and loses its answer.
+    servers.backend.setFault('/payment/confirm_payment_intent', 'reset-after-work', 5);
+    await payWith(page, '4242 4242 4242 4242');
+
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    await onTop(page, 'banner-empty-cart-button').waitFor();
+    expect(await page.getByTestId('home-tab-guest-container').count()).toBe(1);
+    const [order] = servers.backend.db
+      .prepare("SELECT order_id AS id FROM order_payment_holds WHERE state = 'PAID'")
+      .all() as { id: string }[];
+    await onTop(page, `order-banner-${order?.id ?? ''}-order-status`)
+      .getByText('Received')
+      .waitFor();
+    await shot(page, 'paid');
+    expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(1);
+    expect(
+      countOf(
+        servers.backend.db,
+        "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
+      ),
+    ).toBe(1);
+  });
+
+  it('never shows the payment sheet for an intent that keeps failing, and keeps the cart', async () => {
+    const { page, servers } = flow;
+    await reachGuestCheckout(page, servers.appUrl);
+    servers.backend.setFault('/order/create_order_intent', '500', 5);
+    await page.getByTestId('checkout-place-order-button').click();
+    await expectError(page, 'checkout-error-modal', 'Something went wrong. Please try again.');
+    expect(await page.getByTestId('payment-sheet').count()).toBe(0);
+    expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(0);
+    expect(await page.getByTestId('checkout-name-for-order-input').inputValue()).toBe('Ana Lopez');
   });
 });

@@ -8,15 +8,23 @@ type AxeViolation = {
   nodes: { target: unknown[] }[];
 };
 
-const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+// Moderate findings block too: a heading out of order or a tap target under 24 × 24 is a real
+// barrier to someone, not a style remark.
+const BLOCKING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 
-/** Runs axe-core in the page and fails on any serious or critical violation, naming each. */
-export async function expectNoSeriousAxeViolations(page: Page, screenName: string): Promise<void> {
+/**
+ * Runs axe-core in the page, with the minimum target size check switched on, and fails on any
+ * moderate, serious or critical violation, naming each.
+ */
+export async function expectNoAxeViolations(page: Page, screenName: string): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async () => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
-    const result = await runner.run(document, { resultTypes: ['violations'] });
+    const result = await runner.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true } },
+    });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,

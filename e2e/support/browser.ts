@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { expectNoSeriousAxeViolations } from './accessibility';
+import { expectNoAxeViolations } from './accessibility';
 import { REPO_ROOT } from './webBuild';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
@@ -50,7 +50,7 @@ export function screenshotRecorder(flowName: string) {
     count += 1;
     const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
     await page.screenshot({ path: file, animations: 'disabled' });
-    await expectNoSeriousAxeViolations(page, `${flowName} / ${screenName}`);
+    await expectNoAxeViolations(page, `${flowName} / ${screenName}`);
   };
 }
 

@@ -38,6 +38,8 @@ export async function startE2EServers(options: BackendOptions = {}): Promise<E2E
     port: Number(requiredEnv('E2E_BACKEND_PORT')),
     orderStatusIntervalMs: 0,
     identityProviderUrl: cognito.url,
+    // The "local" build has no payment sheet.
+    paysAtCreation: true,
     ...options,
   });
   const web = await serveStatic(requiredEnv('E2E_BUILD_DIR'), Number(requiredEnv('E2E_WEB_PORT')));

@@ -1,16 +1,22 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Route,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getGenericConfig, isProductionEnvironment } from '@/config/environment';
+import { accessibility } from '@/platform/accessibility';
 import { errorReporting } from '@/platform/errorReporting';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
+import { documentTitle } from './navigation/documentTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
 
@@ -18,6 +24,11 @@ import { StackRouter } from './StackRouter';
 export const IGNORED_CONSOLE_MESSAGES = [
   'Non-serializable values were found in the navigation state',
 ];
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Route<string> | undefined) =>
+    documentTitle(route, store.getState()),
+};
 
 type AppProvidersProps = { onNavigationReady?: (navigationContainer: unknown) => void };
 
@@ -30,6 +41,7 @@ function AppProviders({ onNavigationReady }: AppProvidersProps) {
           <NavigationContainer
             ref={navigationContainer}
             onReady={() => onNavigationReady?.(navigationContainer)}
+            documentTitle={DOCUMENT_TITLE}
           >
             <StackRouter />
           </NavigationContainer>
@@ -47,6 +59,7 @@ export function composeApp(): ComponentType {
   const isProduction = isProductionEnvironment();
   if (isProduction) errorReporting.init({ dsn: getGenericConfig('SENTRY_DSN') });
   launchScreen.keepVisible();
+  accessibility.prepare();
   LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
 
   const onNavigationReady = isProduction ? errorReporting.registerNavigationContainer : undefined;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
+import { headingLevel } from '@/ui/webAccessibility';
 
 export type StartupFailedScreenProps = {
   /** False when another try would fail the same way; no retry is offered then. */
@@ -13,7 +14,7 @@ export function StartupFailedScreen({ canRetry, onRetry }: StartupFailedScreenPr
   return (
     <BasicSafeAreaContainer topBackgroundColor={palette.white}>
       <View testID="stack-router-load-failed" style={styles.frame}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
           {canRetry ? 'We could not load the menu' : 'The app could not be set up'}
         </Text>
         <Text style={styles.message}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette, typography } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { headingLevel } from '@/ui/webAccessibility';
 
 /** After this long the loading screen says that the app is still trying. */
 export const STILL_TRYING_AFTER_MS = 5000;
@@ -23,6 +24,9 @@ export function StartupLoadingScreen() {
           <Text
             testID="stack-router-still-trying"
             accessibilityLiveRegion="polite"
+            // The one thing this screen says, so its heading.
+            accessibilityRole="header"
+            {...headingLevel(1)}
             style={styles.notice}
           >
             Still trying to reach the restaurant…

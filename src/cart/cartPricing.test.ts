@@ -12,6 +12,7 @@ import { getCheckoutTotal } from './getCheckoutTotal';
 import { getDefaultOptionsForItem } from './getDefaultOptionsForItem';
 import { getOptionValuePrice } from './getOptionValuePrice';
 import { getServiceFee } from './getServiceFee';
+import { toCents } from './money';
 import { roundToNearestCent } from './roundToNearestCent';
 import type { CartEntity } from './types';
 
@@ -133,6 +134,8 @@ describe('points', () => {
     [14, 0.07, 1, 40, 2],
     // no points per reward would be endless rewards
     [500, 0, 5, 40, 0],
+    // three rewards of $0.70 are $2.10, not 2.0999999999999996
+    [3000, 10, 0.7, 40, 2.1],
   ])(
     '%p points at %p spent / %p earned on %p are worth %p',
     (points, spend, earn, subtotal, value) => {
@@ -157,12 +160,18 @@ describe('cart total', () => {
     [[4.35], 0, false, undefined, 4.35, 0, 0, 4.35],
     [[30, 20], 1000, true, percentOff(10), 50, 5, 4.5, 40.5],
     [[30, 20], 1000, false, percentOff(10), 50, 0, 5, 45],
-    [[12.3], 4000, true, dollarsOff(2), 12.3, 13, 2, 0],
-    [[12.3], 4000, true, null, 12.3, 13, 0, 0],
-    // a percentage of a base below 0 is no discount, never a negative one
-    [[12.3], 4000, true, percentOff(10), 12.3, 13, 0, 0],
-    [[5], 0, false, dollarsOff(8), 5, 0, 8, 0],
+    // points worth 13 take off no more than the 12.30 there is, leaving nothing to discount
+    [[12.3], 4000, true, dollarsOff(2), 12.3, 12.3, 0, 0],
+    [[12.3], 4000, true, null, 12.3, 12.3, 0, 0],
+    [[12.3], 4000, true, percentOff(10), 12.3, 12.3, 0, 0],
+    // a flat discount takes off no more than the order: $3.75 off a $3.75 order, not $5.00
+    [[3.75], 0, false, dollarsOff(5), 3.75, 0, 3.75, 0],
     [[5], 0, false, percentOff(0), 5, 0, 0, 5],
+    // a percentage discount is taken to the cent before it is taken off: 0.375 is 0.38
+    [[3.75], 0, false, percentOff(10), 3.75, 0, 0.38, 3.37],
+    [[5, 4.25], 0, false, percentOff(10), 9.25, 0, 0.93, 8.32],
+    // entries adding up to 50.00000000000001 on doubles make a subtotal of exactly 50
+    [[32.7, 6.84, 10.46], 0, false, percentOff(10), 50, 0, 5, 45],
   ])(
     'cart %j with %p points (selected %p) and discount %j',
     (totals, points, isPointsSelected, discount, subtotal, pointsUsed, discountAmount, total) => {
@@ -175,9 +184,12 @@ describe('cart total', () => {
       });
       expect(pricing.subtotal).toBe(subtotal);
       expect(pricing.pointsUsed).toBe(pointsUsed);
-      expect(pricing.discount).toBeCloseTo(discountAmount, 10);
-      expect(pricing.total).toBeCloseTo(total, 10);
-      expect(pricing.total).toBeGreaterThanOrEqual(0);
+      expect(pricing.discount).toBe(discountAmount);
+      expect(pricing.total).toBe(total);
+      // The rows the cart shows add up to its total, cent for cent.
+      expect(
+        toCents(pricing.subtotal) - toCents(pricing.pointsUsed) - toCents(pricing.discount),
+      ).toBe(toCents(pricing.total));
     },
   );
 
@@ -225,8 +237,14 @@ describe('getCheckoutTotal', () => {
     ['delivery with a quote', { ...pickup, delivery: { driverTip: 2, deliveryFee: 5.49 } }, 33.52],
     ['delivery before a quote', { ...pickup, delivery: { driverTip: 2 } }, 28.03],
     ['nothing to pay', { cartTotal: 0, salesTax: 0, serviceFee: 0, restaurantTip: 0 }, 0],
+    // 0.1 + 0.2 is 0.30000000000000004 on doubles; the total is whole cents
+    [
+      'amounts of a few cents',
+      { cartTotal: 0.1, salesTax: 0.2, serviceFee: 0, restaurantTip: 0 },
+      0.3,
+    ],
   ])('adds up %s', (_case, amounts, total) => {
-    expect(getCheckoutTotal(amounts)).toBeCloseTo(total, 10);
+    expect(getCheckoutTotal(amounts)).toBe(total);
   });
 
   it.each([NaN, Infinity])('gives no total, rather than a free order, for a tax of %p', (tax) => {

@@ -8,13 +8,14 @@ import {
 import { orderedMapValues } from '@/store/orderedMap';
 
 import type { CartState } from './cartSlice';
+import { addDollars, fromCents, toCents } from './money';
 import { roundToNearestCent } from './roundToNearestCent';
 
 type Loyalty = Restaurant['loyalty'];
 
-/** The sum of the entries' totals, in cart order, unrounded. */
+/** The sum of the entries' totals, in cart order, each taken to the cent. */
 export const getCartSubtotal = (cart: CartState): number =>
-  orderedMapValues(cart).reduce((sum, entity) => sum + entity.totalPrice, 0);
+  addDollars(...orderedMapValues(cart).map((entity) => entity.totalPrice));
 
 /**
  * Points needed for one reward. Points are whole, so the product is taken to a whole number:
@@ -22,6 +23,9 @@ export const getCartSubtotal = (cart: CartState): number =>
  */
 export const pointsPerReward = (loyalty: Loyalty): number =>
   Math.round(loyalty.pointsSystemAmountSpend * 100);
+
+/** The points an order of this cart total earns: 100 a dollar, whole points, as the backend awards them. */
+export const pointsEarnedForTotal = (total: number): number => toCents(total);
 
 /** A signed-in customer may use points in a points programme once they make one reward. */
 export function canCustomerUsePoints(
@@ -37,8 +41,8 @@ export function canCustomerUsePoints(
 }
 
 /**
- * What the customer's points are worth on this cart: whole rewards only, and never more than
- * the subtotal rounded up to a whole dollar. 0 when the customer may not use points.
+ * What the customer's points are worth on this cart, to the cent: whole rewards only, and never
+ * more than the subtotal rounded up to a whole dollar. 0 when the customer may not use points.
  */
 export function getPointsValue(
   customer: Customer | undefined,
@@ -47,25 +51,30 @@ export function getPointsValue(
 ): number {
   if (customer === undefined || loyalty === undefined) return 0;
   if (!canCustomerUsePoints(customer, loyalty)) return 0;
-  const value =
-    Math.floor(customer.points / pointsPerReward(loyalty)) * loyalty.pointsSystemAmountEarn;
+  // Three rewards of $0.70 make 2.0999999999999996 on doubles: the value is taken to the cent.
+  const value = roundToNearestCent(
+    Math.floor(customer.points / pointsPerReward(loyalty)) * loyalty.pointsSystemAmountEarn,
+  );
   // Rounded to the cent first so that a sum like 12.000000000000002 caps at 12, not 13.
-  return value > subtotal ? Math.ceil(roundToNearestCent(subtotal)) : value;
+  const cents = toCents(subtotal);
+  return toCents(value) > cents ? Math.ceil(cents / 100) : value;
 }
 
 /**
- * A flat discount whatever the base; a percentage of the base otherwise. Points worth more than
- * the subtotal leave a base below 0, of which a percentage is nothing rather than a negative
- * discount.
+ * The restaurant-wide discount in cents on a base in cents: a flat amount whatever the base, or
+ * a percentage of it taken to the cent; never more than the base, so it takes off no more than
+ * there is left to pay.
  */
-function getRestaurantWideDiscountAmount(
-  base: number,
+function getRestaurantWideDiscountCents(
+  baseCents: number,
   discount: RestaurantWideDiscount | null | undefined,
 ): number {
   if (discount === null || discount === undefined) return 0;
-  return discount.dealValueType === DEAL_VALUE_TYPE.DOLLAR
-    ? discount.dealValue
-    : (Math.max(base, 0) * discount.dealValue) / 100;
+  const cents =
+    discount.dealValueType === DEAL_VALUE_TYPE.DOLLAR
+      ? toCents(discount.dealValue)
+      : Math.round((baseCents * discount.dealValue) / 100);
+  return Math.min(Math.max(0, cents), baseCents);
 }
 
 export type CartPricingInputs = {
@@ -82,29 +91,36 @@ export type CartPricing = {
   canUsePoints: boolean;
   /** P: what the points are worth, whether or not they are selected. */
   pointsValue: number;
-  /** P when points are selected, else 0. */
+  /**
+   * What the points take off when they are selected, else 0: P, but never more than the
+   * subtotal (P may exceed it by less than a dollar; the rest of that reward is not paid out).
+   */
   pointsUsed: number;
-  /** D: the restaurant-wide discount, taken from the amount after points. */
+  /** D: the restaurant-wide discount, taken from the amount after points; never more than it. */
   discount: number;
   /** T: what is taxed, charged fees on and sent as the order subtotal; never below 0. */
   total: number;
 };
 
-/** Prices the cart: deal prices are inside the entries, then points, then discount, then the floor. */
+/**
+ * Prices the cart in whole cents: deal prices are inside the entries, then points, then the
+ * discount. Subtotal minus points used minus discount is the total, exactly.
+ */
 export function getCartPricing(inputs: CartPricingInputs): CartPricing {
   const subtotal = getCartSubtotal(inputs.cart);
   const canUsePoints = canCustomerUsePoints(inputs.customer, inputs.loyalty);
   const pointsValue = getPointsValue(inputs.customer, inputs.loyalty, subtotal);
-  const pointsUsed = inputs.isPointsSelected && canUsePoints ? pointsValue : 0;
-  const base = subtotal - pointsUsed;
-  const discount = getRestaurantWideDiscountAmount(base, inputs.restaurantWideDiscount);
-  const total = base - discount;
+  const subtotalCents = toCents(subtotal);
+  const pointsUsedCents =
+    inputs.isPointsSelected && canUsePoints ? Math.min(toCents(pointsValue), subtotalCents) : 0;
+  const baseCents = Math.max(0, subtotalCents - pointsUsedCents);
+  const discountCents = getRestaurantWideDiscountCents(baseCents, inputs.restaurantWideDiscount);
   return {
     subtotal,
     canUsePoints,
     pointsValue,
-    pointsUsed,
-    discount,
-    total: total < 0 ? 0 : total,
+    pointsUsed: fromCents(pointsUsedCents),
+    discount: fromCents(discountCents),
+    total: fromCents(baseCents - discountCents),
   };
 }

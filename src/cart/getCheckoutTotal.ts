@@ -1,3 +1,5 @@
+import { addDollars } from './money';
+
 export type CheckoutAmounts = {
   /** T of the cart. */
   cartTotal: number;
@@ -10,8 +12,9 @@ export type CheckoutAmounts = {
 };
 
 /**
- * What the customer pays, never below 0. When an amount is not a number (a sales tax that
- * never came, say) there is no total: the order must not look free.
+ * What the customer pays: the sum of the amounts, each taken to the cent, never below 0. When an
+ * amount is not a number (a sales tax that never came, say) there is no total: the order must
+ * not look free.
  */
 export function getCheckoutTotal(amounts: CheckoutAmounts): number | undefined {
   const parts = [
@@ -22,6 +25,6 @@ export function getCheckoutTotal(amounts: CheckoutAmounts): number | undefined {
     ...(amounts.delivery ? [amounts.delivery.driverTip, amounts.delivery.deliveryFee ?? 0] : []),
   ];
   if (!parts.every(Number.isFinite)) return undefined;
-  const total = parts.reduce((sum, part) => sum + part, 0);
+  const total = addDollars(...parts);
   return total > 0 ? total : 0;
 }

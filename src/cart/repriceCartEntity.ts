@@ -1,4 +1,5 @@
 import { getOptionValuePrice } from './getOptionValuePrice';
+import { addDollars } from './money';
 import { roundToNearestCent } from './roundToNearestCent';
 import type { CartDealEntity, CartItemEntity, OptionChoices } from './types';
 
@@ -43,16 +44,13 @@ export function repriceDealEntityForOptions(
   const priceAfterDeal = entry.priceAfterDealBeforeOptions[position];
   const oldPriceAfterOptions = entry.priceAfterDealAfterOptions[position];
   if (priceAfterDeal === undefined || oldPriceAfterOptions === undefined) return entry;
-  const priceAfterOptions = priceAfterDeal + getOptionValuePrice(options);
+  const priceAfterOptions = addDollars(priceAfterDeal, getOptionValuePrice(options));
   const replaceAt = <T>(list: readonly T[], value: T) =>
     list.map((old, index) => (index === position ? value : old));
   return {
     ...entry,
     optionValuesSelected: replaceAt(entry.optionValuesSelected, options),
-    priceAfterDealAfterOptions: replaceAt(
-      entry.priceAfterDealAfterOptions,
-      roundToNearestCent(priceAfterOptions),
-    ),
-    totalPrice: roundToNearestCent(entry.totalPrice - oldPriceAfterOptions + priceAfterOptions),
+    priceAfterDealAfterOptions: replaceAt(entry.priceAfterDealAfterOptions, priceAfterOptions),
+    totalPrice: addDollars(entry.totalPrice, -oldPriceAfterOptions, priceAfterOptions),
   };
 }

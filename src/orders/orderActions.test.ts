@@ -1,6 +1,7 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { jamie } from '@/cart/cartFixture.testHelper';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -32,6 +33,10 @@ const signedInCustomerWithoutOrders = async () =>
 
 const { requestBodies } = backend;
 
+/** A store whose current customer is the one signed in, whose orders carry their token. */
+const storeOfSignedInCustomer = () =>
+  makeStore({ customers: { currentCustomer: { ...jamie, id: DEMO_CUSTOMER.id } } });
+
 const R = DEMO_RESTAURANT_ID;
 const customerId = DEMO_CUSTOMER.id;
 const storedIds = (store: ReturnType<typeof makeStore>, restaurantId = R) =>
@@ -39,7 +44,7 @@ const storedIds = (store: ReturnType<typeof makeStore>, restaurantId = R) =>
 
 describe('order lists', () => {
   it('stores every order of the customer under the restaurant, newest first when read', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const action = await store.dispatch(getAllOrdersForCustomerAction(R, customerId));
     expect(action).toMatchObject({
       type: 'GET_ALL_ORDERS_FOR_CUSTOMER_ACTION',
@@ -59,7 +64,7 @@ describe('order lists', () => {
   });
 
   it('asks for active orders only, and keeps an order fetched before that is no longer listed', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.completedRecent));
     const action = await store.dispatch(getActiveOrdersForCustomerAction(R, customerId));
     expect(action.response.map((order) => order.status)).not.toContain('COMPLETE');
@@ -73,7 +78,7 @@ describe('order lists', () => {
   });
 
   it('creates an empty order map for a customer without orders', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const action = await store.dispatch(
       getAllOrdersForCustomerAction(R, await signedInCustomerWithoutOrders()),
     );
@@ -83,7 +88,7 @@ describe('order lists', () => {
 
   it('treats an answer that is no list as no orders', async () => {
     backend.current().setFault(ORDER_ENDPOINT.LIST, 'null', 1);
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
     const action = await store.dispatch(getActiveOrdersForCustomerAction(R, customerId));
     expect(action.response).toEqual([]);
@@ -93,7 +98,7 @@ describe('order lists', () => {
 
 describe('one order', () => {
   it('stores the fetched order, replacing the earlier copy', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const first = await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
     backend.current().advanceOrder(DEMO_ORDER_IDS.newDelivery);
     const second = await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
@@ -111,7 +116,7 @@ describe('one order', () => {
     ['an answer that is no record', DEMO_ORDER_IDS.newDelivery, true],
   ])('stores nothing, under no key, for %s', async (_case, orderId, isFaulty) => {
     if (isFaulty) backend.current().setFault(ORDER_ENDPOINT.GET, 'null', 1);
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const before = store.getState().orders;
     const action = await store.dispatch(getSpecificOrderAction(R, orderId));
     expect(action).toEqual({ type: 'GET_SPECIFIC_ORDER_ACTION', restaurantId: R, response: null });
@@ -138,14 +143,14 @@ describe('recent orders', () => {
   const statuses = ['cancelled', 'completed'] as const;
 
   it.each(statuses)('stores the recently %s order', async (status) => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const action = await recent[status].fetch(store, customerId);
     expect(action.response.order?.id).toBe(recent[status].orderId);
     expect(storedIds(store)).toEqual([recent[status].orderId]);
   });
 
   it.each(statuses)('changes nothing without a recently %s order', async (status) => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     const before = store.getState().orders;
     const newCustomer = await signedInCustomerWithoutOrders();
     const none = await recent[status].fetch(store, newCustomer);
@@ -158,7 +163,7 @@ describe('recent orders', () => {
 
 describe("another customer's orders", () => {
   it('are not asked for without that customer signed in on this device', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     await signedInCustomerWithoutOrders();
     await expect(store.dispatch(getAllOrdersForCustomerAction(R, customerId))).rejects.toThrow(
       'This account is not signed in on this device.',
@@ -169,7 +174,7 @@ describe("another customer's orders", () => {
 
 describe('clearOrdersFromStateAction', () => {
   it('drops the orders of every restaurant and leaves an empty map for the one named', async () => {
-    const store = makeStore();
+    const store = storeOfSignedInCustomer();
     await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
     await store.dispatch(getSpecificOrderAction('other-restaurant', DEMO_ORDER_IDS.readyForPickup));
     const action = await store.dispatch(clearOrdersFromStateAction(R));

@@ -1,8 +1,8 @@
 import { postAsCustomer } from '@/account/customerRequest';
-import { post } from '@/api/backendClient';
 import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
+import { orderCredentialOf, postAboutOrder } from './orderCredential';
 import { ORDER_ACTION, type OrderAction } from './ordersSlice';
 
 type Dispatched<Type extends OrderAction['type']> = Extract<OrderAction, { type: Type }>;
@@ -63,6 +63,13 @@ export const getActiveOrdersForCustomerAction =
     return action;
   };
 
+/** The backend's answer about one order, asked with the order's credential. */
+export const fetchOrderAnswer = (orderId: string, customerId: string | undefined) =>
+  postAboutOrder(orderCredentialOf(orderId, customerId), {
+    endpoint: ORDER_ENDPOINT.GET,
+    params: { orderId },
+  });
+
 /**
  * Fetches one order and stores it, replacing the earlier copy. When no order comes back the
  * action's `response` is null and the store keeps what it had.
@@ -72,8 +79,8 @@ export const getSpecificOrderAction =
     restaurantId: string,
     orderId: string,
   ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
-  async (dispatch) => {
-    const answer = await post({ endpoint: ORDER_ENDPOINT.GET, params: { orderId } });
+  async (dispatch, getState) => {
+    const answer = await fetchOrderAnswer(orderId, getState().customers.currentCustomer?.id);
     const action = {
       type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
       restaurantId,

@@ -15,7 +15,13 @@ export function startLocalBackendForTests(options: BackendOptions = {}): {
 } {
   let backend: BackendHandle | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0, orderStatusIntervalMs: 0, ...options });
+    // The "local" deployment takes no payment; tests of payments pass paysAtCreation: false.
+    backend = await startBackend({
+      port: 0,
+      orderStatusIntervalMs: 0,
+      paysAtCreation: true,
+      ...options,
+    });
   });
   beforeEach(() => {
     const running = current();

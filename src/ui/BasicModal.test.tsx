@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { BasicModal, type BasicModalProps } from './BasicModal';
 
@@ -54,6 +54,40 @@ describe('BasicModal', () => {
 
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+  });
+});
+
+describe('BasicModal for assistive technology', () => {
+  it('is an alert dialog named by its title', () => {
+    renderModal({ title: 'Remove Item', message: 'Are you sure?' });
+
+    const alertDialog = screen
+      .getAllByLabelText('Remove Item')
+      .filter((element) => element.props.role === 'alertdialog');
+    expect(alertDialog).toHaveLength(1);
+    expect(alertDialog[0]).toHaveTextContent(/Are you sure\?/);
+  });
+
+  // Escape on the web and the back button on Android both ask the modal to close.
+  it.each([
+    ['with a cancel button', 1, { onCancel: jest.fn() }],
+    ['while waiting', 0, { onCancel: jest.fn(), isLoading: true }],
+  ])('%s, a request to close cancels %i times', (_case, cancels, props) => {
+    const onConfirm = renderModal(props);
+
+    fireEvent(screen.getByText('Error'), 'requestClose');
+
+    expect(props.onCancel).toHaveBeenCalledTimes(cancels);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('without a cancel button, ignores a request to close', () => {
+    const onConfirm = renderModal();
+
+    fireEvent(screen.getByText('Error'), 'requestClose');
+
+    expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByText('Error')).toBeOnTheScreen();
   });
 });

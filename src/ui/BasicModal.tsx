@@ -1,8 +1,10 @@
+import { useId } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { describedBy, headingLevel } from './webAccessibility';
 
 export type BasicModalProps = {
   isVisible: boolean;
@@ -20,13 +22,20 @@ export type BasicModalProps = {
    * the web marks every modal but the topmost one invalid for screen readers.
    */
   isInsideModal?: boolean;
+  /**
+   * Called once the modal has gone and focus is back on the screen, for an owner that moves the
+   * focus on (to the field an error was about).
+   */
+  onClosed?: () => void;
 };
 
 const doNothing = () => {};
 
 /**
  * A centred message card over the screen. It never closes itself: its buttons only report
- * the press, and neither a tap outside the card nor the Android back button dismisses it.
+ * the press, and a tap outside the card does nothing. Escape and the Android back button act as
+ * its cancel button where it has one (and not while it waits), else they do nothing. It is an
+ * alert dialog named by its title and described by its message, so the message is read out.
  */
 export function BasicModal({
   isVisible,
@@ -39,11 +48,19 @@ export function BasicModal({
   isLoading = false,
   testID,
   isInsideModal = false,
+  onClosed,
 }: BasicModalProps) {
+  const messageID = useId();
+  const onBackOrEscape = isLoading || onCancel === undefined ? doNothing : onCancel;
   if (isInsideModal) {
     if (!isVisible) return null;
     return (
-      <View style={[StyleSheet.absoluteFill, styles.overlay]} role="alertdialog" aria-label={title}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        role="alertdialog"
+        aria-label={title}
+        {...describedBy(messageID)}
+      >
         {card()}
       </View>
     );
@@ -53,21 +70,32 @@ export function BasicModal({
       visible={isVisible}
       transparent
       animationType="fade"
-      onRequestClose={doNothing}
+      onRequestClose={onBackOrEscape}
+      onDismiss={onClosed}
       // Named only while shown: the web keeps a closed modal in the page without its dialog role.
       aria-label={isVisible ? title : undefined}
     >
-      <View style={styles.overlay}>{card()}</View>
+      <View style={styles.overlay}>
+        {/* The web's modal is a plain dialog; the card inside it is the alert dialog. */}
+        <View
+          role="alertdialog"
+          aria-label={title}
+          {...describedBy(messageID)}
+          style={styles.dialog}
+        >
+          {card()}
+        </View>
+      </View>
     </Modal>
   );
 
   function card() {
     return (
       <View testID={testID} accessibilityViewIsModal style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           {title}
         </Text>
-        <Text testID="basic-modal-message" style={styles.message}>
+        <Text testID="basic-modal-message" nativeID={messageID} style={styles.message}>
           {message}
         </Text>
         <ModalButtons
@@ -91,6 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
+  dialog: { width: '100%', alignItems: 'center' },
   card: {
     width: '75%',
     borderRadius: 10,

@@ -13,6 +13,11 @@ export type BasicSafeAreaContainerProps = {
   /** Colour behind the children and the bottom inset. */
   bottomBackgroundColor?: string;
   children?: ReactNode;
+  /**
+   * Whether the children are the screen's main landmark; false for a page among several drawn
+   * side by side (the onboarding's), whose owner marks the main content once around them.
+   */
+  isMainLandmark?: boolean;
 };
 
 /** The outer frame of every screen: a coloured top inset, then the children inside the safe area. */
@@ -20,6 +25,7 @@ export function BasicSafeAreaContainer({
   topBackgroundColor,
   bottomBackgroundColor = palette.white,
   children,
+  isMainLandmark = true,
 }: BasicSafeAreaContainerProps) {
   const insets = useSafeAreaInsets();
   const hasNotice = useAppSelector(selectHasClosedOrDiscountNotice);
@@ -33,7 +39,9 @@ export function BasicSafeAreaContainer({
         testID="basic-safe-area-container-top-inset"
         style={{ height: insets.top, backgroundColor: topColor }}
       />
+      {/* The screen's main landmark; modals and the tab bar sit outside it. */}
       <View
+        role={isMainLandmark ? 'main' : undefined}
         style={[
           styles.body,
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { insetFocusRing } from './webAccessibility';
 
 export type BottomBarButtonProps = {
   text: string;
@@ -29,6 +30,7 @@ export function BottomBarButton({
       accessibilityLabel={text}
       accessibilityState={{ busy: isLoading }}
       onPress={onPress}
+      {...insetFocusRing}
       style={styles.bar}
     >
       {isLoading ? (

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette } from './theme/palette';
+import { pressOnSpace } from './webAccessibility';
 
 export type CheckboxProps = {
   isChecked: boolean;
@@ -28,6 +29,7 @@ export function Checkbox({
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       hitSlop={10}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked, style]}
     >

@@ -1,12 +1,15 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import { minimumTarget } from './minimumTarget';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -14,20 +17,36 @@ export type ClickableTextProps = {
   text: string;
   onPress: () => void;
   testID?: string;
+  /** The pressable box, for the screen that moves the focus to it. */
+  ref?: Ref<View>;
+  /** Names what the link acts on ("Edit order type"), where its short text alone is ambiguous. */
+  accessibilityLabel?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 };
 
-/** An underlined blue text that acts, such as "Edit" or "Clear Cart". */
-export function ClickableText({ text, onPress, testID, textStyle, style }: ClickableTextProps) {
+/**
+ * An underlined blue text that acts, such as "Edit" or "Clear Cart". Its box is at least 24 × 24,
+ * the smallest target a finger or a shaky pointer can hit, however short the text.
+ */
+export function ClickableText({
+  text,
+  onPress,
+  testID,
+  ref,
+  accessibilityLabel,
+  textStyle,
+  style,
+}: ClickableTextProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
       hitSlop={8}
-      style={style}
+      style={[minimumTarget, style]}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>

@@ -12,6 +12,7 @@ import {
 import { ModalButtons } from './ModalButtons';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { headingLevel } from './webAccessibility';
 
 export type ModalWithContentProps = {
   testID: string;
@@ -30,7 +31,10 @@ export type ModalWithContentProps = {
 
 const doNothing = () => {};
 
-/** A modal card around the caller's content, with its buttons; it closes nothing itself. */
+/**
+ * A modal card around the caller's content, with its buttons; it closes nothing itself. Escape
+ * and the Android back button act as its cancel button where it has one.
+ */
 export function ModalWithContent({
   testID,
   isVisible,
@@ -48,7 +52,7 @@ export function ModalWithContent({
       visible={isVisible}
       transparent
       animationType="fade"
-      onRequestClose={doNothing}
+      onRequestClose={isLoading || onCancel === undefined ? doNothing : onCancel}
       aria-label={title}
     >
       <KeyboardAvoidingView
@@ -62,7 +66,7 @@ export function ModalWithContent({
         >
           <View testID={testID} accessibilityViewIsModal style={styles.card}>
             {title !== undefined ? (
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
                 {title}
               </Text>
             ) : null}

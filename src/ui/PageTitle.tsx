@@ -2,13 +2,19 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { useScreenTitleFocus } from './useScreenTitleFocus';
+import { headingLevel } from './webAccessibility';
 
 export type PageTitleProps = { text: string; style?: StyleProp<TextStyle> };
 
-/** The screen title; a line break in `text` starts a second line. */
+/**
+ * The screen title, its first-level heading, which takes the screen reader's focus when the
+ * screen comes to the front; a line break in `text` starts a second line.
+ */
 export function PageTitle({ text, style }: PageTitleProps) {
+  const ref = useScreenTitleFocus();
   return (
-    <Text accessibilityRole="header" style={[styles.title, style]}>
+    <Text ref={ref} accessibilityRole="header" {...headingLevel(1)} style={[styles.title, style]}>
       {text}
     </Text>
   );

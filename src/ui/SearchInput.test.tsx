@@ -14,7 +14,9 @@ describe('SearchInput', () => {
       />,
     );
 
-    const field = screen.getByTestId('menu-search');
+    // A search box, not a search landmark: a screen reader says what it is and that it edits.
+    const field = screen.getByRole('searchbox', { name: 'Search...' });
+    expect(field).toHaveProp('testID', 'menu-search');
     expect(field.props).toMatchObject({ autoCorrect: false, returnKeyType: 'search' });
     await userEvent.type(field, 'z');
     expect(onChangeText).toHaveBeenLastCalledWith('pizz');

@@ -25,7 +25,7 @@ export function SearchInput({ value, onChangeText, placeholder, testID, style }:
       <MaterialIcons name="search" size={20} color={palette.black} />
       <NativeTextInput
         testID={testID}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder || 'Search'}
         value={value}
         onChangeText={onChangeText}

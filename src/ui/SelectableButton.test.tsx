@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { ChoiceGroup } from './ChoiceGroup';
 import { SelectableButton } from './SelectableButton';
 
 describe('SelectableButton', () => {
@@ -17,7 +18,7 @@ describe('SelectableButton', () => {
     expect(screen.getByTestId('tip-15')).toHaveTextContent('15%', { exact: true });
   });
 
-  it.each([true, false])('reports selected %p and presses', async (isSelected) => {
+  it.each([true, false])('is a radio, checked %p, and presses', async (isSelected) => {
     const onPress = jest.fn();
     render(
       <SelectableButton
@@ -29,11 +30,27 @@ describe('SelectableButton', () => {
       />,
     );
 
-    const tile = screen.getByTestId('order-type-delivery');
+    // A radio that says whether it is the chosen one, not a plain button.
+    const tile = screen.getByRole('radio', { name: /Delivery/, checked: isSelected });
+    expect(tile).toHaveProp('testID', 'order-type-delivery');
     expect(tile).toHaveTextContent('Delivery$4.99');
-    if (isSelected) expect(tile).toBeSelected();
-    else expect(tile).not.toBeSelected();
     await userEvent.press(tile);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChoiceGroup', () => {
+  it('names the group its radios belong to', () => {
+    render(
+      <ChoiceGroup label="Driver Tip">
+        <SelectableButton isSelected primaryText="15%" onPress={jest.fn()} />
+        <SelectableButton isSelected={false} primaryText="20%" onPress={jest.fn()} />
+      </ChoiceGroup>,
+    );
+
+    const group = screen.getByLabelText('Driver Tip');
+    expect(group).toHaveProp('role', 'radiogroup');
+    expect(within(group).getByRole('radio', { checked: true })).toHaveTextContent('15%');
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
   });
 });

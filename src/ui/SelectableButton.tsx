@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { pressOnSpace } from './webAccessibility';
 
 export type SelectableButtonProps = {
   isSelected: boolean;
@@ -12,7 +13,10 @@ export type SelectableButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A choice tile, filled blue while selected; the owner keeps the choice. */
+/**
+ * A choice tile, filled blue while selected; the owner keeps the choice. It is one radio of a
+ * `ChoiceGroup`, so screen readers say which of its choices is the chosen one.
+ */
 export function SelectableButton({
   isSelected,
   primaryText,
@@ -25,15 +29,14 @@ export function SelectableButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.tile, isSelected ? styles.selectedTile : styles.unselectedTile, style]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.primaryText, isSelected ? styles.selectedText : styles.unselectedText]}
-      >
+      {/* Wraps rather than clips, so a short label stays whole at large text sizes. */}
+      <Text style={[styles.primaryText, isSelected ? styles.selectedText : styles.unselectedText]}>
         {primaryText}
       </Text>
       {hasSubText ? (
@@ -57,8 +60,17 @@ const styles = StyleSheet.create({
   },
   selectedTile: { backgroundColor: palette.blue },
   unselectedTile: { backgroundColor: palette.white },
-  primaryText: { fontWeight: typography.semiBold, fontSize: typography.subTitleTextFontSize },
-  subText: { fontStyle: 'italic', fontSize: typography.tinyTextFontSize, marginTop: 2 },
+  primaryText: {
+    fontWeight: typography.semiBold,
+    fontSize: typography.subTitleTextFontSize,
+    textAlign: 'center',
+  },
+  subText: {
+    fontStyle: 'italic',
+    fontSize: typography.tinyTextFontSize,
+    marginTop: 2,
+    textAlign: 'center',
+  },
   selectedText: { color: palette.white },
   unselectedText: { color: palette.black },
   unselectedSubText: { color: palette.grayText },

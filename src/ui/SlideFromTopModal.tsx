@@ -14,6 +14,8 @@ export type SlideFromTopModalProps = {
   maxHeight?: number;
   /** Drawn over the card's content, such as its error message. */
   over?: ReactNode;
+  /** What Escape and the Android back button do: the content's own way out, when it has one. */
+  onCancel?: () => void;
 };
 
 const SLIDE_IN_MS = 300;
@@ -21,8 +23,9 @@ const SLIDE_OUT_MS = 600;
 const doNothing = () => {};
 
 /**
- * A card that slides down from the top and leaves upwards. It ignores taps outside it and the
- * Android back button: its content decides how it is left.
+ * A card that slides down from the top and leaves upwards. It ignores taps outside it: its
+ * content decides how it is left, and Escape or the Android back button only do what `onCancel`
+ * does.
  */
 export function SlideFromTopModal({
   testID,
@@ -31,12 +34,19 @@ export function SlideFromTopModal({
   children,
   maxHeight,
   over,
+  onCancel = doNothing,
 }: SlideFromTopModalProps) {
   const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
   if (!isMounted) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={doNothing} aria-label={label}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={isVisible ? onCancel : doNothing}
+      aria-label={label}
+    >
       <View style={styles.overlay}>
         <Animated.View
           testID={testID}

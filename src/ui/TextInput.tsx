@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -12,6 +13,7 @@ import {
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { describedBy } from './webAccessibility';
 
 export type TextInputProps = {
   value: string;
@@ -30,6 +32,10 @@ export type TextInputProps = {
   multiline?: boolean;
   /** Read out by screen readers; the label, else the placeholder, when not given. */
   accessibilityLabel?: string;
+  /** The `nativeID` of a text that describes the field, such as its error message. */
+  describedByNativeID?: string;
+  /** The platform's field, for the screen that moves the focus to it. */
+  ref?: Ref<NativeTextInput>;
   /** Fixed text in front of the field, such as "$". */
   textPrefix?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -61,6 +67,7 @@ export function TextInput({
   placeholder,
   accessibilityLabel,
   autoComplete,
+  describedByNativeID,
   ...fieldProps
 }: TextInputProps) {
   return (
@@ -74,6 +81,7 @@ export function TextInput({
         ) : null}
         <NativeTextInput
           {...fieldProps}
+          {...(describedByNativeID !== undefined ? describedBy(describedByNativeID) : {})}
           autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || label || placeholder}

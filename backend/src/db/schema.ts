@@ -146,6 +146,24 @@ CREATE TABLE IF NOT EXISTS payment_intents (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS order_intent_keys (
+  owner TEXT NOT NULL,
+  idempotency_key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  order_id TEXT NOT NULL,
+  stripe_customer_id TEXT NOT NULL,
+  PRIMARY KEY (owner, idempotency_key)
+);
+CREATE TABLE IF NOT EXISTS order_payment_holds (
+  order_id TEXT PRIMARY KEY,
+  state TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  customer_id TEXT,
+  points_held INTEGER NOT NULL,
+  points_to_earn INTEGER NOT NULL,
+  delivery_quote_id TEXT
+);
+CREATE INDEX IF NOT EXISTS order_payment_holds_by_quote ON order_payment_holds (delivery_quote_id);
 CREATE TABLE IF NOT EXISTS analytics_events (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   received_at TEXT NOT NULL,
@@ -157,6 +175,8 @@ CREATE TABLE IF NOT EXISTS analytics_events (
 `;
 
 const ALL_TABLES = [
+  'order_intent_keys',
+  'order_payment_holds',
   'payment_intents',
   'order_item_options',
   'order_items',

@@ -1062,7 +1062,6 @@ export function seedOrders(db: Database, now: Date): void {
       settings: DEFAULT_SETTINGS,
       now: placedAt,
       status: seed.status,
-      applyPoints: false,
       id: seed.id,
       withTrackingUrl: seed.withTrackingUrl,
     });

@@ -1,17 +1,15 @@
-import { randomBytes } from 'crypto';
-
 import type { ApiRoutes, RequestContext } from '../context';
 import { quoteDelivery } from '../delivery';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
 import { roundToCents } from '../money';
+import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
+import { expireUnpaidOrders, idempotencyKeyFrom, placeOrderIntent } from '../orderIntents';
 import {
   type DeliveryInput,
   type OrderInput,
-  OrderInputError,
   type OrderItemInput,
   presentOrder,
 } from '../orderStore';
-import { createPaymentStore } from '../payments';
 import type { OrderStatus, OrderType } from '../types';
 
 const MAX_NOTE_LENGTH = 500;
@@ -103,13 +101,14 @@ export const orderRoutes: ApiRoutes = {
       )
       .map((order) => presentOrder(order, baseUrl)),
 
+  // A customer's order needs that customer's token (checked before this); a guest's needs the
+  // guest secret handed out with its intent.
   '/order/get': (body, { app, baseUrl }) => {
-    const id =
-      body.orderId === undefined && body.id !== undefined
-        ? text(body, 'id')
-        : text(body, 'orderId');
-    const order = app.orders.get(id);
-    return order ? presentOrder(order, baseUrl) : {};
+    expireUnpaidOrders(app);
+    const order = app.orders.get(orderIdOfGetRequest(body));
+    if (!order) return {};
+    if (order.guestCustomerId !== undefined) requireGuestSecret(app, order.guestCustomerId, body);
+    return orderForOwner(app, presentOrder(order, baseUrl));
   },
 
   '/order/get_recent_cancelled_order': recent('CANCELLED'),
@@ -138,39 +137,25 @@ export const orderRoutes: ApiRoutes = {
       tipAmountInDollars: optionalNum(body, 'tipAmountInDollars') ?? 0,
       delivery: deliveryFrom(body),
     };
-    let order;
-    try {
-      order = app.orders.create(input, { settings, fromClient: true });
-    } catch (error) {
-      if (error instanceof OrderInputError) throw new HttpError(400, error.message);
-      throw error;
-    }
-    const customerRow = input.customerId
-      ? (app.db
-          .prepare('SELECT stripe_customer_id FROM customers WHERE id = ?')
-          .get(input.customerId) as { stripe_customer_id: string } | undefined)
-      : undefined;
-    // No payment provider locally: the payment fields are well-formed stand-ins.
-    return {
-      order: presentOrder(order, baseUrl),
-      paymentIntentId: order.paymentIntentId,
-      paymentIntentClientSecret: createPaymentStore(app.db).open(order.paymentIntentId, order.id),
-      ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
-      stripeCustomerId:
-        customerRow?.stripe_customer_id ?? `cus_local_guest_${randomBytes(6).toString('hex')}`,
-    };
+    expireUnpaidOrders(app);
+    const answer = placeOrderIntent(app, input, {
+      idempotencyKey: idempotencyKeyFrom(body),
+      body,
+      baseUrl,
+      paysAtCreation: app.paysAtCreation,
+    });
+    if (answer.order.paymentStatus === 'PAID') app.stream.startKitchen(answer.order.id);
+    return answer;
   },
 
   '/guest_customer/update': (body, { app }) => {
     const id = text(body, 'id');
+    const name = optionalText(body, 'name', 100) ?? null;
+    const phone = optionalText(body, 'phone', 40) ?? null;
+    requireGuestSecret(app, id, body);
     const result = app.db
       .prepare('UPDATE guest_customers SET name = ?, phone = ?, updated_at = ? WHERE id = ?')
-      .run(
-        optionalText(body, 'name', 100) ?? null,
-        optionalText(body, 'phone', 40) ?? null,
-        new Date().toISOString(),
-        id,
-      );
+      .run(name, phone, new Date().toISOString(), id);
     if (result.changes === 0) throw new HttpError(404, 'Unknown guest customer');
     const row = app.db
       .prepare('SELECT id, name, phone, created_at, updated_at FROM guest_customers WHERE id = ?')

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -42,6 +42,18 @@ describe('AuthenticationModal', () => {
     expect(props.onLoginPressed).toHaveBeenCalledTimes(1);
     expect(props.onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('prompt')).toBeOnTheScreen();
+  });
+
+  it('takes a request to close (Escape, the back button) as its cancel', () => {
+    const props = handlers();
+    renderWithProviders(<AuthenticationModal testID="prompt" isVisible {...props} />, {
+      preloadedState: { restaurants: { currentRestaurant: restaurantFixture() } },
+    });
+
+    fireEvent(screen.getByText('Login or Sign Up'), 'requestClose');
+
+    expect(props.onCancel).toHaveBeenCalledTimes(1);
+    expect(props.onLoginPressed).not.toHaveBeenCalled();
   });
 
   it('draws nothing and reports without a restaurant', () => {

@@ -6,6 +6,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
+import { headingLevel } from '@/ui/webAccessibility';
 
 export type AuthenticationModalProps = {
   testID: string;
@@ -14,8 +15,6 @@ export type AuthenticationModalProps = {
   onLoginPressed: () => void;
   onSignUpPressed: () => void;
 };
-
-const doNothing = () => {};
 
 /** Invites a guest to sign up or log in; its owner hides it and navigates. */
 export function AuthenticationModal({
@@ -38,12 +37,12 @@ export function AuthenticationModal({
       visible={isVisible}
       transparent
       animationType="fade"
-      onRequestClose={doNothing}
+      onRequestClose={onCancel}
       aria-label={isVisible ? 'Login or Sign Up' : undefined}
     >
       <View testID={testID} style={styles.overlay}>
         <View accessibilityViewIsModal style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
             Login or Sign Up
           </Text>
           <Button

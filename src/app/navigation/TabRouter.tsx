@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
@@ -37,11 +39,26 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: palette.white },
 };
 
+/** The tab bar as the app's navigation landmark, apart from each tab's main content. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 /** The bottom tab bar, the app's home. The Deals tab shows only while a deal is displayed. */
 export function TabRouter() {
   const isDealsTabPresent = useAppSelector(selectIsDealsTabPresent);
   return (
-    <Tab.Navigator initialRouteName={TAB_ROUTES.HomeTab} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={TAB_ROUTES.HomeTab}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name={TAB_ROUTES.HomeTab}
         component={TAB_SCREENS.HomeTab}

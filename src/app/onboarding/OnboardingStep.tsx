@@ -8,6 +8,9 @@ import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
 import { getOnboardingImageURL } from '@/store/catalogue/imageAddresses';
 import { useAppSelector } from '@/store/hooks';
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
+import { minimumTarget } from '@/ui/minimumTarget';
+import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { completeOnboarding } from './completeOnboarding';
 import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
@@ -31,6 +34,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
       hasStarted.current = false;
     }, []),
   );
+  const titleRef = useScreenTitleFocus();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const steps = getOnboardingSteps(restaurant);
   const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
@@ -45,9 +49,15 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
+    <BasicSafeAreaContainer topBackgroundColor={palette.white} isMainLandmark={false}>
       <View testID={`onboarding-step-${stepNumber}-container`} style={styles.page}>
-        <Text accessibilityRole="header" style={styles.title}>
+        {/* Every page is drawn at once; the first one's title is the screen's. */}
+        <Text
+          ref={stepNumber === 1 ? titleRef : undefined}
+          accessibilityRole="header"
+          {...headingLevel(1)}
+          style={styles.title}
+        >
           {step.title}
         </Text>
         <Text style={styles.subtitle}>{step.subtitle}</Text>
@@ -66,16 +76,20 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
               accessibilityRole="button"
               accessibilityLabel={`Go to step ${dotStep.stepNumber}`}
               accessibilityState={{ selected: dotStep.stepNumber === stepNumber }}
-              hitSlop={8}
               onPress={() => onSelectStep(dotStep.stepNumber)}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    dotStep.stepNumber === stepNumber ? palette.blue : INACTIVE_DOT_COLOR,
-                },
-              ]}
-            />
+              style={minimumTarget}
+            >
+              {/* The dot stays small; the target around it is 24 × 24. */}
+              <View
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor:
+                      dotStep.stepNumber === stepNumber ? palette.blue : INACTIVE_DOT_COLOR,
+                  },
+                ]}
+              />
+            </Pressable>
           ))}
         </View>
         <Button
@@ -105,7 +119,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   image: { flex: 1, width: '100%', marginVertical: 24 },
-  dots: { flexDirection: 'row', gap: 10, marginBottom: 24 },
+  dots: { flexDirection: 'row', marginBottom: 24 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   button: { marginBottom: 8 },
 });

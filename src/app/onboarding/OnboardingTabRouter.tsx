@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { useAppSelector } from '@/store/hooks';
@@ -31,16 +32,21 @@ export function OnboardingTabRouter() {
   const selectStep = (stepNumber: OnboardingStepNumber) => pager.current?.setPage(stepNumber - 1);
 
   return (
-    <Pager
-      ref={pager}
-      pages={getOnboardingSteps(restaurant).map(({ stepNumber, pageName }) => (
-        <OnboardingStep
-          key={pageName}
-          stepNumber={stepNumber}
-          bundleId={bundleId}
-          onSelectStep={selectStep}
-        />
-      ))}
-    />
+    // The pages are drawn side by side; together they are the screen's main content.
+    <View role="main" style={styles.main}>
+      <Pager
+        ref={pager}
+        pages={getOnboardingSteps(restaurant).map(({ stepNumber, pageName }) => (
+          <OnboardingStep
+            key={pageName}
+            stepNumber={stepNumber}
+            bundleId={bundleId}
+            onSelectStep={selectStep}
+          />
+        ))}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -139,4 +139,23 @@ describe('AddressPicker', () => {
       quote: { id: 'dq', totalFee: 5.99 },
     });
   });
+
+  it('can be closed while a quote is asked for, and the late quote changes nothing', async () => {
+    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
+    let answerQuote: (quote: unknown) => void = () => undefined;
+    jest.mocked(post).mockReturnValue(new Promise((resolve) => (answerQuote = resolve)));
+    const { onSave } = renderPicker();
+    await openAndChoose();
+    await user().press(screen.getByTestId('address-picker-save-button'));
+    expect(screen.getByLabelText('Saving address')).toBeOnTheScreen();
+
+    await user().press(screen.getByTestId('address-picker-cancel-button'));
+    // The form leaves upwards in 600 ms.
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect(screen.queryByTestId('address-input')).toBeNull();
+    await act(async () => answerQuote({ id: 'dq', totalFee: 5.99 }));
+    expect(onSave).not.toHaveBeenCalled();
+    await user().press(screen.getByText('Add'));
+    expect(screen.getByTestId('address-picker-save-button')).toBeOnTheScreen();
+  });
 });

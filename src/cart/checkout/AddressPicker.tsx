@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -54,6 +54,8 @@ export type AddressPickerProps = {
   isPlacing: boolean;
   /** Called only once the restaurant has quoted delivering there. */
   onSave: (saved: SavedDeliveryAddress) => void;
+  /** The "Add" or "Edit" link, which the checkout focuses after an error about the address. */
+  editButtonRef?: Ref<View>;
 };
 
 /** The delivery address card and its form: a suggested address, instructions, contactless. */
@@ -65,6 +67,7 @@ export function AddressPicker({
   time,
   isPlacing,
   onSave,
+  editButtonRef,
 }: AddressPickerProps) {
   const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
   const locationId = useAppSelector((state) => state.locations.selectedLocation?.id);
@@ -78,6 +81,14 @@ export function AddressPicker({
   const [isSearching, setIsSearching] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
+  // Counts saves; a save whose form was closed, or that a newer save replaced, is given up.
+  const latestSave = useRef(0);
+  useEffect(
+    () => () => {
+      latestSave.current += 1;
+    },
+    [],
+  );
 
   // Only the text at rest is searched: every keystroke restarts the wait.
   useEffect(() => {
@@ -126,6 +137,8 @@ export function AddressPicker({
   };
 
   const onCancel = () => {
+    latestSave.current += 1;
+    setIsSaving(false);
     setAddressText('');
     setSelectedAddress(undefined);
     setInstructionsDraft('');
@@ -139,6 +152,7 @@ export function AddressPicker({
       setErrorMessage(ADDRESS_MESSAGES.NOT_CHOSEN);
       return;
     }
+    const save = ++latestSave.current;
     setIsSaving(true);
     try {
       const result = await calculateDeliveryQuote(
@@ -148,6 +162,7 @@ export function AddressPicker({
         locationId ?? '',
         time,
       );
+      if (save !== latestSave.current) return;
       if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
         onSave({
           address: selectedAddress,
@@ -164,9 +179,9 @@ export function AddressPicker({
       }
     } catch (error) {
       captureManualSentryException(error);
-      setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
+      if (save === latestSave.current) setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
     } finally {
-      setIsSaving(false);
+      if (save === latestSave.current) setIsSaving(false);
     }
   };
 
@@ -185,7 +200,11 @@ export function AddressPicker({
         </Text>
         <ClickableText
           testID="checkout-address-edit-button"
+          ref={editButtonRef}
           text={address !== undefined ? 'Edit' : 'Add'}
+          accessibilityLabel={
+            address !== undefined ? 'Edit delivery address' : 'Add delivery address'
+          }
           onPress={openForm}
         />
       </View>
@@ -193,6 +212,7 @@ export function AddressPicker({
         testID="checkout-address-modal-container"
         label="Delivery address"
         isVisible={isModalShown}
+        onCancel={isSaving || errorMessage !== undefined ? undefined : onCancel}
         over={
           <BasicModal
             testID="address-picker-error-modal"
@@ -253,9 +273,11 @@ export function AddressPicker({
             />
             <Pressable
               testID="contactless-delivery-checkbox"
-              // The check box inside is what screen readers reach; the row widens the target.
+              // The check box inside is what screen readers and the Tab key reach; the row only
+              // widens the target.
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               onPress={() => setIsContactlessDraft((current) => !current)}
               style={styles.contactless}
             >
@@ -266,21 +288,24 @@ export function AddressPicker({
               />
               <Text style={styles.contactlessText}>Contactless Delivery</Text>
             </Pressable>
-            {isSaving ? (
-              <ActivityIndicator
-                testID="address-picker-saving"
-                accessibilityLabel="Saving address"
-                color={palette.blue}
+            {/* Cancel stays while a quote is asked for, so the form can always be closed. */}
+            <View style={styles.buttons}>
+              <Button
+                testID="address-picker-cancel-button"
+                type="secondary"
+                text="Cancel"
+                onPress={onCancel}
+                style={styles.button}
               />
-            ) : (
-              <View style={styles.buttons}>
-                <Button
-                  testID="address-picker-cancel-button"
-                  type="secondary"
-                  text="Cancel"
-                  onPress={onCancel}
-                  style={styles.button}
-                />
+              {isSaving ? (
+                <View style={[styles.button, styles.saving]}>
+                  <ActivityIndicator
+                    testID="address-picker-saving"
+                    accessibilityLabel="Saving address"
+                    color={palette.blue}
+                  />
+                </View>
+              ) : (
                 <Button
                   testID="address-picker-save-button"
                   type="primary"
@@ -288,8 +313,8 @@ export function AddressPicker({
                   onPress={() => void onSavePress()}
                   style={styles.button}
                 />
-              </View>
-            )}
+              )}
+            </View>
           </ScrollView>
         </KeyboardAvoidingView>
       </SlideFromTopModal>
@@ -320,4 +345,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, width: undefined },
+  saving: { alignItems: 'center', justifyContent: 'center' },
 });

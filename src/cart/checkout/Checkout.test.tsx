@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   type CartFixtureOptions,
@@ -52,6 +52,7 @@ const backend = (handlers: Parameters<typeof answerBackendWith>[0] = {}) =>
       ephemeralKey: 'ek_1',
       paymentIntentClientSecret: 'pi_1_secret_2',
       stripeCustomerId: 'cus_1',
+      guestSecret: 'gs_1',
     }),
     [GUEST]: () => ({ id: 'guest-1' }),
     '/order/get': () => placedOrder(),
@@ -110,6 +111,35 @@ describe('Checkout', () => {
         'Sales Tax: $1.33\n\nService Fee: $1.25\n\nWe use Tovelo to power our amazing website & mobile app. This tiny service fee helps keep the lights on.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('names each edit link and each tip group for what it acts on, 15 % chosen', async () => {
+    backend();
+    renderCheckout({}, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+
+    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    const restaurantTips = screen.getByLabelText('Restaurant Tips');
+    expect(restaurantTips).toHaveProp('role', 'radiogroup');
+    expect(within(restaurantTips).getByRole('radio', { checked: true })).toHaveTextContent('15%');
+    const driverTips = screen.getByLabelText('Driver Tip');
+    expect(within(driverTips).getByRole('radio', { checked: true })).toHaveTextContent('Custom');
+  });
+
+  it('shows a refusal as an alert dialog that reads its message', async () => {
+    backend();
+    renderCheckout();
+    await screen.findByTestId('checkout-container');
+
+    await placeOrder();
+
+    const alertDialogs = screen
+      .getAllByLabelText('Error')
+      .filter((element) => element.props.role === 'alertdialog');
+    expect(alertDialogs).toHaveLength(1);
+    expect(alertDialogs[0]).toHaveTextContent(/Please enter a name for the order\./);
   });
 
   it('never places an order whose tax is unknown, and asks for the tax again', async () => {
@@ -199,9 +229,14 @@ describe('Checkout', () => {
       additionalNotes: 'Ring twice',
       tipAmountInDollars: 3,
       locationId: 'location-1',
+      idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     expect(Object.keys(intent ?? {})).not.toContain('customerId');
-    expect(paramsSentTo(GUEST)).toEqual([{ id: 'guest-1', name: 'Ana', phone: '(212) 555-0123' }]);
+    await waitFor(() =>
+      expect(paramsSentTo(GUEST)).toEqual([
+        { id: 'guest-1', name: 'Ana', phone: '(212) 555-0123', guestSecret: 'gs_1' },
+      ]),
+    );
     expect(store.getState().cart.keys).toEqual([]);
     expect(store.getState().orders.values['restaurant-1']?.keys).toEqual(['order-1']);
   });
@@ -209,8 +244,9 @@ describe('Checkout', () => {
   it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {
     jest.mocked(searchForAddress).mockResolvedValue(['200 Atlantic Ave, Brooklyn, NY 11201, USA']);
     const { paramsSentTo } = backend({
-      '/order/get': () =>
-        placedOrder({ orderType: 'DELIVERY', pointsUsedInDollars: 2, subtotal: 15 }),
+      [INTENT]: () => ({
+        order: placedOrder({ orderType: 'DELIVERY', pointsUsedInDollars: 2, subtotal: 15 }),
+      }),
     });
     const { store } = renderCheckout(
       { customer: jamie },
@@ -254,6 +290,63 @@ describe('Checkout', () => {
     expect(paramsSentTo(INTENT)[0]).not.toHaveProperty('pickupTime');
     expect(paramsSentTo(GUEST)).toEqual([]);
     expect(store.getState().customers.currentCustomer?.points).toBe(500);
+  });
+
+  it('keeps the fee of the latest address when a quote for an older time answers late', async () => {
+    const atlantic = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
+    const court = '210 Court St, Brooklyn, NY 11201, USA';
+    jest.mocked(searchForAddress).mockResolvedValue([atlantic, court]);
+    let answerLate: () => void = () => undefined;
+    const { paramsSentTo } = backend({
+      [QUOTE]: (params) => {
+        if (params.customerAddress === court) return { id: 'dq_court', totalFee: 5.84 };
+        if (params.deliveryTime === undefined) return quote;
+        return new Promise((resolve) => {
+          answerLate = () => resolve({ id: 'dq_atlantic_later', totalFee: 4.34 });
+        });
+      },
+    });
+    renderCheckout({ customer: jamie }, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+    const saveAddress = async (typed: string, option: number) => {
+      await user().press(screen.getByTestId('checkout-address-edit-button'));
+      await user().clear(screen.getByTestId('address-input'));
+      await user().type(screen.getByTestId('address-input'), typed);
+      await user().press(await screen.findByTestId(`address-autocomplete-option-${option}`));
+      await user().press(screen.getByTestId('address-picker-save-button'));
+    };
+    await saveAddress('200 Atlantic', 0);
+    expect(await screen.findByText('$5.99')).toBeOnTheScreen();
+
+    await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
+    await user().press(screen.getByTestId('checkout-order-pickup-time-modal-time-option-1'));
+    expect(screen.getByTestId('checkout-delivery-fee-loading')).toBeOnTheScreen();
+    await saveAddress('210 Court', 1);
+    expect(await screen.findByText('$5.84')).toBeOnTheScreen();
+    await act(async () => answerLate());
+    expect(text('checkout-delivery-fee')).toBe('$5.84');
+
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect(paramsSentTo(INTENT)[0]).toMatchObject({
+      delivery: { customerAddress: court, deliveryQuote: { id: 'dq_court', totalFee: 5.84 } },
+    });
+  });
+
+  it('leaves only the tab bar on the stack, on the home tab, once the order is placed', async () => {
+    backend();
+    const { routeNames, lastRouteParams } = renderScreenInStack({
+      route: 'Checkout',
+      component: Checkout,
+      params: { subtotal: 15, isPointsSelected: false, additionalNotes: '' },
+      below: ['TabRouter', 'Cart'],
+      preloadedState: cartFixtureState({ entries: [pizzaEntry()], customer: jamie }),
+    });
+    await screen.findByTestId('checkout-container');
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect(routeNames()).toEqual(['TabRouter']);
+    expect(lastRouteParams('TabRouter')).toEqual({ screen: 'HomeTab' });
   });
 
   it('drops the delivery parts when switching back to pickup', async () => {
@@ -352,6 +445,107 @@ describe('Checkout', () => {
       else expect(screen.queryByTestId('checkout-error-modal')).toBeNull();
       expect(store.getState().cart.keys).toEqual(['entry-pizza']);
       expect(screen.getByText('Pay & Place Order')).toBeOnTheScreen();
+    });
+
+    it('pays again for the same intent after a decline, and for a new one once the tip changes', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } })
+        .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } });
+      const { paramsSentTo } = backend();
+      renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await user().press(await screen.findByText('Ok'));
+      await placeOrder();
+      await user().press(await screen.findByText('Ok'));
+      await user().press(screen.getByTestId('restaurant-tip-20'));
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+
+      const [first, second, third] = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      expect(second).toBe(first);
+      expect(third).not.toBe(first);
+    });
+
+    it('asks the backend before calling an unexplained payment failure, and is placed when it was paid', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'The payment could not be confirmed.' } });
+      const { paramsSentTo } = backend({
+        '/order/get': () => placedOrder({ paymentStatus: 'PAID' }),
+      });
+      const { store } = renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+      expect(paramsSentTo('/order/get')[0]).toMatchObject({ orderId: 'order-1' });
+      expect(store.getState().cart.keys).toEqual([]);
+    });
+
+    it('says so when a payment cannot be confirmed, and pressing again places the paid order once', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
+      let isPaid = false;
+      const { paramsSentTo } = backend({
+        [INTENT]: () => ({
+          order: placedOrder(isPaid ? { paymentStatus: 'PAID' } : {}),
+          paymentIntentClientSecret: 'pi_1_secret_2',
+        }),
+        '/order/get': () => ({}),
+      });
+      const { store } = renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      expect(
+        await screen.findByText(
+          'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.',
+        ),
+      ).toBeOnTheScreen();
+      expect(store.getState().cart.keys).toEqual(['entry-pizza']);
+
+      isPaid = true;
+      await user().press(screen.getByText('Ok'));
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+      expect(mockSheet.presentPaymentSheet).toHaveBeenCalledTimes(1);
+      const keys = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    });
+
+    it('repeats the same attempt when the checkout is left after an unconfirmed payment', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
+      const { paramsSentTo } = backend({ '/order/get': () => ({}) });
+      const left = renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByText(/^We could not confirm whether your payment went through/);
+      left.unmount();
+
+      renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+      const [first, again] = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      expect(again).toBe(first);
+    });
+
+    it.each([
+      ['no answer at all', () => ({})],
+      ['a refusal', () => ({ error: 'Quantity must be a whole number from 1 to 99' })],
+    ])('never opens the payment sheet for an intent with %s', async (_, answer) => {
+      backend({ [INTENT]: answer });
+      const { store } = renderCheckout({ customer: jamie });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+      expect(mockSheet.initPaymentSheet).not.toHaveBeenCalled();
+      expect(mockSheet.presentPaymentSheet).not.toHaveBeenCalled();
+      expect(store.getState().cart.keys).toEqual(['entry-pizza']);
     });
 
     it('skips the payment of an order that costs nothing', async () => {

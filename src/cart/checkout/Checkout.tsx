@@ -13,20 +13,15 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import {
-  calculateDeliveryQuote,
-  DELIVERY_QUOTE_OUTCOME,
-  type DeliveryQuote,
-} from '@/cart/calculateDeliveryQuote';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
+import { addDollars } from '@/cart/money';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -42,12 +37,18 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { minimumTarget } from '@/ui/minimumTarget';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { AddressPicker, type SavedDeliveryAddress } from './AddressPicker';
 import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
 import { checkoutStyles } from './checkoutStyles';
+import type { CheckoutField } from './checkoutValidation';
 import { placeOrderAction } from './placeOrderAction';
+import { placingAttemptsOfThisRun } from './placingAttempts';
 import { TipsChooser } from './TipsChooser';
+import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
+import { useDeliveryRequote } from './useDeliveryRequote';
 import { useSalesTax } from './useSalesTax';
 
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
@@ -58,9 +59,7 @@ export const TAX_UNKNOWN_MESSAGE =
 const SERVICE_FEE_NOTE =
   'We use Tovelo to power our amazing website & mobile app. This tiny service fee helps keep the lights on.';
 
-type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'> & {
-  quote: DeliveryQuote | undefined;
-};
+type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'>;
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
@@ -79,17 +78,15 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const [phoneForOrder, setPhoneForOrder] = useState('');
   const [laterTime, setLaterTime] = useState<Date>();
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [errorField, setErrorField] = useState<CheckoutField>();
+  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
   const [isPlacing, setIsPlacing] = useState(false);
   const isPlacingNow = useRef(false);
   const [restaurantTip, setRestaurantTip] = useState(0);
   const [driverTip, setDriverTip] = useState(0);
-  const [held, setHeld] = useState<HeldDelivery>({
-    instructions: '',
-    isContactless: true,
-    quote: undefined,
-  });
+  const [held, setHeld] = useState<HeldDelivery>({ instructions: '', isContactless: true });
   const [address, setAddress] = useState<string>();
-  const [pendingQuotes, setPendingQuotes] = useState(0);
+  const delivery = useDeliveryRequote(restaurant?.id, location?.id, subtotal);
 
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
@@ -111,9 +108,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     salesTax,
     serviceFee,
     restaurantTip: isTipsEnabled ? restaurantTip : 0,
-    delivery: isDelivery ? { driverTip, deliveryFee: held.quote?.totalFee } : undefined,
+    delivery: isDelivery ? { driverTip, deliveryFee: delivery.quote?.totalFee } : undefined,
   });
-  const isQuoteLoading = pendingQuotes > 0;
+  const isQuoteLoading = delivery.isLoading;
 
   const onOrderTypeChange = (chosen: OrderType) => {
     dispatch(updateOrderTypeAction(chosen));
@@ -122,34 +119,20 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
 
   const onTimeChange = (chosen: Date | undefined) => {
     setLaterTime(chosen);
-    if (held.quote === undefined || address === undefined) return;
-    setHeld((current) => ({ ...current, quote: undefined }));
-    setPendingQuotes((count) => count + 1);
-    calculateDeliveryQuote(restaurant.id, address, subtotal, location?.id ?? '', chosen)
-      .then(
-        (result) => {
-          const quote =
-            result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE ? result.deliveryQuote : undefined;
-          setHeld((current) => ({ ...current, quote }));
-        },
-        (error: unknown) => captureManualSentryException(error),
-      )
-      .finally(() => setPendingQuotes((count) => count - 1));
+    if (address === undefined || (delivery.quote === undefined && !delivery.isLoading)) return;
+    delivery.requote(address, chosen);
   };
 
   const onSaveAddress = (saved: SavedDeliveryAddress) => {
     setAddress(saved.address);
-    setHeld({
-      instructions: saved.instructions,
-      isContactless: saved.isContactless,
-      quote: saved.quote,
-    });
+    setHeld({ instructions: saved.instructions, isContactless: saved.isContactless });
+    delivery.takeQuote(saved.quote);
   };
 
   const onPlaceOrder = async () => {
     if (isPlacingNow.current) return;
     if (cartCount === 0) {
-      // Back from the tabs after an order lands here again, with the cart already cleared.
+      // An emptied cart has nothing to place.
       setErrorMessage(EMPTY_CART_MESSAGE);
       return;
     }
@@ -183,29 +166,37 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           nameForOrder,
           phoneForOrder,
           delivery:
-            isDelivery && address !== undefined && held.quote !== undefined
+            isDelivery && address !== undefined && delivery.quote !== undefined
               ? {
-                  deliveryQuote: held.quote,
+                  deliveryQuote: delivery.quote,
                   customerAddress: address,
                   deliveryInstructions: held.instructions,
                   contactlessDelivery: held.isContactless,
                   driverTipInDollars: driverTip,
                 }
               : undefined,
+          attempts: placingAttemptsOfThisRun,
         },
         sheet,
       ),
     );
-    if (outcome.kind === 'placed') navigation.push('TabRouter');
+    if (outcome.kind === 'placed') {
+      // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
+      });
+    }
     isPlacingNow.current = false;
     setIsPlacing(false);
     if (outcome.kind === 'stopped' && outcome.message !== undefined) {
       setErrorMessage(outcome.message);
+      setErrorField(outcome.field);
     }
   };
 
   const taxesAndFees =
-    tax.status === 'known' ? formatDollars(tax.amount + serviceFee) : 'Unavailable';
+    tax.status === 'known' ? formatDollars(addDollars(tax.amount, serviceFee)) : 'Unavailable';
   const tooltipMessage = `Sales Tax: ${
     tax.status === 'known' ? formatDollars(tax.amount) : 'unavailable'
   }\n\nService Fee: ${formatDollars(serviceFee)}\n\n${SERVICE_FEE_NOTE}`;
@@ -223,6 +214,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
             {isGuest ? (
               <View style={styles.section}>
                 <TextInput
+                  ref={nameInput}
                   testID="checkout-name-for-order-input"
                   label="Name for the Order"
                   placeholder="Enter a name for the order..."
@@ -234,6 +226,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                   returnKeyType="next"
                 />
                 <TextInput
+                  ref={phoneInput}
                   testID="checkout-phone-for-order-input"
                   label="Phone Number for the Order"
                   placeholder="Enter a phone number for the order..."
@@ -256,6 +249,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                 time={laterTime}
                 isPlacing={isPlacing}
                 onSave={onSaveAddress}
+                editButtonRef={addressButton}
               />
             ) : null}
             <CheckoutOptionsPicker
@@ -266,7 +260,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               onTimeChange={onTimeChange}
             />
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Order Summary
               </Text>
               <SummaryRow label="Subtotal">
@@ -284,7 +282,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                     />
                   ) : (
                     <Text testID="checkout-delivery-fee" style={checkoutStyles.summaryAmount}>
-                      {held.quote !== undefined ? formatDollars(held.quote.totalFee) : '-'}
+                      {delivery.quote !== undefined ? formatDollars(delivery.quote.totalFee) : '-'}
                     </Text>
                   )}
                 </SummaryRow>
@@ -303,6 +301,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
                       logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
                       setIsTooltipShown(true);
                     }}
+                    style={minimumTarget}
                   >
                     <MaterialIcons
                       name={isGuest ? 'info-outline' : 'help-outline'}
@@ -355,7 +354,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
               </SummaryRow>
             </View>
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={checkoutStyles.sectionTitle}>
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={checkoutStyles.sectionTitle}
+              >
                 Cancellation Policy
               </Text>
               <Text style={styles.policy}>Please note. Orders are non-refundable.</Text>
@@ -376,6 +379,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         title="Error"
         message={errorMessage ?? ''}
         onConfirm={() => setErrorMessage(undefined)}
+        onClosed={() => {
+          focusField(errorField);
+          setErrorField(undefined);
+        }}
       />
       <BasicModal
         testID="checkout-tooltip-modal"

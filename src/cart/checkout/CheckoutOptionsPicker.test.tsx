@@ -59,7 +59,7 @@ describe('CheckoutOptionsPicker', () => {
     expect(
       screen.getByTestId('checkout-order-pickup-time-modal-asap-button-not-selected'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('checkout-order-pickup-time-modal-time-option-2')).toBeSelected();
+    expect(screen.getByTestId('checkout-order-pickup-time-modal-time-option-2')).toBeChecked();
   });
 
   it('changes the order type through its modal', async () => {

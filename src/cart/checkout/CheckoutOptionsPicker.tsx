@@ -8,6 +8,7 @@ import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, palette, SelectableButton } from '@/ui';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 
 import { checkoutStyles } from './checkoutStyles';
@@ -79,6 +80,7 @@ export function CheckoutOptionsPicker({
           <ClickableText
             testID="checkout-order-type-edit-button"
             text="Edit"
+            accessibilityLabel="Edit order type"
             onPress={() => {
               if (!isPlacing) setIsOrderTypeModalShown(true);
             }}
@@ -93,6 +95,7 @@ export function CheckoutOptionsPicker({
         <ClickableText
           testID="checkout-order-pickup-time-edit-button"
           text="Edit"
+          accessibilityLabel="Edit order time"
           onPress={() => {
             if (!isPlacing) setIsTimeModalShown(true);
           }}
@@ -103,7 +106,7 @@ export function CheckoutOptionsPicker({
         label="Order type"
         isVisible={isOrderTypeModalShown}
       >
-        <View style={styles.choices}>
+        <ChoiceGroup label="Order type" style={styles.choices}>
           <SelectableButton
             testID={`checkout-order-order-type-modal-pickup-button-${selectedSuffix(orderType === ORDER_TYPE.PICKUP)}`}
             primaryText="Pickup"
@@ -116,7 +119,7 @@ export function CheckoutOptionsPicker({
             isSelected={orderType === ORDER_TYPE.DELIVERY}
             onPress={() => chooseOrderType(ORDER_TYPE.DELIVERY)}
           />
-        </View>
+        </ChoiceGroup>
       </SlideFromTopModal>
       <SlideFromTopModal
         testID="checkout-order-pickup-time-modal-container"
@@ -124,22 +127,24 @@ export function CheckoutOptionsPicker({
         isVisible={isTimeModalShown}
         maxHeight={500}
       >
-        <ScrollView contentContainerStyle={styles.choices}>
-          <SelectableButton
-            testID={`checkout-order-pickup-time-modal-asap-button-${selectedSuffix(time === undefined)}`}
-            primaryText={asapWithMinutes}
-            isSelected={time === undefined}
-            onPress={() => chooseTime(undefined)}
-          />
-          {timeOptions.map((option, position) => (
+        <ScrollView>
+          <ChoiceGroup label="Order time" style={styles.choices}>
             <SelectableButton
-              key={option.time.getTime()}
-              testID={`checkout-order-pickup-time-modal-time-option-${position}`}
-              primaryText={option.label}
-              isSelected={time !== undefined && isSameSlot(time, option)}
-              onPress={() => chooseTime(option.time)}
+              testID={`checkout-order-pickup-time-modal-asap-button-${selectedSuffix(time === undefined)}`}
+              primaryText={asapWithMinutes}
+              isSelected={time === undefined}
+              onPress={() => chooseTime(undefined)}
             />
-          ))}
+            {timeOptions.map((option, position) => (
+              <SelectableButton
+                key={option.time.getTime()}
+                testID={`checkout-order-pickup-time-modal-time-option-${position}`}
+                primaryText={option.label}
+                isSelected={time !== undefined && isSameSlot(time, option)}
+                onPress={() => chooseTime(option.time)}
+              />
+            ))}
+          </ChoiceGroup>
         </ScrollView>
       </SlideFromTopModal>
     </View>

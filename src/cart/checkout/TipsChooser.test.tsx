@@ -44,7 +44,7 @@ describe('TipsChooser', () => {
     await userEvent.press(screen.getByTestId('restaurant-tip-20'));
     await userEvent.press(screen.getByTestId('restaurant-tip-20'));
     expect(onTipChange.mock.calls).toEqual([[5], [6.67], [6.67]]);
-    expect(screen.getByTestId('restaurant-tip-20')).toBeSelected();
+    expect(screen.getByTestId('restaurant-tip-20')).toBeChecked();
   });
 
   it('keeps the custom modal open on a blank amount, then takes one read from the text', async () => {
@@ -62,4 +62,27 @@ describe('TipsChooser', () => {
     expect(screen.getByTestId('restaurant-tip')).toHaveTextContent('$7.50');
     expect(screen.queryByTestId('custom-tip-modal')).toBeNull();
   });
+
+  it.each([
+    // base, too much, the most, its text
+    [33.33, '100.01', 100, '$100.00'],
+    [450, '450.01', 450, '$450.00'],
+  ])(
+    'on a base of %p refuses a custom tip of %p, then takes %p, as the backend would',
+    async (base, tooMuch, most, mostText) => {
+      const { onTipChange } = renderChooser('CUSTOM', base);
+      await userEvent.press(screen.getByTestId('restaurant-tip-custom'));
+      await userEvent.type(screen.getByTestId('custom-tip-input'), tooMuch);
+      await userEvent.press(screen.getByTestId('modal-confirm-button'));
+      expect(screen.getByTestId('custom-tip-modal-error-text')).toHaveTextContent(
+        `Please enter a tip of at most ${mostText}.`,
+      );
+      expect(onTipChange).toHaveBeenLastCalledWith(0);
+      await userEvent.clear(screen.getByTestId('custom-tip-input'));
+      await userEvent.type(screen.getByTestId('custom-tip-input'), String(most));
+      await userEvent.press(screen.getByTestId('modal-confirm-button'));
+      expect(onTipChange).toHaveBeenLastCalledWith(most);
+      expect(screen.queryByTestId('custom-tip-modal')).toBeNull();
+    },
+  );
 });

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDollars } from '@/cart/formatDollars';
 import { SelectableButton } from '@/ui';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 
 import { checkoutStyles } from './checkoutStyles';
 import { CustomTipModal } from './CustomTipModal';
-import { percentageTip, type TipAmountKind } from './tips';
+import { maxTipFor, percentageTip, type TipAmountKind } from './tips';
 
 export type TipsChooserProps = {
   /** Starts every element id: "restaurant" or "driver". */
@@ -57,7 +58,7 @@ export function TipsChooser({
           {formatDollars(shownAmount)}
         </Text>
       </View>
-      <View style={styles.buttons}>
+      <ChoiceGroup label={name} style={styles.buttons}>
         {PERCENTAGES.map(({ kind, label, suffix }) => (
           <SelectableButton
             key={kind}
@@ -78,11 +79,12 @@ export function TipsChooser({
           }}
           style={styles.button}
         />
-      </View>
+      </ChoiceGroup>
       <CustomTipModal
         isVisible={isCustomModalShown}
         onClose={() => setIsCustomModalShown(false)}
         onSetAmount={(amount) => choose('CUSTOM', amount)}
+        maxAmount={maxTipFor(baseAmount)}
       />
     </View>
   );
@@ -90,6 +92,7 @@ export function TipsChooser({
 
 const styles = StyleSheet.create({
   chooser: { gap: 10 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
+  // Four in a row, or two rows of two when large text leaves no room for four.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { flexGrow: 1, flexBasis: 64 },
 });

@@ -3,9 +3,14 @@ import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHou
 import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/menu/hours/types';
 import type { CheckoutFailureReason } from '@/telemetry/checkoutAnalytics';
 
+/** A field of the checkout form a refusal can be about. */
+export type CheckoutField = 'nameForOrder' | 'phoneForOrder' | 'address';
+
 export type CheckoutRefusal = {
   message: string;
   code: CheckoutFailureReason;
+  /** The field to correct, which takes the focus once the message is read. */
+  field?: CheckoutField;
   /** Refusals of a guest's details are logged without a customer id. */
   isGuestOnly: boolean;
   additionalData?: Record<string, unknown>;
@@ -48,6 +53,7 @@ export function findCheckoutRefusal(
       return {
         message: 'Please enter a name for the order.',
         code: 'NO_NAME_FOR_ORDER',
+        field: 'nameForOrder',
         isGuestOnly: true,
       };
     }
@@ -56,6 +62,7 @@ export function findCheckoutRefusal(
       return {
         message: 'Please enter a phone number for the order.',
         code: 'NO_PHONE_FOR_ORDER',
+        field: 'phoneForOrder',
         isGuestOnly: true,
       };
     }
@@ -63,13 +70,19 @@ export function findCheckoutRefusal(
       return {
         message: 'Please enter a valid phone number.',
         code: 'INVALID_PHONE_NUMBER',
+        field: 'phoneForOrder',
         isGuestOnly: true,
         additionalData: { phoneNumber: form.phoneForOrder },
       };
     }
   }
   if (form.isDelivery && !form.hasAddressAndQuote) {
-    return { message: 'Please enter a valid address.', code: 'NO_ADDRESS', isGuestOnly: false };
+    return {
+      message: 'Please enter a valid address.',
+      code: 'NO_ADDRESS',
+      field: 'address',
+      isGuestOnly: false,
+    };
   }
   return undefined;
 }

@@ -1,9 +1,10 @@
 import { postAsCustomer } from '@/account/customerRequest';
-import { isRecord } from '@/api/answerShape';
+import { isNonEmptyText, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
-import type { OrderType } from '@/orders/types';
+import { orderFromAnswer } from '@/orders/orderAnswers';
+import type { Order, OrderType } from '@/orders/types';
 
 export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
 export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
@@ -56,46 +57,87 @@ export function orderIntentParameters(input: OrderIntentInput): Record<string, u
 }
 
 /**
- * Creates the order and its payment on the backend; the whole answer comes back. A signed-in
+ * Creates the order and its payment on the backend; the whole answer comes back. The key names
+ * the placing attempt, so that a repeat of it (a retry of the backend client, or the customer
+ * pressing again) is answered with the same order and payment instead of a new one. A signed-in
  * customer's order carries the customer's own token, so nobody orders on another's account.
  */
-export async function createOrderIntentInDatabase(input: OrderIntentInput): Promise<unknown> {
+export async function createOrderIntentInDatabase(
+  params: Record<string, unknown>,
+  idempotencyKey: string,
+  customerId: string | undefined,
+): Promise<unknown> {
   const request = {
     endpoint: ORDER_INTENT_ENDPOINT,
-    params: orderIntentParameters(input),
+    params: { ...params, idempotencyKey },
   } as const;
-  return input.customerId === undefined ? post(request) : postAsCustomer(input.customerId, request);
+  return customerId === undefined ? post(request) : postAsCustomer(customerId, request);
 }
 
-/** Gives a guest's order the name and phone number typed at the checkout. */
+/**
+ * Gives a guest's order the name and phone number typed at the checkout, with the guest secret
+ * of its intent; true once the backend has stored them.
+ */
 export async function updateGuestCustomerName(
   id: string,
   name: string,
   phone: string,
-): Promise<void> {
-  await post({ endpoint: GUEST_CUSTOMER_UPDATE_ENDPOINT, params: { id, name, phone } });
+  guestSecret: string,
+): Promise<boolean> {
+  const answer = await post({
+    endpoint: GUEST_CUSTOMER_UPDATE_ENDPOINT,
+    params: { id, name, phone, guestSecret },
+  });
+  return isRecord(answer) && answer.id === id;
 }
+
+/** Where the order's payment stands, as the backend tells; absent from backends that do not say. */
+export type PaymentStatus = 'AWAITING_PAYMENT' | 'PAID' | 'EXPIRED' | 'CANCELLED';
 
 /** The fields of the answer that the placing goes on with. */
 export type OrderIntentAnswer = {
-  order?: { id: string; guestCustomerId?: string | null };
+  order?: { id: string; guestCustomerId?: string; paymentStatus?: PaymentStatus };
+  /** The whole order record, for the receipt and the home tab; null when it cannot be shown. */
+  orderRecord: Order | null;
   ephemeralKey?: string;
   paymentIntentClientSecret?: string;
   stripeCustomerId?: string;
+  /** A guest's key to the order and its guest record. */
+  guestSecret?: string;
+  /** The backend's reason when it refused the intent. */
+  refusal?: string;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const textOf = (value: unknown) => (isNonEmptyText(value) ? value : undefined);
+
+const PAYMENT_STATUSES: readonly PaymentStatus[] = [
+  'AWAITING_PAYMENT',
+  'PAID',
+  'EXPIRED',
+  'CANCELLED',
+];
+
+/** The payment status an order answer carries, if it carries one the app knows. */
+export const paymentStatusOf = (order: unknown): PaymentStatus | undefined =>
+  isRecord(order) ? PAYMENT_STATUSES.find((status) => status === order.paymentStatus) : undefined;
 
 export function readOrderIntentAnswer(answer: unknown): OrderIntentAnswer {
-  if (!isRecord(answer)) return {};
+  if (!isRecord(answer)) return { orderRecord: null };
   const order =
-    isRecord(answer.order) && typeof answer.order.id === 'string' && answer.order.id !== ''
-      ? { id: answer.order.id, guestCustomerId: textOf(answer.order.guestCustomerId) }
+    isRecord(answer.order) && isNonEmptyText(answer.order.id)
+      ? {
+          id: answer.order.id,
+          guestCustomerId: textOf(answer.order.guestCustomerId),
+          paymentStatus: paymentStatusOf(answer.order),
+        }
       : undefined;
   return {
     order,
+    orderRecord: order !== undefined ? orderFromAnswer(ORDER_INTENT_ENDPOINT, answer.order) : null,
     ephemeralKey: textOf(answer.ephemeralKey),
     paymentIntentClientSecret: textOf(answer.paymentIntentClientSecret),
     stripeCustomerId: textOf(answer.stripeCustomerId),
+    guestSecret: textOf(answer.guestSecret),
+    refusal: textOf(answer.error),
   };
 }

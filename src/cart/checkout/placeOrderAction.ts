@@ -1,9 +1,12 @@
 import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import type { Customer } from '@/account/types';
+import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
-import { getSpecificOrderAction } from '@/orders/orderActions';
+import { rememberGuestOrderSecret } from '@/orders/guestOrderSecrets';
+import { fetchOrderAnswer } from '@/orders/orderActions';
+import { ORDER_ACTION } from '@/orders/ordersSlice';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
@@ -17,16 +20,25 @@ import {
   logCheckoutSuccessToAnalytics,
 } from '@/telemetry/checkoutAnalytics';
 
-import { findCheckoutRefusal } from './checkoutValidation';
+import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import {
   createOrderIntentInDatabase,
+  ORDER_INTENT_ENDPOINT,
+  type OrderIntentAnswer,
   type OrderIntentDelivery,
+  orderIntentParameters,
+  paymentStatusOf,
   readOrderIntentAnswer,
-  updateGuestCustomerName,
 } from './orderIntent';
 import { paymentOutcomeOf } from './paymentOutcome';
+import { followUpPlacedOrder } from './placedOrderFollowUps';
+import type { PlacingAttempts } from './placingAttempts';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** The payment's answer was lost and the backend could not say how it ended. */
+export const PAYMENT_UNCONFIRMED_MESSAGE =
+  'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.';
 
 export type PlaceOrderInput = {
   restaurant: Restaurant;
@@ -44,18 +56,18 @@ export type PlaceOrderInput = {
   phoneForOrder: string;
   /** Only for a delivery order; undefined while its address or quote is missing. */
   delivery: OrderIntentDelivery | undefined;
+  /** The checkout's placing attempts, which give the intent its idempotency key. */
+  attempts: PlacingAttempts;
 };
 
-/** How placing ended: with the order, or back on the checkout, with a message or without. */
+/**
+ * How placing ended: with the order (and its follow-ups still running in the background), or
+ * back on the checkout, with a message or without, and the field at fault when the message is
+ * about one.
+ */
 export type PlaceOrderOutcome =
-  { kind: 'placed'; orderId: string } | { kind: 'stopped'; message?: string };
-
-class NoOrderError extends Error {
-  constructor() {
-    super('The order intent came back without an order.');
-    this.name = 'NoOrderError';
-  }
-}
+  | { kind: 'placed'; orderId: string; followUps: Promise<void> }
+  | { kind: 'stopped'; message?: string; field?: CheckoutField };
 
 const failureText = (failure: unknown) =>
   typeof failure === 'string'
@@ -64,9 +76,14 @@ const failureText = (failure: unknown) =>
       ? failure.message
       : String(failure);
 
+type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
+
 /**
- * Validates, creates the order intent, sends a guest's name, takes the payment when one is due
- * and, once paid, clears the cart, fetches the order and lowers the points used.
+ * Validates, creates the order intent (once per attempt, however often it is sent), takes the
+ * payment when one is due and, once paid, clears the cart, stores the order of the intent's
+ * answer and lowers the points used. It ends placed, or stopped with the cart and the checkout
+ * as they were and nothing charged. A guest's name and the paid order's fetch follow in the
+ * background and never undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
@@ -93,83 +110,138 @@ export const placeOrderAction =
         undefined,
         refusal.additionalData,
       );
-      return { kind: 'stopped', message: refusal.message };
+      return { kind: 'stopped', message: refusal.message, field: refusal.field };
     }
 
-    try {
-      const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase({
-          customerId,
-          restaurantId: restaurant.id,
-          subtotalInDollars: input.cartTotal,
-          salesTaxInDollars: input.salesTax,
-          pointsUsed: input.isPointsSelected,
-          orderItems: createOrderItemsFromCart(getState().cart),
-          orderType,
-          pickupTime: laterTime,
-          additionalNotes: input.additionalNotes,
-          tipAmountInDollars: input.restaurantTip,
-          delivery: isDelivery ? input.delivery : undefined,
-          locationId: location.id,
-        }),
-      );
-      if (customer === undefined) {
-        if (answer.order === undefined) throw new NoOrderError();
-        await updateGuestCustomerName(
-          answer.order.guestCustomerId ?? '',
-          input.nameForOrder,
-          input.phoneForOrder,
-        );
-      }
-
-      if (input.checkoutTotal > 0 && !isLocalEnvironment()) {
-        await sheet.initPaymentSheet({
-          merchantDisplayName: restaurant.restaurantName,
-          customerId: answer.stripeCustomerId ?? '',
-          customerEphemeralKeySecret: answer.ephemeralKey ?? '',
-          paymentIntentClientSecret: answer.paymentIntentClientSecret ?? '',
-          applePay: { merchantCountryCode: 'US' },
-          ...(customer !== undefined
-            ? {
-                defaultBillingDetails: {
-                  email: customer.email,
-                  phone: customer.phone,
-                  name: `${customer.firstName} ${customer.lastName}`,
-                },
-              }
-            : {}),
-        });
-        const { error } = await sheet.presentPaymentSheet();
-        const payment = paymentOutcomeOf(error);
-        if (payment.kind === 'canceled') return { kind: 'stopped' };
-        if (payment.kind === 'refused') {
-          if (!payment.isKnown) captureManualSentryException(new Error(error?.message));
-          logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
-          return { kind: 'stopped', message: payment.shownMessage };
-        }
-      }
-
-      if (answer.order === undefined) throw new NoOrderError();
-      const orderId = answer.order.id;
-      dispatch(clearCartAction());
-      const fetched = await dispatch(getSpecificOrderAction(restaurant.id, orderId));
-      if (customer !== undefined && fetched.response !== null) {
-        await dispatch(
-          updateCustomerPointsBasedOnOrderAction(customer, fetched.response, restaurant.loyalty),
-        );
-      }
-      logCheckoutSuccessToAnalytics(
-        customerId,
-        orderType,
-        time,
-        entryCount,
-        input.checkoutTotal,
-        input.additionalNotes !== '',
-      );
-      return { kind: 'placed', orderId };
-    } catch (failure) {
+    const notPlaced = (failure: unknown, message = SOMETHING_WENT_WRONG): PlaceOrderOutcome => {
       captureManualSentryException(failure);
       logCheckoutFailureToAnalytics(customerId, 'UNKNOWN_ERROR', failureText(failure));
-      return { kind: 'stopped', message: SOMETHING_WENT_WRONG };
+      return { kind: 'stopped', message };
+    };
+
+    const params = orderIntentParameters({
+      customerId,
+      restaurantId: restaurant.id,
+      subtotalInDollars: input.cartTotal,
+      salesTaxInDollars: input.salesTax,
+      pointsUsed: input.isPointsSelected,
+      orderItems: createOrderItemsFromCart(getState().cart),
+      orderType,
+      pickupTime: laterTime,
+      additionalNotes: input.additionalNotes,
+      tipAmountInDollars: input.restaurantTip,
+      delivery: isDelivery ? input.delivery : undefined,
+      locationId: location.id,
+    });
+    let intent: PlacedIntent;
+    try {
+      const answer = readOrderIntentAnswer(
+        await createOrderIntentInDatabase(params, input.attempts.keyFor(params), customerId),
+      );
+      if (answer.order === undefined) {
+        return notPlaced(
+          answer.refusal !== undefined
+            ? new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal)
+            : new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']),
+        );
+      }
+      intent = { ...answer, order: answer.order };
+    } catch (failure) {
+      return notPlaced(failure);
     }
+    const { order } = intent;
+    let guest: { id: string; secret: string; name: string; phone: string } | undefined;
+    if (customer === undefined) {
+      if (intent.guestSecret === undefined || order.guestCustomerId === undefined)
+        return notPlaced(
+          new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
+        );
+      rememberGuestOrderSecret(order.id, intent.guestSecret);
+      guest = {
+        id: order.guestCustomerId,
+        secret: intent.guestSecret,
+        name: input.nameForOrder,
+        phone: input.phoneForOrder,
+      };
+    }
+
+    // A repeat of an attempt whose payment went through is already paid.
+    const isPaymentDue =
+      input.checkoutTotal > 0 && !isLocalEnvironment() && order.paymentStatus !== 'PAID';
+    if (isPaymentDue) {
+      if (intent.paymentIntentClientSecret === undefined) {
+        return notPlaced(
+          new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['paymentIntentClientSecret']),
+        );
+      }
+      await sheet.initPaymentSheet({
+        merchantDisplayName: restaurant.restaurantName,
+        customerId: intent.stripeCustomerId ?? '',
+        customerEphemeralKeySecret: intent.ephemeralKey ?? '',
+        paymentIntentClientSecret: intent.paymentIntentClientSecret,
+        applePay: { merchantCountryCode: 'US' },
+        ...(customer !== undefined
+          ? {
+              defaultBillingDetails: {
+                email: customer.email,
+                phone: customer.phone,
+                name: `${customer.firstName} ${customer.lastName}`,
+              },
+            }
+          : {}),
+      });
+      const { error } = await sheet.presentPaymentSheet();
+      const payment = paymentOutcomeOf(error);
+      if (payment.kind === 'canceled') return { kind: 'stopped' };
+      if (payment.kind === 'refused' && payment.isKnown) {
+        logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
+        return { kind: 'stopped', message: payment.shownMessage };
+      }
+      if (payment.kind === 'refused') {
+        // The failure may be a lost answer: the backend knows whether the payment went through.
+        let answer: unknown;
+        try {
+          answer = await fetchOrderAnswer(order.id, customerId);
+        } catch (failure) {
+          captureManualSentryException(failure);
+        }
+        const isOrderKnown = isRecord(answer) && answer.id === order.id;
+        if (!isOrderKnown || paymentStatusOf(answer) !== 'PAID') {
+          captureManualSentryException(new Error(error?.message));
+          logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
+          return {
+            kind: 'stopped',
+            message: isOrderKnown ? payment.shownMessage : PAYMENT_UNCONFIRMED_MESSAGE,
+          };
+        }
+      }
+    }
+
+    dispatch(clearCartAction());
+    if (intent.orderRecord !== null) {
+      dispatch({
+        type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+        restaurantId: restaurant.id,
+        response: intent.orderRecord,
+      });
+      if (customer !== undefined) {
+        await dispatch(
+          updateCustomerPointsBasedOnOrderAction(customer, intent.orderRecord, restaurant.loyalty),
+        );
+      }
+    }
+    const followUps = followUpPlacedOrder(dispatch, {
+      restaurantId: restaurant.id,
+      orderId: order.id,
+      guest,
+    });
+    logCheckoutSuccessToAnalytics(
+      customerId,
+      orderType,
+      time,
+      entryCount,
+      input.checkoutTotal,
+      input.additionalNotes !== '',
+    );
+    return { kind: 'placed', orderId: order.id, followUps };
   };

@@ -6,6 +6,9 @@ describe('percentageTip', () => {
     [33.33, 'FIFTEEN_PERCENT', 5],
     [33.33, 'TWENTY_PERCENT', 6.67],
     [0, 'TWENTY_PERCENT', 0],
+    // exactly half a cent goes up, though 3.30 × 0.15 falls just below 0.495 on doubles
+    [3.3, 'FIFTEEN_PERCENT', 0.5],
+    [1.45, 'TEN_PERCENT', 0.15],
   ] as const)('of %p at %s is %p', (base, kind, tip) => {
     expect(percentageTip(base, kind)).toBe(tip);
   });

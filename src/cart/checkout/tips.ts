@@ -1,3 +1,4 @@
+import { fromCents, toCents } from '@/cart/money';
 import { roundToNearestCent } from '@/cart/roundToNearestCent';
 
 /** The kinds of tip, each with the fraction of the base it stands for. */
@@ -10,9 +11,12 @@ export const TipAmountType = {
 } as const;
 export type TipAmountKind = keyof typeof TipAmountType;
 
-/** A percentage tip of the base, to the cent. */
+/**
+ * A percentage tip of the base, to the cent, halves up. It is worked out on whole cents and a
+ * whole percentage, so 15 % of $8.30 is $1.25 however the doubles fall.
+ */
 export const percentageTip = (base: number, kind: Exclude<TipAmountKind, 'CUSTOM'>): number =>
-  roundToNearestCent(base * TipAmountType[kind]);
+  fromCents(Math.round((toCents(base) * Math.round(TipAmountType[kind] * 100)) / 100));
 
 const LEADING_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)/;
 
@@ -28,3 +32,9 @@ export function readCustomTipAmount(text: string): number | undefined {
   if (!Number.isFinite(amount) || amount < 0) return undefined;
   return roundToNearestCent(amount);
 }
+
+/** A tip may be this many dollars whatever the order's size, as the backend allows… */
+const TIP_BOUND_DOLLARS = 100;
+
+/** …or as much as the base (the cart total) when that is more. */
+export const maxTipFor = (base: number): number => Math.max(TIP_BOUND_DOLLARS, base);

@@ -8,6 +8,7 @@ import {
   jamie,
   large,
   olives,
+  pizza,
   pizzaEntry,
   small,
   soda,
@@ -54,6 +55,15 @@ describe('Cart', () => {
     expect(text('cart-deal-entry-half-off-item-new-price-0')).toBe('$6.00');
     expect(text('cart-subtotal')).toBe('$34.00');
     expect(text('cart-total')).toBe('$34.00');
+  });
+
+  it('names the entry each edit and remove control acts on', () => {
+    renderCart(cartFixtureState({ entries: [pizzaEntry(), halfOffEntry()] }));
+
+    const names = screen
+      .getAllByRole('button', { name: /^(Edit|Remove)/ })
+      .map((control) => control.props.accessibilityLabel);
+    expect(names).toEqual(['Edit Pizza', 'Remove Pizza', 'Edit Pizza', 'Remove Half-price Pizza']);
   });
 
   it('re-prices an entry on quantity changes and never goes below 1', async () => {
@@ -155,6 +165,71 @@ describe('Cart', () => {
     expect(screen.getByText('$2 Reward')).toBeOnTheScreen();
   });
 
+  describe('money texts in whole cents, the rows adding up to the total', () => {
+    const tenPercent = { dealValueType: 'PERCENT', dealValue: 10 } as const;
+
+    it.each([
+      // entries, discount, discount row, total, the guest's points
+      [[3.75], tenPercent, '-$0.38', '$3.37', '337'],
+      [[5, 4.25], tenPercent, '-$0.93', '$8.32', '832'],
+      // a flat discount takes off no more than a $3.75 order, as its receipt will say
+      [[3.75], { dealValueType: 'DOLLAR', dealValue: 5 } as const, '-$3.75', '$0.00', '0'],
+    ])('entries %j with %j', (totals, discount, discountText, totalText, points) => {
+      renderCart(
+        cartFixtureState({
+          entries: totals.map((totalPrice, index) =>
+            sodaEntry({ id: `entry-${index}`, totalPrice }),
+          ),
+          discount,
+        }),
+      );
+      expect(text('cart-discount')).toBe(discountText);
+      expect(text('cart-total')).toBe(totalText);
+      expect(text('cart-sign-up-to-earn-rewards-subtext')).toBe(
+        `You would earn ${points} points from this order`,
+      );
+    });
+
+    it('caps points worth more than the cart: a reward of a whole dollar, points used of the subtotal', async () => {
+      renderCart(
+        cartFixtureState({
+          entries: [sodaEntry({ totalPrice: 1.75 })],
+          customer: { ...jamie, points: 3000 },
+          discount: tenPercent,
+          restaurant: {
+            loyalty: {
+              type: 'POINTS_SYSTEM',
+              pointsSystemAmountSpend: 10,
+              pointsSystemAmountEarn: 0.7,
+            },
+          },
+        }),
+      );
+      expect(screen.getByText('$2 Reward')).toBeOnTheScreen();
+      await userEvent.press(screen.getByTestId('cart-points-selector-checkbox'));
+      expect(text('cart-points-used-text')).toBe('($1.75)');
+      expect(text('cart-discount')).toBe('-$0.00');
+      expect(text('cart-total')).toBe('$0.00');
+    });
+
+    it('reads a reward that doubles make 2.0999999999999996 as $2.1', () => {
+      renderCart(
+        cartFixtureState({
+          entries: [sodaEntry({ totalPrice: 40 })],
+          customer: { ...jamie, points: 3000 },
+          restaurant: {
+            loyalty: {
+              type: 'POINTS_SYSTEM',
+              pointsSystemAmountSpend: 10,
+              pointsSystemAmountEarn: 0.7,
+            },
+          },
+        }),
+      );
+      expect(screen.getByText('$2.1 Reward')).toBeOnTheScreen();
+    });
+  });
+
   it.each([
     ['a guest', undefined, 'POINTS_SYSTEM'],
     ['a restaurant without points', jamie, 'NONE'],
@@ -205,6 +280,28 @@ describe('Cart', () => {
     expect(screen.queryByTestId('route-Checkout')).toBeNull();
   });
 
+  it('keeps the cart while it holds an item taken off the menu, until it is removed', async () => {
+    const cider = { ...soda, id: 'cider', name: 'Spiced Cider', isPublished: false };
+    renderCart(
+      cartFixtureState({
+        entries: [pizzaEntry(), sodaEntry({ id: 'entry-cider', itemId: 'cider' })],
+        customer: jamie,
+        items: [pizza, soda, cider],
+      }),
+    );
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    const message = 'Spiced Cider is not available right now. Please remove it from your cart.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('route-Checkout')).toBeNull();
+    await userEvent.press(screen.getByTestId('cart-item-cider-remove-button'));
+    await userEvent.press(
+      within(screen.getByTestId('cart-item-cider-remove-modal')).getByText('Remove'),
+    );
+    await userEvent.press(screen.getByTestId('cart-checkout-button'));
+    expect(await screen.findByTestId('route-Checkout')).toBeOnTheScreen();
+  });
+
   it('opens the checkout with the total, the points choice and the notes', async () => {
     const { lastRouteParams } = renderCart(cartFixtureState({ entries: [comboEntry()] }));
     await userEvent.type(screen.getByTestId('additional-notes-input'), 'No onions');
@@ -217,7 +314,7 @@ describe('Cart', () => {
     });
   });
 
-  it('skips an item no longer displayed: no row, still counted, not blocking', async () => {
+  it('shows items no longer displayed as unavailable, still counted, and stops at the cart until they are removed', async () => {
     const state = cartFixtureState({
       entries: [
         pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
@@ -228,11 +325,26 @@ describe('Cart', () => {
       items: [soda],
     });
     const { lastRouteParams } = renderCart(state);
-    expect(screen.queryByTestId('cart-item-entry-pizza')).toBeNull();
-    expect(screen.getByText('Item no longer available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-item-pizza-price-before-options')).toBeNull();
+    expect(screen.getByTestId('cart-item-pizza-unavailable')).toHaveTextContent(
+      'Item no longer available',
+    );
+    expect(screen.getByTestId('cart-deal-entry-combo-item-unavailable-0')).toBeOnTheScreen();
     expect(text('cart-total')).toBe('$30.00');
+    const message =
+      'An item in your cart is not available right now. Please remove it from your cart.';
+    for (const prefix of ['cart-item-pizza', 'cart-deal-entry-combo']) {
+      await userEvent.press(screen.getByTestId('cart-checkout-button'));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await userEvent.press(screen.getByText('Ok'));
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      await userEvent.press(
+        within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'),
+      );
+    }
+    expect(text('cart-total')).toBe('$2.00');
     await userEvent.press(screen.getByTestId('cart-checkout-button'));
     await screen.findByTestId('route-Checkout');
-    expect(lastRouteParams('Checkout')).toMatchObject({ subtotal: 30 });
+    expect(lastRouteParams('Checkout')).toMatchObject({ subtotal: 2 });
   });
 });

@@ -4,9 +4,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
-import { getCartPricing } from '@/cart/cartPricing';
+import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntities } from '@/cart/cartSelectors';
+import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
@@ -40,7 +41,7 @@ import { PointsSelector } from './PointsSelector';
 
 export const MAX_NOTES_LENGTH = 75;
 
-const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
 
 /** The cart: its entries, points, notes and amounts, and the way on to the checkout. */
 export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
@@ -102,6 +103,12 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const onCheckout = () => {
     if (!hasAllRequiredOptions(entities, displayedItems, options)) {
       setErrorMessage('Please select all required options for all items.');
+      return;
+    }
+    // The backend takes no order for it: better said here, where it can be removed.
+    const unavailable = findUnavailableCartItem(entities, displayedItems);
+    if (unavailable !== undefined) {
+      setErrorMessage(unavailableItemMessage(unavailable));
       return;
     }
     navigation.navigate('Checkout', {
@@ -205,7 +212,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
                   text={hasLoyalty ? 'Sign Up to Earn Rewards' : 'Sign Up for a better experience'}
                   subText={
                     hasLoyalty
-                      ? `You would earn ${pointsFormat.format(pricing.total * 100)} points from this order`
+                      ? `You would earn ${pointsFormat.format(pointsEarnedForTotal(pricing.total))} points from this order`
                       : undefined
                   }
                   onPress={() => navigation.navigate('CreateAccount')}

@@ -60,6 +60,7 @@ export function CartDeal({ cartEntityId }: CartDealProps) {
         cartEntityId={cartEntityId}
         testIDPrefix={idPrefix}
         kind="Deal"
+        name={deal.name}
         style={{ alignSelf: 'flex-end' }}
       />
     </View>

@@ -110,6 +110,7 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
               <ClickableText
                 testID={`${idPrefix}-edit-button-${position}`}
                 text="Edit"
+                accessibilityLabel={`Edit ${item.name}`}
                 onPress={onEdit}
                 style={{ alignSelf: 'flex-start' }}
               />

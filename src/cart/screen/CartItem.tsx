@@ -36,7 +36,26 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
     entry === undefined || item === undefined,
     'item or cartItem is null in CartItem',
   );
-  if (entry === undefined || item === undefined) return null;
+  if (entry === undefined) return null;
+  if (item === undefined) {
+    // Off the menu now (or gone from it): it cannot be priced here or edited, only removed.
+    const prefix = `cart-item-${entry.itemId}`;
+    return (
+      <View testID={testID} style={cartStyles.card}>
+        <View style={cartStyles.row}>
+          <Text testID={`${prefix}-unavailable`} style={cartStyles.subLine}>
+            Item no longer available
+          </Text>
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={prefix}
+            kind="Item"
+            name="unavailable item"
+          />
+        </View>
+      </View>
+    );
+  }
 
   const update = (newEntry: typeof entry) =>
     dispatch(updateEntityInCartAction(cartEntityId, newEntry));
@@ -81,9 +100,19 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
         />
         <View style={cartStyles.actions}>
           {canEdit ? (
-            <ClickableText testID={`${idPrefix}-edit-button`} text="Edit" onPress={onEdit} />
+            <ClickableText
+              testID={`${idPrefix}-edit-button`}
+              text="Edit"
+              accessibilityLabel={`Edit ${item.name}`}
+              onPress={onEdit}
+            />
           ) : null}
-          <RemoveEntryButton cartEntityId={cartEntityId} testIDPrefix={idPrefix} kind="Item" />
+          <RemoveEntryButton
+            cartEntityId={cartEntityId}
+            testIDPrefix={idPrefix}
+            kind="Item"
+            name={item.name}
+          />
         </View>
       </View>
     </View>

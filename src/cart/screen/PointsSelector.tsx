@@ -29,6 +29,7 @@ export function PointsSelector({
       // widens the place a finger can press.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={styles.row}
     >

@@ -11,6 +11,8 @@ export type RemoveEntryButtonProps = {
   testIDPrefix: string;
   /** "Item" or "Deal". */
   kind: 'Item' | 'Deal';
+  /** The entry's name, so the control says what it removes ("Remove Harbor Burger"). */
+  name: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -19,6 +21,7 @@ export function RemoveEntryButton({
   cartEntityId,
   testIDPrefix,
   kind,
+  name,
   style,
 }: RemoveEntryButtonProps) {
   const dispatch = useAppDispatch();
@@ -28,6 +31,7 @@ export function RemoveEntryButton({
       <ClickableText
         testID={`${testIDPrefix}-remove-button`}
         text="Remove"
+        accessibilityLabel={`Remove ${name}`}
         onPress={() => setIsModalShown(true)}
         style={style}
       />

@@ -8,6 +8,8 @@ export const cartStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    // At large text sizes the quantity and the links move to a second line instead of clipping.
+    flexWrap: 'wrap',
     gap: 12,
   },
   name: {
@@ -26,7 +28,7 @@ export const cartStyles = StyleSheet.create({
     fontSize: typography.subTitleTextFontSize,
     color: palette.grayText,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   card: {
     gap: 10,
     paddingVertical: 14,

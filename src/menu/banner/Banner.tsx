@@ -13,7 +13,7 @@ import { subBannerNotice } from './subBannerNotice';
 
 export type BannerProps = {
   style?: StyleProp<ViewStyle>;
-  /** Shows the back button; without it the left side keeps its width so the logo stays centred. */
+  /** Shows the back button; without it the left side keeps its share so the logo stays centred. */
   onBack?: () => void;
   /** Shows the cart control. */
   onPressCart?: () => void;
@@ -70,8 +70,6 @@ export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: Ba
   );
 }
 
-const SIDE_WIDTH = 110;
-
 const styles = StyleSheet.create({
   subBanner: {
     backgroundColor: palette.blue,
@@ -85,11 +83,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 60,
+    minHeight: 60,
     paddingHorizontal: 10,
     backgroundColor: palette.white,
   },
-  side: { width: SIDE_WIDTH, justifyContent: 'center' },
+  // Equal shares rather than fixed widths, so the cart control stays on screen at large text
+  // sizes and the logo stays centred between the two sides.
+  side: { flex: 1, minWidth: 0, justifyContent: 'center' },
   rightSide: { alignItems: 'flex-end' },
-  logo: { flex: 1, height: 48 },
+  logo: { flex: 1, minWidth: 48, height: 48 },
 });

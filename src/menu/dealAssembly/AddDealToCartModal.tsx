@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
+import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { BasicModal } from '@/ui/BasicModal';
@@ -40,6 +42,7 @@ export function AddDealToCartModal({
     hasConfirmed.current = true;
     setIsAdding(true);
     if (dealId !== undefined) dispatch(addOneItemDealToCartAction(dealId));
+    if (deal !== undefined) accessibility.announce(addedToCartAnnouncement(deal.name));
     setIsAdding(false);
     onConfirm();
   };

@@ -2,8 +2,10 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
+import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import { accessibility } from '@/platform/accessibility';
 import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
@@ -61,6 +63,7 @@ export function ChooseEntityForDeal({
     setIsAdding(true);
     dispatch(addChosenDealToCartAction(dealId, chosen));
     navigation.popTo(ROUTES.TabRouter);
+    accessibility.announce(addedToCartAnnouncement(deal.name));
     setIsAdding(false);
   };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
+import { pressOnSpace } from '@/ui/webAccessibility';
 
 export type SelectableItemProps = {
   /** Remote address of the item's picture. */
@@ -22,6 +23,7 @@ export function SelectableItem({ image, name, isSelected, onPress, testID }: Sel
       accessibilityLabel={name}
       aria-checked={isSelected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={styles.row}
     >
       <Image

@@ -1,13 +1,15 @@
 import type { NewCartDeal } from '@/cart/cartActions';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
+import { addDollars } from '@/cart/money';
 import { getItemPriceAfterDealApplied } from '@/menu/deals/getItemPriceAfterDealApplied';
 import type { Deal } from '@/menu/deals/types';
 import type { Item, Option } from '@/store/catalogue/types';
 
 /**
  * The deal entry for the items chosen at each step, in step order: every item priced by the deal
- * at its position and given its default options.
+ * at its position and given its default options; every price is whole cents, and the total is
+ * the sum of the items' prices.
  */
 export function dealCartEntry(
   deal: Deal,
@@ -28,13 +30,13 @@ export function dealCartEntry(
     const choices = getDefaultOptionsForItem(
       restaurantOptions.filter((option) => option.itemIds.includes(item.id)),
     );
-    const priceAfterOptions = dealPrice + getOptionValuePrice(choices);
+    const priceAfterOptions = addDollars(dealPrice, getOptionValuePrice(choices));
     entry.optionValuesSelected.push(choices);
     entry.itemIdsSelected.push(item.id);
     entry.priceBeforeDealBeforeOptions.push(item.price);
     entry.priceAfterDealBeforeOptions.push(dealPrice);
     entry.priceAfterDealAfterOptions.push(priceAfterOptions);
-    entry.totalPrice += priceAfterOptions;
+    entry.totalPrice = addDollars(entry.totalPrice, priceAfterOptions);
   });
   return entry;
 }

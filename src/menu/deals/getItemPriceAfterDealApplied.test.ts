@@ -1,3 +1,5 @@
+import { toCents } from '@/cart/money';
+
 import { getItemPriceAfterDealApplied } from './getItemPriceAfterDealApplied';
 import { isSingleItemDeal } from './isSingleItemDeal';
 import type { Deal, DealEntityType } from './types';
@@ -24,13 +26,20 @@ const three: DealEntityType[] = ['ITEM', 'CATEGORY', 'ITEM'];
 describe('getItemPriceAfterDealApplied', () => {
   it.each([
     [
-      'COMBO shares its value, whatever the price',
+      'COMBO shares its value in cents, whatever the price',
       deal('COMBO', 10, 'DOLLAR', three),
       4,
       0,
-      10 / 3,
+      3.33,
     ],
-    ['COMBO ignores the value type', deal('COMBO', 10, 'PERCENT', three), 40, 2, 10 / 3],
+    [
+      'COMBO puts the remainder cent on its last item, and ignores the value type',
+      deal('COMBO', 10, 'PERCENT', three),
+      40,
+      2,
+      3.34,
+    ],
+    ['AMOUNT_OFF percent to the cent', deal('AMOUNT_OFF', 15, 'PERCENT'), 4.25, 0, 3.61],
     ['AMOUNT_OFF percent', deal('AMOUNT_OFF', 20, 'PERCENT'), 12.5, 0, 10],
     ['AMOUNT_OFF percent at any position', deal('AMOUNT_OFF', 20, 'PERCENT'), 12.5, 1, 10],
     ['AMOUNT_OFF percent over 100 stops at 0', deal('AMOUNT_OFF', 150, 'PERCENT'), 8, 0, 0],
@@ -54,16 +63,27 @@ describe('getItemPriceAfterDealApplied', () => {
     ['an unknown type', deal('HAPPY_HOUR', 7, 'DOLLAR'), 12, 0, 12],
     ['a combo without steps is not infinite', deal('COMBO', 10, 'DOLLAR', []), 4, 0, 10],
   ])('%s', (_case, theDeal, price, position, expected) => {
-    expect(getItemPriceAfterDealApplied(theDeal, { price }, position)).toBeCloseTo(expected, 12);
+    expect(getItemPriceAfterDealApplied(theDeal, { price }, position)).toBe(expected);
   });
 
-  it('prices a combo of three so that its items add up to the deal value', () => {
-    const combo = deal('COMBO', 10, 'DOLLAR', three);
-    const total = [0, 1, 2].reduce(
-      (sum, i) => sum + getItemPriceAfterDealApplied(combo, { price: 1 }, i),
-      0,
+  it.each([
+    // value, steps, the items' prices
+    [19.99, 3, [6.66, 6.66, 6.67]],
+    [10, 3, [3.33, 3.33, 3.34]],
+    [20, 3, [6.66, 6.67, 6.67]],
+    [14, 2, [7, 7]],
+    [0.05, 4, [0.01, 0.01, 0.01, 0.02]],
+  ])('splits a combo of %p over %p items in cents that add up to it', (value, steps, prices) => {
+    const combo = deal(
+      'COMBO',
+      value,
+      'DOLLAR',
+      prices.map(() => 'ITEM'),
     );
-    expect(total).toBeCloseTo(10, 12);
+    expect(combo.entityTypes).toHaveLength(steps);
+    const shares = prices.map((_, i) => getItemPriceAfterDealApplied(combo, { price: 1 }, i));
+    expect(shares).toEqual(prices);
+    expect(toCents(shares.reduce((sum, share) => sum + share, 0))).toBe(toCents(value));
   });
 });
 

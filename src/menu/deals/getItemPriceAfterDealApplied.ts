@@ -1,3 +1,5 @@
+import { fromCents, splitCents, toCents } from '@/cart/money';
+import { roundToNearestCent } from '@/cart/roundToNearestCent';
 import type { Item } from '@/store/catalogue/types';
 
 import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE } from './types';
@@ -10,11 +12,18 @@ function discountedPrice(deal: DealPricing, price: number): number {
   return price;
 }
 
+/** A combo's price split over its steps in cents; the remainder cents go to the last steps. */
+function comboShare(deal: DealPricing, position: number): number {
+  // A malformed combo without steps must not price its item at Infinity.
+  const steps = Math.max(1, deal.entityTypes.length);
+  const shares = splitCents(toCents(deal.dealValue), steps);
+  return fromCents(shares[Math.min(Math.max(0, position), steps - 1)] ?? 0);
+}
+
 function unboundedPrice(deal: DealPricing, price: number, position: number): number {
   switch (deal.type) {
     case DEAL_TYPE.COMBO:
-      // A malformed combo without steps must not price its item at Infinity.
-      return deal.dealValue / Math.max(1, deal.entityTypes.length);
+      return comboShare(deal, position);
     case DEAL_TYPE.AMOUNT_OFF:
       return discountedPrice(deal, price);
     case DEAL_TYPE.BOGO:
@@ -27,11 +36,11 @@ function unboundedPrice(deal: DealPricing, price: number, position: number): num
 }
 
 /**
- * Price in dollars of one item at a 0-based step position inside a deal, before options;
- * never below zero and not rounded.
+ * Price in dollars of one item at a 0-based step position inside a deal, before options; never
+ * below zero and always whole cents. A combo's items add up to the combo's price exactly.
  */
 export const getItemPriceAfterDealApplied = (
   deal: DealPricing,
   item: Pick<Item, 'price'>,
   position: number,
-): number => Math.max(0, unboundedPrice(deal, item.price, position));
+): number => roundToNearestCent(Math.max(0, unboundedPrice(deal, item.price, position)));

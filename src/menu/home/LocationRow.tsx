@@ -13,7 +13,12 @@ export function LocationRow({ location, onEdit }: LocationRowProps) {
       <Text testID="home-tab-selected-location" style={styles.address}>
         {getAddressStringFromLocationEntity(location)}
       </Text>
-      <ClickableText text="Edit" testID="home-tab-edit-location" onPress={onEdit} />
+      <ClickableText
+        text="Edit"
+        accessibilityLabel="Edit location"
+        testID="home-tab-edit-location"
+        onPress={onEdit}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { palette, typography } from '@/ui';
+import { pressOnSpace } from '@/ui/webAccessibility';
 
 const HALVES: { orderType: OrderType; label: string; testID: string }[] = [
   { orderType: ORDER_TYPE.PICKUP, label: 'Pickup', testID: 'home-tab-pickup-toggle' },
@@ -32,6 +33,7 @@ export function OrderTypeSwitch() {
             accessibilityLabel={label}
             aria-checked={isSelected}
             onPress={() => choose(orderType)}
+            {...pressOnSpace(() => choose(orderType))}
             style={[styles.half, isSelected && styles.selectedHalf]}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>

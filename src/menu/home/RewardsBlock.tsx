@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/account/types';
 import { availablePointsText, GUEST_GAUGE_POINTS } from '@/menu/points/pointsExplanation';
 import { palette, StatusBar, typography } from '@/ui';
+import { minimumTarget } from '@/ui/minimumTarget';
 
 type RewardsBlockProps = {
   /** The owning tab's element id prefix. */
@@ -38,6 +39,7 @@ export function RewardsBlock({
               accessibilityLabel="How points work"
               hitSlop={8}
               onPress={onPointsTooltip}
+              style={minimumTarget}
             >
               <MaterialIcons name="help-outline" size={22} color={palette.blue} />
             </Pressable>
@@ -53,6 +55,7 @@ export function RewardsBlock({
               accessibilityLabel="Sign in to earn rewards"
               hitSlop={8}
               onPress={onAuthenticationTooltip}
+              style={minimumTarget}
             >
               <MaterialIcons name="info-outline" size={22} color={palette.blue} />
             </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ClickableText, palette, typography } from '@/ui';
+import { headingLevel } from '@/ui/webAccessibility';
 
 type SectionHeaderProps = {
   title: string;
@@ -13,10 +14,16 @@ type SectionHeaderProps = {
 export function SectionHeader({ title, linkText, linkTestID, onPressLink }: SectionHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
         {title}
       </Text>
-      <ClickableText text={linkText} testID={linkTestID} onPress={onPressLink} />
+      <ClickableText
+        text={linkText}
+        // The arrow is drawn, not said.
+        accessibilityLabel={linkText.replace(/\s*→$/, '')}
+        testID={linkTestID}
+        onPress={onPressLink}
+      />
     </View>
   );
 }

@@ -15,6 +15,8 @@ import {
   SelectableButton,
   typography,
 } from '@/ui';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { selectOptionsForItem } from './selectOptionsForItem';
 
@@ -47,10 +49,10 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
         <PageTitle text="Customize" />
         {options.map((option) => (
           <View key={option.id} testID={`customize-option-${option.id}`} style={styles.option}>
-            <Text accessibilityRole="header" style={styles.optionName}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.optionName}>
               {option.isRequired ? `${option.name} (Required)` : option.name}
             </Text>
-            <View style={styles.values}>
+            <ChoiceGroup label={option.name} style={styles.values}>
               {option.optionValues.map((optionValue) => (
                 <SelectableButton
                   key={optionValue.id}
@@ -66,7 +68,7 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
                   style={styles.value}
                 />
               ))}
-            </View>
+            </ChoiceGroup>
           </View>
         ))}
       </ScrollView>

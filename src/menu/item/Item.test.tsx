@@ -1,4 +1,5 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartItemEntity } from '@/cart/types';
@@ -86,6 +87,10 @@ describe('Item', () => {
     ]);
     expect(calls).toEqual(['first', 'added']);
     expect(logAddToCartToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 3, 4.35 * 3);
+    // Said once the item is in, while the screen reader's focus moves on to the tabs.
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'Lasagne added to cart',
+    );
   });
 
   it('refuses a required option without a default until it is chosen on Customize', async () => {
@@ -123,7 +128,7 @@ describe('Item', () => {
     );
     await press('customize-option-value-Large-button');
     await press('customize-option-value-Large-button');
-    expect(screen.getByTestId('customize-option-value-Large-button')).toBeSelected();
+    expect(screen.getByTestId('customize-option-value-Large-button')).toBeChecked();
     await press('banner-go-back-button');
 
     expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledWith('c1', 'item-1', 1);
@@ -155,7 +160,7 @@ describe('Item', () => {
     expect(addButtonText()).toHaveTextContent('Add to Cart • $5.25');
 
     await press('item-item-1-customize-button');
-    expect(screen.getByTestId('customize-option-value-b-button')).toBeSelected();
+    expect(screen.getByTestId('customize-option-value-b-button')).toBeChecked();
     await press('banner-go-back-button');
     expect(logSaveItemCustomizationsToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 2);
     expect(screen.getByTestId('item-item-1-customize-summary')).toHaveTextContent(summary);

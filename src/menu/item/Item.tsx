@@ -3,11 +3,13 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
+import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import type { OptionChoices } from '@/cart/types';
+import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import {
@@ -25,6 +27,8 @@ import {
 } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { CustomizeRow } from './CustomizeRow';
 import {
@@ -62,6 +66,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const choices = chosen ?? defaults;
   const [errorMessage, setErrorMessage] = useState<string>();
   const hasAdded = useRef(false);
+  const titleRef = useScreenTitleFocus();
 
   // The option list exists only with a restaurant, so only the item can be missing here.
   const isMissing = options !== undefined && item === undefined;
@@ -100,6 +105,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       }),
     );
     navigation.popTo(ROUTES.TabRouter);
+    accessibility.announce(addedToCartAnnouncement(item.name));
     logAddToCartToAnalytics(customerId, item.id, quantity, total);
   };
   const addText = `Add to Cart • ${formatDollars(total)}`;
@@ -118,7 +124,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text ref={titleRef} accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
             {item.name}
           </Text>
           <Text style={styles.description}>{item.description}</Text>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { Location } from '@/store/catalogue/types';
 import { logSelectLocationToAnalytics } from '@/telemetry/menuAnalytics';
@@ -42,13 +42,15 @@ describe('SelectLocationModal', () => {
         },
       },
     );
-    const rows = screen.getAllByRole('button');
+    const group = screen.getByLabelText('Locations');
+    expect(group).toHaveProp('role', 'radiogroup');
+    const rows = within(group).getAllByRole('radio');
     expect(rows.map((row) => row.props.testID)).toEqual([
       'chooser-location-l1',
       'chooser-location-l2',
     ]);
     expect(screen.getByText('12 Harbor St Unit 2, Brooklyn, NY US 11201')).toBeOnTheScreen();
-    expect(screen.getByTestId('chooser-location-l2')).toBeSelected();
+    expect(screen.getByTestId('chooser-location-l2')).toBeChecked();
   });
 
   it('stores the choice, closes, then logs it; the same choice again does it all again', async () => {

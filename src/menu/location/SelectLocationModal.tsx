@@ -4,10 +4,12 @@ import type { Location } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logSelectLocationToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { SelectableButton } from '@/ui/SelectableButton';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
+import { headingLevel } from '@/ui/webAccessibility';
 
 import { getAddressStringFromLocationEntity } from './getAddressStringFromLocationEntity';
 import { selectLocationAction } from './locationActions';
@@ -50,18 +52,20 @@ export function SelectLocationModal({
       maxHeight={MAX_HEIGHT}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           Choose Location
         </Text>
-        {restaurant.locations.map((location) => (
-          <SelectableButton
-            key={location.id}
-            testID={`${testIDPrefix}-location-${location.id}`}
-            isSelected={location.id === selectedLocationId}
-            primaryText={getAddressStringFromLocationEntity(location)}
-            onPress={() => onChoose(location)}
-          />
-        ))}
+        <ChoiceGroup label="Locations" style={styles.locations}>
+          {restaurant.locations.map((location) => (
+            <SelectableButton
+              key={location.id}
+              testID={`${testIDPrefix}-location-${location.id}`}
+              isSelected={location.id === selectedLocationId}
+              primaryText={getAddressStringFromLocationEntity(location)}
+              onPress={() => onChoose(location)}
+            />
+          ))}
+        </ChoiceGroup>
       </ScrollView>
     </SlideFromTopModal>
   );
@@ -69,6 +73,7 @@ export function SelectLocationModal({
 
 const styles = StyleSheet.create({
   content: { gap: 10, paddingHorizontal: 20, paddingBottom: 20 },
+  locations: { gap: 10 },
   title: {
     fontWeight: typography.bold,
     fontSize: typography.bigTextFontSize,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { postWithoutAuth } from '@/api/backendClient';
+import { jamie } from '@/cart/cartFixture.testHelper';
 import { localDeployment } from '@/config/deployments/local';
 import { type Order, ORDER_STATUS, type OrderStatus } from '@/orders/types';
 import { orderedMapGet } from '@/store/orderedMap';
@@ -12,7 +13,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setTestDeployment } from '@/testing/testDeployment';
 import { palette } from '@/ui';
 
-import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { OrderBanner } from './OrderBanner';
 import {
   advanceOrderOnBackend,
@@ -31,8 +32,18 @@ const statusText = () => screen.getByTestId(`order-banner-${orderId}-order-statu
 const onOrderUpdate = jest.fn();
 const onViewOrderPressed = jest.fn();
 
+// The identity provider's token is the edge here: this backend takes the customer id as one.
+jest.mock('@/account/identity/signedInTokens', () => ({
+  signedInIdToken: (customerId: string) => Promise.resolve(customerId),
+}));
+const signedIn = { customers: { currentCustomer: { ...jamie, id: DEMO_CUSTOMER.id } } };
+
 const fetchOrder = async (id: string) =>
-  (await postWithoutAuth({ endpoint: '/order/get', params: { orderId: id } })) as Order;
+  (await postWithoutAuth({
+    endpoint: '/order/get',
+    params: { orderId: id },
+    headers: { 'X-Customer-Token': DEMO_CUSTOMER.id },
+  })) as Order;
 
 type HostProps = { initial: Order; openSocket: OpenStreamSocket };
 
@@ -53,7 +64,7 @@ function Host({ initial, openSocket }: HostProps) {
 }
 
 describe('OrderBanner', () => {
-  const backend = startLocalBackendForTests();
+  const backend = startLocalBackendForTests({ verifyCustomerToken: async (token) => token });
   let opener: ReturnType<typeof recordingSocketOpener>;
   beforeEach(() => {
     opener = recordingSocketOpener();
@@ -65,7 +76,9 @@ describe('OrderBanner', () => {
 
   const renderBanner = async () => {
     const order = await fetchOrder(orderId);
-    const view = renderWithProviders(<Host initial={order} openSocket={opener.openSocket} />);
+    const view = renderWithProviders(<Host initial={order} openSocket={opener.openSocket} />, {
+      preloadedState: signedIn,
+    });
     return { order, ...view };
   };
   const serverSocketsSettle = (expected: Record<string, number>) =>
@@ -150,7 +163,9 @@ describe('OrderBanner', () => {
           openSocket={opener.openSocket}
         />
       );
-      const { rerender } = renderWithProviders(bannerFor(order));
+      const { rerender } = renderWithProviders(bannerFor(order), {
+        preloadedState: signedIn,
+      });
       await waitFor(() => expect(isOpen(0)).toBe(true));
 
       rerender(bannerFor({ ...order, status: ORDER_STATUS.READY_FOR_PICKUP }));
@@ -196,7 +211,7 @@ describe('OrderBanner', () => {
       expect(opener.sockets).toHaveLength(1);
 
       passTime(1);
-      expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url);
+      await eventually(() => expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url));
       await eventually(() => expect(isOpen(1)).toBe(true));
       await advanceOrderOnBackend(backend.current(), orderId);
       await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
@@ -225,14 +240,22 @@ describe('OrderBanner', () => {
     });
 
     describe('with a stream address that never answers the handshake', () => {
-      const silent = net.createServer(() => undefined);
+      // It holds every handshake it gets; the ones a client gave up on are cut at the end.
+      const held: net.Socket[] = [];
+      const silent = net.createServer((connection) => held.push(connection));
       const silentUrl = () => {
         const address = silent.address();
         if (address === null || typeof address === 'string') throw new Error('not listening');
         return `ws://127.0.0.1:${address.port}`;
       };
       beforeAll(() => new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve)));
-      afterAll(() => new Promise<void>((resolve) => silent.close(() => resolve())));
+      afterAll(
+        () =>
+          new Promise<void>((resolve) => {
+            held.forEach((connection) => connection.destroy());
+            silent.close(() => resolve());
+          }),
+      );
       const pointStreamAt = (url: string) =>
         setTestDeployment({
           ...localDeployment,
@@ -243,7 +266,9 @@ describe('OrderBanner', () => {
       it('replaces a socket still connecting at the check', async () => {
         pointStreamAt(silentUrl());
         await renderBanner();
-        expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CONNECTING);
+        await eventually(() =>
+          expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CONNECTING),
+        );
 
         pointStreamAt(backend.current().wsUrl);
         passTime(RECONNECTION_CHECK_INTERVAL_MS);

@@ -5,6 +5,7 @@ import { type Order, ORDER_STATUS } from '@/orders/types';
 import { ClickableText, palette, typography } from '@/ui';
 
 import { useOrderStatusStream } from './useOrderStatusStream';
+import { useStatusAnnouncement } from './useStatusAnnouncement';
 import type { OpenStreamSocket } from './WebsocketClient';
 
 export type OrderBannerProps = {
@@ -28,6 +29,7 @@ export function OrderBanner({
   const idPrefix = `order-banner-${order.id}`;
   const statusLabel = orderStatusLabel(order.status);
   const isCancelled = order.status === ORDER_STATUS.CANCELLED;
+  useStatusAnnouncement(order.orderNumber, statusLabel);
 
   return (
     <View testID={`${idPrefix}-container`} style={[styles.container, style]}>
@@ -35,6 +37,7 @@ export function OrderBanner({
         <Text style={styles.orderNumber}>{`Order #${order.orderNumber}`}</Text>
         <ClickableText
           text="View Order"
+          accessibilityLabel={`View order #${order.orderNumber}`}
           onPress={onViewOrderPressed}
           testID={`${idPrefix}-view-order-button`}
           textStyle={styles.link}

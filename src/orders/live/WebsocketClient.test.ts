@@ -5,7 +5,7 @@ import { localDeployment } from '@/config/deployments/local';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { setTestDeployment } from '@/testing/testDeployment';
 
-import { DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
 import {
   advanceOrderOnBackend,
   dropServerSockets,
@@ -16,9 +16,13 @@ import { WebsocketClient } from './WebsocketClient';
 import { WEBSOCKET_URL } from './websocketUrl';
 
 const orderId = DEMO_ORDER_IDS.inProgressPickup;
+// The stream opens with the order's credential; this backend takes a customer id as its token.
+const credential = ['order-status', `customer-token.${DEMO_CUSTOMER.id}`];
+const connect = (client: WebsocketClient, entityId: string, handler: (text: string) => void) =>
+  client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, entityId, handler, credential);
 
 describe('WebsocketClient', () => {
-  const backend = startLocalBackendForTests();
+  const backend = startLocalBackendForTests({ verifyCustomerToken: async (token) => token });
   let client: WebsocketClient;
   let opener: ReturnType<typeof recordingSocketOpener>;
   beforeEach(() => {
@@ -34,9 +38,7 @@ describe('WebsocketClient', () => {
     const handler = jest.fn();
     expect(client.isWebsocketConnected()).toBe(false);
 
-    await expect(
-      client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, handler),
-    ).resolves.toBe(true);
+    await expect(connect(client, orderId, handler)).resolves.toBe(true);
     expect(client.isWebsocketConnected()).toBe(true);
     expect(opener.sockets[0]?.url).toBe(
       `${backend.current().wsUrl}/order/status?entityId=${orderId}`,
@@ -47,7 +49,7 @@ describe('WebsocketClient', () => {
   });
 
   it('percent-encodes the entity id', async () => {
-    void client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, 'a&b=c d', jest.fn());
+    void connect(client, 'a&b=c d', jest.fn());
     expect(opener.sockets[0]?.url).toMatch(/\/order\/status\?entityId=a%26b%3Dc%20d$/);
   });
 
@@ -60,14 +62,12 @@ describe('WebsocketClient', () => {
     ['no stream address is configured', pointStreamAt(undefined), orderId],
   ])('completes with false, never rejecting, when %s', async (_, arrange, entityId) => {
     arrange();
-    await expect(
-      client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, entityId, jest.fn()),
-    ).resolves.toBe(false);
+    await expect(connect(client, entityId, jest.fn())).resolves.toBe(false);
     expect(client.isWebsocketConnected()).toBe(false);
   });
 
   it('reports a dropped socket as not connected', async () => {
-    await client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, jest.fn());
+    await connect(client, orderId, jest.fn());
     await dropServerSockets(backend.current(), orderId);
     await waitFor(() => expect(client.isWebsocketConnected()).toBe(false));
   });
@@ -75,8 +75,8 @@ describe('WebsocketClient', () => {
   it('closes the socket it replaces, even one still connecting, and keeps one open', async () => {
     const stale = jest.fn();
     const fresh = jest.fn();
-    const first = client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, stale);
-    const second = client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, fresh);
+    const first = connect(client, orderId, stale);
+    const second = connect(client, orderId, fresh);
 
     await expect(first).resolves.toBe(false);
     await expect(second).resolves.toBe(true);
@@ -93,7 +93,7 @@ describe('WebsocketClient', () => {
 
   it('closes its socket and stops delivering when closed', async () => {
     const handler = jest.fn();
-    await client.initializeWebsocketConnection(WEBSOCKET_URL.ORDER_STATUS, orderId, handler);
+    await connect(client, orderId, handler);
 
     client.close();
 

@@ -11,12 +11,14 @@ export type StreamSocket = {
   close(): void;
 };
 
-export type OpenStreamSocket = (address: string) => StreamSocket;
+/** Opens a socket; the subprotocols carry the stream's credential, out of the address. */
+export type OpenStreamSocket = (address: string, protocols: string[]) => StreamSocket;
 
 /** The WebSocket readyState of an open socket. */
 const OPEN = 1;
 
-const openPlatformSocket: OpenStreamSocket = (address) => new WebSocket(address);
+const openPlatformSocket: OpenStreamSocket = (address, protocols) =>
+  new WebSocket(address, protocols);
 
 /** The address of one entity's stream, e.g. ws://host/order/status?entityId=ord-1. */
 const websocketAddress = (path: WebsocketPath, entityId: string): string =>
@@ -33,7 +35,8 @@ export class WebsocketClient {
   constructor(private readonly openSocket: OpenStreamSocket = openPlatformSocket) {}
 
   /**
-   * Opens a new socket to the stream of `entityId` and hands every message's text to `handler`.
+   * Opens a new socket to the stream of `entityId`, offering `protocols`, and hands every
+   * message's text to `handler`.
    * Completes with true once the socket is open, or with false when it closes, fails or is
    * replaced before that; it never rejects, so a caller can simply try again later.
    */
@@ -41,12 +44,13 @@ export class WebsocketClient {
     path: WebsocketPath,
     entityId: string,
     handler: (text: string) => void,
+    protocols: string[] = [],
   ): Promise<boolean> {
     this.close();
     this.onMessageRecieved = handler;
     let socket: StreamSocket;
     try {
-      socket = this.openSocket(websocketAddress(path, entityId));
+      socket = this.openSocket(websocketAddress(path, entityId), protocols);
     } catch (error) {
       captureManualSentryException(error);
       return Promise.resolve(false);

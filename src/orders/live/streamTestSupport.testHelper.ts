@@ -9,8 +9,8 @@ export function recordingSocketOpener(): {
   sockets: NodeWebSocket[];
 } {
   const sockets: NodeWebSocket[] = [];
-  const openSocket: OpenStreamSocket = (address) => {
-    const socket = new NodeWebSocket(address);
+  const openSocket: OpenStreamSocket = (address, protocols) => {
+    const socket = new NodeWebSocket(address, protocols);
     sockets.push(socket);
     return socket;
   };

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { getSpecificOrderAction } from '@/orders/orderActions';
+import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
 import type { Order } from '@/orders/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { type OpenStreamSocket, WebsocketClient } from './WebsocketClient';
@@ -25,6 +26,7 @@ export function useOrderStatusStream(
   openSocket?: OpenStreamSocket,
 ): void {
   const dispatch = useAppDispatch();
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
   const latest = useRef({ restaurantId: order.restaurantId, onOrderUpdate });
   useEffect(() => {
     latest.current = { restaurantId: order.restaurantId, onOrderUpdate };
@@ -48,12 +50,22 @@ export function useOrderStatusStream(
       }
     };
     const connect = async (isReconnection: boolean) => {
+      // The stream opens only with the order's credential, renewed for every connection.
+      let protocols: string[];
+      try {
+        protocols = await streamProtocolsOf(orderCredentialOf(orderId, customerId));
+      } catch (error) {
+        captureManualSentryException(error);
+        return;
+      }
+      if (!isFollowing) return;
       const isOpen = await client.initializeWebsocketConnection(
         WEBSOCKET_URL.ORDER_STATUS,
         orderId,
         (text) => {
           void refetch(text);
         },
+        protocols,
       );
       if (isOpen && isReconnection && isFollowing) await refetch(orderId);
     };
@@ -67,5 +79,5 @@ export function useOrderStatusStream(
       clearInterval(check);
       client.close();
     };
-  }, [dispatch, orderId]);
+  }, [dispatch, orderId, customerId]);
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDollars } from '@/cart/formatDollars';
+import { addDollars } from '@/cart/money';
 import type { ReceivedOrderItem } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
@@ -31,7 +32,10 @@ export function OrderItem({ orderItem }: OrderItemProps) {
     deal !== undefined &&
     orderItem.priceBeforeDealBeforeOptions !== orderItem.priceAfterDealBeforeOptions;
   const optionsText = orderItemOptionsText(orderItem);
-  const optionsPrice = orderItem.priceAfterDealAfterOptions - orderItem.priceAfterDealBeforeOptions;
+  const optionsPrice = addDollars(
+    orderItem.priceAfterDealAfterOptions,
+    -orderItem.priceAfterDealBeforeOptions,
+  );
   return (
     <View testID={`${id}-container`} style={styles.line}>
       <View style={styles.row}>

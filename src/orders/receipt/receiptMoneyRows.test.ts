@@ -43,6 +43,28 @@ describe('receiptMoneyRows', () => {
     expect(rows(orderFixture(change), true).some((row) => row.startsWith('Discount'))).toBe(false);
   });
 
+  it.each([
+    [
+      'points worth more than the subtotal, as older orders stored them',
+      { subtotal: 12.25, pointsUsedInDollars: 13, priceAfterRestaurantWideDiscount: 0 },
+      undefined,
+    ],
+    [
+      'a flat discount on a $3.75 order',
+      { subtotal: 3.75, pointsUsedInDollars: 0, priceAfterRestaurantWideDiscount: 0 },
+      'Discount -$3.75',
+    ],
+    [
+      'a discount the doubles make 0.37000000000000005',
+      { subtotal: 3.75, pointsUsedInDollars: 0, priceAfterRestaurantWideDiscount: 3.38 },
+      'Discount -$0.37',
+    ],
+  ])('writes the discount of %s in cents, never as "-$-"', (_case, amounts, discountRow) => {
+    const shown = rows(orderFixture({ restaurantWideDiscountId: 'rwd-1', ...amounts }), false);
+    expect(shown.find((row) => row.startsWith('Discount'))).toBe(discountRow);
+    expect(shown.join(' ')).not.toMatch(/\$-/);
+  });
+
   it('gives a pickup order "Tips" and the ids their suffixes', () => {
     const all = receiptMoneyRows(orderFixture(), true);
     expect(all.map((row) => [row.label, row.idSuffix])).toEqual([

@@ -1,4 +1,5 @@
 import { formatDollars } from '@/cart/formatDollars';
+import { addDollars, toCents } from '@/cart/money';
 import { type Order, ORDER_TYPE } from '@/orders/types';
 
 export type ReceiptMoneyRow = { label: string; amount: string; idSuffix: string; isTotal?: true };
@@ -13,15 +14,19 @@ export function receiptMoneyRows(
 ): ReceiptMoneyRow[] {
   const isDelivery = order.orderType === ORDER_TYPE.DELIVERY;
   const delivery = isDelivery ? order.delivery : undefined;
-  const discount =
-    order.subtotal - order.pointsUsedInDollars - order.priceAfterRestaurantWideDiscount;
-  // Amounts are doubles; a difference below half a cent is no discount.
-  const hasDiscount = Boolean(order.restaurantWideDiscountId) && Math.abs(discount) >= 0.005;
+  // What the subtotal lost beyond the points, in whole cents. Points worth more than the subtotal
+  // leave nothing to discount: a negative difference is no discount, never "-$-0.75".
+  const discount = addDollars(
+    order.subtotal,
+    -order.pointsUsedInDollars,
+    -order.priceAfterRestaurantWideDiscount,
+  );
+  const hasDiscount = Boolean(order.restaurantWideDiscountId) && toCents(discount) > 0;
   const rows: (ReceiptMoneyRow | false | null | undefined)[] = [
     { label: 'Subtotal', amount: formatDollars(order.subtotal), idSuffix: '-subtotal' },
     delivery && {
       label: 'Delivery Fee',
-      amount: formatDollars(delivery.paymentProcessingFee + delivery.deliveryFee),
+      amount: formatDollars(addDollars(delivery.paymentProcessingFee, delivery.deliveryFee)),
       idSuffix: '-delivery-fee',
     },
     {
@@ -36,7 +41,7 @@ export function receiptMoneyRows(
     },
     {
       label: isDelivery ? 'Taxes & Other Fees' : 'Taxes & Fees',
-      amount: formatDollars(order.salesTax + order.serviceFee),
+      amount: formatDollars(addDollars(order.salesTax, order.serviceFee)),
       idSuffix: '-taxes',
     },
     isRestaurantTipsEnabled && {

@@ -7,7 +7,12 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { paymentSheet } from './index';
 import type { PaymentSheetResult } from './types';
 
-const backend = startLocalBackendForTests();
+// Orders are taken only from menus within their hours: the tests order at any hour. They pay
+// through the stand-in, so orders wait for their payment.
+const backend = startLocalBackendForTests({
+  settings: { openAllDay: true },
+  paysAtCreation: false,
+});
 
 async function orderIntentSecret(): Promise<string> {
   const answer = await fetch(`${backend.current().url}/order/create_order_intent`, {
@@ -16,7 +21,13 @@ async function orderIntentSecret(): Promise<string> {
     body: JSON.stringify({
       restaurantId: '5b8d2f4e-1a7c-4e39-b6d2-9c0e7f3a1b24',
       pointsUsed: false,
-      orderItems: [{ itemId: '601', quantity: 1, orderItemOptions: [] }],
+      orderItems: [
+        {
+          itemId: '601',
+          quantity: 1,
+          orderItemOptions: [{ optionId: 'opt-side', optionValueId: 'ov-side-fries' }],
+        },
+      ],
       orderType: 'PICKUP',
       additionalNotes: '',
       tipAmountInDollars: 0,

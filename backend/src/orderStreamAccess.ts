@@ -1,0 +1,31 @@
+import type { AppContext } from './context';
+import { customerPoolsFor, type CustomerTokenVerifier } from './customerTokens';
+import { isGuestSecret } from './guestSecrets';
+import type { StreamAuthoriser } from './orderStatusStream';
+
+/**
+ * Who may follow an order's status: the customer who placed it, with their own ID token, or the
+ * guest who placed it, with the secret handed out with its intent.
+ */
+export function createStreamAuthoriser(
+  app: AppContext,
+  verify: CustomerTokenVerifier,
+): StreamAuthoriser {
+  return async (orderId, credential) => {
+    const order = app.orders.get(orderId);
+    if (!order) return false;
+    if (order.customerId !== undefined) {
+      if (!('customerToken' in credential)) return false;
+      const subject = await verify(
+        credential.customerToken,
+        customerPoolsFor(app, order.customerId, { restaurantId: order.restaurantId }),
+      );
+      return subject === order.customerId;
+    }
+    return (
+      order.guestCustomerId !== undefined &&
+      'guestSecret' in credential &&
+      isGuestSecret(app.db, order.guestCustomerId, credential.guestSecret)
+    );
+  };
+}

@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+import { screenshotRecorder } from '../support/browser';
+import { onTop } from '../support/cartJourney';
+import { setUpFlow } from '../support/flowContext';
+import { openHomeAsGuest } from '../support/homeTab';
+import { openItem } from '../support/menuJourney';
+import { newZoomedPhonePage, reflowProblems } from '../support/reflow';
+
+const flow = setUpFlow();
+
+describe('at 200 % zoom', () => {
+  let page: Page;
+  beforeEach(async () => {
+    page = await newZoomedPhonePage(flow.browser);
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  it('fits home, item, cart and checkout in the width, nothing cut short or sideways', async () => {
+    const shot = screenshotRecorder('zoom-200');
+    const { servers } = flow;
+    const expectFits = async (screenName: string) => {
+      await shot(page, screenName);
+      expect({ screenName, problems: await reflowProblems(page) }).toEqual({
+        screenName,
+        problems: [],
+      });
+    };
+
+    await openHomeAsGuest(page, servers.appUrl);
+    await expectFits('home');
+
+    await openItem(page, '8', '72');
+    await expectFits('item');
+    await page.getByTestId('item-72-customize-button').click();
+    await page.getByTestId('customize-option-value-ov-slaw-chipotle-button').click();
+    await expectFits('customize');
+    await onTop(page, 'banner-go-back-button').click();
+    await page.getByTestId('item-72-add-to-cart-button').click();
+    await page.getByTestId('item-72-container').waitFor({ state: 'detached' });
+
+    // The cart control stays on screen beside the logo.
+    await onTop(page, 'banner-checkout-button').click();
+    await page.getByTestId('cart-container').waitFor();
+    await onTop(page, 'cart-item-72-remove-button').getByText('Remove', { exact: true }).waitFor();
+    await expectFits('cart');
+
+    await page.getByTestId('cart-checkout-as-guest-button').click();
+    await page.getByTestId('checkout-container').waitFor();
+    await expectFits('checkout');
+    await page.getByTestId('restaurant-tip-custom').scrollIntoViewIfNeeded();
+    await expectFits('checkout-tips');
+  });
+});

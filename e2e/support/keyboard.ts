@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+// More stops than any screen of the app has: a control this far away is not reachable.
+const MOST_TAB_STOPS = 80;
+
+type FocusedElement = { testId: string; name: string; tag: string };
+
+/** The element holding the keyboard focus: its element id (its own or its nearest), name, tag. */
+export function focusedElement(page: Page): Promise<FocusedElement> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null) return { testId: '', name: '', tag: '' };
+    return {
+      testId: active.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      name: active.getAttribute('aria-label') ?? active.textContent ?? '',
+      tag: active.tagName.toLowerCase(),
+    };
+  });
+}
+
+/** Waits until the keyboard focus sits on the element with the id, as a screen change leaves it. */
+export async function waitForFocusOn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+    testId,
+  );
+}
+
+/** Waits until the keyboard focus sits on a heading reading the text. */
+export async function waitForFocusOnHeading(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((title) => {
+    const active = document.activeElement;
+    return active?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(active?.tagName ?? '')
+      ? active?.textContent === title
+      : false;
+  }, text);
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until the focus reaches the element with the id, as a keyboard user
+ * walks a screen, and gives the stops passed on the way; fails when it never gets there.
+ */
+export async function tabTo(
+  page: Page,
+  testId: string,
+  direction: 'forwards' | 'backwards' = 'forwards',
+): Promise<string[]> {
+  const key = direction === 'forwards' ? 'Tab' : 'Shift+Tab';
+  const passed: string[] = [];
+  for (let stop = 0; stop < MOST_TAB_STOPS; stop += 1) {
+    await page.keyboard.press(key);
+    const focused = await focusedElement(page);
+    if (focused.testId === testId) return passed;
+    passed.push(focused.testId || `${focused.tag} "${focused.name.slice(0, 30)}"`);
+  }
+  throw new Error(`"${testId}" is never reached with ${key}; passed ${passed.join(', ')}`);
+}
+
+/** Moves to the control with Tab and presses it with the key (Enter by default). */
+export async function tabToAndPress(
+  page: Page,
+  testId: string,
+  key: 'Enter' | ' ' = 'Enter',
+  direction: 'forwards' | 'backwards' = 'forwards',
+): Promise<void> {
+  await tabTo(page, testId, direction);
+  await page.keyboard.press(key === ' ' ? 'Space' : key);
+}

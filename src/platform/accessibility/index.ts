@@ -1,0 +1,70 @@
+import { palette } from '@/ui/theme/palette';
+
+import type { AccessibilityService } from './types';
+
+export const LIVE_REGION_TEST_ID = 'accessibility-announcement';
+
+// A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
+// Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
+// a ring outside would be cut off.
+const FOCUS_RING_STYLE = `
+:focus-visible {
+  outline: 2px solid ${palette.blue} !important;
+  outline-offset: 2px !important;
+}
+[data-focus-ring="inset"]:focus-visible {
+  outline-offset: -6px !important;
+  box-shadow: inset 0 0 0 4px ${palette.white};
+}
+`;
+
+// Hidden from sight, not from screen readers.
+const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: '0',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: '0',
+};
+
+let liveRegion: HTMLElement | undefined;
+
+function ensureLiveRegion(): HTMLElement {
+  if (liveRegion?.isConnected) return liveRegion;
+  const region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('data-testid', LIVE_REGION_TEST_ID);
+  Object.assign(region.style, VISUALLY_HIDDEN);
+  document.body.appendChild(region);
+  liveRegion = region;
+  return region;
+}
+
+/** The browser's screen readers, reached through the page: a live region and the DOM's focus. */
+export const accessibility = {
+  prepare() {
+    const style = document.createElement('style');
+    style.textContent = FOCUS_RING_STYLE;
+    document.head.appendChild(style);
+    ensureLiveRegion();
+  },
+  announce(message) {
+    const region = ensureLiveRegion();
+    // Emptied first, so the same message twice in a row is still read twice.
+    region.textContent = '';
+    setTimeout(() => {
+      region.textContent = message;
+    }, 100);
+  },
+  focus(target) {
+    if (!(target instanceof HTMLElement)) return;
+    // A title is not a control: reachable by script, never by the Tab key.
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  },
+} satisfies AccessibilityService;

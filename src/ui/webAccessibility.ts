@@ -1,0 +1,44 @@
+import { Platform } from 'react-native';
+
+// react-native-web renders these ARIA attributes, data attributes and key handlers, but React
+// Native's own prop types do not list them; on phones they are left out and the platform's own
+// accessibility props carry the meaning.
+const isWeb = Platform.OS === 'web';
+
+type SpaceKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+
+/**
+ * Presses a control on the space bar, as a radio or toggle is expected to; react-native-web
+ * presses only buttons on it.
+ */
+export function pressOnSpace(onPress: () => void): {
+  onKeyDown?: (event: SpaceKeyEvent) => void;
+} {
+  if (!isWeb) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      // A held key presses once, or a check box would flicker on and off.
+      if (event.repeat !== true) onPress();
+    },
+  };
+}
+
+/** Ties an element to the element with the given `nativeID` that describes it. */
+export function describedBy(nativeID: string): { 'aria-describedby'?: string } {
+  return isWeb ? { 'aria-describedby': nativeID } : {};
+}
+
+/** The level of a heading: 1 for a screen's title, 2 for its sections. */
+export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
+  return isWeb ? { 'aria-level': level } : {};
+}
+
+/**
+ * Draws the keyboard focus ring inside the control instead of around it, for controls that
+ * touch the screen's edges, where a ring outside would be cut off.
+ */
+export const insetFocusRing: { dataSet?: { focusRing: 'inset' } } = isWeb
+  ? { dataSet: { focusRing: 'inset' } }
+  : {};
