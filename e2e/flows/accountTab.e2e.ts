@@ -1,3 +1,4 @@
+import { DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
 import {
   dismissError,
   fillFields,
@@ -12,10 +13,14 @@ import {
   signUpInApp,
   storedCustomerByEmail,
   storedCustomerById,
+  submitForError,
 } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
+import { failIdentityCalls, loseBackendAnswers } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
+import { chooserRow } from '../support/homeTab';
 import { E2E_VERIFICATION_CODE } from '../support/servers';
+import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
 
@@ -103,7 +108,98 @@ describe('personal info', () => {
   });
 });
 
+describe('an e-mail change that cannot finish', () => {
+  it.each([
+    [
+      'the record update is refused',
+      async () => flow.servers.backend.setFault('/customer/update', '500', 1),
+    ],
+    [
+      "the record update's answer is lost",
+      async () => loseBackendAnswers(flow.page, '/customer/update'),
+    ],
+    [
+      'the identity provider refuses the address',
+      async () => failIdentityCalls(flow.page, flow.servers, 'UpdateUserAttributes', 'refused'),
+    ],
+  ])('changes nothing when %s, and says so', async (_case, injectFault) => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    const newEmail = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, email, PASSWORD);
+    const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await fillFields(page, {
+      'personal-info-first-name-input': 'Samira',
+      'personal-info-email-input': newEmail,
+    });
+    await injectFault();
+    expect(
+      await submitForError(page, 'personal-info-save-button', 'personal-info-error-modal'),
+    ).toBe('We could not save your changes. Please try again.');
+
+    // The record was set back before the message showed.
+    expect(storedCustomerById(servers, customerId)).toMatchObject({ email, first_name: 'Sam' });
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
+    await page.getByTestId('personal-info-container').getByTestId('banner-go-back-button').click();
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await expect(page.getByTestId('personal-info-email-input').inputValue()).resolves.toBe(email);
+    await page.getByTestId('personal-info-email-unverified').waitFor({ state: 'detached' });
+  });
+
+  it('saves unchanged details without claiming a code was sent', async () => {
+    const { page, servers } = flow;
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, freshEmail(), PASSWORD);
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await fillFields(page, { 'personal-info-email-input': freshEmail() });
+    await page.getByTestId('personal-info-save-button').click();
+    await page.getByTestId('personal-info-skip-verification-button').click();
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await page.getByTestId('personal-info-email-unverified').waitFor();
+    const codesBefore = localCognito(servers).messages.length;
+    await page.getByTestId('personal-info-save-button').click();
+    await page.getByTestId('personal-info-container').waitFor({ state: 'detached' });
+    expect(localCognito(servers).messages).toHaveLength(codesBefore);
+  });
+});
+
 describe('account deletion', () => {
+  it('keeps both records and the sign-in when the account step fails, then deletes whole', async () => {
+    const shot = screenshotRecorder('delete-account-provider-fails');
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, email, PASSWORD);
+    const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
+    const fault = await failIdentityCalls(page, servers, 'DeleteUser', 'refused');
+
+    await page.getByTestId('account-tab-delete-account-button').click();
+    await page.getByTestId('basic-modal-confirm-button').click();
+    const modal = page.getByTestId('account-tab-delete-account-modal');
+    await modal.getByText('We could not delete your account. Please try again.').waitFor();
+    await shot(page, 'delete-failed');
+    expect(storedCustomerById(servers, customerId)).toMatchObject({
+      email,
+      phone: '(617) 555-0123',
+    });
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
+
+    const customerFetches = () =>
+      servers.backend.requests().filter((path) => path === '/customer/get').length;
+    const fetchesBefore = customerFetches();
+    await fault.stop();
+    await modal.getByTestId('basic-modal-confirm-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    expect(storedCustomerById(servers, customerId)).toBeUndefined();
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(false);
+    // The deleted customer is never asked for again.
+    await page.getByTestId('home-tab').click();
+    await page.getByTestId('home-tab-guest-container').waitFor();
+    expect(customerFetches()).toBe(fetchesBefore);
+  });
+
   it('deletes the account and its customer record and signs out', async () => {
     const shot = screenshotRecorder('delete-account');
     const { page, servers } = flow;
@@ -145,6 +241,38 @@ describe('account deletion', () => {
 
     await logInFromAccountTab(page, email, PASSWORD);
     expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
+  });
+});
+
+describe('sign-out on a shared phone', () => {
+  it("forgets the customer's order, its live status and points", async () => {
+    const shot = screenshotRecorder('sign-out-forgets-order');
+    const { page, servers } = flow;
+    const orderId = DEMO_ORDER_IDS.newDelivery;
+    /** Waits until the order's live status has as many watchers as asked. */
+    const watchersBecome = async (isDone: (count: number) => boolean) => {
+      for (;;) {
+        const answer = await fetch(`${servers.backend.url}/__control/sockets`);
+        const count = ((await answer.json()) as Record<string, number>)[orderId] ?? 0;
+        if (isDone(count)) return count;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    await startSignedIn(page, servers, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
+    await page.goto(servers.appUrl);
+    await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+    await page.getByTestId(`order-banner-${orderId}-order-status`).waitFor();
+    await watchersBecome((count) => count > 0);
+
+    await openAccountTab(page);
+    await page.getByTestId('account-tab-sign-out-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    await page.getByTestId('home-tab').click();
+    await page.getByTestId('home-tab-guest-container').waitFor();
+    await shot(page, 'home-after-sign-out');
+    await expect(page.getByTestId(`order-banner-${orderId}-container`).count()).resolves.toBe(0);
+    await expect(page.getByTestId('home-tab-available-points-text').count()).resolves.toBe(0);
+    await watchersBecome((count) => count === 0);
   });
 });
 

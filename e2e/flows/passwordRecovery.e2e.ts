@@ -1,14 +1,18 @@
 import {
+  createIdentityAccount,
   dismissError,
   fillFields,
   freshEmail,
+  identityAccountLogsIn,
   localCognito,
   modalShown,
   openAccountTab,
   openAppToTabs,
   signUpInApp,
+  submitForError,
 } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
+import { failIdentityCalls } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
 import { E2E_VERIFICATION_CODE } from '../support/servers';
 
@@ -71,5 +75,110 @@ describe('password recovery', () => {
     await page.getByTestId('login-container').first().waitFor({ state: 'detached' });
     await openAccountTab(page);
     await page.getByTestId('account-tab-logged-in-container').waitFor();
+  });
+});
+
+describe('recovery that cannot go on as asked', () => {
+  async function openRecovery(email: string) {
+    const { page } = flow;
+    await openAccountTab(page);
+    await page.getByTestId('account-tab-login-signup-menu-item').click();
+    await page.getByTestId('authentication-modal-login-button').click();
+    await page.getByTestId('login-forgot-password-button').click();
+    await fillFields(page, { 'forgot-password-email-input': email });
+    await page.getByTestId('forgot-password-reset-button').click();
+  }
+
+  const press = () =>
+    submitForError(flow.page, 'reset-password-update-button', 'reset-password-error-modal');
+  const fillReset = (code: string, password = 'New-Password2!') =>
+    fillFields(flow.page, {
+      'reset-password-verification-code-input': code,
+      'reset-password-new-password-input': password,
+      'reset-password-confirm-new-password-input': password,
+    });
+
+  it('after too many wrong codes says to wait and ask for a new code, also for the right one', async () => {
+    const shot = screenshotRecorder('password-recovery-too-many-codes');
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, 'Old-Password1!');
+    await openAppToTabs(page, servers);
+    await openRecovery(email);
+    await page.getByTestId('reset-password-container').waitFor();
+
+    // The pool's rule is told before the code is spent on a password it would refuse.
+    await fillReset(E2E_VERIFICATION_CODE, 'password1');
+    expect(await press()).toBe('Password must include an upper-case letter and a symbol.');
+
+    await fillReset('000000');
+    for (let attempt = 1; attempt < 5; attempt++) {
+      expect(await press()).toBe('Invalid verification code provided, please try again.');
+    }
+    const tooMany =
+      'Too many wrong codes. Please wait a while, then ask for a new code with "Send a New Code".';
+    expect(await press()).toBe(tooMany);
+    await fillReset(E2E_VERIFICATION_CODE);
+    await page.getByTestId('reset-password-update-button').click();
+    await modalShown(page, 'reset-password-error-modal');
+    await shot(page, 'too-many-codes');
+    expect(await dismissError(page, 'reset-password-error-modal')).toBe(tooMany);
+
+    const codesBefore = localCognito(servers).messages.length;
+    await page.getByTestId('reset-password-send-new-code-button').click();
+    await page.getByTestId('reset-password-new-code-sent').waitFor();
+    await shot(page, 'new-code-sent');
+    expect(localCognito(servers).messages).toHaveLength(codesBefore + 1);
+    expect(await identityAccountLogsIn(servers, email, 'Old-Password1!')).toBe(true);
+  });
+
+  it('says an expired code is spent, and a new one sets the password', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, 'Old-Password1!');
+    await openAppToTabs(page, servers);
+    await openRecovery(email);
+    await page.getByTestId('reset-password-container').waitFor();
+    await failIdentityCalls(page, servers, 'ConfirmForgotPassword', 'refused', 1, {
+      status: 400,
+      exception: 'ExpiredCodeException',
+      message: 'Invalid code provided, please request a code again.',
+    });
+    await fillReset(E2E_VERIFICATION_CODE);
+    expect(await press()).toBe(
+      'This code has expired. Please ask for a new code with "Send a New Code".',
+    );
+
+    await page.getByTestId('reset-password-send-new-code-button').click();
+    await page.getByTestId('reset-password-new-code-sent').waitFor();
+    await expect(
+      page.getByTestId('reset-password-verification-code-input').inputValue(),
+    ).resolves.toBe('');
+    await fillFields(page, { 'reset-password-verification-code-input': E2E_VERIFICATION_CODE });
+    await page.getByTestId('reset-password-confirm-new-password-input').press('Enter');
+    await page.getByTestId('reset-password-container').waitFor({ state: 'detached' });
+    expect(await identityAccountLogsIn(servers, email, 'New-Password2!')).toBe(true);
+  });
+
+  it('says what to do when the address was left unverified', async () => {
+    const shot = screenshotRecorder('password-recovery-unverified');
+    const { page, servers } = flow;
+    const newEmail = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, freshEmail(), 'Old-Password1!');
+    await page.getByTestId('account-tab-personal-info-menu-item').click();
+    await fillFields(page, { 'personal-info-email-input': newEmail });
+    await page.getByTestId('personal-info-save-button').click();
+    await page.getByTestId('personal-info-skip-verification-button').click();
+    await page.getByTestId('account-tab-sign-out-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+
+    await openRecovery(newEmail);
+    await modalShown(page, 'forgot-password-error-modal');
+    await shot(page, 'unverified-address');
+    expect(await dismissError(page, 'forgot-password-error-modal')).toBe(
+      'This email address has not been verified yet, so no code can be sent to it. If you remember your password, log in and verify the address under Personal Info.',
+    );
+    await page.getByTestId('forgot-password-container').waitFor();
   });
 });

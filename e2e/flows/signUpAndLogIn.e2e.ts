@@ -1,6 +1,7 @@
 import { DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {
   accountTabRowIds,
+  createIdentityAccount,
   dismissError,
   fillFields,
   freshEmail,
@@ -12,8 +13,10 @@ import {
   openAppToTabs,
   SEEDED_CUSTOMER_LOGIN,
   storedCustomerByEmail,
+  submitForError,
 } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
+import { failIdentityCalls, loseBackendAnswers } from '../support/faults';
 import { setUpFlow } from '../support/flowContext';
 
 const flow = setUpFlow();
@@ -64,6 +67,9 @@ describe('sign-up', () => {
     await page.getByTestId('authentication-modal-signup-button').click();
     await page.getByTestId('create-account-container').waitFor();
     await shot(page, 'form');
+    await expect(
+      page.locator('form input[type="password"][autocomplete="new-password"]').count(),
+    ).resolves.toBe(2);
 
     const press = async () => {
       await page.getByTestId('create-account-button').click();
@@ -78,13 +84,28 @@ describe('sign-up', () => {
     await shot(page, 'passwords-differ');
     expect(await dismissError(page, 'create-account-error-modal')).toBe('Passwords do not match.');
 
-    await fillFields(page, {
-      'create-account-password': 'Short7! ',
-      'create-account-confirm-password': 'Short7! ',
-    });
+    const passwords = (password: string) =>
+      fillFields(page, {
+        'create-account-password': password,
+        'create-account-confirm-password': password,
+      });
+    await passwords('Short7!');
     expect(await press()).toBe('Please accept the Terms and Conditions.');
     await page.getByTestId('create-account-terms-checkbox').click();
     expect(await press()).toBe('Password must be at least 8 characters.');
+    // The pool's whole rule is told before anything is sent, and stated under the field.
+    await expect(page.getByTestId('create-account-password-rule').textContent()).resolves.toBe(
+      'Use at least 8 characters, with an upper-case letter, a lower-case letter, a number and a symbol.',
+    );
+    await passwords('password1');
+    expect(await press()).toBe('Password must include an upper-case letter and a symbol.');
+    // Log-in sends a password exactly as typed, so one with a blank at either end is refused.
+    await passwords(`${PASSWORD} `);
+    expect(await press()).toBe('Password cannot start or end with a space.');
+    await passwords(` ${PASSWORD}`);
+    expect(await press()).toBe('Password cannot start or end with a space.');
+    expect(storedCustomerByEmail(servers, email)).toBeUndefined();
+    expect(await identityAccountLogsIn(servers, email, ` ${PASSWORD}`)).toBe(false);
 
     await fillFields(page, validForm(email));
     await fillFields(page, { 'create-account-phone': '718 555 01AB' });
@@ -127,6 +148,40 @@ describe('sign-up', () => {
     );
   });
 
+  it.each([
+    [
+      'the record step is refused',
+      async () => flow.servers.backend.setFault('/customer/create', '500', 1),
+    ],
+    [
+      'the record step answers null',
+      async () => flow.servers.backend.setFault('/customer/create', 'null', 1),
+    ],
+    ['the record answer is lost', async () => loseBackendAnswers(flow.page, '/customer/create')],
+    [
+      'the sign-up answer is lost',
+      async () => failIdentityCalls(flow.page, flow.servers, 'SignUp', 'answerLost', 1),
+    ],
+  ])('completes on the next press when %s', async (_case, injectFault) => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await openAppToTabs(page, servers);
+    await openSignUp();
+    await fillFields(page, validForm(email));
+    await page.getByTestId('create-account-terms-checkbox').click();
+    await injectFault();
+    expect(await submitForError(page, 'create-account-button', 'create-account-error-modal')).toBe(
+      'Something went wrong. Please try again.',
+    );
+
+    // Not signed in halfway: the press again logs the made account in and completes it.
+    await page.getByTestId('create-account-button').click();
+    await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab-logged-in-container').waitFor();
+    expect(storedCustomerByEmail(servers, email)).toMatchObject({ first_name: 'Robin' });
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
+  });
+
   it('opens the terms from the form and comes back to it', async () => {
     const shot = screenshotRecorder('sign-up-terms-link');
     const { page, servers } = flow;
@@ -144,6 +199,58 @@ describe('sign-up', () => {
 });
 
 describe('log-in and sign-out', () => {
+  it('makes the missing customer record of an account at log-in', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, PASSWORD);
+    await openAppToTabs(page, servers);
+    await openAccountTab(page);
+    await logInFromAccountTab(page, email, PASSWORD);
+    await page.getByTestId('login-container').waitFor({ state: 'detached' });
+    await page.getByText('Welcome, Noor!\nHungry?').waitFor();
+    expect(storedCustomerByEmail(servers, email)).toMatchObject({ first_name: 'Noor', phone: '' });
+  });
+
+  it('tells a lock-out apart from a wrong password, also for the right one', async () => {
+    const shot = screenshotRecorder('log-in-locked-out');
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, PASSWORD);
+    await openAppToTabs(page, servers);
+    await openAccountTab(page);
+    await logInFromAccountTab(page, email, 'Wrong-Password1!');
+    const press = () => submitForError(page, 'login-button', 'login-error-modal');
+    expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
+    for (let attempt = 2; attempt <= 5; attempt++) {
+      expect(await press()).toBe('Incorrect email or password.');
+    }
+    const lockedOut = 'Too many attempts. Please wait a few minutes and try again.';
+    await page.getByTestId('login-button').click();
+    await modalShown(page, 'login-error-modal');
+    await shot(page, 'locked-out');
+    expect(await dismissError(page, 'login-error-modal')).toBe(lockedOut);
+    await fillFields(page, { 'login-password-input': PASSWORD });
+    expect(await press()).toBe(lockedOut);
+  });
+
+  it('sends the password as typed and submits with the return key', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    const withInnerBlank = 'Harbor Light#42';
+    await createIdentityAccount(servers, email, withInnerBlank);
+    await openAppToTabs(page, servers);
+    await openAccountTab(page);
+    await logInFromAccountTab(page, email, `${withInnerBlank} `);
+    expect(await dismissError(page, 'login-error-modal')).toBe('Incorrect email or password.');
+    // The fields sit in a form, so the browser's password manager offers the saved password.
+    const passwordField = page.locator('form input[type="password"]');
+    await expect(passwordField.getAttribute('autocomplete')).resolves.toBe('current-password');
+    await expect(page.locator('form input[autocomplete="email"]').count()).resolves.toBe(1);
+    await fillFields(page, { 'login-password-input': withInnerBlank });
+    await page.getByTestId('login-password-input').press('Enter');
+    await page.getByTestId('login-container').waitFor({ state: 'detached' });
+  });
+
   it('refuses a wrong password, signs in with the right one and out again', async () => {
     const shot = screenshotRecorder('log-in');
     const { page, servers } = flow;

@@ -129,3 +129,38 @@ export async function signUpInApp(page: Page, email: string, password: string): 
   await openAccountTab(page);
   await page.getByTestId('account-tab-logged-in-container').waitFor();
 }
+
+/** Makes an account in the customer pool directly (confirmed at once), with no customer record. */
+export async function createIdentityAccount(
+  servers: E2EServers,
+  email: string,
+  password: string,
+): Promise<void> {
+  const answer = await fetch(localCognito(servers).url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
+    body: JSON.stringify({
+      ClientId: DEMO_COGNITO.clientId,
+      Username: email,
+      Password: password,
+      UserAttributes: [
+        { Name: 'given_name', Value: 'Noor' },
+        { Name: 'family_name', Value: 'Haddad' },
+      ],
+    }),
+  });
+  if (!answer.ok) throw new Error(`SignUp failed: ${await answer.text()}`);
+}
+
+/** Presses a form's submit button and answers the message its error modal then shows. */
+export async function submitForError(
+  page: Page,
+  buttonTestId: string,
+  modalTestId: string,
+): Promise<string> {
+  await page.getByTestId(buttonTestId).click();
+  return dismissError(page, modalTestId);
+}

@@ -2,8 +2,8 @@ import { IncompleteAnswerError } from '@/api/answerShape';
 import * as backendClient from '@/api/backendClient';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
-import * as reporting from '@/telemetry/captureManualSentryException';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {
@@ -133,18 +133,70 @@ describe('deleteCustomerFromDatabaseAction', () => {
     });
   });
 
-  it('reports a failing account deletion and still clears the customer', async () => {
+  it('keeps the customer and the account when the backend answers null', async () => {
     const { email, password } = cognito.current().seededCustomer;
     await logInUserInAWSCognito(email, password);
-    const failure = new Error('Network error');
-    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockRejectedValueOnce(failure);
-    const report = jest.spyOn(reporting, 'captureManualSentryException');
+    backend.current().setFault('/customer/delete', 'null', 1);
     const store = makeStore({ customers: { currentCustomer: jamie } });
 
-    await store.dispatch(deleteCustomerFromDatabaseAction(jamie.id));
+    await expect(store.dispatch(deleteCustomerFromDatabaseAction(jamie.id))).rejects.toThrow();
+    expect(store.getState().customers.currentCustomer).toBe(jamie);
+    await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({
+      userId: jamie.id,
+    });
+  });
 
-    expect(report).toHaveBeenCalledWith(failure);
+  it('makes the record again when the account cannot be deleted, keeping both', async () => {
+    const email = `staying${Date.now()}@example.com`;
+    const user = await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
+    const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
+    const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
+    await store.dispatch(
+      createCustomerInDatabaseAction(
+        user.userId,
+        restaurant.id,
+        'Ada',
+        'Byron',
+        email,
+        '212 736 5000',
+      ),
+    );
+    const failure = new Error('Network error');
+    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockRejectedValueOnce(failure);
+
+    await expect(store.dispatch(deleteCustomerFromDatabaseAction(user.userId))).rejects.toBe(
+      failure,
+    );
+
+    expect(store.getState().customers.currentCustomer).toMatchObject({
+      id: user.userId,
+      phone: '212 736 5000',
+    });
+    expect(
+      backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(user.userId),
+    ).toBeDefined();
+    await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({
+      userId: user.userId,
+    });
+  });
+
+  it('counts an account already gone as deleted when its deletion answer was lost', async () => {
+    const email = `gone${Date.now()}@example.com`;
+    const user = await signUpUserInAWSCognito(email, PASSWORD, 'A', 'B');
+    const store = makeStore({ customers: { currentCustomer: { ...jamie, id: user.userId } } });
+    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockImplementationOnce(async (token) => {
+      await jest
+        .requireActual<typeof deletion>('./identity/deleteUserFromAWSCognito')
+        .deleteUserWithAccessToken(token);
+      throw new Error('The answer was lost');
+    });
+
+    await store.dispatch(deleteCustomerFromDatabaseAction(user.userId));
+
     expect(store.getState().customers.currentCustomer).toBeUndefined();
+    expect(
+      backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(user.userId),
+    ).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import type { Order } from '@/orders/types';
 import type { Restaurant } from '@/store/catalogue/types';
+import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -8,6 +9,7 @@ import { customerFromAnswer } from './customerAnswer';
 import { postAsCustomer } from './customerRequest';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
+import { identityFailure } from './identity/identityFailure';
 import { signedInAccessToken } from './identity/signedInTokens';
 import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
 import type { Customer } from './types';
@@ -71,34 +73,65 @@ export const updateCustomerInDatabaseAction = (
 export const getCustomerFromDatabaseAction = (id: string) =>
   storeCustomerAnswer(CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION, '/customer/get', { id });
 
+/** The backend's answer to a deletion counts only when it says so: `{ success: true }`. */
+function failUnlessDeleted(endpoint: string, answer: unknown): void {
+  if (isRecord(answer) && answer.error !== undefined) {
+    throw new BackendRefusedError(endpoint, String(answer.error));
+  }
+  if (!isRecord(answer) || answer.success !== true) {
+    throw new IncompleteAnswerError(endpoint, ['success']);
+  }
+}
+
 /**
- * Deletes the customer record, then the account in the restaurant's customer pool. Nothing is
- * deleted unless the account's session can be renewed first, nor when the backend gave up (its
- * empty record), so a failure there leaves both in place. A failing account deletion after
- * that is reported and the customer is still cleared.
+ * Deletes the customer record, then the account in the restaurant's customer pool, so that the
+ * deletion ends whole either way. Nothing is deleted unless the account's session can be renewed
+ * first, nor unless the backend answers that the record went (a refusal, `null` or the empty
+ * record of a backend that gave up fail, with the record left). When the account's deletion then
+ * fails, the record is made again from the one held, so the customer stays signed in with both,
+ * and the failure passes out; an account that turns out to be gone already counts as deleted.
  */
 export const deleteCustomerFromDatabaseAction =
   (id: string): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const accessToken = await signedInAccessToken(id);
     const endpoint = '/customer/delete';
-    const answer = await postAsCustomer(id, { endpoint, params: { id } });
-    if (isRecord(answer) && Object.keys(answer).length === 0) {
-      throw new IncompleteAnswerError(endpoint, ['success']);
-    }
-    // A refusal's body (the local backend answers every status) must not pass for a deletion,
-    // or the account would go while its record stays.
-    if (isRecord(answer) && answer.error !== undefined) {
-      throw new BackendRefusedError(endpoint, String(answer.error));
-    }
+    failUnlessDeleted(endpoint, await postAsCustomer(id, { endpoint, params: { id } }));
     try {
       await deleteUserWithAccessToken(accessToken);
     } catch (error) {
+      if (!(await isAccountGone(id))) {
+        await dispatch(restoreCustomerRecordAction(id, getState()));
+        throw error;
+      }
       captureManualSentryException(error);
     }
     const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
     dispatch(action);
     return action;
+  };
+
+/** Whether the account is gone from its pool: its session can no longer be renewed for that. */
+async function isAccountGone(id: string): Promise<boolean> {
+  try {
+    await signedInAccessToken(id);
+    return false;
+  } catch (error) {
+    return identityFailure(error) === 'accountGone';
+  }
+}
+
+/** Makes the deleted record again from the one the store holds; a failure is only reported. */
+const restoreCustomerRecordAction =
+  (id: string, state: RootState): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const held = state.customers.currentCustomer;
+    const restaurantId = state.restaurants.currentRestaurant?.id;
+    if (held === undefined || held.id !== id || restaurantId === undefined) return;
+    const { firstName, lastName, email, phone } = held;
+    await dispatch(
+      createCustomerInDatabaseAction(id, restaurantId, firstName, lastName, email, phone),
+    ).catch(captureManualSentryException);
   };
 
 export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {

@@ -1,11 +1,10 @@
+import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_CUSTOMER } from '../../backend/src/seedIds';
-import {
-  ACCOUNT_NOT_FOUND_MESSAGE,
-  ensureCurrentCustomerAction,
-} from './ensureCurrentCustomerAction';
+import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { ensureCurrentCustomerAction, SESSION_ENDED_MESSAGE } from './ensureCurrentCustomerAction';
 import { getCurrentUserInAWSCognito } from './identity/getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
@@ -14,8 +13,13 @@ import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 
+const KEYS = '@MemoryStorage:CognitoIdentityServiceProvider.4k2j9h7g5f3d1s8a6p4o2i0u9y';
+
 const signedInStore = (userId: string) =>
-  makeStore({ auth: { currentUser: { userId, refreshToken: 'stored' } } });
+  makeStore({
+    auth: { currentUser: { userId, refreshToken: 'stored' } },
+    restaurants: { currentRestaurant: { ...restaurantFixture(), id: DEMO_RESTAURANT_ID } },
+  });
 
 describe('ensureCurrentCustomerAction', () => {
   it('does nothing for a guest', async () => {
@@ -48,21 +52,43 @@ describe('ensureCurrentCustomerAction', () => {
     expect(await getCurrentUserInAWSCognito()).toMatchObject({ userId: DEMO_CUSTOMER.id });
   });
 
+  it('makes the missing record of an account, from the name and address it holds', async () => {
+    const email = `x${Date.now()}@example.com`;
+    const { userId } = await signUpUserInAWSCognito(email, 'Lighthouse#42', 'Ada', 'Byron');
+    const store = signedInStore(userId);
+
+    await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({
+      kind: 'customer',
+    });
+    expect(store.getState().customers.currentCustomer).toMatchObject({
+      id: userId,
+      firstName: 'Ada',
+      lastName: 'Byron',
+      email,
+      phone: '',
+    });
+    expect(await backend.requestBodies('/customer/create')).toEqual([
+      expect.objectContaining({ id: userId, restaurantId: DEMO_RESTAURANT_ID }),
+    ]);
+  });
+
   it.each([
-    [
-      'an account the backend has no customer for',
-      async () =>
-        (await signUpUserInAWSCognito(`x${Date.now()}@example.com`, 'Lighthouse#42', 'A', 'B'))
-          .userId,
-    ],
     ['a sign-in that is not stored on this device', async () => 'someone-else'],
-  ])('signs out on this device, with a message, for %s', async (_case, signIn) => {
+    [
+      'a refresh token the provider no longer takes',
+      async () => {
+        await putItemIntoAsyncStorage(`${KEYS}.LastAuthUser`, 'u-expired');
+        await putItemIntoAsyncStorage(`${KEYS}.u-expired.refreshToken`, 'revoked-token');
+        return 'u-expired';
+      },
+    ],
+  ])('signs out on this device, saying the sign-in expired, for %s', async (_case, signIn) => {
     const userId = await signIn();
     const store = signedInStore(userId);
 
     await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({
       kind: 'signedOut',
-      message: ACCOUNT_NOT_FOUND_MESSAGE,
+      message: SESSION_ENDED_MESSAGE,
     });
     expect(store.getState().auth.currentUser).toBeUndefined();
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();

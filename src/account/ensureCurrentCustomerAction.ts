@@ -3,14 +3,17 @@ import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { signOutUserAction } from './authActions';
-import { getCustomerFromDatabaseAction, signOutCustomerAction } from './customerActions';
-import { CustomerNotFoundError } from './customerAnswer';
-import { NotSignedInOnDeviceError } from './identity/signedInTokens';
+import { signOutCustomerAction } from './customerActions';
+import { fetchOrRepairCustomerAction } from './fetchOrRepairCustomerAction';
+import { identityFailure } from './identity/identityFailure';
 import { signOutUser } from './identity/signOutUser';
 
-/** What the customer is told when a sign-in turned out to have no account behind it. */
-export const ACCOUNT_NOT_FOUND_MESSAGE =
-  'We could not find your account, so you have been signed out. Please log in again.';
+/** What the customer is told when the stored sign-in can no longer be used; the account stays. */
+export const SESSION_ENDED_MESSAGE =
+  'Your sign-in has expired, so you have been signed out. Please log in again.';
+
+/** What the customer is told when the account itself is gone from the identity provider. */
+export const ACCOUNT_GONE_MESSAGE = 'This account no longer exists, so you have been signed out.';
 
 export type CurrentCustomerCheck =
   | { kind: 'guest' }
@@ -19,17 +22,23 @@ export type CurrentCustomerCheck =
   | { kind: 'unavailable' }
   | { kind: 'signedOut'; message: string };
 
-/** A failure that no later try can mend: there is no customer, or no usable sign-in. */
-const isSignInWithoutAccount = (error: unknown): boolean =>
-  error instanceof CustomerNotFoundError ||
-  error instanceof NotSignedInOnDeviceError ||
-  (error instanceof Error && error.name === 'NotAuthorizedException');
+/** The message for a failure that no later try can mend, or none for one that may pass. */
+function signOutMessageFor(error: unknown): string | undefined {
+  switch (identityFailure(error)) {
+    case 'sessionEnded':
+      return SESSION_ENDED_MESSAGE;
+    case 'accountGone':
+      return ACCOUNT_GONE_MESSAGE;
+    default:
+      return undefined;
+  }
+}
 
 /**
- * The rule for a user who is signed in but has no customer record in the store (a restore or a
- * log-in whose customer answer was refused): fetch the record again; when the backend says the
- * customer does not exist, or the sign-in can no longer be used, sign out on this device and
- * complete with the message to show. Screens that read the customer record (the home tab's order
+ * The rule for a user who is signed in but has no customer record in the store (a restore whose
+ * customer answer was refused): fetch the record again, making it when the backend has none;
+ * when the sign-in can no longer be used (expired, revoked, or its account gone), sign out on
+ * this device and complete with the message to show. Screens that read the customer record (the home tab's order
  * lookup, the account tab when it shows) run it; it does nothing for guests or when the record
  * is there.
  */
@@ -38,13 +47,16 @@ export const ensureCurrentCustomerAction =
     const { auth, customers, restaurants } = getState();
     if (auth.currentUser === undefined) return { kind: 'guest' };
     if (customers.currentCustomer !== undefined) return { kind: 'customer' };
+    const restaurantId = restaurants.currentRestaurant?.id;
+    let message: string | undefined;
     try {
-      await dispatch(getCustomerFromDatabaseAction(auth.currentUser.userId));
+      await dispatch(fetchOrRepairCustomerAction(auth.currentUser.userId, restaurantId));
       return { kind: 'customer' };
     } catch (error) {
-      captureManualSentryException(error);
-      if (!isSignInWithoutAccount(error)) return { kind: 'unavailable' };
+      message = signOutMessageFor(error);
+      if (message === undefined) captureManualSentryException(error);
     }
+    if (message === undefined) return { kind: 'unavailable' };
     try {
       await signOutUser();
     } catch (error) {
@@ -52,7 +64,6 @@ export const ensureCurrentCustomerAction =
     }
     await dispatch(signOutUserAction());
     await dispatch(signOutCustomerAction());
-    const restaurantId = restaurants.currentRestaurant?.id;
     if (restaurantId !== undefined) await dispatch(clearOrdersFromStateAction(restaurantId));
-    return { kind: 'signedOut', message: ACCOUNT_NOT_FOUND_MESSAGE };
+    return { kind: 'signedOut', message };
   };

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ACCOUNT_NOT_FOUND_MESSAGE } from './ensureCurrentCustomerAction';
+import { SESSION_ENDED_MESSAGE } from './ensureCurrentCustomerAction';
 import { useCurrentCustomerCheck } from './useCurrentCustomerCheck';
 
 const Stack = createNativeStackNavigator();
@@ -39,7 +39,7 @@ describe('useCurrentCustomerCheck', () => {
     await putItemIntoAsyncStorage('AWS_COGNITO_CLIENT_ID', '4k2j9h7g5f3d1s8a6p4o2i0u9y');
     const { store } = renderScreen('u-without-keys');
 
-    await userEvent.press(await screen.findByText(ACCOUNT_NOT_FOUND_MESSAGE));
+    await userEvent.press(await screen.findByText(SESSION_ENDED_MESSAGE));
 
     expect(store.getState().auth.currentUser).toBeUndefined();
     expect(await screen.findByText('No message')).toBeOnTheScreen();

@@ -24,6 +24,10 @@ export const DEPLOYMENT_SETTING_KEYS = [
   'WEB_APP_VERSION',
   // The app maker's contact address that the legal texts end with.
   'LEGAL_CONTACT_ADDRESS',
+  // Optional: the customer pool's password policy, as the pool states it (JSON of its
+  // MinimumLength, RequireUppercase, RequireLowercase, RequireNumbers, RequireSymbols).
+  // Without it the local pool's policy applies.
+  'PASSWORD_POLICY',
 ] as const;
 
 export type DeploymentSettingKey = (typeof DEPLOYMENT_SETTING_KEYS)[number];

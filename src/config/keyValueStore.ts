@@ -8,9 +8,15 @@ export const STORAGE_KEY = {
   AWS_COGNITO_IDENTITY_POOL_ID: 'AWS_COGNITO_IDENTITY_POOL_ID',
   AWS_COGNITO_CLIENT_ID: 'AWS_COGNITO_CLIENT_ID',
   COMPLETED_ONBOARDING: 'COMPLETED_ONBOARDING',
+  // The user id of the sign-in kept in secure storage, so that its refresh token can still be
+  // found and removed when secure storage cannot be read. An id, not a secret.
+  SIGNED_IN_USER_ID: 'SIGNED_IN_USER_ID',
 } as const;
 
-export type ClientConfigKey = Exclude<keyof typeof STORAGE_KEY, 'COMPLETED_ONBOARDING'>;
+export type ClientConfigKey = Exclude<
+  keyof typeof STORAGE_KEY,
+  'COMPLETED_ONBOARDING' | 'SIGNED_IN_USER_ID'
+>;
 
 export async function putItemIntoAsyncStorage(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);

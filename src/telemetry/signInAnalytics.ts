@@ -10,7 +10,10 @@ export const CREATE_ACCOUNT_FAILURE_REASON = actionTable(
   'INVALID_PHONE_NUMBER',
   'INVALID_EMAIL',
   'SHORT_PASSWORD',
+  'WEAK_PASSWORD',
+  'PASSWORD_HAS_BLANKS',
   'EMAIL_ALREADY_EXISTS',
+  'TOO_MANY_ATTEMPTS',
   'UNKNOWN_ERROR',
 );
 export type CreateAccountFailureReason = keyof typeof CREATE_ACCOUNT_FAILURE_REASON;
@@ -19,6 +22,7 @@ export const LOG_IN_FAILURE_REASON = actionTable(
   'FIELDS_MISSING',
   'INVALID_EMAIL',
   'INCORRECT_EMAIL_OR_PASSWORD',
+  'TOO_MANY_ATTEMPTS',
   'UNKNOWN_ERROR',
 );
 export type LogInFailureReason = keyof typeof LOG_IN_FAILURE_REASON;

@@ -28,6 +28,9 @@ export type TextInputProps = {
   autoCorrect?: boolean;
   autoCapitalize?: NativeTextInputProps['autoCapitalize'];
   returnKeyType?: NativeTextInputProps['returnKeyType'];
+  /** Called when the return key is pressed. */
+  onSubmitEditing?: () => void;
+  submitBehavior?: NativeTextInputProps['submitBehavior'];
   maxLength?: number;
   multiline?: boolean;
   /** Read out by screen readers; the label, else the placeholder, when not given. */

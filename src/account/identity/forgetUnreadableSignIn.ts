@@ -1,18 +1,22 @@
-import { getClientConfig } from '@/config/keyValueStore';
+import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 
 import { libraryLastAuthUserKey, libraryRefreshTokenKey } from './signInKeys';
 import { signInStorage } from './signInStorage';
 
 /**
- * Removes a stored sign-in that could not be read, as far as it can be found: the last-user key
- * and, when that one still reads, its user's refresh token. Never fails; a key that cannot be
- * removed either stays, and is found unreadable again at the next launch.
+ * Removes a stored sign-in that could not be read: the last-user key and its user's refresh
+ * token, the user named by the failed read, else read again, else the id kept beside secure
+ * storage. Never fails; a key that cannot be removed stays, and is found unreadable again at
+ * the next launch.
  */
-export async function forgetUnreadableSignIn(): Promise<void> {
+export async function forgetUnreadableSignIn(knownUserName?: string): Promise<void> {
   try {
     const clientId = (await getClientConfig('AWS_COGNITO_CLIENT_ID')) ?? '';
     const lastUserKey = libraryLastAuthUserKey(clientId);
-    const userName = await signInStorage.load(lastUserKey).catch(() => null);
+    const userName =
+      knownUserName ??
+      (await signInStorage.load(lastUserKey).catch(() => null)) ??
+      (await getItemFromAsyncStorage(STORAGE_KEY.SIGNED_IN_USER_ID).catch(() => null));
     if (userName !== null && userName !== '') {
       signInStorage.removeItem(libraryRefreshTokenKey(clientId, userName));
     }

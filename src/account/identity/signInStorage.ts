@@ -1,18 +1,24 @@
 import type { ICognitoStorage } from 'amazon-cognito-identity-js';
 
+import {
+  putItemIntoAsyncStorage,
+  removeItemFromAsyncStorage,
+  STORAGE_KEY,
+} from '@/config/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { MEMORY_STORAGE_PREFIX } from './signInKeys';
 
 // Of everything the identity library caches, only the last user and the refresh token outlive
 // the process; ID and access tokens stay in memory and are refreshed when needed.
-const isPersisted = (key: string): boolean =>
-  key.endsWith('.LastAuthUser') || key.endsWith('.refreshToken');
+const isLastUser = (key: string): boolean => key.endsWith('.LastAuthUser');
+const isPersisted = (key: string): boolean => isLastUser(key) || key.endsWith('.refreshToken');
 
 /**
  * The identity library's storage: a synchronous in-memory cache whose sign-in keys are
- * mirrored to secure storage under the "@MemoryStorage:" names. Writes go out in the
- * background; `flush` waits for them and fails if one failed.
+ * mirrored to secure storage under the "@MemoryStorage:" names; the last user's id is also kept
+ * in the plain key-value store. Writes go out in the background; `flush` waits for them and
+ * fails if one failed.
  */
 class SignInStorage implements ICognitoStorage {
   private readonly memory = new Map<string, string>();
@@ -25,11 +31,13 @@ class SignInStorage implements ICognitoStorage {
   setItem(key: string, value: string): void {
     this.memory.set(key, value);
     if (isPersisted(key)) this.track(secureStorage.setItem(MEMORY_STORAGE_PREFIX + key, value));
+    if (isLastUser(key)) this.track(putItemIntoAsyncStorage(STORAGE_KEY.SIGNED_IN_USER_ID, value));
   }
 
   removeItem(key: string): void {
     this.memory.delete(key);
     if (isPersisted(key)) this.track(secureStorage.removeItem(MEMORY_STORAGE_PREFIX + key));
+    if (isLastUser(key)) this.track(removeItemFromAsyncStorage(STORAGE_KEY.SIGNED_IN_USER_ID));
   }
 
   // The library also writes where no flush follows (it drops a refused session on its own), so

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '@/menu/banner/Banner';
+import { FormGroup } from '@/platform/form';
 import { BasicModal } from '@/ui/BasicModal';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
 
 export type AccountFormFrameProps = {
   testID: string;
@@ -40,7 +42,7 @@ export function AccountFormFrame({
       <View testID={testID} style={styles.body}>
         <Banner onBack={() => navigation.goBack()} hideSubBanner />
         <KeyboardAwareScrollView bottomOffset={bottomOffset} fillsHeight={fillsHeight}>
-          {children}
+          <FormGroup>{children}</FormGroup>
         </KeyboardAwareScrollView>
         <BasicModal
           testID={errorModalTestID}
@@ -61,4 +63,11 @@ export const formStyles = StyleSheet.create({
   field: { width: '90%', alignSelf: 'center', marginTop: 20 },
   submit: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  hint: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 6,
+    color: palette.grayText,
+    fontSize: typography.subTitleTextFontSize,
+  },
 });

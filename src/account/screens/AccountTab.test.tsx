@@ -3,19 +3,21 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { userIdOfAuthAction } from '@/account/signUpAction';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
+import { secureStorage } from '@/platform/secureStorage';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { orderedMapSize } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
+import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
-import { AccountTab } from './AccountTab';
-import { userIdOfAuthAction } from './userIdOfAuthAction';
+import { AccountTab, DELETED_NOT_SIGNED_OUT_MESSAGE } from './AccountTab';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
@@ -105,6 +107,23 @@ describe('AccountTab', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('account-tab-delete-account-modal')).toBeNull(),
     );
+  });
+
+  it('does not count a deletion whose sign-out failed, and says what happened', async () => {
+    const { store, userId } = await signedInStore();
+    renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+    fireEvent.press(await screen.findByTestId('account-tab-delete-account-button'));
+    const modal = await screen.findByTestId('account-tab-delete-account-modal');
+    const deletionLogged = jest.spyOn(accountAnalytics, 'logDeleteAccountToAnalytics');
+    jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(new Error('Keychain unavailable'));
+    fireEvent.press(within(modal).getByTestId('basic-modal-confirm-button'));
+
+    await screen.findByText(DELETED_NOT_SIGNED_OUT_MESSAGE);
+    expect(customerRow(userId)).toBeUndefined();
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+    expect(deletionLogged).not.toHaveBeenCalled();
+    // Nothing asks the backend for the deleted customer.
+    expect(await backend.requestBodies('/customer/get')).toEqual([]);
   });
 
   it.each([

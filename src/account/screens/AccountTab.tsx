@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteCustomerFromDatabaseAction } from '@/account/customerActions';
+import { deleteAccountAction } from '@/account/deleteAccountAction';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
@@ -24,6 +24,8 @@ import { ACCOUNT_MESSAGE } from './accountMessages';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+export const DELETED_NOT_SIGNED_OUT_MESSAGE =
+  'Your account was deleted, but this device could not finish signing out. Please close and reopen the app.';
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
@@ -59,22 +61,19 @@ export function AccountTab() {
   };
 
   const onPressDelete = async () => {
-    if (customer === undefined) return;
+    if (customer === undefined || isDeleting) return;
     setIsDeleting(true);
-    try {
-      await dispatch(deleteCustomerFromDatabaseAction(customer.id));
-    } catch (error) {
+    const outcome = await dispatch(deleteAccountAction(customer, restaurant.id));
+    setIsDeleting(false);
+    if (outcome.kind === 'kept') {
       // Nothing was deleted: the customer stays signed in and may try again.
-      captureManualSentryException(error);
       setDeleteMessage(DELETE_FAILED_MESSAGE);
-      setIsDeleting(false);
       return;
     }
     setIsDeleteModalVisible(false);
     setDeleteMessage(DELETE_QUESTION);
-    await signOut(customer.id);
-    logDeleteAccountToAnalytics(customer.id);
-    setIsDeleting(false);
+    if (outcome.kind === 'deleted') logDeleteAccountToAnalytics(customer.id);
+    else setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
   };
 
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createNewUserInAWSAction } from '@/account/authActions';
-import { createCustomerInDatabaseAction } from '@/account/customerActions';
-import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
+import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
+import { signUpAction } from '@/account/signUpAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -21,39 +20,36 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
 import { createAccountCheck, type CreateAccountFields } from './createAccountCheck';
 import { PERSON_FIELDS } from './personFields';
-import { signInFailure } from './signInFailure';
-import { userIdOfAuthAction } from './userIdOfAuthAction';
+import { signUpFailure } from './signInFailure';
+import { useFieldChain } from './useFieldChain';
 
 type TextField = Exclude<keyof CreateAccountFields, 'hasAcceptedTerms'>;
 
-const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & { name: TextField })[] = [
+const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText' | 'returnKeyType'> & {
+  name: TextField;
+})[] = [
   {
     name: 'firstName',
     ...PERSON_FIELDS.firstName,
     testID: 'create-account-first-name',
-    returnKeyType: 'next',
   },
   {
     name: 'lastName',
     ...PERSON_FIELDS.lastName,
     testID: 'create-account-last-name',
-    returnKeyType: 'next',
   },
   {
     name: 'email',
     ...PERSON_FIELDS.email,
     testID: 'create-account-email',
-    returnKeyType: 'next',
   },
   {
     name: 'phone',
     ...PERSON_FIELDS.phone,
     testID: 'create-account-phone',
     keyboardType: 'phone-pad',
-    returnKeyType: 'next',
   },
   {
     name: 'password',
@@ -62,7 +58,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & { name: TextFiel
     testID: 'create-account-password',
     secureTextEntry: true,
     autoCapitalize: 'none',
-    returnKeyType: 'next',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
   },
   {
     name: 'confirmPassword',
@@ -71,7 +68,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & { name: TextFiel
     testID: 'create-account-confirm-password',
     secureTextEntry: true,
     autoCapitalize: 'none',
-    returnKeyType: 'done',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
   },
 ];
 
@@ -92,42 +90,32 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
   const [hasAcceptedTerms, setHasAcceptedTerms] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const chain = useFieldChain(FIELDS.length);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in CreateAccount');
   if (restaurant === undefined) return null;
 
-  const fail = (reason: CreateAccountFailureReason, otherReason?: string) => {
-    setErrorMessage(ACCOUNT_MESSAGE[reason]);
-    logCreateAccountFailureToAnalytics(reason, otherReason);
+  const fail = (
+    failure: { reason: CreateAccountFailureReason; message: string },
+    text?: string,
+  ) => {
+    setErrorMessage(failure.message);
+    logCreateAccountFailureToAnalytics(failure.reason, text);
   };
 
   const onPressCreateAccount = async () => {
+    if (isBusy) return;
     logCreateAccountInitiatedToAnalytics();
     const failure = createAccountCheck({ ...texts, hasAcceptedTerms });
     if (failure !== null) return fail(failure);
     setIsBusy(true);
-    const { firstName, lastName, email, phone, password } = texts;
-    try {
-      const userId = userIdOfAuthAction(
-        await dispatch(createNewUserInAWSAction(email, password, firstName, lastName)),
-      );
-      await Promise.all([
-        dispatch(
-          createCustomerInDatabaseAction(userId, restaurant.id, firstName, lastName, email, phone),
-        ),
-        requestNotificationPermissionsAndSubscribe(userId, restaurant.id),
-      ]);
-      navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
-      logCreateAccountSuccessToAnalytics(userId);
-    } catch (error) {
-      const { reason, otherText } = signInFailure(
-        error,
-        PROVIDER_MESSAGE.EMAIL_TAKEN,
-        'EMAIL_ALREADY_EXISTS',
-      );
-      fail(reason, otherText);
-    } finally {
-      setIsBusy(false);
+    const outcome = await dispatch(signUpAction(texts, restaurant.id));
+    setIsBusy(false);
+    if (outcome.kind === 'failed') {
+      const told = signUpFailure(outcome.error, texts.password);
+      return fail(told, told.otherText);
     }
+    navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
+    logCreateAccountSuccessToAnalytics(outcome.userId);
   };
 
   return (
@@ -139,15 +127,22 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
       onDismissError={() => setErrorMessage(undefined)}
     >
       <PageTitle text="Create Account" />
-      {FIELDS.map(({ name, ...field }) => (
-        <TextInput
-          key={name}
-          {...field}
-          value={texts[name]}
-          onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-          autoCorrect={false}
-          containerStyle={formStyles.field}
-        />
+      {FIELDS.map(({ name, ...field }, index) => (
+        <Fragment key={name}>
+          <TextInput
+            {...field}
+            {...chain(index, onPressCreateAccount)}
+            value={texts[name]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+            autoCorrect={false}
+            containerStyle={formStyles.field}
+          />
+          {name === 'password' ? (
+            <Text testID="create-account-password-rule" style={formStyles.hint}>
+              {passwordPolicyHint(currentPasswordPolicy())}
+            </Text>
+          ) : null}
+        </Fragment>
       ))}
       <View style={styles.termsRow}>
         <Checkbox

@@ -1,28 +1,31 @@
-import { TextInput } from '@/ui/TextInput';
+import { TextInput, type TextInputProps } from '@/ui/TextInput';
 
 import { formStyles } from './AccountFormFrame';
 
-export type EmailAddressFieldProps = {
-  testID: string;
-  value: string;
-  onChangeText: (text: string) => void;
-};
+export type EmailAddressFieldProps = Pick<
+  TextInputProps,
+  | 'testID'
+  | 'value'
+  | 'onChangeText'
+  | 'ref'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+>;
 
 /** The log-in and recovery forms' "Email Address" field, with the e-mail keyboard and autofill. */
-export function EmailAddressField({ testID, value, onChangeText }: EmailAddressFieldProps) {
+export function EmailAddressField({ returnKeyType = 'next', ...field }: EmailAddressFieldProps) {
   return (
     <TextInput
       label="Email Address"
       placeholder="Enter your email..."
-      testID={testID}
-      value={value}
-      onChangeText={onChangeText}
+      {...field}
+      returnKeyType={returnKeyType}
       keyboardType="email-address"
       autoComplete="email"
       textContentType="emailAddress"
       autoCapitalize="none"
       autoCorrect={false}
-      returnKeyType="next"
       containerStyle={formStyles.field}
     />
   );

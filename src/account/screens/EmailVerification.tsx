@@ -6,6 +6,7 @@ import {
   sendEmailVerificationCodeInAWSCognito,
   verifyUserEmailInAWSCognito,
 } from '@/account/identity/emailVerificationInAWSCognito';
+import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { errorText } from '@/telemetry/errorText';
 import { ClickableText } from '@/ui/ClickableText';
@@ -14,7 +15,7 @@ import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
-import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { ACCOUNT_MESSAGE } from './accountMessages';
 
 /** Where the e-mail verification stands: unknown until asked, then verified, unverified, or a code sent. */
 export type EmailVerificationStep = 'unknown' | 'verified' | 'unverified' | 'codeSent';
@@ -64,7 +65,7 @@ export function EmailVerification({
       await work();
     } catch (error) {
       const text = errorText(error);
-      if (text === PROVIDER_MESSAGE.INVALID_CODE) onError(text);
+      if (text === PROVIDER_TEXT.INVALID_CODE) onError(text);
       else {
         captureManualSentryException(error);
         onError(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
@@ -123,6 +124,8 @@ export function EmailVerification({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onPressVerify}
         containerStyle={styles.field}
       />
       <SubmitButton

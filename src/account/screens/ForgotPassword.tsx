@@ -5,7 +5,6 @@ import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForg
 import { isValidEmail } from '@/account/isValidEmail';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logForgotPasswordInitiated } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
@@ -14,6 +13,8 @@ import { SubmitButton } from '@/ui/SubmitButton';
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailAddressField } from './EmailAddressField';
+import { sendCodeFailureMessage } from './recoveryFailure';
+import { useFieldChain } from './useFieldChain';
 
 /** Asks the identity provider to e-mail a recovery code, then asks for it in its own place. */
 export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
@@ -21,24 +22,24 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
   const [email, setEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const chain = useFieldChain(1);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in ForgotPassword');
   if (restaurant === undefined) return null;
 
   const onPressReset = async () => {
+    if (isBusy) return;
     if (email.trim() === '') return setErrorMessage('Please enter an email address.');
     if (!isValidEmail(email)) return setErrorMessage(ACCOUNT_MESSAGE.INVALID_EMAIL);
     setIsBusy(true);
     try {
-      // Sent as typed: the provider decides what surrounding blanks mean.
-      await sendForgotPasswordEmailInAWSCognito(email);
+      await sendForgotPasswordEmailInAWSCognito(email.trim());
     } catch (error) {
       setIsBusy(false);
-      captureManualSentryException(error);
-      return setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
+      return setErrorMessage(sendCodeFailureMessage(error));
     }
     logForgotPasswordInitiated();
     setIsBusy(false);
-    navigation.replace('ResetPassword', { email });
+    navigation.replace('ResetPassword', { email: email.trim() });
   };
 
   return (
@@ -55,6 +56,7 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
         testID="forgot-password-email-input"
         value={email}
         onChangeText={setEmail}
+        {...chain(0, onPressReset)}
       />
       <View style={formStyles.bottom}>
         <SubmitButton

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loginUserInAWSAction } from '@/account/authActions';
-import { getCustomerFromDatabaseAction } from '@/account/customerActions';
 import { isValidEmail } from '@/account/isValidEmail';
-import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
+import { logInAction } from '@/account/logInAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -21,10 +19,10 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailAddressField } from './EmailAddressField';
-import { signInFailure } from './signInFailure';
-import { userIdOfAuthAction } from './userIdOfAuthAction';
+import { logInFailure } from './signInFailure';
+import { useFieldChain } from './useFieldChain';
 
 /** Signs an existing account in and opens the tabs in place of the whole stack. */
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
@@ -34,39 +32,31 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const chain = useFieldChain(2);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in Login');
   if (restaurant === undefined) return null;
 
-  const fail = (reason: LogInFailureReason, otherError?: string) => {
-    setErrorMessage(ACCOUNT_MESSAGE[reason]);
+  const fail = (reason: LogInFailureReason, message: string, otherError?: string) => {
+    setErrorMessage(message);
     logLogInFailureToAnalytics(reason, otherError);
   };
 
   const onPressLogIn = async () => {
-    if (email.trim() === '' || password.trim() === '') return fail('FIELDS_MISSING');
-    if (!isValidEmail(email)) return fail('INVALID_EMAIL');
+    if (isBusy) return;
+    if (email.trim() === '' || password.trim() === '') {
+      return fail('FIELDS_MISSING', ACCOUNT_MESSAGE.FIELDS_MISSING);
+    }
+    if (!isValidEmail(email)) return fail('INVALID_EMAIL', ACCOUNT_MESSAGE.INVALID_EMAIL);
     setIsBusy(true);
     logLogInInitiatedToAnalytics();
-    try {
-      const userId = userIdOfAuthAction(
-        await dispatch(loginUserInAWSAction(email.trim(), password.trim())),
-      );
-      await Promise.all([
-        dispatch(getCustomerFromDatabaseAction(userId)),
-        requestNotificationPermissionsAndSubscribe(userId, restaurant.id),
-      ]);
-      navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
-      logLogInSuccessToAnalytics(userId);
-    } catch (error) {
-      const { reason, otherText } = signInFailure(
-        error,
-        PROVIDER_MESSAGE.INCORRECT_PASSWORD,
-        'INCORRECT_EMAIL_OR_PASSWORD',
-      );
-      fail(reason, otherText);
-    } finally {
-      setIsBusy(false);
+    const outcome = await dispatch(logInAction(email, password, restaurant.id));
+    setIsBusy(false);
+    if (outcome.kind === 'failed') {
+      const told = logInFailure(outcome.error);
+      return fail(told.reason, told.message, told.otherText);
     }
+    navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
+    logLogInSuccessToAnalytics(outcome.userId);
   };
 
   return (
@@ -79,17 +69,24 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       onDismissError={() => setErrorMessage(undefined)}
     >
       <PageTitle text="Log In" />
-      <EmailAddressField testID="login-email-input" value={email} onChangeText={setEmail} />
+      <EmailAddressField
+        testID="login-email-input"
+        value={email}
+        onChangeText={setEmail}
+        {...chain(0, onPressLogIn)}
+      />
       <TextInput
+        {...chain(1, onPressLogIn)}
         label="Password"
         placeholder="Enter your password..."
         testID="login-password-input"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="done"
         containerStyle={formStyles.field}
       />
       <Text

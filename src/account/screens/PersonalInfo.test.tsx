@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { userIdOfAuthAction } from '@/account/signUpAction';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -11,7 +12,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { PersonalInfo } from './PersonalInfo';
-import { userIdOfAuthAction } from './userIdOfAuthAction';
 
 // The real call, watched: the update goes out on every save.
 jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { updateCustomerInDatabaseAction } from '@/account/customerActions';
-import { isUserEmailVerifiedInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
-import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { identityFailure } from '@/account/identity/identityFailure';
+import { savePersonalInfoAction } from '@/account/savePersonalInfoAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
+import { FormGroup } from '@/platform/form';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-import { errorText } from '@/telemetry/errorText';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
@@ -19,10 +18,12 @@ import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
-import { ACCOUNT_MESSAGE, PROVIDER_MESSAGE } from './accountMessages';
+import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
 import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
 import { PERSON_FIELDS } from './personFields';
+
+export const NOT_SAVED_MESSAGE = 'We could not save your changes. Please try again.';
 
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
   name: keyof PersonalInfoTexts;
@@ -61,26 +62,13 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
     if (failure !== null) return setErrorMessage(failure);
     setIsSaving(true);
     const before = customer;
-    let isSaved = false;
-    try {
-      // Sent every time, also when the address is unchanged.
-      await updateUserEmailInAWSCognito(before.id, texts.email.trim());
-      await dispatch(
-        updateCustomerInDatabaseAction(
-          before.id,
-          texts.firstName,
-          texts.lastName,
-          texts.email,
-          texts.phone,
-        ),
-      );
-      isSaved = true;
-    } catch (error) {
-      if (errorText(error).includes(PROVIDER_MESSAGE.EMAIL_TAKEN)) {
+    const outcome = await dispatch(savePersonalInfoAction(before, texts));
+    if (outcome.kind === 'notSaved') {
+      if (identityFailure(outcome.error) === 'emailTaken') {
         setErrorMessage(ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS);
       } else {
-        captureManualSentryException(error);
-        setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
+        captureManualSentryException(outcome.error);
+        setErrorMessage(NOT_SAVED_MESSAGE);
       }
     }
     logUpdatePersonalInfoToAnalytics(
@@ -90,15 +78,11 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
       texts.email !== before.email,
       texts.phone !== before.phone,
     );
-    if (!isSaved) return setIsSaving(false);
-    const isVerified = await isUserEmailVerifiedInAWSCognito(before.id).catch((error: unknown) => {
-      captureManualSentryException(error);
-      return true;
-    });
     setIsSaving(false);
+    if (outcome.kind === 'notSaved') return;
     // A changed address waits for its code here; the customer may also leave it for later.
-    if (isVerified) goBack();
-    else setVerificationStep('codeSent');
+    if (outcome.isCodeSent) setVerificationStep('codeSent');
+    else goBack();
   };
 
   return (
@@ -107,17 +91,22 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
         <Banner onBack={goBack} />
         <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>
           <PageTitle text="Personal Info" />
-          {FIELDS.map(({ name, ...field }) => (
-            <TextInput
-              key={name}
-              {...field}
-              value={texts[name]}
-              onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-              autoCorrect={false}
-              returnKeyType="done"
-              containerStyle={styles.field}
-            />
-          ))}
+          <FormGroup>
+            {FIELDS.map(({ name, ...field }) => (
+              <TextInput
+                key={name}
+                {...field}
+                // Every field's return key is "done": it saves, as the bar does.
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                onSubmitEditing={onPressSave}
+                value={texts[name]}
+                onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+                autoCorrect={false}
+                containerStyle={styles.field}
+              />
+            ))}
+          </FormGroup>
           <EmailVerification
             customerId={customer.id}
             step={verificationStep}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { confirmForgotPasswordInAWSCognito } from '@/account/identity/confirmForgotPasswordInAWSCognito';
+import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
+import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-import { errorText } from '@/telemetry/errorText';
 import { logForgotPasswordSuccess } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { ClickableText } from '@/ui/ClickableText';
 import { PageTitle } from '@/ui/PageTitle';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextInput } from '@/ui/TextInput';
@@ -15,42 +16,66 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE, MIN_PASSWORD_LENGTH, PROVIDER_MESSAGE } from './accountMessages';
+import { ACCOUNT_MESSAGE } from './accountMessages';
+import { newPasswordCheck } from './newPasswordCheck';
+import { RECOVERY_MESSAGE, resetFailure, sendCodeFailureMessage } from './recoveryFailure';
+import { useFieldChain } from './useFieldChain';
 
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
 export function ResetPassword({ navigation, route }: RootStackScreenProps<'ResetPassword'>) {
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const email = route.params.email.trim();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  const [isSendingCode, setIsSendingCode] = useState(false);
+  // What the customer was told when the provider refused the code for good; a new code clears it.
+  const [spentMessage, setSpentMessage] = useState<string>();
+  const [isNewCodeSent, setIsNewCodeSent] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const chain = useFieldChain(3);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in ResetPassword');
   if (restaurant === undefined) return null;
 
   const onPressUpdate = async () => {
+    if (isBusy) return;
     if ([code, newPassword, confirmPassword].some((text) => text.trim() === '')) {
       return setErrorMessage(ACCOUNT_MESSAGE.FIELDS_MISSING);
     }
     if (newPassword !== confirmPassword) {
       return setErrorMessage(ACCOUNT_MESSAGE.NON_MATCHING_PASSWORDS);
     }
-    if (newPassword.trim().length < MIN_PASSWORD_LENGTH) {
-      return setErrorMessage(ACCOUNT_MESSAGE.SHORT_PASSWORD);
-    }
+    const passwordFailure = newPasswordCheck(newPassword);
+    if (passwordFailure !== null) return setErrorMessage(passwordFailure.message);
     setIsBusy(true);
     try {
-      await confirmForgotPasswordInAWSCognito(route.params.email, code, newPassword);
+      await confirmForgotPasswordInAWSCognito(email, code.trim(), newPassword);
     } catch (error) {
       setIsBusy(false);
-      const text = errorText(error);
-      if (text === PROVIDER_MESSAGE.INVALID_CODE) return setErrorMessage(text);
-      captureManualSentryException(error);
-      return setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
+      const failure = resetFailure(error, newPassword, spentMessage);
+      setSpentMessage(failure.spentMessage);
+      return setErrorMessage(failure.message);
     }
     logForgotPasswordSuccess();
     setIsBusy(false);
     navigation.replace('Login');
+  };
+
+  const onPressSendNewCode = async () => {
+    if (isSendingCode) return;
+    setIsSendingCode(true);
+    setIsNewCodeSent(false);
+    try {
+      await sendForgotPasswordEmailInAWSCognito(email);
+      setSpentMessage(undefined);
+      setIsNewCodeSent(true);
+      setCode('');
+    } catch (error) {
+      setErrorMessage(sendCodeFailureMessage(error));
+    } finally {
+      setIsSendingCode(false);
+    }
   };
 
   return (
@@ -68,6 +93,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         it below.
       </Text>
       <TextInput
+        {...chain(0, onPressUpdate)}
         label="Verification Code"
         placeholder="Enter the verification code...."
         testID="reset-password-verification-code-input"
@@ -75,30 +101,64 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         onChangeText={setCode}
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
         containerStyle={formStyles.field}
       />
+      <View style={styles.newCodeRow}>
+        {isSendingCode ? (
+          <ActivityIndicator
+            testID="reset-password-sending-code"
+            accessibilityLabel="Sending a new code"
+            size="small"
+            color={palette.blue}
+          />
+        ) : (
+          <ClickableText
+            testID="reset-password-send-new-code-button"
+            text="Send a New Code"
+            onPress={onPressSendNewCode}
+          />
+        )}
+        {isNewCodeSent ? (
+          <Text
+            testID="reset-password-new-code-sent"
+            accessibilityLiveRegion="polite"
+            style={styles.sent}
+          >
+            {RECOVERY_MESSAGE.NEW_CODE_SENT}
+          </Text>
+        ) : null}
+      </View>
       <TextInput
+        {...chain(1, onPressUpdate)}
         label="New Password"
         placeholder="Create a new password..."
         testID="reset-password-new-password-input"
         value={newPassword}
         onChangeText={setNewPassword}
         secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="next"
         containerStyle={formStyles.field}
       />
+      <Text testID="reset-password-password-rule" style={formStyles.hint}>
+        {passwordPolicyHint(currentPasswordPolicy())}
+      </Text>
       <TextInput
+        {...chain(2, onPressUpdate)}
         label="Confirm New Password"
         placeholder="Confirm your new password..."
         testID="reset-password-confirm-new-password-input"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="done"
         containerStyle={formStyles.field}
       />
       <View style={formStyles.bottom}>
@@ -125,4 +185,12 @@ const styles = StyleSheet.create({
     fontSize: typography.subTitleTextFontSize,
     color: palette.black,
   },
+  newCodeRow: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 10,
+    alignItems: 'flex-start',
+    gap: 6,
+  },
+  sent: { color: palette.grayText, fontSize: typography.subTitleTextFontSize },
 });

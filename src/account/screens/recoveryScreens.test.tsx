@@ -7,6 +7,7 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { ForgotPassword } from './ForgotPassword';
+import { RECOVERY_MESSAGE } from './recoveryFailure';
 import { ResetPassword } from './ResetPassword';
 
 // The identity provider is the edge here: these screens only pass texts through to it.
@@ -21,13 +22,16 @@ jest.mock('@/telemetry/captureManualSentryException', () => ({
   captureManualSentryException: jest.fn(),
 }));
 
+/** A failure as the identity library reports it: the exception's name as `code`. */
+const providerError = (code: string, text: string) => Object.assign(new Error(text), { code });
+
 const preloadedState = { restaurants: { currentRestaurant: restaurantFixture() } };
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const message = () => String(screen.getByTestId('basic-modal-message').props.children);
 
 describe('ForgotPassword', () => {
-  it('sends the address with its blanks and gives its place to the code screen', async () => {
+  it('sends the address trimmed and gives its place to the code screen', async () => {
     const { navigation, routeNames } = renderScreenInStack({
       route: 'ForgotPassword',
       component: ForgotPassword,
@@ -37,8 +41,8 @@ describe('ForgotPassword', () => {
     type('forgot-password-email-input', ' jamie@example.com ');
     fireEvent.press(screen.getByTestId('forgot-password-reset-button'));
     await waitFor(() => expect(routeNames()).toEqual(['Login', 'ResetPassword']));
-    expect(sendForgotPasswordEmailInAWSCognito).toHaveBeenCalledWith(' jamie@example.com ');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ email: ' jamie@example.com ' });
+    expect(sendForgotPasswordEmailInAWSCognito).toHaveBeenCalledWith('jamie@example.com');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ email: 'jamie@example.com' });
   });
 
   it.each([
@@ -51,6 +55,36 @@ describe('ForgotPassword', () => {
     await screen.findByTestId('forgot-password-error-modal');
     expect(message()).toBe(expected);
     expect(sendForgotPasswordEmailInAWSCognito).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      providerError(
+        'InvalidParameterException',
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      ),
+      RECOVERY_MESSAGE.UNVERIFIED_ADDRESS,
+    ],
+    [
+      providerError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      ),
+      'Too many attempts. Please wait a few minutes and try again.',
+    ],
+  ])('tells %s apart and stays', async (error, expected) => {
+    jest.mocked(sendForgotPasswordEmailInAWSCognito).mockRejectedValueOnce(error);
+    const { routeNames } = renderScreenInStack({
+      route: 'ForgotPassword',
+      component: ForgotPassword,
+      below: ['Login'],
+      preloadedState,
+    });
+    type('forgot-password-email-input', 'jamie@example.com');
+    fireEvent.press(screen.getByTestId('forgot-password-reset-button'));
+    await screen.findByTestId('forgot-password-error-modal');
+    expect(message()).toBe(expected);
+    expect(routeNames()).toEqual(['Login', 'ForgotPassword']);
   });
 });
 
@@ -75,7 +109,7 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('reset-password-update-button'));
     await waitFor(() => expect(routeNames()).toEqual(['Login', 'Login']));
     expect(confirmForgotPasswordInAWSCognito).toHaveBeenCalledWith(
-      ' jamie@example.com ',
+      'jamie@example.com',
       '246810',
       'Harbor#2025',
     );
@@ -84,7 +118,17 @@ describe('ResetPassword', () => {
   it.each([
     ['a missing code', ['', 'Harbor#2025'], 'Please fill out all fields.'],
     ['differing passwords', ['1', 'Harbor#2025', 'Harbor#2025 '], 'Passwords do not match.'],
-    ['a short password', ['1', 'Harbor7 '], 'Password must be at least 8 characters.'],
+    ['a short password', ['1', 'Harb7!'], 'Password must be at least 8 characters.'],
+    [
+      'a password with a trailing blank',
+      ['1', 'Harbor#2025 '],
+      'Password cannot start or end with a space.',
+    ],
+    [
+      'a password without a capital',
+      ['1', 'harbor#2025'],
+      'Password must include an upper-case letter.',
+    ],
   ] as const)('refuses %s', async (_case, [code, password, confirmation], expected) => {
     open();
     fill(code, password, confirmation);
@@ -93,28 +137,74 @@ describe('ResetPassword', () => {
     expect(message()).toBe(expected);
   });
 
+  const WRONG_CODE = 'Invalid verification code provided, please try again.';
   it.each([
+    ['a wrong code', providerError('CodeMismatchException', WRONG_CODE), WRONG_CODE, false],
     [
-      'Invalid verification code provided, please try again.',
-      'Invalid verification code provided, please try again.',
+      'a code refused too often',
+      providerError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      ),
+      RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
       false,
     ],
     [
-      'Attempt limit exceeded, please try after some time.',
-      'Something went wrong. Please try again.',
-      true,
+      'an expired code',
+      providerError('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
+      RECOVERY_MESSAGE.EXPIRED_CODE,
+      false,
     ],
-  ])('shows a failure %j as %j', async (providerMessage, shown, isReported) => {
+    [
+      "the pool's password policy",
+      providerError(
+        'InvalidPasswordException',
+        'Password did not conform with policy: Password must have symbol characters',
+      ),
+      'Password must include an upper-case letter, a lower-case letter, a number and a symbol.',
+      false,
+    ],
+    ['anything else', new Error('Network error'), 'Something went wrong. Please try again.', true],
+  ])(
+    'shows %s with its own message, keeping the texts',
+    async (_case, error, shown, isReported) => {
+      jest.mocked(confirmForgotPasswordInAWSCognito).mockRejectedValueOnce(error);
+      const { routeNames } = open();
+      fill('000000', 'Harbor#2025');
+      fireEvent.press(screen.getByTestId('reset-password-update-button'));
+      await screen.findByTestId('reset-password-error-modal');
+      expect(message()).toBe(shown);
+      expect(routeNames()).toEqual(['Login', 'ResetPassword']);
+      expect(screen.getByTestId('reset-password-verification-code-input').props.value).toBe(
+        '000000',
+      );
+      expect(jest.mocked(captureManualSentryException).mock.calls.length > 0).toBe(isReported);
+    },
+  );
+
+  it('after a spent code, refuses the right one as spent until a new code is sent', async () => {
     jest
       .mocked(confirmForgotPasswordInAWSCognito)
-      .mockRejectedValueOnce(new Error(providerMessage));
+      .mockRejectedValueOnce(providerError('ExpiredCodeException', 'Invalid code provided.'))
+      .mockRejectedValueOnce(providerError('CodeMismatchException', WRONG_CODE));
     const { routeNames } = open();
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('reset-password-update-button'));
+      await screen.findByTestId('reset-password-error-modal');
+      const shown = message();
+      fireEvent.press(screen.getByTestId('basic-modal-confirm-button'));
+      return shown;
+    };
     fill('000000', 'Harbor#2025');
+    expect(await press()).toBe(RECOVERY_MESSAGE.EXPIRED_CODE);
+    fill('246810', 'Harbor#2025');
+    expect(await press()).toBe(RECOVERY_MESSAGE.EXPIRED_CODE);
+
+    fireEvent.press(screen.getByTestId('reset-password-send-new-code-button'));
+    await screen.findByText(RECOVERY_MESSAGE.NEW_CODE_SENT);
+    expect(sendForgotPasswordEmailInAWSCognito).toHaveBeenCalledWith('jamie@example.com');
+    fill('135790', 'Harbor#2025');
     fireEvent.press(screen.getByTestId('reset-password-update-button'));
-    await screen.findByTestId('reset-password-error-modal');
-    expect(message()).toBe(shown);
-    expect(routeNames()).toEqual(['Login', 'ResetPassword']);
-    expect(screen.getByTestId('reset-password-verification-code-input').props.value).toBe('000000');
-    expect(jest.mocked(captureManualSentryException).mock.calls.length > 0).toBe(isReported);
+    await waitFor(() => expect(routeNames()).toEqual(['Login', 'Login']));
   });
 });

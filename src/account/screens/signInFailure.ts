@@ -1,17 +1,51 @@
+import { identityFailure } from '@/account/identity/identityFailure';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { errorText } from '@/telemetry/errorText';
+import type { CreateAccountFailureReason, LogInFailureReason } from '@/telemetry/signInAnalytics';
 
-/**
- * The failure code of a sign-up or log-in that failed: the known code when the error's text
- * holds the provider's message, otherwise "UNKNOWN_ERROR" with that text, reported.
- */
-export function signInFailure<Reason extends string>(
-  error: unknown,
-  providerMessage: string,
-  knownReason: Reason,
-): { reason: Reason | 'UNKNOWN_ERROR'; otherText?: string } {
-  const text = errorText(error);
-  if (text.includes(providerMessage)) return { reason: knownReason };
+import { ACCOUNT_MESSAGE } from './accountMessages';
+import { providerPolicyMessage } from './newPasswordCheck';
+
+export type SignInFailure<Reason> = { reason: Reason; message: string; otherText?: string };
+
+/** Any failure without a message of its own: reported, and told as "Something went wrong". */
+function unknownFailure(error: unknown): SignInFailure<'UNKNOWN_ERROR'> {
   captureManualSentryException(error);
-  return { reason: 'UNKNOWN_ERROR', otherText: text };
+  return {
+    reason: 'UNKNOWN_ERROR',
+    message: ACCOUNT_MESSAGE.UNKNOWN_ERROR,
+    otherText: errorText(error),
+  };
+}
+
+/** What a failed sign-up tells the customer and reports; `password` as typed. */
+export function signUpFailure(
+  error: unknown,
+  password: string,
+): SignInFailure<CreateAccountFailureReason> {
+  switch (identityFailure(error)) {
+    case 'emailTaken':
+      return { reason: 'EMAIL_ALREADY_EXISTS', message: ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS };
+    case 'passwordPolicy':
+      return { reason: 'WEAK_PASSWORD', message: providerPolicyMessage(password) };
+    case 'tooManyAttempts':
+      return { reason: 'TOO_MANY_ATTEMPTS', message: ACCOUNT_MESSAGE.TOO_MANY_ATTEMPTS };
+    default:
+      return unknownFailure(error);
+  }
+}
+
+/** What a failed log-in tells the customer and reports. */
+export function logInFailure(error: unknown): SignInFailure<LogInFailureReason> {
+  switch (identityFailure(error)) {
+    case 'incorrectPassword':
+      return {
+        reason: 'INCORRECT_EMAIL_OR_PASSWORD',
+        message: ACCOUNT_MESSAGE.INCORRECT_EMAIL_OR_PASSWORD,
+      };
+    case 'tooManyAttempts':
+      return { reason: 'TOO_MANY_ATTEMPTS', message: ACCOUNT_MESSAGE.TOO_MANY_ATTEMPTS };
+    default:
+      return unknownFailure(error);
+  }
 }

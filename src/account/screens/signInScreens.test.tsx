@@ -146,3 +146,43 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-container')).toBeNull();
   });
 });
+
+describe('form mechanics', () => {
+  const hints = (testID: string) => {
+    const { returnKeyType, autoComplete, textContentType } = screen.getByTestId(testID).props;
+    return [returnKeyType, autoComplete, textContentType];
+  };
+
+  it.each([
+    ['create-account-first-name', ['next', 'name-given', 'givenName']],
+    ['create-account-phone', ['next', 'tel', 'telephoneNumber']],
+    ['create-account-password', ['next', 'new-password', 'newPassword']],
+    ['create-account-confirm-password', ['done', 'new-password', 'newPassword']],
+  ])('sign-up field %s: return key and autofill %j', (testID, expected) => {
+    renderScreenInStack({ route: 'CreateAccount', component: CreateAccount, preloadedState });
+    expect(hints(testID)).toEqual(expected);
+  });
+
+  it.each([
+    ['login-email-input', ['next', 'email', 'emailAddress']],
+    ['login-password-input', ['done', 'current-password', 'password']],
+  ])('log-in field %s: return key and autofill %j', (testID, expected) => {
+    renderScreenInStack({ route: 'Login', component: Login, preloadedState });
+    expect(hints(testID)).toEqual(expected);
+  });
+
+  it('"next" moves on without submitting, "done" on the last field submits', async () => {
+    renderScreenInStack({ route: 'Login', component: Login, preloadedState });
+    fireEvent(screen.getByTestId('login-email-input'), 'submitEditing');
+    expect(screen.queryByTestId('login-error-modal')).toBeNull();
+    fireEvent(screen.getByTestId('login-password-input'), 'submitEditing');
+    expect(await errorShown('login-error-modal')).toBe('Please fill out all fields.');
+  });
+
+  it('shows the password rule under the new password', () => {
+    renderScreenInStack({ route: 'CreateAccount', component: CreateAccount, preloadedState });
+    expect(screen.getByTestId('create-account-password-rule')).toHaveTextContent(
+      'Use at least 8 characters, with an upper-case letter, a lower-case letter, a number and a symbol.',
+    );
+  });
+});

@@ -1,4 +1,5 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { restaurantTopic } from '@/account/notifications/pushNotifications';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { getJoinedTopics } from '@/platform/push';
@@ -34,5 +35,19 @@ describe('start-up with a stored sign-in', () => {
       expect.arrayContaining([DEMO_CUSTOMER.id, restaurantTopic(DEMO_RESTAURANT_ID)]),
     );
     expect(state.restaurants.currentRestaurant?.id).toBe(DEMO_RESTAURANT_ID);
+  });
+
+  it('makes the customer record of a stored account that has none', async () => {
+    const email = `restored${Date.now()}@example.com`;
+    const { userId } = await signUpUserInAWSCognito(email, 'Lighthouse#42', 'Ada', 'Byron');
+    const store = makeStore();
+
+    await runStartupSequence(startupServices, store.dispatch);
+
+    expect(store.getState().customers.currentCustomer).toMatchObject({
+      id: userId,
+      firstName: 'Ada',
+      email,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
+import { getItemFromAsyncStorage, putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { pushTopics } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
@@ -48,6 +48,36 @@ describe('the stored sign-in read at start-up', () => {
     expect(report).toHaveBeenCalledWith(unreadable);
     expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
     expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
+  });
+
+  it('removes the refresh token of an unreadable sign-in even when the store keeps failing', async () => {
+    await putItemIntoAsyncStorage('AWS_COGNITO_CLIENT_ID', 'client-1');
+    await putItemIntoAsyncStorage(`${PREFIX}.LastAuthUser`, 'u1');
+    await putItemIntoAsyncStorage(`${PREFIX}.u1.refreshToken`, 'garbled');
+    // The last user reads once; after that every read fails.
+    jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementationOnce(getItemFromAsyncStorage)
+      .mockRejectedValue(new Error('Could not decrypt the value'));
+
+    await expect(startupServices.getCurrentUserInAWSCognito()).resolves.toBeUndefined();
+
+    expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
+  });
+
+  it('removes the refresh token of a sign-in whose last user can never be read', async () => {
+    await putItemIntoAsyncStorage('AWS_COGNITO_CLIENT_ID', 'client-1');
+    await putItemIntoAsyncStorage(`${PREFIX}.LastAuthUser`, 'u1');
+    await putItemIntoAsyncStorage(`${PREFIX}.u1.refreshToken`, 'token-1');
+    await putItemIntoAsyncStorage('SIGNED_IN_USER_ID', 'u1');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('Keystore key invalidated'));
+
+    await expect(startupServices.getCurrentUserInAWSCognito()).resolves.toBeUndefined();
+
+    expect(await AsyncStorage.getItem(`${PREFIX}.LastAuthUser`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PREFIX}.u1.refreshToken`)).toBeNull();
+    expect(await AsyncStorage.getItem('SIGNED_IN_USER_ID')).toBeNull();
   });
 });
 

@@ -1,7 +1,10 @@
 import { setAuthStateAction } from '@/account/authActions';
-import { getCustomerFromDatabaseAction } from '@/account/customerActions';
+import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { forgetUnreadableSignIn } from '@/account/identity/forgetUnreadableSignIn';
-import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import {
+  getCurrentUserInAWSCognito,
+  UnreadableSignInError,
+} from '@/account/identity/getCurrentUserInAWSCognito';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
 import { setClientConfigInLocalStorage } from '@/config/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
@@ -33,7 +36,9 @@ async function readStoredSignIn() {
     return await getCurrentUserInAWSCognito();
   } catch (error) {
     captureManualSentryException(error);
-    await forgetUnreadableSignIn();
+    await forgetUnreadableSignIn(
+      error instanceof UnreadableSignInError ? error.userName : undefined,
+    );
     return undefined;
   }
 }
@@ -54,7 +59,7 @@ export const startupServices: StartupServices = {
     // The signed-in state is restored even if one of these fails; failures are reported.
     const results = await Promise.allSettled([
       dispatch(setAuthStateAction(user.userId, user.refreshToken ?? '')),
-      dispatch(getCustomerFromDatabaseAction(user.userId)),
+      dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId)),
       requestNotificationPermissionsAndSubscribe(user.userId, restaurantId),
     ]);
     for (const result of results) {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Order } from '@/orders/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { lookUpOrderToShowAction } from './lookUpOrderToShowAction';
@@ -11,11 +11,21 @@ export const ORDER_LOOKUP_INTERVAL_MS = 60000;
 /**
  * The order the home tab shows: looked up once on first showing (which ends loading) and again
  * every minute while the tab lives. A lookup that finds nothing, or fails, keeps what is shown.
+ * When the customer changes (a sign-out, a deletion, another log-in) the shown order is
+ * forgotten at once and looked up anew, so nobody sees the previous customer's order.
  */
 export function useShownOrder() {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
-  const [shownOrder, setShownOrder] = useState<Order>();
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  // Each order is kept with the customer it was found for, and shown only to that customer.
+  const [found, setFound] = useState<{ order: Order; customerId?: string }>();
+  const shownOrder =
+    found !== undefined && found.customerId === customerId ? found.order : undefined;
+  const setShownOrder = useCallback(
+    (order: Order) => setFound({ order, customerId }),
+    [customerId],
+  );
 
   useEffect(() => {
     let isMounted = true;
@@ -35,7 +45,7 @@ export function useShownOrder() {
       isMounted = false;
       clearInterval(timer);
     };
-  }, [dispatch]);
+  }, [dispatch, setShownOrder]);
 
   return { isLoading, shownOrder, setShownOrder };
 }

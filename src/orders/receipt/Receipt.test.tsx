@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
 import { deliveryFixture, orderFixture, orderItemFixture } from '@/orders/orderFixture.testHelper';
@@ -10,6 +10,7 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_DEAL_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { ORDER_GONE_MESSAGE } from './OrderGone';
 import { Receipt } from './Receipt';
 
 jest.mock('@/platform/opener', () => ({ opener: { openURL: jest.fn(() => Promise.resolve()) } }));
@@ -109,14 +110,17 @@ describe('Receipt', () => {
     );
   });
 
-  it('draws nothing for an order the store does not hold', () => {
-    renderScreenInStack({
+  it('tells of an order the store no longer holds and offers the way back', async () => {
+    const { routeNames } = renderScreenInStack({
       route: 'Receipt',
       component: Receipt,
       params: { orderId: 'ord-missing' },
+      below: ['TabRouter'],
       preloadedState: { restaurants: { currentRestaurant: restaurant } },
     });
     expect(screen.queryByTestId('receipt-ord-missing-container')).toBeNull();
-    expect(screen.queryByTestId('receipt-loading')).toBeNull();
+    expect(screen.getByText(ORDER_GONE_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('receipt-order-gone-back-button'));
+    await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
   });
 });

@@ -21,6 +21,7 @@ import { PageTitle } from '@/ui/PageTitle';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
+import { OrderGone } from './OrderGone';
 import { OrderItem } from './OrderItem';
 import { receiptMoneyRows } from './receiptMoneyRows';
 
@@ -86,7 +87,8 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   }, []);
 
   const banner = <Banner onBack={() => navigation.goBack()} />;
-  if (isMissing) return null;
+  if (restaurant === undefined) return null;
+  if (order === undefined) return <OrderGone banner={banner} onBack={() => navigation.goBack()} />;
   if (isLoading)
     return <LoadingScreen variant="receipt" testID="receipt-loading" banner={banner} />;
 

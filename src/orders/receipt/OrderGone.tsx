@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
+import { Button } from '@/ui/Button';
+import { palette } from '@/ui/theme/palette';
+import { typography } from '@/ui/theme/typography';
+
+export const ORDER_GONE_MESSAGE = 'This order is no longer available.';
+
+export type OrderGoneProps = { banner: ReactNode; onBack: () => void };
+
+/** The receipt of an order the app no longer holds (its customer signed out): a way back. */
+export function OrderGone({ banner, onBack }: OrderGoneProps) {
+  return (
+    <BasicSafeAreaContainer>
+      <View testID="receipt-order-gone-container" style={styles.body}>
+        {banner}
+        <View style={styles.content}>
+          <Text accessibilityRole="header" style={styles.message}>
+            {ORDER_GONE_MESSAGE}
+          </Text>
+          <Button
+            testID="receipt-order-gone-back-button"
+            type="primary"
+            text="Go Back"
+            onPress={onBack}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </BasicSafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: {
+    fontSize: typography.primaryTextFontSize,
+    fontWeight: typography.semiBold,
+    color: palette.black,
+    textAlign: 'center',
+  },
+  button: { width: '90%' },
+});
