@@ -35,8 +35,8 @@ export function failIfGaveUp(endpoint: string, answer: unknown): void {
   if (isGaveUpAnswer(answer)) throw new BackendUnreachableError(endpoint);
 }
 
-export const MAX_ATTEMPTS = 5;
-export const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
+const MAX_ATTEMPTS = 5;
+const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
 
 const backendAddress = (endpoint: string) => `${getGenericConfig('QUESSA_URL') ?? ''}${endpoint}`;
 

@@ -48,10 +48,10 @@ const OrderHistory = lazyScreen<RootStackScreenProps<'OrderHistory'>>(
   async () => (await laterScreens()).OrderHistory,
 );
 const TermsAndConditions = lazyScreen<RootStackScreenProps<'TermsAndConditions'>>(
-  async () => (await laterScreens()).TermsAndConditions,
+  async () => (await laterScreens()).TermsAndConditionsRoute,
 );
 const PrivacyPolicy = lazyScreen<RootStackScreenProps<'PrivacyPolicy'>>(
-  async () => (await laterScreens()).PrivacyPolicy,
+  async () => (await laterScreens()).PrivacyPolicyRoute,
 );
 const DealsTab = lazyScreen<TabScreenProps<'DealsTab'>>(
   async () => (await laterScreens()).DealsTab,

@@ -26,10 +26,10 @@ import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 
 import { checkoutStyles } from './checkoutStyles';
 
-export const ADDRESS_SEARCH_DELAY_MS = 1000;
+const ADDRESS_SEARCH_DELAY_MS = 1000;
 const SUGGESTION_COUNT = 3;
 
-export const ADDRESS_MESSAGES = {
+const ADDRESS_MESSAGES = {
   NOT_CHOSEN: 'Please enter a valid address.',
   NOT_DELIVERED: 'We are unable to deliver to this address.',
   NO_QUOTE: 'We could not get a delivery price for this address right now. Please try again.',

@@ -3,13 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
 import type { Item } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer } from '@/ui';
+import { BasicSafeAreaContainer } from '@/ui';
 
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
@@ -21,6 +23,7 @@ const keyOf = (item: Item) => item.id;
 
 /** The displayed items of one category, published ones first, with a search. */
 export function Category({ route }: RootStackScreenProps<'Category'>) {
+  const topInsetColor = useTopInsetColor();
   const { categoryId } = route.params;
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
@@ -36,14 +39,14 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   const sorted = useMemo(() => publishedFirst(shown), [shown]);
   const isMissing = restaurant === undefined || category === undefined || items === undefined;
   useReportWhenMissing(isMissing, 'restaurant or category or items is null in Category');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   const onPressItem = (item: Item) => {
     navigation.push(ROUTES.Item, { itemId: item.id, categoryId: category.id });
     logViewItemClickedToAnalytics(customerId, item.id, item.name);
   };
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="category-container" style={styles.screen}>
         <Banner {...bannerActions} />
         <FlatList

@@ -1,12 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { AddDealToCartModal, Banner, BasicSafeAreaContainer, ClickableDeal } from '@/ui';
+import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 
 import { SearchListHeader } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
@@ -16,6 +19,7 @@ const keyOf = (deal: Deal) => deal.id;
 
 /** Every current deal, with a search. */
 export function Deals() {
+  const topInsetColor = useTopInsetColor();
   const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -23,10 +27,10 @@ export function Deals() {
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="deals-container" style={styles.screen}>
         <Banner {...bannerActions} />
         <FlatList

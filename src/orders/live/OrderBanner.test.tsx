@@ -200,6 +200,10 @@ describe('OrderBanner', () => {
       });
     });
     const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // A reopened stream fetches the order once; its answer is awaited before the test moves on,
+    // so it cannot land in the middle of the next step.
+    const reopeningFetchAnswered = () =>
+      eventually(() => expect(onOrderUpdate).toHaveBeenCalledTimes(1));
 
     it('reopens a dropped stream at the next minute check, and not before', async () => {
       await renderBanner();
@@ -213,6 +217,7 @@ describe('OrderBanner', () => {
       passTime(1);
       await eventually(() => expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url));
       await eventually(() => expect(isOpen(1)).toBe(true));
+      await reopeningFetchAnswered();
       await advanceOrderOnBackend(backend.current(), orderId);
       await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
     });
@@ -275,6 +280,7 @@ describe('OrderBanner', () => {
 
         await eventually(() => expect(isOpen(1)).toBe(true));
         expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED);
+        await reopeningFetchAnswered();
         await advanceOrderOnBackend(backend.current(), orderId);
         await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
       });
