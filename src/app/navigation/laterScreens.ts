@@ -1,7 +1,7 @@
-// The screens that no first route shows (a first start shows onboarding, a second the home tab),
-// loaded together (one chunk of the web export) when the first of them opens. What they share
-// with the phone-number forms stays in the start-up script, as Metro moves a module two chunks
-// share there; what is theirs alone waits for first use.
+// The screens no first route shows (everything past onboarding and the home tab, except the
+// phone-number forms), loaded together (one chunk of the web export) when the first of them
+// opens. One chunk rather than one per screen: they share much of their code, and a module two
+// chunks shared would be moved into a chunk that every start-up loads.
 export { PrivacyPolicyRoute } from './PrivacyPolicyRoute';
 export { TermsAndConditionsRoute } from './TermsAndConditionsRoute';
 export { AccountTab } from '@/account/screens/AccountTab';

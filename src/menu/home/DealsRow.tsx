@@ -9,7 +9,8 @@ type DealsRowProps = { deals: Deal[]; onPressDeal: (deal: Deal) => void };
 
 /**
  * The deals as tiles in a row that scrolls sideways. A restaurant runs a handful of deals, so
- * all are drawn at once: nothing is left to draw as the row scrolls or while the tab is hidden.
+ * all are drawn at once: nothing is left to draw as the row scrolls or while the tab is hidden,
+ * and the virtualised list stays out of the start-up script.
  */
 export function DealsRow({ deals, onPressDeal }: DealsRowProps) {
   return (
