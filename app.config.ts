@@ -25,5 +25,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.quessa.customer.demo' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-splash-screen'],
-  extra: { deployment: settings },
+  extra: {
+    deployment: settings,
+    // The app does not use Expo Router, but Expo's CLI still looks for its folder and announces
+    // "Using src/app as the root directory" when it finds ours. Naming the folder it would pick
+    // keeps the build the same and ends the notice.
+    router: { root: 'src/app' },
+  },
 });

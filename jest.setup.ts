@@ -1,11 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 
+import { isIgnoredConsoleMessage } from '@/app/ignoredConsoleMessages';
+import { animationsEnded, trackAnimationFrames } from '@/testing/animationFrames';
 import { resetTestDeployment } from '@/testing/testDeployment';
 
 // findBy… and waitFor give up only after this long. A busy machine can take seconds to draw a
 // screen that is instant on an idle one; a passing wait returns as soon as its effect shows.
 configure({ asyncUtilTimeout: 20000 });
+
+// A test ends on a settled screen: animations still running (the tab bar's entrance, a modal
+// sliding in) finish before the screen is unmounted, so none of their frames lands after the
+// test, outside act(). This hook is declared before the test file imports the testing library,
+// whose own hook, which unmounts the screen, therefore runs after it.
+trackAnimationFrames();
+afterEach(animationsEnded);
+// The icon font is in before any test draws, so an icon draws whole at once rather than
+// redrawing itself when its font arrives, perhaps after the test.
+beforeAll(() => MaterialIcons.loadFont());
+
+// The warnings the app hides on phones are hidden here too (see ignoredConsoleMessages).
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && isIgnoredConsoleMessage(args[0])) return;
+  warn(...args);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The keyboard library's own stand-in: plain views, no native keyboard module.

@@ -23,11 +23,25 @@ config.cacheVersion = [
 // Cognito operation does. Left in, that on-demand chunk shares modules with the SDK's own chunk,
 // and Metro moves what two chunks share into a common chunk that every start-up loads.
 const NO_EVENT_STREAMS = path.join(__dirname, 'src/api/noEventStreams.ts');
+// React Native Web's Animated offers animated versions of the virtualised lists, which nothing
+// draws; they would keep the virtualised list in the start-up script, though only screens that
+// load on first use show a list.
+const NO_ANIMATED_LISTS = path.join(__dirname, 'src/ui/noAnimatedLists.ts');
+const ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const isWebAnimated = (origin) =>
+  origin.endsWith(
+    path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+  );
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@smithy/core/event-streams'
-    ? { type: 'sourceFile', filePath: NO_EVENT_STREAMS }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@smithy/core/event-streams') {
+    return { type: 'sourceFile', filePath: NO_EVENT_STREAMS };
+  }
+  if (ANIMATED_LISTS.includes(moduleName) && isWebAnimated(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NO_ANIMATED_LISTS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // A module runs when it is first used rather than when the bundle starts, so a start-up runs
 // only the code of the screens and services it shows and calls. Redux Toolkit's ES module build

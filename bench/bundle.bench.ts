@@ -34,8 +34,13 @@ try {
     .filter((file) => !startupScriptFiles(appExport).includes(file));
 
   console.log('Ten largest packages of the start-up JS, each gzipped on its own:');
-  const packages = startupScriptFiles(appExport).flatMap(gzipBytesByPackage);
-  for (const { name, bytes } of packages.slice(0, 10)) {
+  // A package split over several start-up scripts is counted once, with all its parts.
+  const bytesByPackage = new Map<string, number>();
+  for (const { name, bytes } of startupScriptFiles(appExport).flatMap(gzipBytesByPackage)) {
+    bytesByPackage.set(name, (bytesByPackage.get(name) ?? 0) + bytes);
+  }
+  const packages = [...bytesByPackage].sort(([, a], [, b]) => b - a);
+  for (const [name, bytes] of packages.slice(0, 10)) {
     console.log(`  ${kib(bytes).padStart(7)} KiB  ${name}`);
   }
   console.log(`Chunks loaded on demand: ${lazyFiles.length}`);

@@ -26,6 +26,7 @@ import {
   requestTime,
   watchForControl,
 } from './support/startupProbe';
+import { exportLocalWebBuild, OFFLINE_BUILD } from './support/webExport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STARTUP_REQUESTS = [
@@ -107,17 +108,10 @@ async function main() {
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const closers: (() => Promise<void>)[] = [];
   try {
-    const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-    exportWebBuild(path.join(work, 'app'), {
-      ...offline,
-      APP_ENV: 'local',
-      QUESSA_URL: backendUrl,
-      QUESSA_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-      AWS_S3_IMAGE_HOST: `${backendUrl}/images`,
-      GOOGLE_PLACES_HOST: backendUrl,
-    });
-    exportWebBuild(path.join(work, 'blank'), offline, { projectDir: blank.dir });
-    const appSite = await serveStatic(path.join(work, 'app'), await freePort());
+    const appExport = exportLocalWebBuild(backendPort);
+    closers.push(async () => appExport.remove());
+    exportWebBuild(path.join(work, 'blank'), OFFLINE_BUILD, { projectDir: blank.dir });
+    const appSite = await serveStatic(appExport.dir, await freePort());
     const blankSite = await serveStatic(path.join(work, 'blank'), await freePort());
     closers.push(appSite.close, blankSite.close);
     const browser = await launchBrowser();

@@ -44,7 +44,7 @@ const RAW: Raw[] = [
   ['85 Lafayette Rd', 'Hampton', 'NH', '03842', 42.9376, -70.839],
 ];
 
-export const KNOWN_ADDRESSES: KnownAddress[] = RAW.map(
+const KNOWN_ADDRESSES: KnownAddress[] = RAW.map(
   ([street, city, state, postalCode, latitude, longitude], index) => ({
     description: `${street}, ${city}, ${state} ${postalCode}, USA`,
     placeId: `ChIJlocal${String(index + 1).padStart(4, '0')}${postalCode}`,

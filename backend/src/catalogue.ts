@@ -102,7 +102,7 @@ export function createCatalogue(db: Database) {
 
 export type Catalogue = ReturnType<typeof createCatalogue>;
 
-export function absoluteUrl(baseUrl: string, pathOrUrl: string): string {
+function absoluteUrl(baseUrl: string, pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : baseUrl + pathOrUrl;
 }
 

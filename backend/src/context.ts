@@ -24,6 +24,6 @@ export type RequestContext = {
 };
 
 /** A backend endpoint: the decoded JSON body in, a JSON value out (status 200). */
-export type ApiHandler = (body: Record<string, unknown>, ctx: RequestContext) => unknown;
+type ApiHandler = (body: Record<string, unknown>, ctx: RequestContext) => unknown;
 
 export type ApiRoutes = Record<string, ApiHandler>;

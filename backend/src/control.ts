@@ -41,7 +41,7 @@ export function createControlState() {
   };
 }
 
-export type ControlState = ReturnType<typeof createControlState>;
+type ControlState = ReturnType<typeof createControlState>;
 
 type ControlDeps = {
   app: AppContext;

@@ -4,10 +4,10 @@ import { localCognitoTokenSubject } from '../../local-cognito/src/verifyClient';
 import type { AppContext } from './context';
 import { HttpError } from './http';
 
-export const CUSTOMER_TOKEN_HEADER = 'x-customer-token';
+const CUSTOMER_TOKEN_HEADER = 'x-customer-token';
 
 /** A restaurant's customer pool and the app client its customers sign in through. */
-export type CustomerPool = { userPoolId: string; clientId: string };
+type CustomerPool = { userPoolId: string; clientId: string };
 
 /**
  * Checks a customer's own ID token against the given customer pools (signature, expiry, issuer,

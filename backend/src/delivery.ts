@@ -5,8 +5,8 @@ import type { Catalogue } from './catalogue';
 import { roundToCents } from './money';
 import { signQuote } from './quoteSignature';
 
-export const SERVED_STATES = ['NY', 'MA'];
-export const DELIVERY_RADIUS_MILES = 6;
+const SERVED_STATES = ['NY', 'MA'];
+const DELIVERY_RADIUS_MILES = 6;
 
 /** Courier fee in cents by distance band. */
 const BANDS: { upToMiles: number; feeCents: number }[] = [

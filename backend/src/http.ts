@@ -115,7 +115,7 @@ export function sendJsonToTools(res: ServerResponse, status: number, value: unkn
 // Small readers for request parameters; a wrong type is the caller's mistake (400).
 
 /** The longest text any parameter may be, unless the reader names a smaller bound. */
-export const MAX_TEXT_LENGTH = 1000;
+const MAX_TEXT_LENGTH = 1000;
 
 function checkLength(key: string, value: string, maxLength: number): string {
   if (value.length > maxLength)

@@ -31,11 +31,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an 8-bit RGB image; `pixel` gives the colour of each point. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => Rgb,
-): Buffer {
+function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {

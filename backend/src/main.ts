@@ -3,10 +3,11 @@
 //     [--loyalty-type NONE] [--discount off] [--location-closed loc-salem] [--no-deals]
 //     [--open-all-day] [--order-status-interval-ms 5000] [--public-url http://10.0.2.2:4000]
 //     [--identity-provider-url http://127.0.0.1:9229] [--take-payments]
-// Every flag has an environment twin: PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE, DISCOUNT,
-// LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
-// IDENTITY_PROVIDER_URL, TAKE_PAYMENTS. The "local" build has no payment sheet, so its orders
-// count as paid once made unless --take-payments is given.
+// Every flag has an environment twin: BACKEND_PORT, BACKEND_DB, MIN_VERSION, LOYALTY_TYPE,
+// DISCOUNT, LOCATION_CLOSED, NO_DEALS, OPEN_ALL_DAY, ORDER_STATUS_INTERVAL_MS, PUBLIC_URL, HOST,
+// IDENTITY_PROVIDER_URL (by default the local identity provider on COGNITO_PORT, or 9229),
+// TAKE_PAYMENTS. The "local" build has no payment sheet, so its orders count as paid once made
+// unless --take-payments is given.
 import fs from 'fs';
 import path from 'path';
 import { parseArgs } from 'util';
@@ -71,7 +72,7 @@ async function main() {
   if (openAllDay !== undefined) settings.openAllDay = openAllDay;
 
   const backend = await startBackend({
-    port: integer('PORT', flags.port ?? env.PORT) ?? 4000,
+    port: integer('BACKEND_PORT', flags.port ?? env.BACKEND_PORT) ?? 4000,
     host: flags.host ?? env.HOST,
     dbFile,
     settings,
@@ -80,7 +81,10 @@ async function main() {
       flags['order-status-interval-ms'] ?? env.ORDER_STATUS_INTERVAL_MS,
     ),
     publicUrl: flags['public-url'] ?? env.PUBLIC_URL,
-    identityProviderUrl: flags['identity-provider-url'] ?? env.IDENTITY_PROVIDER_URL,
+    identityProviderUrl:
+      flags['identity-provider-url'] ??
+      env.IDENTITY_PROVIDER_URL ??
+      (env.COGNITO_PORT ? `http://127.0.0.1:${env.COGNITO_PORT}` : undefined),
     paysAtCreation: !(onOff('TAKE_PAYMENTS', flags['take-payments'] ?? env.TAKE_PAYMENTS) ?? false),
   });
   console.log(`Local backend listening on ${backend.url}`);

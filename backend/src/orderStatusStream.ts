@@ -5,7 +5,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { nextStatus, type Order, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
 
-export const ORDER_STATUS_PATH = '/order/status';
+const ORDER_STATUS_PATH = '/order/status';
 
 /** The subprotocol of the stream; the credential travels as a second one, out of the address. */
 export const ORDER_STATUS_PROTOCOL = 'order-status';

@@ -21,7 +21,7 @@ import { isSignedQuote } from './quoteSignature';
 import type { BackendSettings } from './settings';
 import type { Deal, Item, OrderStatus, OrderType } from './types';
 
-export const ACTIVE_STATUSES: OrderStatus[] = [
+const ACTIVE_STATUSES: OrderStatus[] = [
   'NEW_ORDER',
   'IN_PROGRESS',
   'READY_FOR_PICKUP',
@@ -63,7 +63,7 @@ export type OrderInput = {
 export class OrderInputError extends Error {}
 
 /** The most of one item a single order line may hold. */
-export const MAX_QUANTITY = 99;
+const MAX_QUANTITY = 99;
 
 /** The app prices by the same rule in whole cents: what it sends must be the backend's amount to the cent. */
 const AMOUNT_TOLERANCE = 0.005;

@@ -8,7 +8,7 @@ export const TEST_CARDS = {
   BAD_EXPIRY_YEAR: '4000000000000069',
 } as const;
 
-export const PAYMENT_ERRORS = {
+const PAYMENT_ERRORS = {
   INCOMPLETE: 'Card details not complete',
   BAD_EXPIRY_YEAR: "Your card's expiration year is invalid",
   DECLINED: 'Your card was declined.',
@@ -77,5 +77,3 @@ export function createPaymentStore(db: Database) {
     },
   };
 }
-
-export type PaymentStore = ReturnType<typeof createPaymentStore>;

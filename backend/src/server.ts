@@ -162,7 +162,7 @@ function trackingPage(orderId: string, status: string | undefined): string {
 <p>Order ${escape(orderId)}: ${escape(status ?? 'unknown order')}</p></body></html>`;
 }
 
-export function createBackend(options: BackendOptions = {}) {
+function createBackend(options: BackendOptions = {}) {
   const dbFile = options.dbFile ?? ':memory:';
   const db = openDatabase(dbFile);
   const padCatalogue = () => {

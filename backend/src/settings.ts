@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-export type LoyaltyType = 'POINTS_SYSTEM' | 'NONE';
+type LoyaltyType = 'POINTS_SYSTEM' | 'NONE';
 
 /** Which of the restaurant's locations the catalogue answers with. */
-export type LocationsOffered = 'ALL' | 'FIRST' | 'NONE';
+type LocationsOffered = 'ALL' | 'FIRST' | 'NONE';
 
 export type BackendSettings = {
   /** Answer of the minimum-version endpoint. */

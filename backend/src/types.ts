@@ -7,7 +7,7 @@ export type DayName =
 
 export type WeeklyHours = Record<DayName, HoursSpan[] | null>;
 
-export type HoursOfOperationMode = 'AUTOMATIC' | 'MANUALLY_CLOSED' | 'CLOSED_UNTIL_X';
+type HoursOfOperationMode = 'AUTOMATIC' | 'MANUALLY_CLOSED' | 'CLOSED_UNTIL_X';
 
 export type Location = {
   id: string;
@@ -63,7 +63,7 @@ export type Item = {
   isCateringItem: boolean;
 };
 
-export type OptionValue = {
+type OptionValue = {
   id: string;
   name: string;
   price: number;
@@ -81,9 +81,9 @@ export type Option = {
   optionValues: OptionValue[];
 };
 
-export type DealType = 'AMOUNT_OFF' | 'BOGO' | 'SET_PRICE' | 'COMBO';
-export type DealValueType = 'PERCENT' | 'DOLLAR';
-export type DealEntityType = 'ITEM' | 'CATEGORY';
+type DealType = 'AMOUNT_OFF' | 'BOGO' | 'SET_PRICE' | 'COMBO';
+type DealValueType = 'PERCENT' | 'DOLLAR';
+type DealEntityType = 'ITEM' | 'CATEGORY';
 
 export type Deal = {
   id: string;

@@ -53,6 +53,13 @@ function listen(backend: BackendHandle, orderId: string, credential = jamie): Pr
   });
 }
 
+/** Resolves once everything the server sent on the socket before now has arrived. */
+const allSentSoFar = (listener: Listener) =>
+  new Promise<void>((resolve) => {
+    listener.socket.once('pong', () => resolve());
+    listener.socket.ping();
+  });
+
 const statusOf = async (backend: BackendHandle, orderId: string) =>
   (await call(backend, '/order/get', { orderId }, asCustomer(DEMO_CUSTOMER.id))).status;
 
@@ -109,7 +116,7 @@ describe('order-status stream, moved on by hand', () => {
       `/__control/orders/${DEMO_ORDER_IDS.completedRecent}/advance`,
     );
     expect(order.status).toBe('COMPLETE');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await allSentSoFar(watched);
     expect(watched.messages).toEqual([]);
   });
 

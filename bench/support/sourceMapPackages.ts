@@ -27,7 +27,7 @@ function decodeSegment(segment: string): number[] {
 }
 
 /** The package a bundled file comes from: the folder after its last node_modules, or the app. */
-export function packageOfSource(source: string): string {
+function packageOfSource(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0)
     return source.includes('polyfill') || source === '__prelude__' ? '(runtime)' : '(app)';

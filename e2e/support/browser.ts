@@ -62,5 +62,3 @@ export function screenshotRecorder(flowName: string) {
     await expectNoAxeViolations(page, `${flowName} / ${screenName}`);
   };
 }
-
-export const byTestId = (page: Page, testId: string) => page.getByTestId(testId);

@@ -1,7 +1,5 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually } from './eventually';
-
 /** Waits until the element's left edge sits inside the phone's screen, as a swiped-in page does. */
 export async function waitUntilOnScreen(
   locator: Locator,
@@ -18,5 +16,3 @@ export async function waitUntilOnScreen(
   }
   throw new Error(`Element never came on screen; its left edge is at ${left}.`);
 }
-
-export { eventually };

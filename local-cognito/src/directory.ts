@@ -7,7 +7,7 @@ import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';
 
-export type PendingCode = { code: string; expiresAt: number };
+type PendingCode = { code: string; expiresAt: number };
 
 export type StoredUser = {
   /** The internal user name: the subject id, since the pools sign in by e-mail address. */

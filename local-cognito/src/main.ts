@@ -1,6 +1,6 @@
 // Starts the local identity provider from the command line:
 //   tsx local-cognito/src/main.ts [--port 9229] [--host 127.0.0.1] [--data .local-cognito] [--code 123456]
-// Environment twins: PORT, HOST, LOCAL_COGNITO_DATA, CODE.
+// Environment twins: COGNITO_PORT, HOST, LOCAL_COGNITO_DATA, CODE.
 import path from 'path';
 import { parseArgs } from 'util';
 
@@ -17,9 +17,9 @@ const { values: flags } = parseArgs({
 const env = process.env;
 
 async function main() {
-  const port = Number(flags.port ?? env.PORT ?? 9229);
+  const port = Number(flags.port ?? env.COGNITO_PORT ?? 9229);
   if (!Number.isInteger(port) || port < 0)
-    throw new Error(`The port must be a whole number, not "${flags.port ?? env.PORT}"`);
+    throw new Error(`The port must be a whole number, not "${flags.port ?? env.COGNITO_PORT}"`);
   const handle = await startLocalCognito({
     port,
     host: flags.host ?? env.HOST,

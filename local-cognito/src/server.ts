@@ -27,8 +27,6 @@ import {
   userPoolTargets,
 } from './userPoolTargets';
 
-export type { OutgoingMessage } from './userPoolTargets';
-
 export type LocalCognitoLimits = RecoveryLimitSettings & {
   /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
   unauthenticatedCallsPerMinute: number;

@@ -15,7 +15,7 @@ const N = BigInt(
 const g = 2n;
 
 /** Even-length hex with a leading zero byte when the top bit is set (Java's toByteArray form). */
-export function padHex(value: bigint): string {
+function padHex(value: bigint): string {
   let hex = value.toString(16);
   if (hex.length % 2 !== 0) hex = `0${hex}`;
   return /^[89a-f]/i.test(hex) ? `00${hex}` : hex;

@@ -172,8 +172,13 @@ describe('administrative calls with guest credentials', () => {
         // Runs after signing: swaps in another user name and keeps the signed headers.
         client.middlewareStack.add(
           (next) => async (args) => {
-            const { request } = args as { request: { body: string } };
-            request.body = request.body.replace('"Username":"x"', '"Username":"y"');
+            const { request } = args as { request: { body: Uint8Array | string } };
+            // The SDK serialises the body to bytes; read as text, it can be edited.
+            const body =
+              typeof request.body === 'string'
+                ? request.body
+                : new TextDecoder().decode(request.body);
+            request.body = body.replace('"Username":"x"', '"Username":"y"');
             return next(args);
           },
           { step: 'deserialize' },

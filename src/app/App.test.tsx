@@ -6,7 +6,8 @@ import { errorReporting } from '@/platform/errorReporting';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { setTestDeployment } from '@/testing/testDeployment';
 
-import { composeApp, IGNORED_CONSOLE_MESSAGES } from './App';
+import { composeApp } from './App';
+import { IGNORED_CONSOLE_MESSAGES } from './ignoredConsoleMessages';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,14 +16,10 @@ import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
+import { IGNORED_CONSOLE_MESSAGES } from './ignoredConsoleMessages';
 import { documentTitle } from './navigation/documentTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
-
-// The customize route carries its save callback as a parameter, which is not serialisable.
-export const IGNORED_CONSOLE_MESSAGES = [
-  'Non-serializable values were found in the navigation state',
-];
 
 const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: Route<string> | undefined) =>

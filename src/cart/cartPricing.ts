@@ -86,19 +86,23 @@ export type CartPricingInputs = {
 };
 
 export type CartPricing = {
-  /** S: the entries' totals. */
+  /** The entries' totals added up, before points and discount. */
   subtotal: number;
   canUsePoints: boolean;
-  /** P: what the points are worth, whether or not they are selected. */
+  /** What the customer's points are worth against this cart, whether or not they are selected. */
   pointsValue: number;
   /**
-   * What the points take off when they are selected, else 0: P, but never more than the
-   * subtotal (P may exceed it by less than a dollar; the rest of that reward is not paid out).
+   * What the points take off when they are selected, else 0: their worth, but never more than
+   * the subtotal (the worth may exceed it by less than a dollar; the rest of that reward is not
+   * paid out).
    */
   pointsUsed: number;
-  /** D: the restaurant-wide discount, taken from the amount after points; never more than it. */
+  /** The restaurant-wide discount, taken from the subtotal after points; never more than it. */
   discount: number;
-  /** T: what is taxed, charged fees on and sent as the order subtotal; never below 0. */
+  /**
+   * The cart total after points and discount, never below 0: what is taxed, charged fees on and
+   * sent as the order subtotal.
+   */
   total: number;
 };
 

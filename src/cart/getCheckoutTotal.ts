@@ -1,7 +1,7 @@
 import { addDollars } from './money';
 
 export type CheckoutAmounts = {
-  /** T of the cart. */
+  /** The cart total after points and discount (`getCartPricing`'s `total`). */
   cartTotal: number;
   salesTax: number;
   serviceFee: number;

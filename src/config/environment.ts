@@ -6,7 +6,7 @@ export function getGenericConfig(key: DeploymentSettingKey): string | undefined 
   return readDeploymentSettings()[key];
 }
 
-export function getCurrentEnvironment(): string | undefined {
+function getCurrentEnvironment(): string | undefined {
   return getGenericConfig('CURRENT_ENVIRONMENT');
 }
 

@@ -7,15 +7,17 @@ type BuildEnvironment = Record<string, string | undefined>;
 /**
  * Picks the settings a build carries. "local" is committed; any other deployment takes each
  * setting from the build's environment variable of the same name, so its values never live in
- * the repository. A build variable also overrides a local value (tests start servers on free ports).
- * A build for any deployment but "local" fails without the legal contact address (the legal
- * texts would end in "contact … at ."), and any build fails on a password policy it cannot read.
+ * the repository. A build variable also overrides a local value (tests start servers on free
+ * ports), and so do the local servers' ports. A build for any deployment but "local" fails without
+ * the legal contact address (the legal texts would end in "contact … at ."), and any build fails on
+ * a password policy it cannot read.
  */
 export function loadDeploymentSettings(
   deployment: string,
   env: BuildEnvironment,
 ): DeploymentSettings {
-  const base: DeploymentSettings = deployment === 'local' ? { ...localDeployment } : {};
+  const base: DeploymentSettings =
+    deployment === 'local' ? { ...localDeployment, ...movedLocalServers(env) } : {};
   for (const key of DEPLOYMENT_SETTING_KEYS) {
     const value = env[key];
     if (value !== undefined && value !== '') base[key] = value;
@@ -30,4 +32,25 @@ export function loadDeploymentSettings(
   }
   parsePasswordPolicy(base.PASSWORD_POLICY);
   return base;
+}
+
+/**
+ * The local servers' addresses when `BACKEND_PORT` or `COGNITO_PORT` moved them from 4000 and
+ * 9229 (`npm start` hands the same variables to both servers and to this build).
+ */
+function movedLocalServers(env: BuildEnvironment): DeploymentSettings {
+  const addresses: DeploymentSettings = {};
+  if (env.BACKEND_PORT) {
+    const backend = `http://127.0.0.1:${env.BACKEND_PORT}`;
+    addresses.QUESSA_URL = backend;
+    addresses.QUESSA_WEBSOCKET_URL = `ws://127.0.0.1:${env.BACKEND_PORT}`;
+    addresses.AWS_S3_IMAGE_HOST = `${backend}/images`;
+    addresses.GOOGLE_PLACES_HOST = backend;
+  }
+  if (env.COGNITO_PORT) {
+    const cognito = `http://127.0.0.1:${env.COGNITO_PORT}`;
+    addresses.AWS_COGNITO_ENDPOINT = cognito;
+    addresses.AWS_COGNITO_IDENTITY_ENDPOINT = cognito;
+  }
+  return addresses;
 }

@@ -11,19 +11,24 @@ export type OrderedMap<T> = {
 const hasKey = <T>(map: OrderedMap<T>, key: string) =>
   Object.prototype.hasOwnProperty.call(map.values, key);
 
-/** Copies the values record key by key; spreading would let an id like "__proto__" be lost. */
+/**
+ * Values live on records without a prototype, so plain assignment stores any id as an entry
+ * ("__proto__" too: there is no inherited setter to catch it) and a record of thousands of ids
+ * is filled without defining each property.
+ */
+function newValues<T>(): Record<string, T> {
+  const values: Record<string, T> = Object.create(null);
+  return values;
+}
+
 const copyValues = <T>(values: Readonly<Record<string, T>>): Record<string, T> =>
-  Object.defineProperties({}, Object.getOwnPropertyDescriptors(values));
+  Object.assign(newValues<T>(), values);
 
-const storeValue = <T>(values: Record<string, T>, key: string, value: T) =>
-  Object.defineProperty(values, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+const storeValue = <T>(values: Record<string, T>, key: string, value: T) => {
+  values[key] = value;
+};
 
-export const emptyOrderedMap = <T>(): OrderedMap<T> => ({ keys: [], values: {} });
+export const emptyOrderedMap = <T>(): OrderedMap<T> => ({ keys: [], values: newValues() });
 
 export function orderedMapGet<T>(map: OrderedMap<T> | undefined, key: string): T | undefined {
   return map !== undefined && hasKey(map, key) ? map.values[key] : undefined;

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store/hooks';
-
-import { selectHasClosedOrDiscountNotice } from './selectHasClosedOrDiscountNotice';
 import { palette } from './theme/palette';
 
 export type BasicSafeAreaContainerProps = {
-  /** Colour of the area under the system status bar; follows the banner's notice when absent. */
-  topBackgroundColor?: string;
+  /**
+   * Colour of the area under the system status bar. Screens under the banner pass
+   * `useTopInsetColor()`, which follows the banner's notice strip.
+   */
+  topBackgroundColor: string;
   /** Colour behind the children and the bottom inset. */
   bottomBackgroundColor?: string;
   children?: ReactNode;
@@ -28,8 +28,6 @@ export function BasicSafeAreaContainer({
   isMainLandmark = true,
 }: BasicSafeAreaContainerProps) {
   const insets = useSafeAreaInsets();
-  const hasNotice = useAppSelector(selectHasClosedOrDiscountNotice);
-  const topColor = topBackgroundColor ?? (hasNotice ? palette.blue : palette.white);
   return (
     <View
       testID="basic-safe-area-container"
@@ -37,7 +35,7 @@ export function BasicSafeAreaContainer({
     >
       <View
         testID="basic-safe-area-container-top-inset"
-        style={{ height: insets.top, backgroundColor: topColor }}
+        style={{ height: insets.top, backgroundColor: topBackgroundColor }}
       />
       {/* The screen's main landmark; modals and the tab bar sit outside it. */}
       <View

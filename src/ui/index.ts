@@ -11,15 +11,5 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SelectableButton, type SelectableButtonProps } from './SelectableButton';
 export { StatusBar, type StatusBarProps } from './StatusBar';
 export { TextInput, type TextInputProps } from './TextInput';
-export { palette, type PaletteColor } from './theme/palette';
+export { palette } from './theme/palette';
 export { typography } from './theme/typography';
-// Specified with their features, offered here beside the kit.
-export { Banner, type BannerProps } from '@/menu/banner/Banner';
-export {
-  AddDealToCartModal,
-  type AddDealToCartModalProps,
-} from '@/menu/dealAssembly/AddDealToCartModal';
-export {
-  SelectLocationModal,
-  type SelectLocationModalProps,
-} from '@/menu/location/SelectLocationModal';

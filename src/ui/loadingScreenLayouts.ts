@@ -1,5 +1,5 @@
 /** One grey placeholder block: width as a share of the screen width, height in units. */
-export type SkeletonBlock = { widthPercent: number; height: number };
+type SkeletonBlock = { widthPercent: number; height: number };
 
 /** Blocks side by side; rows stack top to bottom. */
 export type SkeletonRow = readonly SkeletonBlock[];

@@ -728,7 +728,7 @@ const DEALS: Deal[] = [
   ),
 ];
 
-export function seedCatalogue(db: Database): void {
+function seedCatalogue(db: Database): void {
   const insert = {
     config: db.prepare(
       'INSERT INTO client_configs (bundle_id, package_name, restaurant_id, record) VALUES (?, ?, ?, ?)',
@@ -815,7 +815,7 @@ export function seedCatalogue(db: Database): void {
   insert.discount.run(DEMO_RESTAURANT_WIDE_DISCOUNT_ID, R, 'PERCENT', 10);
 }
 
-export function seedCustomers(db: Database, now: Date): void {
+function seedCustomers(db: Database, now: Date): void {
   const at = new Date(now.getTime() - 45 * 24 * 60 * 60_000).toISOString();
   db.prepare(
     `INSERT INTO customers (id, restaurant_id, first_name, last_name, email, phone, points, stripe_customer_id, created_at, updated_at)
@@ -1024,7 +1024,7 @@ const SEED_ORDERS: SeedOrder[] = [
   },
 ];
 
-export function seedOrders(db: Database, now: Date): void {
+function seedOrders(db: Database, now: Date): void {
   const catalogue = createCatalogue(db);
   const orders = createOrderStore(db, catalogue);
   for (const seed of SEED_ORDERS) {

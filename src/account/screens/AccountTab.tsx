@@ -9,6 +9,7 @@ import { signOutSequence } from '@/account/signOutSequence';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -29,6 +30,7 @@ export const DELETED_NOT_SIGNED_OUT_MESSAGE =
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
+  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -87,7 +89,7 @@ export function AccountTab() {
   };
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View
         testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
         style={styles.body}

@@ -5,6 +5,7 @@ import { identityFailure } from '@/account/identity/identityFailure';
 import { savePersonalInfoAction } from '@/account/savePersonalInfoAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
@@ -37,6 +38,7 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 
 /** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
+  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
@@ -87,7 +89,7 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   };
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
       <View testID="personal-info-container" style={styles.body}>
         <Banner onBack={goBack} />
         <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>

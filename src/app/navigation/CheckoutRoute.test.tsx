@@ -51,7 +51,7 @@ async function openCheckout(environment: string, stripeConnectedAccountId: strin
   );
   // The checkout shows its loading state until the sales tax is settled, then its page. The
   // test waits for the page, so no tax request outlives it.
-  expect(await screen.findByTestId('checkout-container', {}, { timeout: 4000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('checkout-container')).toBeOnTheScreen();
 }
 
 describe('the Checkout route', () => {

@@ -1,9 +1,9 @@
+import { Checkout } from '@/cart/checkout/Checkout';
 import { getGenericConfig, isLocalEnvironment } from '@/config/environment';
 import { paymentSheet } from '@/platform/paymentSheet';
 import { useAppSelector } from '@/store/hooks';
 
 import type { RootStackScreenProps } from './routes';
-import { STACK_SCREENS } from './screens';
 
 /**
  * The checkout screen inside the payment kit's provider, configured for the restaurant's
@@ -13,15 +13,14 @@ export function CheckoutRoute(props: RootStackScreenProps<'Checkout'>) {
   const connectedAccountId = useAppSelector(
     (state) => state.restaurants.currentRestaurant?.stripeConnectedAccountId,
   );
-  const CheckoutScreen = STACK_SCREENS.Checkout;
-  if (isLocalEnvironment()) return <CheckoutScreen {...props} />;
+  if (isLocalEnvironment()) return <Checkout {...props} />;
   return (
     <paymentSheet.PaymentKitProvider
       publishableKey={getGenericConfig('STRIPE_PUBLISHABLE_KEY') ?? ''}
       merchantIdentifier={getGenericConfig('APPLE_MERCHANT_ID') ?? ''}
       stripeAccountId={connectedAccountId || undefined}
     >
-      <CheckoutScreen {...props} />
+      <Checkout {...props} />
     </paymentSheet.PaymentKitProvider>
   );
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OnboardingTabRouter } from '@/app/onboarding/OnboardingTabRouter';
 import type { InitialRoute } from '@/app/startup/startupSequence';
 
-import { CheckoutRoute } from './CheckoutRoute';
 import { type RootStackParamList, ROUTES } from './routes';
 import { STACK_SCREENS } from './screens';
 import { TabRouter } from './TabRouter';
@@ -40,7 +39,7 @@ export function RootStack({ initialRouteName }: RootStackProps) {
         component={STACK_SCREENS.ChooseEntityForDeal}
       />
       <Stack.Screen name={ROUTES.Cart} component={STACK_SCREENS.Cart} />
-      <Stack.Screen name={ROUTES.Checkout} component={CheckoutRoute} />
+      <Stack.Screen name={ROUTES.Checkout} component={STACK_SCREENS.Checkout} />
       <Stack.Screen name={ROUTES.Receipt} component={STACK_SCREENS.Receipt} />
       <Stack.Screen name={ROUTES.PersonalInfo} component={STACK_SCREENS.PersonalInfo} />
       <Stack.Screen name={ROUTES.OrderHistory} component={STACK_SCREENS.OrderHistory} />

@@ -1,7 +1,7 @@
 import { putItemIntoAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-export const ONBOARDING_COMPLETED_VALUE = 'completed';
+const ONBOARDING_COMPLETED_VALUE = 'completed';
 
 /**
  * Remembers that onboarding was seen, so the next launch starts on the tabs. A failed write is

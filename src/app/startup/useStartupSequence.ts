@@ -2,12 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 
+import { takeFirstStartupRun } from './firstStartupRun';
 import { runStartupSequence, type StartupOutcome } from './startupSequence';
 import { startupServices } from './startupServices';
 
 export type StartupState = { kind: 'loading' } | StartupOutcome;
 
-/** Runs the start-up sequence once when first shown; `retry` runs it again after a failure. */
+/**
+ * Runs the start-up sequence once when first shown (or takes the run begun at registration);
+ * `retry` runs it again after a failure.
+ */
 export function useStartupSequence(): { state: StartupState; retry: () => void } {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<StartupState>({ kind: 'loading' });
@@ -15,7 +19,8 @@ export function useStartupSequence(): { state: StartupState; retry: () => void }
 
   useEffect(() => {
     let isCurrent = true;
-    void runStartupSequence(startupServices, dispatch).then((outcome) => {
+    const sequence = takeFirstStartupRun() ?? runStartupSequence(startupServices, dispatch);
+    void sequence.then((outcome) => {
       if (isCurrent) setState(outcome);
     });
     return () => {

@@ -1,7 +1,7 @@
 import { isRecord } from '@/api/answerShape';
 import { failIfGaveUp, post } from '@/api/backendClient';
 
-export const MINIMUM_VERSION_ENDPOINT = '/minimum_app_version/get_minimum_customer_version';
+const MINIMUM_VERSION_ENDPOINT = '/minimum_app_version/get_minimum_customer_version';
 
 /**
  * The backend's minimum version text, or undefined when its answer carries none. Fails with a

@@ -27,10 +27,10 @@ import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { checkoutStyles } from './checkoutStyles';
 
-export const ADDRESS_SEARCH_DELAY_MS = 1000;
+const ADDRESS_SEARCH_DELAY_MS = 1000;
 const SUGGESTION_COUNT = 3;
 
-export const ADDRESS_MESSAGES = {
+const ADDRESS_MESSAGES = {
   NOT_CHOSEN: 'Please enter a valid address.',
   NOT_DELIVERED: 'We are unable to deliver to this address.',
   NO_QUOTE: 'We could not get a delivery price for this address right now. Please try again.',

@@ -18,6 +18,8 @@ import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
 import { addDollars } from '@/cart/money';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
@@ -26,7 +28,6 @@ import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAn
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import {
-  Banner,
   BasicModal,
   BasicSafeAreaContainer,
   ClickableText,
@@ -53,9 +54,9 @@ import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
 import { useDeliveryRequote } from './useDeliveryRequote';
 import { useSalesTax } from './useSalesTax';
 
-export const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
+const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
 
-export const TAX_UNKNOWN_MESSAGE =
+const TAX_UNKNOWN_MESSAGE =
   'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.';
 
 const SERVICE_FEE_NOTE =
@@ -65,6 +66,7 @@ type HeldDelivery = Omit<SavedDeliveryAddress, 'address' | 'quote'>;
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
+  const topInsetColor = useTopInsetColor();
   const { subtotal, isPointsSelected, additionalNotes } = route.params;
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -205,7 +207,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   }\n\nService Fee: ${formatDollars(serviceFee)}\n\n${SERVICE_FEE_NOTE}`;
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
       <View testID="checkout-container" style={styles.frame}>
         <Banner onBack={isPlacing ? undefined : goBack} />
         <KeyboardAvoidingView

@@ -1,14 +1,14 @@
 /** Payment errors shown to the customer as they are, tried in this order. */
-export const StripeErrors = [
+const StripeErrors = [
   "Your card's expiration year is invalid",
   'Card details not complete',
   'The payment flow has been canceled',
 ] as const;
 
 /** The customer closed the sheet: no message, ready to pay again. */
-export const PAYMENT_CANCELED_MESSAGE = 'The payment has been canceled';
+const PAYMENT_CANCELED_MESSAGE = 'The payment has been canceled';
 
-export const GENERAL_PAYMENT_ERROR_MESSAGE =
+const GENERAL_PAYMENT_ERROR_MESSAGE =
   'Something went wrong while processing your payment. Please try a different payment method.';
 
 export type PaymentOutcome =

@@ -2,7 +2,7 @@ import { fromCents, toCents } from '@/cart/money';
 import { roundToNearestCent } from '@/cart/roundToNearestCent';
 
 /** The kinds of tip, each with the fraction of the base it stands for. */
-export const TipAmountType = {
+const TipAmountType = {
   TEN_PERCENT: 0.1,
   FIFTEEN_PERCENT: 0.15,
   TWENTY_PERCENT: 0.2,

@@ -11,7 +11,9 @@ import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnav
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,7 +24,6 @@ import {
 } from '@/telemetry/cartAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import {
-  Banner,
   BasicModal,
   BasicSafeAreaContainer,
   Button,
@@ -39,12 +40,13 @@ import { CartItem } from './CartItem';
 import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
 
-export const MAX_NOTES_LENGTH = 75;
+const MAX_NOTES_LENGTH = 75;
 
 const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
 
 /** The cart: its entries, points, notes and amounts, and the way on to the checkout. */
 export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
+  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -66,7 +68,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const banner = <Banner onBack={() => navigation.goBack()} />;
   if (entities.length === 0) {
     return (
-      <BasicSafeAreaContainer>
+      <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
         {banner}
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
@@ -127,7 +129,10 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   };
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={isSignedIn ? palette.blue : undefined}>
+    <BasicSafeAreaContainer
+      topBackgroundColor={topInsetColor}
+      bottomBackgroundColor={isSignedIn ? palette.blue : undefined}
+    >
       <View testID="cart-container" style={styles.frame}>
         {banner}
         <KeyboardAvoidingView

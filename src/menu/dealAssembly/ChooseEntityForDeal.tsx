@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { accessibility } from '@/platform/accessibility';
@@ -10,7 +12,7 @@ import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
+import { BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
@@ -22,6 +24,7 @@ export function ChooseEntityForDeal({
   navigation,
   route,
 }: RootStackScreenProps<'ChooseEntityForDeal'>) {
+  const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
   const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
@@ -69,6 +72,7 @@ export function ChooseEntityForDeal({
 
   return (
     <BasicSafeAreaContainer
+      topBackgroundColor={topInsetColor}
       bottomBackgroundColor={selectedItem === undefined ? palette.white : palette.blue}
     >
       <View testID={`choose-entity-for-deal-step-${step.number}`} style={styles.frame}>

@@ -9,7 +9,7 @@ import {
 } from '@/telemetry/cartAnalytics';
 
 import { dealCartEntry } from './dealCartEntry';
-import { findDisplayedItem } from './dealSteps';
+import { findDisplayedItem } from './findDisplayedItem';
 
 /**
  * Puts the deal into the cart with the items chosen for its steps, in step order, each with its

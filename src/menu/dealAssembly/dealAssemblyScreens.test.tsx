@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartDealEntity } from '@/cart/types';
+import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import type { Category, Item, Option } from '@/store/catalogue/types';
@@ -16,7 +17,6 @@ import {
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { AddDealToCartModal } from '@/ui';
 
 import { ChooseEntityForDeal } from './ChooseEntityForDeal';
 

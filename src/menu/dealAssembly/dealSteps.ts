@@ -3,6 +3,7 @@ import type { CategorySelection, DisplayedItemsMap } from '@/menu/visibility/typ
 import type { Item } from '@/store/catalogue/types';
 import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 
+import { findDisplayedItem } from './findDisplayedItem';
 import { singularCategoryName } from './singularCategoryName';
 
 export type DealStep = {
@@ -24,18 +25,6 @@ export function dealStepAfter(deal: Deal, chosenCount: number): DealStep | undef
     entityId,
     entityType,
   };
-}
-
-/** The displayed item with this id, whichever category holds it. */
-export function findDisplayedItem(
-  displayedItems: DisplayedItemsMap,
-  itemId: string,
-): Item | undefined {
-  for (const categoryId of displayedItems.keys) {
-    const item = orderedMapGet(displayedItems.values[categoryId], itemId);
-    if (item !== undefined) return item;
-  }
-  return undefined;
 }
 
 /**

@@ -5,6 +5,9 @@ import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
@@ -15,20 +18,13 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import {
-  AddDealToCartModal,
-  Banner,
-  BasicModal,
-  BasicSafeAreaContainer,
-  Button,
-  ClickableDeal,
-  PageTitle,
-} from '@/ui';
+import { BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
 
 const keyOf = (deal: Deal) => deal.id;
 
 /** The deals tab: the customer's rewards, then every deal offered now. */
 export function DealsTab() {
+  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -38,7 +34,7 @@ export function DealsTab() {
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   const isSignedIn = customer !== undefined;
   const header = (
@@ -68,7 +64,7 @@ export function DealsTab() {
     </View>
   );
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View
         testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
         style={styles.screen}

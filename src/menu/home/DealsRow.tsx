@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Deal } from '@/menu/deals/types';
 
@@ -7,27 +7,30 @@ import { ROW_TILE_WIDTH } from './CategoryTiles';
 
 type DealsRowProps = { deals: Deal[]; onPressDeal: (deal: Deal) => void };
 
-/** The deals as tiles in a row that scrolls sideways, drawn as they come into view. */
+/**
+ * The deals as tiles in a row that scrolls sideways. A restaurant runs a handful of deals, so
+ * all are drawn at once: nothing is left to draw as the row scrolls or while the tab is hidden,
+ * and the virtualised list stays out of the start-up script.
+ */
 export function DealsRow({ deals, onPressDeal }: DealsRowProps) {
   return (
-    <FlatList
+    <ScrollView
       testID="home-tab-deals-scroll-view"
       horizontal
-      data={deals}
-      keyExtractor={(deal) => deal.id}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      initialNumToRender={4}
-      renderItem={({ item: deal }) => (
+    >
+      {deals.map((deal) => (
         <Card
+          key={deal.id}
           testID={`home-tab-deal-card-${deal.id}`}
           image={deal.imageUrl}
           title={deal.name}
           onPress={() => onPressDeal(deal)}
           style={styles.tile}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

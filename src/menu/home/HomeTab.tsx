@@ -7,8 +7,12 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { SelectLocationModal } from '@/menu/location/SelectLocationModal';
 import { selectOnlyLocationAction } from '@/menu/location/selectOnlyLocationAction';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
@@ -17,14 +21,7 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import {
-  AddDealToCartModal,
-  Banner,
-  BasicModal,
-  BasicSafeAreaContainer,
-  PageTitle,
-  SelectLocationModal,
-} from '@/ui';
+import { BasicModal, BasicSafeAreaContainer, PageTitle } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { CategoryTiles } from './CategoryTiles';
@@ -41,6 +38,7 @@ const MISSING_MENU_ERROR =
 
 /** The first tab: greeting, points, location, pickup or delivery, the menu's first tiles, deals. */
 export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
+  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
@@ -88,7 +86,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const hasMoreThanOneLocation = restaurant.locations.length > 1;
   const openCart = () => navigation.push(ROUTES.Cart);
   return withChooser(
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View
         testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
         style={styles.frame}

@@ -6,7 +6,7 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 
 import { lookUpOrderToShowAction } from './lookUpOrderToShowAction';
 
-export const ORDER_LOOKUP_INTERVAL_MS = 60000;
+const ORDER_LOOKUP_INTERVAL_MS = 60000;
 
 /**
  * The order the home tab shows: looked up once on first showing (which ends loading) and again

@@ -13,6 +13,4 @@ export const HOURS_OF_OPERATION_MODE = {
   CLOSED_UNTIL_X: 'CLOSED_UNTIL_X',
 } as const;
 
-export type HoursOfOperationMode = keyof typeof HOURS_OF_OPERATION_MODE;
-
 export type LocationHours = WeeklyHours & { modeSelected?: string | null };

@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { formatDollars } from '@/cart/formatDollars';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import {
-  Banner,
-  BasicSafeAreaContainer,
-  PageTitle,
-  palette,
-  SelectableButton,
-  typography,
-} from '@/ui';
+import { BasicSafeAreaContainer, PageTitle, palette, SelectableButton, typography } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { headingLevel } from '@/ui/webAccessibility';
 
@@ -25,6 +20,7 @@ import { selectOptionsForItem } from './selectOptionsForItem';
  * phone's back button, a gesture, any other go-back) saves the choices once.
  */
 export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
+  const topInsetColor = useTopInsetColor();
   const { itemId, optionsSelected, onSaveCustomizations } = route.params;
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
@@ -50,7 +46,7 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   if (isMissing) return null;
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <Banner onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <PageTitle text="Customize" />

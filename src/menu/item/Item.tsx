@@ -9,6 +9,8 @@ import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import type { OptionChoices } from '@/cart/types';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
@@ -17,14 +19,7 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import {
-  Banner,
-  BasicModal,
-  BasicSafeAreaContainer,
-  palette,
-  QuantityPicker,
-  typography,
-} from '@/ui';
+import { BasicModal, BasicSafeAreaContainer, palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
@@ -42,6 +37,7 @@ const NO_CHOICES: OptionChoices = emptyOrderedMap();
 
 /** One menu item: picture, name, description, options, quantity and the add button. */
 export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
+  const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -111,7 +107,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const addText = `Add to Cart • ${formatDollars(total)}`;
 
   return (
-    <BasicSafeAreaContainer bottomBackgroundColor={palette.blue}>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
       <View testID={`item-${item.id}-container`} style={styles.frame}>
         <Banner onBack={goBack} onPressCart={openCart} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

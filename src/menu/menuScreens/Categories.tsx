@@ -2,14 +2,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
 import type { Category } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer } from '@/ui';
+import { BasicSafeAreaContainer } from '@/ui';
 
 import { ClickableCategory } from './ClickableCategory';
-import { SearchListHeader } from './SearchListHeader';
+import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -17,6 +19,7 @@ const keyOf = (category: Category) => category.id;
 
 /** The whole menu as a list of categories, with a search and a row that leads to the deals. */
 export function Categories() {
+  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -26,7 +29,7 @@ export function Categories() {
   const isMissing =
     restaurant === undefined || categoryList === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or categories or deals is null in Categories');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   // Counts every deal that can be built, whatever its schedule.
   const isDealsRowShown = searchText.trim() === '' && dealList.length > 0;
@@ -34,7 +37,6 @@ export function Categories() {
     <SearchListHeader
       title="Our Menu"
       searchTestID="categories-search-input"
-      searchText={searchText}
       onChangeSearchText={onChangeSearchText}
     >
       {isDealsRowShown ? (
@@ -48,23 +50,25 @@ export function Categories() {
     </SearchListHeader>
   );
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View style={styles.screen}>
         <Banner {...bannerActions} />
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: category }) => (
-            <ClickableCategory
-              testID={`categories-category-${category.id}`}
-              name={category.name}
-              image={category.imageURL}
-              onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
-            />
-          )}
-        />
+        <SearchTextProvider value={searchText}>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            ListHeaderComponent={header}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: category }) => (
+              <ClickableCategory
+                testID={`categories-category-${category.id}`}
+                name={category.name}
+                image={category.imageURL}
+                onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
+              />
+            )}
+          />
+        </SearchTextProvider>
       </View>
     </BasicSafeAreaContainer>
   );

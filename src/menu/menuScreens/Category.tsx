@@ -1,19 +1,21 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
 import type { Item } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Banner, BasicSafeAreaContainer } from '@/ui';
+import { BasicSafeAreaContainer } from '@/ui';
 
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
-import { SearchListHeader } from './SearchListHeader';
+import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -21,6 +23,7 @@ const keyOf = (item: Item) => item.id;
 
 /** The displayed items of one category, published ones first, with a search. */
 export function Category({ route }: RootStackScreenProps<'Category'>) {
+  const topInsetColor = useTopInsetColor();
   const { categoryId } = route.params;
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
@@ -32,34 +35,57 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   );
   const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
   const items = useAppSelector((state) => selectDisplayedItemsOfCategory(state, categoryId));
-  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(items);
-  const sorted = useMemo(() => publishedFirst(shown), [shown]);
+  // A search keeps the order it is given, so the list is sorted once, before any search.
+  const sorted = useMemo(() => (items === undefined ? undefined : publishedFirst(items)), [items]);
+  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(sorted, {
+    isListDeferred: true,
+  });
+  const onPressItem = useCallback(
+    (item: Item) => {
+      navigation.push(ROUTES.Item, { itemId: item.id, categoryId });
+      logViewItemClickedToAnalytics(customerId, item.id, item.name);
+    },
+    [navigation, categoryId, customerId],
+  );
+  const renderItem: ListRenderItem<Item> = useCallback(
+    ({ item }) => <ClickableItem item={item} onPress={onPressItem} />,
+    [onPressItem],
+  );
+  // Kept as one element, so that a key typed in the search leaves the banner as it is.
+  const banner = useMemo(() => <Banner {...bannerActions} />, [bannerActions]);
+  const title = category?.name;
+  const header = useMemo(
+    () =>
+      title === undefined ? null : (
+        <SearchListHeader
+          title={title}
+          searchTestID="category-search-input"
+          onChangeSearchText={onChangeSearchText}
+        />
+      ),
+    [title, onChangeSearchText],
+  );
   const isMissing = restaurant === undefined || category === undefined || items === undefined;
   useReportWhenMissing(isMissing, 'restaurant or category or items is null in Category');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
-  const onPressItem = (item: Item) => {
-    navigation.push(ROUTES.Item, { itemId: item.id, categoryId: category.id });
-    logViewItemClickedToAnalytics(customerId, item.id, item.name);
-  };
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="category-container" style={styles.screen}>
-        <Banner {...bannerActions} />
-        <FlatList
-          data={sorted}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <SearchListHeader
-              title={category.name}
-              searchTestID="category-search-input"
-              searchText={searchText}
-              onChangeSearchText={onChangeSearchText}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <ClickableItem item={item} onPress={() => onPressItem(item)} />}
-        />
+        {banner}
+        <SearchTextProvider value={searchText}>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            ListHeaderComponent={header}
+            keyboardShouldPersistTaps="handled"
+            renderItem={renderItem}
+            // Three screens of rows either side of the one shown, instead of ten, added a few
+            // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
+            windowSize={7}
+            maxToRenderPerBatch={5}
+          />
+        </SearchTextProvider>
       </View>
     </BasicSafeAreaContainer>
   );

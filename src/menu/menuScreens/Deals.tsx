@@ -1,14 +1,17 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { AddDealToCartModal, Banner, BasicSafeAreaContainer, ClickableDeal } from '@/ui';
+import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 
-import { SearchListHeader } from './SearchListHeader';
+import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -16,6 +19,7 @@ const keyOf = (deal: Deal) => deal.id;
 
 /** Every current deal, with a search. */
 export function Deals() {
+  const topInsetColor = useTopInsetColor();
   const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -23,34 +27,35 @@ export function Deals() {
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
-  if (isMissing) return <BasicSafeAreaContainer />;
+  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="deals-container" style={styles.screen}>
         <Banner {...bannerActions} />
-        <FlatList
-          // Schedules are read as the list is drawn.
-          data={dealsWithinSchedule(shown)}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <SearchListHeader
-              title="Deals"
-              searchTestID="deals-search-input"
-              searchText={searchText}
-              onChangeSearchText={onChangeSearchText}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: deal }) => (
-            <ClickableDeal
-              testID={`deals-deal-${deal.id}`}
-              name={deal.name}
-              image={deal.imageUrl}
-              onPress={() => onPressDeal(deal)}
-            />
-          )}
-        />
+        <SearchTextProvider value={searchText}>
+          <FlatList
+            // Schedules are read as the list is drawn.
+            data={dealsWithinSchedule(shown)}
+            keyExtractor={keyOf}
+            ListHeaderComponent={
+              <SearchListHeader
+                title="Deals"
+                searchTestID="deals-search-input"
+                onChangeSearchText={onChangeSearchText}
+              />
+            }
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: deal }) => (
+              <ClickableDeal
+                testID={`deals-deal-${deal.id}`}
+                name={deal.name}
+                image={deal.imageUrl}
+                onPress={() => onPressDeal(deal)}
+              />
+            )}
+          />
+        </SearchTextProvider>
         <AddDealToCartModal
           testID="deals-add-deal-to-cart-modal"
           isVisible={addDealId !== undefined}

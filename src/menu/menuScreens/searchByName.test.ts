@@ -18,4 +18,10 @@ describe('searchByName', () => {
   ])('"%s" shows %p', (text, expected) => {
     expect(searchByName(categories, text).map((entry) => entry.name)).toEqual(expected);
   });
+
+  it('answers the list itself when every entry matches, and a new list otherwise', () => {
+    expect(searchByName(categories, 'p')).toBe(categories);
+    expect(searchByName(categories, ' ')).toBe(categories);
+    expect(searchByName(categories, 'pi')).not.toBe(categories);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The entries a search text shows: all of them when the text is blank; otherwise those whose
  * name contains the text, ignoring case. The text is matched as typed, so a trailing blank
- * counts.
+ * counts. A search that keeps every entry answers the list it was given, so a list drawn from
+ * it need not be drawn again.
  */
 export function searchByName<Entry extends { name: string }>(
   entries: readonly Entry[],
@@ -9,5 +10,6 @@ export function searchByName<Entry extends { name: string }>(
 ): readonly Entry[] {
   if (text.trim() === '') return entries;
   const needle = text.toLowerCase();
-  return entries.filter((entry) => entry.name.toLowerCase().includes(needle));
+  const found = entries.filter((entry) => entry.name.toLowerCase().includes(needle));
+  return found.length === entries.length ? entries : found;
 }

@@ -1,6 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { searchByName } from './searchByName';
+
+type SnapshotSearchOptions = {
+  /**
+   * For a long list: the field answers each key at once and the list follows once the key is
+   * drawn, so typing stays quick; a short list follows the key at once.
+   */
+  isListDeferred?: boolean;
+};
 
 /**
  * A search over a list that holds still while the customer reads it: the shown list is taken
@@ -9,14 +17,21 @@ import { searchByName } from './searchByName';
  */
 export function useSnapshotSearch<Entry extends { name: string }>(
   source: readonly Entry[] | undefined,
+  { isListDeferred = false }: SnapshotSearchOptions = {},
 ) {
   const [searchText, setSearchText] = useState('');
-  const [shown, setShown] = useState<readonly Entry[]>(() => source ?? []);
+  const [searched, setSearched] = useState<readonly Entry[]>(() => source ?? []);
+  const deferredText = useDeferredValue(searchText);
+  const shownText = isListDeferred ? deferredText : searchText;
+  const shown = useMemo(() => searchByName(searched, shownText), [searched, shownText]);
 
-  const onChangeSearchText = (text: string) => {
-    setSearchText(text);
-    if (source !== undefined) setShown(searchByName(source, text));
-  };
+  const onChangeSearchText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (source !== undefined) setSearched(source);
+    },
+    [source],
+  );
 
   return { searchText, shown, onChangeSearchText };
 }

@@ -42,6 +42,7 @@ describe('getAllItemsObjectFromState', () => {
       ['__proto__', 'proto'],
       ['constructor', 'made'],
     ]);
-    expect(Object.getPrototypeOf(flat.values)).toBe(Object.prototype);
+    // A record without a prototype: no id can stand in for one.
+    expect(Object.getPrototypeOf(flat.values)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,6 +23,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The signed-in customer's orders at this restaurant, newest first, each opening its receipt. */
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
+  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
   const customer = useAppSelector((state) => state.customers.currentCustomer);
@@ -69,7 +71,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
 
   if (loadState === 'failed' || orders.length === 0) {
     return (
-      <BasicSafeAreaContainer>
+      <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
         <View testID="order-history-empty-state-container" style={styles.body}>
           <Banner onBack={onBack} onPressCart={onPressCart} />
           <PageTitle text="Order History" />
@@ -102,7 +104,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
   }
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="order-history-container" style={styles.body}>
         <Banner onBack={onBack} onPressCart={onPressCart} />
         <ScrollView

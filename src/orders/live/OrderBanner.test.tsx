@@ -213,6 +213,10 @@ describe('OrderBanner', () => {
       });
     });
     const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // A reopened stream fetches the order once; its answer is awaited before the test moves on,
+    // so it cannot land in the middle of the next step.
+    const reopeningFetchAnswered = () =>
+      eventually(() => expect(onOrderUpdate).toHaveBeenCalledTimes(1));
 
     it('reopens a dropped stream within a few seconds, without waiting for the check', async () => {
       await renderBanner();
@@ -222,6 +226,7 @@ describe('OrderBanner', () => {
 
       await eventually(() => expect(isOpen(1)).toBe(true), RECONNECT_BACK_OFF.firstDelayMs + 5000);
       expect(opener.sockets[1]?.url).toBe(opener.sockets[0]?.url);
+      await reopeningFetchAnswered();
       await advanceOrderOnBackend(backend.current(), orderId);
       await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
     });
@@ -285,6 +290,7 @@ describe('OrderBanner', () => {
 
         await eventually(() => expect(isOpen(1)).toBe(true));
         expect(opener.sockets[0]?.readyState).toBe(NodeWebSocket.CLOSED);
+        await reopeningFetchAnswered();
         await advanceOrderOnBackend(backend.current(), orderId);
         await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
       });

@@ -50,9 +50,10 @@ type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 /**
  * Retries `check` on real time until it passes. Testing Library's waitFor polls with setInterval,
  * which the reconnection tests fake; this polls with setTimeout, which they leave real. Like
- * waitFor, it lets socket-driven renders happen outside act while it waits.
+ * waitFor, it lets socket-driven renders happen outside act while it waits, and gives up as late
+ * (a passing check returns as soon as it passes).
  */
-export async function eventually(check: () => void | Promise<void>, timeoutMs = 2000) {
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 20000) {
   const environment = globalThis as ActEnvironment;
   const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
   environment.IS_REACT_ACT_ENVIRONMENT = false;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/theme/palette';
@@ -12,8 +13,9 @@ export type OrderGoneProps = { banner: ReactNode; onBack: () => void };
 
 /** The receipt of an order the app no longer holds (its customer signed out): a way back. */
 export function OrderGone({ banner, onBack }: OrderGoneProps) {
+  const topInsetColor = useTopInsetColor();
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID="receipt-order-gone-container" style={styles.body}>
         {banner}
         <View style={styles.content}>

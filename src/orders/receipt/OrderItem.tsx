@@ -11,7 +11,7 @@ import { typography } from '@/ui/theme/typography';
 export type OrderItemProps = { orderItem: ReceivedOrderItem };
 
 /** One line under each option: "Option: Value", after a leading line break; empty without options. */
-export const orderItemOptionsText = (orderItem: ReceivedOrderItem): string =>
+const orderItemOptionsText = (orderItem: ReceivedOrderItem): string =>
   orderItem.orderItemOptions.length === 0
     ? ''
     : `\n${orderItem.orderItemOptions

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getSpecificDealAction } from '@/menu/deals/dealActions';
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
 import { selectOrder } from '@/orders/orderSelectors';
@@ -51,6 +52,7 @@ function DetailRow({
 
 /** One placed order in full: status, times, type, every line and the money down to the total. */
 export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) {
+  const topInsetColor = useTopInsetColor();
   const { orderId } = route.params;
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
@@ -101,7 +103,7 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   };
 
   return (
-    <BasicSafeAreaContainer>
+    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
       <View testID={`${id}-container`} style={styles.body}>
         {banner}
         <ScrollView

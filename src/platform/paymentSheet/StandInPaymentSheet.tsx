@@ -10,7 +10,7 @@ import { typography } from '@/ui/theme/typography';
 
 import type { PaymentSheetResult, PaymentSheetSetup } from './types';
 
-export const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
+const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 const CANCELED = 'The payment has been canceled';
 
 export type StandInPaymentSheetProps = {

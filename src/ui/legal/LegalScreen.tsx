@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getGenericConfig } from '@/config/environment';
-import { Banner } from '@/menu/banner/Banner';
 
 import { BasicSafeAreaContainer } from '../BasicSafeAreaContainer';
 import { PageTitle } from '../PageTitle';
@@ -14,17 +13,24 @@ export type LegalScreenProps = {
   testID: string;
   title: string;
   paragraphs: (contactAddress: string) => LegalParagraph[];
-  topBackgroundColor?: string;
+  topBackgroundColor: string;
+  /** Drawn above the text; the route passes the banner with its back button. */
+  banner: ReactNode;
 };
 
-/** A read-only legal text: banner with back button, title, date line and the paragraphs. */
-export function LegalScreen({ testID, title, paragraphs, topBackgroundColor }: LegalScreenProps) {
-  const navigation = useNavigation();
+/** A read-only legal text: the banner, title, date line and the paragraphs. */
+export function LegalScreen({
+  testID,
+  title,
+  paragraphs,
+  topBackgroundColor,
+  banner,
+}: LegalScreenProps) {
   const contactAddress = getGenericConfig('LEGAL_CONTACT_ADDRESS') ?? '';
   return (
     <BasicSafeAreaContainer topBackgroundColor={topBackgroundColor}>
       <View testID={testID} style={styles.body}>
-        <Banner onBack={() => navigation.goBack()} />
+        {banner}
         {/* Focusable, so the text can be scrolled with the keyboard as well. */}
         <ScrollView showsVerticalScrollIndicator={false} tabIndex={0}>
           <PageTitle text={title} />

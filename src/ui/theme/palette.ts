@@ -12,5 +12,3 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];

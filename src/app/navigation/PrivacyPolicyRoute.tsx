@@ -1,0 +1,16 @@
+import { Banner } from '@/menu/banner/Banner';
+import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
+
+import type { RootStackScreenProps } from './routes';
+
+/** The privacy policy under the banner, its top inset following the restaurant's state. */
+export function PrivacyPolicyRoute({ navigation }: RootStackScreenProps<'PrivacyPolicy'>) {
+  const topInsetColor = useTopInsetColor();
+  return (
+    <PrivacyPolicy
+      banner={<Banner onBack={() => navigation.goBack()} />}
+      topBackgroundColor={topInsetColor}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import type { AppDispatch } from '@/store/store';
+
+import { runStartupSequence, type StartupOutcome } from './startupSequence';
+import { startupServices } from './startupServices';
+
+let firstRun: Promise<StartupOutcome> | undefined;
+
+/**
+ * Starts the start-up sequence when the app registers, before React draws anything, so its first
+ * request is on its way while the loading screen is drawn.
+ */
+export function beginStartupSequence(dispatch: AppDispatch): void {
+  firstRun ??= runStartupSequence(startupServices, dispatch);
+}
+
+/** The run begun at registration, once; a later caller (a retry) runs the sequence itself. */
+export function takeFirstStartupRun(): Promise<StartupOutcome> | undefined {
+  const run = firstRun;
+  firstRun = undefined;
+  return run;
+}
