@@ -4,7 +4,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { BasicModal } from '@/ui/BasicModal';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
-type ScreenProps = { navigation: { goBack(): void } };
+export type ScreenProps = { navigation: { goBack(): void } };
 
 /**
  * A screen whose code is loaded when it is first drawn, with the loading skeleton meanwhile,
