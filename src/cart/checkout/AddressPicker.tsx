@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -26,6 +26,7 @@ import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { checkoutStyles } from './checkoutStyles';
+import { useLatestCall } from './useLatestCall';
 
 const ADDRESS_SEARCH_DELAY_MS = 1000;
 const SUGGESTION_COUNT = 3;
@@ -83,13 +84,7 @@ export function AddressPicker({
   const [errorMessage, setErrorMessage] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
   // Counts saves; a save whose form was closed, or that a newer save replaced, is given up.
-  const latestSave = useRef(0);
-  useEffect(
-    () => () => {
-      latestSave.current += 1;
-    },
-    [],
-  );
+  const saves = useLatestCall();
 
   // Only the text at rest is searched: every keystroke restarts the wait.
   useEffect(() => {
@@ -138,7 +133,7 @@ export function AddressPicker({
   };
 
   const onCancel = () => {
-    latestSave.current += 1;
+    saves.giveUp();
     setIsSaving(false);
     setAddressText('');
     setSelectedAddress(undefined);
@@ -153,7 +148,7 @@ export function AddressPicker({
       setErrorMessage(ADDRESS_MESSAGES.NOT_CHOSEN);
       return;
     }
-    const save = ++latestSave.current;
+    const isLatest = saves.start();
     setIsSaving(true);
     try {
       const result = await calculateDeliveryQuote(
@@ -163,7 +158,7 @@ export function AddressPicker({
         locationId ?? '',
         time,
       );
-      if (save !== latestSave.current) return;
+      if (!isLatest()) return;
       if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
         onSave({
           address: selectedAddress,
@@ -180,9 +175,9 @@ export function AddressPicker({
       }
     } catch (error) {
       captureManualSentryException(error);
-      if (save === latestSave.current) setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
+      if (isLatest()) setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
     } finally {
-      if (save === latestSave.current) setIsSaving(false);
+      if (isLatest()) setIsSaving(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   calculateDeliveryQuote,
@@ -6,6 +6,8 @@ import {
   type DeliveryQuote,
 } from '@/cart/calculateDeliveryQuote';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+
+import { useLatestCall } from './useLatestCall';
 
 export type DeliveryRequote = {
   quote: DeliveryQuote | undefined;
@@ -27,22 +29,16 @@ export function useDeliveryRequote(
 ): DeliveryRequote {
   const [quote, setQuote] = useState<DeliveryQuote>();
   const [isLoading, setIsLoading] = useState(false);
-  const latestRequest = useRef(0);
-  useEffect(
-    () => () => {
-      latestRequest.current += 1;
-    },
-    [],
-  );
+  const requests = useLatestCall();
 
   const requote = (address: string, time: Date | undefined) => {
-    const request = ++latestRequest.current;
+    const isLatest = requests.start();
     setQuote(undefined);
     setIsLoading(true);
     calculateDeliveryQuote(restaurantId ?? '', address, orderSubtotal, locationId ?? '', time)
       .then(
         (result) => {
-          if (request !== latestRequest.current) return;
+          if (!isLatest()) return;
           setQuote(
             result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE ? result.deliveryQuote : undefined,
           );
@@ -50,12 +46,12 @@ export function useDeliveryRequote(
         (error: unknown) => captureManualSentryException(error),
       )
       .finally(() => {
-        if (request === latestRequest.current) setIsLoading(false);
+        if (isLatest()) setIsLoading(false);
       });
   };
 
   const takeQuote = (taken: DeliveryQuote) => {
-    latestRequest.current += 1;
+    requests.giveUp();
     setIsLoading(false);
     setQuote(taken);
   };
