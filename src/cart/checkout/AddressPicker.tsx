@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -11,14 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import {
-  calculateDeliveryQuote,
-  DELIVERY_QUOTE_OUTCOME,
-  type DeliveryQuote,
-} from '@/cart/calculateDeliveryQuote';
-import { searchForAddress } from '@/menu/location/searchForAddress';
+import { DELIVERY_QUOTE_OUTCOME, type DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import { useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal, Button, Checkbox, ClickableText, palette, TextInput, typography } from '@/ui';
@@ -26,10 +20,8 @@ import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { checkoutStyles } from './checkoutStyles';
-import { useLatestCall } from './useLatestCall';
-
-const ADDRESS_SEARCH_DELAY_MS = 1000;
-const SUGGESTION_COUNT = 3;
+import { useAddressSuggestions } from './useAddressSuggestions';
+import { useDeliveryQuote } from './useDeliveryQuote';
 
 const ADDRESS_MESSAGES = {
   NOT_CHOSEN: 'Please enter a valid address.',
@@ -72,45 +64,16 @@ export function AddressPicker({
   editButtonRef,
 }: AddressPickerProps) {
   const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const locationId = useAppSelector((state) => state.locations.selectedLocation?.id);
   const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
   const [isModalShown, setIsModalShown] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<string>();
   const [addressText, setAddressText] = useState('');
-  const [suggestions, setSuggestions] = useState<string[]>([]);
   const [instructionsDraft, setInstructionsDraft] = useState('');
   const [isContactlessDraft, setIsContactlessDraft] = useState(true);
-  const [isSearching, setIsSearching] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
-  const [isSaving, setIsSaving] = useState(false);
-  // Counts saves; a save whose form was closed, or that a newer save replaced, is given up.
-  const saves = useLatestCall();
-
-  // Only the text at rest is searched: every keystroke restarts the wait.
-  useEffect(() => {
-    if (!isSearching) return;
-    let isCurrent = true;
-    const timer = setTimeout(() => {
-      searchForAddress(addressText, SUGGESTION_COUNT).then(
-        (found) => {
-          if (!isCurrent) return;
-          setSuggestions(found);
-          setIsSearching(false);
-        },
-        (error: unknown) => {
-          if (!isCurrent) return;
-          captureManualSentryException(error);
-          setSuggestions([]);
-          setIsSearching(false);
-          setErrorMessage(ADDRESS_MESSAGES.SEARCH_FAILED);
-        },
-      );
-    }, ADDRESS_SEARCH_DELAY_MS);
-    return () => {
-      isCurrent = false;
-      clearTimeout(timer);
-    };
-  }, [addressText, isSearching]);
+  const search = useAddressSuggestions(() => setErrorMessage(ADDRESS_MESSAGES.SEARCH_FAILED));
+  // A save whose form was closed, or that a newer save replaced, is given up.
+  const saving = useDeliveryQuote(orderSubtotal);
 
   useReportWhenMissing(restaurantId === undefined, 'restaurant is null in AddressPicker');
   if (restaurantId === undefined) return null;
@@ -129,17 +92,16 @@ export function AddressPicker({
   const onChangeAddressText = (text: string) => {
     setSelectedAddress(undefined);
     setAddressText(text);
-    setIsSearching(text.trim() !== '');
+    search.searchFor(text);
   };
 
   const onCancel = () => {
-    saves.giveUp();
-    setIsSaving(false);
+    saving.giveUp();
     setAddressText('');
     setSelectedAddress(undefined);
     setInstructionsDraft('');
     setIsContactlessDraft(true);
-    setIsSearching(false);
+    search.stop();
     setIsModalShown(false);
   };
 
@@ -148,42 +110,27 @@ export function AddressPicker({
       setErrorMessage(ADDRESS_MESSAGES.NOT_CHOSEN);
       return;
     }
-    const isLatest = saves.start();
-    setIsSaving(true);
-    try {
-      const result = await calculateDeliveryQuote(
-        restaurantId,
-        selectedAddress,
-        orderSubtotal,
-        locationId ?? '',
-        time,
-      );
-      if (!isLatest()) return;
-      if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
-        onSave({
-          address: selectedAddress,
-          instructions: instructionsDraft,
-          isContactless: isContactlessDraft,
-          quote: result.deliveryQuote,
-        });
-        setIsModalShown(false);
-      } else if (result.outcome === DELIVERY_QUOTE_OUTCOME.NOT_DELIVERED_THERE) {
-        setErrorMessage(ADDRESS_MESSAGES.NOT_DELIVERED);
-        logNotAbleToDeliverToAnalytics(customerId, selectedAddress);
-      } else {
-        setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
-      }
-    } catch (error) {
-      captureManualSentryException(error);
-      if (isLatest()) setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
-    } finally {
-      if (isLatest()) setIsSaving(false);
+    const result = await saving.ask(selectedAddress, time);
+    if (result === undefined) return;
+    if (result.outcome === DELIVERY_QUOTE_OUTCOME.QUOTE) {
+      onSave({
+        address: selectedAddress,
+        instructions: instructionsDraft,
+        isContactless: isContactlessDraft,
+        quote: result.deliveryQuote,
+      });
+      setIsModalShown(false);
+    } else if (result.outcome === DELIVERY_QUOTE_OUTCOME.NOT_DELIVERED_THERE) {
+      setErrorMessage(ADDRESS_MESSAGES.NOT_DELIVERED);
+      logNotAbleToDeliverToAnalytics(customerId, selectedAddress);
+    } else {
+      setErrorMessage(ADDRESS_MESSAGES.NO_QUOTE);
     }
   };
 
   const areSuggestionsShown =
-    suggestions.length > 0 &&
-    !isSearching &&
+    search.suggestions.length > 0 &&
+    !search.isSearching &&
     selectedAddress === undefined &&
     errorMessage === undefined;
 
@@ -208,7 +155,7 @@ export function AddressPicker({
         testID="checkout-address-modal-container"
         label="Delivery address"
         isVisible={isModalShown}
-        onCancel={isSaving || errorMessage !== undefined ? undefined : onCancel}
+        onCancel={saving.isQuoting || errorMessage !== undefined ? undefined : onCancel}
         over={
           <BasicModal
             testID="address-picker-error-modal"
@@ -235,14 +182,14 @@ export function AddressPicker({
               autoCorrect={false}
               autoComplete="street-address"
             />
-            {isSearching ? (
+            {search.isSearching ? (
               <View style={styles.searching}>
                 <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
               </View>
             ) : null}
             {areSuggestionsShown ? (
               <View style={styles.suggestions}>
-                {suggestions.map((suggestion, position) => (
+                {search.suggestions.map((suggestion, position) => (
                   <Pressable
                     key={`${position}-${suggestion}`}
                     testID={`address-autocomplete-option-${position}`}
@@ -293,7 +240,7 @@ export function AddressPicker({
                 onPress={onCancel}
                 style={styles.button}
               />
-              {isSaving ? (
+              {saving.isQuoting ? (
                 <View style={[styles.button, styles.saving]}>
                   <ActivityIndicator
                     testID="address-picker-saving"
@@ -311,7 +258,7 @@ export function AddressPicker({
                 />
               )}
             </View>
-            <StillTryingNotice isWaiting={isSaving} testID="address-picker-still-trying" />
+            <StillTryingNotice isWaiting={saving.isQuoting} testID="address-picker-still-trying" />
           </ScrollView>
         </KeyboardAvoidingView>
       </SlideFromTopModal>

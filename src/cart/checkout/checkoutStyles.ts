@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { palette, typography } from '@/ui';
 
-/** The look shared by the checkout's cards and summary rows. */
+/** The look shared by the checkout's sections, cards and summary rows. */
 export const checkoutStyles = StyleSheet.create({
+  section: { marginHorizontal: '5%', gap: 12 },
   card: {
     marginHorizontal: '5%',
     padding: 16,
@@ -36,6 +37,7 @@ export const checkoutStyles = StyleSheet.create({
     fontSize: typography.primaryTextFontSize,
     color: palette.black,
   },
+  total: { fontWeight: typography.veryBold },
   sectionTitle: {
     fontWeight: typography.semiBold,
     fontSize: typography.bigTextFontSize,

@@ -44,3 +44,5 @@ export function useCheckoutDraft() {
     },
   };
 }
+
+export type CheckoutDraftControls = ReturnType<typeof useCheckoutDraft>;

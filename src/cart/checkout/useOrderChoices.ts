@@ -1,0 +1,30 @@
+import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import type { OrderType } from '@/orders/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
+
+import type { CheckoutDelivery } from './useCheckoutDelivery';
+import type { CheckoutDraftControls } from './useCheckoutDraft';
+
+/**
+ * The order type and time chosen at checkout. The type lives in the store and outlives the
+ * checkout; a new time asks for a new quote for the address held.
+ */
+export function useOrderChoices(draft: CheckoutDraftControls, delivery: CheckoutDelivery) {
+  const dispatch = useAppDispatch();
+  const orderType = useAppSelector((state) => state.orderTypes.selectedOrderType);
+  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+
+  return {
+    orderType,
+    onOrderTypeChange: (chosen: OrderType) => {
+      if (chosen !== orderType) draft.forgetDriverTip();
+      dispatch(updateOrderTypeAction(chosen));
+      logUpdateOrderTypeToAnalytics(customerId, chosen, 'CART');
+    },
+    onTimeChange: (chosen: Date | undefined) => {
+      draft.setLaterTime(chosen);
+      delivery.requoteFor(chosen);
+    },
+  };
+}

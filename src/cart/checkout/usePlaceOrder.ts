@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+
+import { selectCartCount } from '@/cart/cartSelectors';
+import { paymentSheet } from '@/platform/paymentSheet';
+import type { Location } from '@/store/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { placeOrderAction, type PlaceOrderInput, type PlaceOrderOutcome } from './placeOrderAction';
+import { placingAttemptsOfThisRun } from './placingAttempts';
+
+const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
+
+const TAX_UNKNOWN_MESSAGE =
+  'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.';
+
+export type CheckoutOrder = Omit<PlaceOrderInput, 'location' | 'checkoutTotal' | 'attempts'> & {
+  location: Location | undefined;
+  /** Undefined while the sales tax is unknown. */
+  checkoutTotal: number | undefined;
+};
+
+/**
+ * The checkout's place button: one placing at a time, and only of an order that can be priced.
+ * `place` answers how placing ended, or undefined when a placing was already under way.
+ */
+export function usePlaceOrder(onTaxUnknown: () => void) {
+  const dispatch = useAppDispatch();
+  const sheet = paymentSheet.usePaymentSheet();
+  const cartCount = useAppSelector(selectCartCount);
+  const [isPlacing, setIsPlacing] = useState(false);
+  const isPlacingNow = useRef(false);
+
+  const place = async (order: CheckoutOrder): Promise<PlaceOrderOutcome | undefined> => {
+    if (isPlacingNow.current) return undefined;
+    // An emptied cart has nothing to place.
+    if (cartCount === 0) return { kind: 'stopped', message: EMPTY_CART_MESSAGE };
+    const { location, checkoutTotal } = order;
+    // Without a location there are no opening hours to order within.
+    if (location === undefined)
+      return { kind: 'stopped', message: 'Restaurant is currently closed.' };
+    if (checkoutTotal === undefined) {
+      // Never placed with an unknown tax: the order would look as if it cost nothing.
+      onTaxUnknown();
+      return { kind: 'stopped', message: TAX_UNKNOWN_MESSAGE };
+    }
+    isPlacingNow.current = true;
+    setIsPlacing(true);
+    const outcome = await dispatch(
+      placeOrderAction(
+        { ...order, location, checkoutTotal, attempts: placingAttemptsOfThisRun },
+        sheet,
+      ),
+    );
+    isPlacingNow.current = false;
+    setIsPlacing(false);
+    return outcome;
+  };
+
+  return { isPlacing, place };
+}
