@@ -1,18 +1,23 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { post } from '@/api/backendClient';
-import { cartFixtureState } from '@/cart/cartFixture.testHelper';
-import { searchForAddress } from '@/menu/location/searchForAddress';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
+import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
+import { cartFixtureState, harborLocation } from '@/cart/cartFixture.testHelper';
+import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
+import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { AddressPicker } from './AddressPicker';
 
-jest.mock('@/api/backendClient', () => ({ post: jest.fn() }));
-jest.mock('@/menu/location/searchForAddress', () => ({ searchForAddress: jest.fn() }));
+const backend = startLocalBackendForTests();
 jest.mock('@/telemetry/checkoutAnalytics', () => ({ logNotAbleToDeliverToAnalytics: jest.fn() }));
 
+// Addresses the local backend's address search knows, near the Brooklyn location and far away.
 const ATLANTIC = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
+const BOSTON = '1 Washington Mall, Boston, MA 02108, USA';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -20,6 +25,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+/** What reached the backend at a path, oldest first; the log is kept by the test's own server. */
+const requestsTo = (path: string) =>
+  backend
+    .current()
+    .requests()
+    .filter((sent) => sent === path);
 
 function renderPicker(address?: string) {
   const onSave = jest.fn();
@@ -33,53 +45,66 @@ function renderPicker(address?: string) {
       isPlacing={false}
       onSave={onSave}
     />,
-    { preloadedState: cartFixtureState() },
+    {
+      preloadedState: cartFixtureState({
+        restaurant: { id: DEMO_RESTAURANT_ID },
+        location: { ...harborLocation, id: DEMO_LOCATION_IDS.brooklyn },
+      }),
+    },
   );
   return { onSave };
 }
 
-async function openAndChoose() {
+async function openAndChoose(typed = '200 Atl') {
   await user().press(screen.getByTestId('checkout-address-edit-button'));
-  await user().type(screen.getByTestId('address-input'), '200 Atl');
+  await user().type(screen.getByTestId('address-input'), typed);
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  await user().press(screen.getByTestId('address-autocomplete-option-0'));
+  await user().press(await screen.findByTestId('address-autocomplete-option-0'));
 }
 
 describe('AddressPicker', () => {
   it('searches only the text at rest, three suggestions at most', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
     renderPicker();
     expect(screen.getByTestId('address-picker-text')).toHaveTextContent('Enter Address*');
     await user().press(screen.getByText('Add'));
-    await user().type(screen.getByTestId('address-input'), '200');
+    await user().type(screen.getByTestId('address-input'), 'Brooklyn');
     await act(() => jest.advanceTimersByTimeAsync(999));
-    expect(searchForAddress).not.toHaveBeenCalled();
+    expect(requestsTo(PLACES_AUTOCOMPLETE_PATH)).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(searchForAddress).toHaveBeenCalledTimes(1);
-    expect(searchForAddress).toHaveBeenCalledWith('200', 3);
+    expect(await screen.findByTestId('address-autocomplete-option-2')).toBeOnTheScreen();
+    expect(requestsTo(PLACES_AUTOCOMPLETE_PATH)).toHaveLength(1);
     expect(screen.getByText(ATLANTIC)).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-autocomplete-option-3')).toBeNull();
   });
 
   it('refuses a typed address that was not chosen, also after a choice is typed over', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
     renderPicker();
     await openAndChoose();
     await user().type(screen.getByTestId('address-input'), 'x');
     await user().press(screen.getByTestId('address-picker-save-button'));
     expect(screen.getByText('Please enter a valid address.')).toBeOnTheScreen();
-    expect(post).not.toHaveBeenCalled();
+    expect(requestsTo(DELIVERY_QUOTE_ENDPOINT)).toEqual([]);
   });
 
   it.each([
-    [{ error: 'outside' }, 'We are unable to deliver to this address.'],
-    [{}, 'We could not get a delivery price for this address right now. Please try again.'],
+    [
+      'an address outside the delivery area',
+      'Washington Mall',
+      false,
+      'We are unable to deliver to this address.',
+    ],
+    [
+      'no answer after every attempt',
+      '200 Atl',
+      true,
+      'We could not get a delivery price for this address right now. Please try again.',
+    ],
   ])(
-    'keeps the form open and the held values unchanged on the quote %p',
-    async (answer, message) => {
-      jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-      jest.mocked(post).mockResolvedValue(answer);
+    'keeps the form open and the held values unchanged for %s',
+    async (_, typed, isFailing, message) => {
       const { onSave } = renderPicker();
-      await openAndChoose();
+      await openAndChoose(typed);
+      if (isFailing) backend.current().setFault(DELIVERY_QUOTE_ENDPOINT, '500', MAX_ATTEMPTS);
       await user().press(screen.getByTestId('address-picker-save-button'));
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(onSave).not.toHaveBeenCalled();
@@ -89,21 +114,19 @@ describe('AddressPicker', () => {
   );
 
   it('logs an address the restaurant does not deliver to', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-    jest.mocked(post).mockResolvedValue({ error: 'outside' });
     renderPicker();
-    await openAndChoose();
+    await openAndChoose('Washington Mall');
     await user().press(screen.getByTestId('address-picker-save-button'));
     await screen.findByText('We are unable to deliver to this address.');
-    expect(logNotAbleToDeliverToAnalytics).toHaveBeenCalledWith(undefined, ATLANTIC);
+    expect(logNotAbleToDeliverToAnalytics).toHaveBeenCalledWith(undefined, BOSTON);
   });
 
-  it('recovers from a quote request that fails, as one that runs out of time does', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-    jest.mocked(post).mockRejectedValue(new Error('The request did not finish within 10000 ms.'));
+  it('recovers from a quote request that runs out of time', async () => {
     renderPicker();
     await openAndChoose();
+    backend.current().setFault(DELIVERY_QUOTE_ENDPOINT, 'hang', MAX_ATTEMPTS);
     await user().press(screen.getByTestId('address-picker-save-button'));
+    await act(() => jest.advanceTimersByTimeAsync(MAX_ATTEMPTS * REQUEST_TIME_LIMIT_MS));
     expect(
       await screen.findByText(
         'We could not get a delivery price for this address right now. Please try again.',
@@ -113,39 +136,38 @@ describe('AddressPicker', () => {
   });
 
   it('shows a message instead of a spinner when the search fails', async () => {
-    jest.mocked(searchForAddress).mockRejectedValue(new Error('offline'));
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', 1);
     renderPicker();
     await user().press(screen.getByText('Add'));
     await user().type(screen.getByTestId('address-input'), '200');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(
-      screen.getByText('We could not look up addresses right now. Please try again.'),
+      await screen.findByText('We could not look up addresses right now. Please try again.'),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Searching addresses')).toBeNull();
   });
 
   it('hands over a quoted address with the drafts, and shows a held one when reopened', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-    jest.mocked(post).mockResolvedValue({ id: 'dq', totalFee: 5.99 });
     const { onSave } = renderPicker(ATLANTIC);
     await user().press(screen.getByText('Edit'));
     expect(screen.getByTestId('address-input')).toHaveDisplayValue(ATLANTIC);
     await user().press(screen.getByTestId('contactless-delivery-checkbox'));
     await user().press(screen.getByTestId('address-picker-save-button'));
+    await waitFor(() => expect(onSave).toHaveBeenCalled());
     expect(onSave).toHaveBeenCalledWith({
       address: ATLANTIC,
       instructions: '',
       isContactless: false,
-      quote: { id: 'dq', totalFee: 5.99 },
+      quote: expect.objectContaining({ dropoffAddress: ATLANTIC, totalFee: 4.57 }),
     });
   });
 
   it('can be closed while a quote is asked for, and the late quote changes nothing', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue([ATLANTIC]);
-    let answerQuote: (quote: unknown) => void = () => undefined;
-    jest.mocked(post).mockReturnValue(new Promise((resolve) => (answerQuote = resolve)));
     const { onSave } = renderPicker();
     await openAndChoose();
+    // The first attempt is never answered; the backend client's next one is, once it has
+    // given the first up.
+    backend.current().setFault(DELIVERY_QUOTE_ENDPOINT, 'hang', 1);
     await user().press(screen.getByTestId('address-picker-save-button'));
     expect(screen.getByLabelText('Saving address')).toBeOnTheScreen();
 
@@ -153,9 +175,16 @@ describe('AddressPicker', () => {
     // The form leaves upwards in 600 ms.
     await act(() => jest.advanceTimersByTimeAsync(700));
     expect(screen.queryByTestId('address-input')).toBeNull();
-    await act(async () => answerQuote({ id: 'dq', totalFee: 5.99 }));
-    expect(onSave).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    await waitFor(() => expect(requestsTo(DELIVERY_QUOTE_ENDPOINT)).toHaveLength(2));
     await user().press(screen.getByText('Add'));
     expect(screen.getByTestId('address-picker-save-button')).toBeOnTheScreen();
+
+    await user().type(screen.getByTestId('address-input'), '200 Atl');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await user().press(await screen.findByTestId('address-autocomplete-option-0'));
+    await user().press(screen.getByTestId('address-picker-save-button'));
+    await waitFor(() => expect(onSave).toHaveBeenCalled());
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 });
