@@ -1,65 +1,112 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
+import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
+import { SALES_TAX_ENDPOINT } from '@/cart/calculateSalesTaxForSubtotal';
 import { clearCartAction } from '@/cart/cartActions';
 import {
   type CartFixtureOptions,
   cartFixtureState,
+  choices,
   harborLocation,
   jamie,
-  pizzaEntry,
 } from '@/cart/cartFixture.testHelper';
-import { localDeployment } from '@/config/deployments/local';
-import { searchForAddress } from '@/menu/location/searchForAddress';
+import type { CartItemEntity } from '@/cart/types';
+import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
+import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
-import { setTestDeployment } from '@/testing/testDeployment';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
+import {
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+  DEMO_RESTAURANT_ID,
+} from '../../../backend/src/seedIds';
 import { Checkout } from './Checkout';
-import { answerBackendWith, placedOrder } from './checkoutBackend.testHelper';
+import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 
-jest.mock('@/api/backendClient', () => ({ post: jest.fn() }));
-// The customer's own token is the identity provider's business; the request is what counts here.
-jest.mock('@/account/customerRequest', () => ({
-  postAsCustomer: (_customerId: string, request: unknown) =>
-    jest
-      .requireMock<{ post: (request: unknown) => Promise<unknown> }>('@/api/backendClient')
-      .post(request),
-}));
-jest.mock('@/menu/location/searchForAddress', () => ({ searchForAddress: jest.fn() }));
+// Payments are taken through the sheet, so an order waits for its payment. Orders are taken at
+// any hour, without the restaurant-wide discount: the cart below is priced as it is.
+const backend = startLocalBackendForTests({
+  identityProviderUrl: () => cognito.current().url,
+  settings: { openAllDay: true, restaurantWideDiscount: false },
+  paysAtCreation: false,
+});
+const cognito = startLocalCognitoForTests();
+
+/** The payment sheet is the payment service's own screen; here it pays or fails on command. */
+let paymentSecret = '';
 const mockSheet: PaymentSheetControls = {
-  initPaymentSheet: jest.fn(() => Promise.resolve(undefined)),
+  initPaymentSheet: jest.fn((params) => {
+    paymentSecret = params.paymentIntentClientSecret;
+    return Promise.resolve(undefined);
+  }),
   presentPaymentSheet: jest.fn(() => Promise.resolve({})),
 };
 jest.mock('@/platform/paymentSheet', () => ({
   paymentSheet: { PaymentKitProvider: () => null, usePaymentSheet: () => mockSheet },
 }));
 
-const TAX = '/order/get_sales_tax_amount_for_subtotal';
-const INTENT = '/order/create_order_intent';
-const GUEST = '/guest_customer/update';
-const QUOTE = '/order/get_delivery_quote';
-const quote = { id: 'dq_1', totalFee: 5.99, fee: 549 };
+const TAX = SALES_TAX_ENDPOINT;
+const INTENT = ORDER_INTENT_ENDPOINT;
+const GUEST = GUEST_CUSTOMER_UPDATE_ENDPOINT;
+const QUOTE = DELIVERY_QUOTE_ENDPOINT;
+const ATLANTIC = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
+
+/** A $15.00 sandwich of the seeded lunch menu, on sourdough. */
+const sandwichEntry: CartItemEntity = {
+  id: 'entry-sandwich',
+  itemId: '44',
+  quantity: 1,
+  optionsValuesSelectedForEachOption: choices({
+    'opt-bread': {
+      id: 'ov-bread-sourdough',
+      name: 'Sourdough',
+      price: 0,
+      isDefault: true,
+      isPublished: true,
+    },
+  }),
+  priceBeforeOptions: 15,
+  totalPrice: 15,
+};
+
+/** The seeded customer, signed in on this device, with the points the store knows of. */
+const customer = { ...jamie, id: DEMO_CUSTOMER.id };
+beforeEach(async () => {
+  const { email, password } = cognito.current().seededCustomer;
+  await logInUserInAWSCognito(email, password);
+});
 
 // Wednesday 12 June 2024, 11:53:27.450 in New York; the clock runs on from there.
 const now = new Date(2024, 5, 12, 11, 53, 27, 450);
 beforeEach(() => jest.useFakeTimers({ now, advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
-const backend = (handlers: Parameters<typeof answerBackendWith>[0] = {}) =>
-  answerBackendWith({
-    [TAX]: () => ({ salesTaxAmount: 1.33 }),
-    [INTENT]: () => ({
-      order: placedOrder(),
-      ephemeralKey: 'ek_1',
-      paymentIntentClientSecret: 'pi_1_secret_2',
-      stripeCustomerId: 'cus_1',
-      guestSecret: 'gs_1',
-    }),
-    [GUEST]: () => ({ id: 'guest-1' }),
-    '/order/get': () => placedOrder(),
-    [QUOTE]: () => quote,
-    ...handlers,
+const requestBodies = (path: string) => backend.requestBodies(path);
+/** Orders this test placed: every stored order but the seeded ones. */
+const placedOrderIds = () =>
+  (backend.current().db.prepare('SELECT id FROM orders').all() as { id: string }[])
+    .map((order) => order.id)
+    .filter((id) => !Object.values<string>(DEMO_ORDER_IDS).includes(id));
+
+const checkoutState = (fixture: CartFixtureOptions = {}) =>
+  cartFixtureState({
+    entries: [sandwichEntry],
+    restaurant: { id: DEMO_RESTAURANT_ID },
+    location: { ...harborLocation, id: DEMO_LOCATION_IDS.brooklyn },
+    restaurantSettings: {
+      isRestaurantTipsEnabled: true,
+      deliverySettings: { enabled: true },
+      minPreparationTime: 20,
+    },
+    ...fixture,
   });
 
 const renderCheckout = (
@@ -71,18 +118,7 @@ const renderCheckout = (
     route: 'Checkout',
     component: Checkout,
     params,
-    preloadedState: {
-      ...cartFixtureState({
-        entries: [pizzaEntry()],
-        restaurantSettings: {
-          isRestaurantTipsEnabled: true,
-          deliverySettings: { enabled: true },
-          minPreparationTime: 20,
-        },
-        ...fixture,
-      }),
-      orderTypes: { selectedOrderType: orderType },
-    },
+    preloadedState: { ...checkoutState(fixture), orderTypes: { selectedOrderType: orderType } },
   });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -94,14 +130,21 @@ async function fillGuest(name: string, phone: string) {
 }
 const placeOrder = () => user().press(screen.getByTestId('checkout-place-order-button'));
 
+async function saveAddress(typed: string) {
+  await user().press(screen.getByTestId('checkout-address-edit-button'));
+  await user().clear(screen.getByTestId('address-input'));
+  await user().type(screen.getByTestId('address-input'), typed);
+  await user().press(await screen.findByTestId('address-autocomplete-option-0'));
+  await user().press(screen.getByTestId('address-picker-save-button'));
+}
+
 describe('Checkout', () => {
   it('asks the tax once, then shows the summary with the 15 % tip already counted', async () => {
-    const { paramsSentTo } = backend();
     renderCheckout();
     expect(screen.getByTestId('checkout-loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('checkout-container')).toBeOnTheScreen();
-    expect(paramsSentTo(TAX)).toEqual([
-      { subtotal: 15, restaurantId: 'restaurant-1', locationId: 'location-1' },
+    expect(await requestBodies(TAX)).toEqual([
+      { subtotal: 15, restaurantId: DEMO_RESTAURANT_ID, locationId: DEMO_LOCATION_IDS.brooklyn },
     ]);
     expect(text('checkout-subtotal')).toBe('$15.00');
     expect(text('checkout-taxes')).toBe('$2.58');
@@ -116,7 +159,6 @@ describe('Checkout', () => {
   });
 
   it('names each edit link and each tip group for what it acts on, 15 % chosen', async () => {
-    backend();
     renderCheckout({}, undefined, 'DELIVERY');
     await screen.findByTestId('checkout-container');
 
@@ -131,7 +173,6 @@ describe('Checkout', () => {
   });
 
   it('shows a refusal as an alert dialog that reads its message', async () => {
-    backend();
     renderCheckout();
     await screen.findByTestId('checkout-container');
 
@@ -145,11 +186,9 @@ describe('Checkout', () => {
   });
 
   it('never places an order whose tax is unknown, and asks for the tax again', async () => {
-    let taxAnswers = 0;
-    const { paramsSentTo } = backend({
-      [TAX]: () => (++taxAnswers === 1 ? {} : { salesTaxAmount: 1.33 }),
-    });
-    renderCheckout({ customer: jamie });
+    // Every attempt of the first request fails; the one asked again is answered.
+    backend.current().setFault(TAX, '500', MAX_ATTEMPTS);
+    renderCheckout({ customer });
     await screen.findByTestId('checkout-container');
     expect(text('checkout-total')).toBe('Unavailable');
     await placeOrder();
@@ -158,19 +197,17 @@ describe('Checkout', () => {
         'We could not work out the sales tax for this order, so it cannot be placed yet. Please try again.',
       ),
     ).toBeOnTheScreen();
-    expect(paramsSentTo(INTENT)).toEqual([]);
+    expect(await requestBodies(INTENT)).toEqual([]);
     await user().press(screen.getByText('Ok'));
     expect(await screen.findByText('$19.83')).toBeOnTheScreen();
-    expect(paramsSentTo(TAX)).toHaveLength(2);
+    expect(await requestBodies(TAX)).toHaveLength(MAX_ATTEMPTS + 1);
   });
 
   it('says it is still trying while the sales tax is asked for again for long', async () => {
-    let taxAnswers = 0;
-    backend({
-      [TAX]: () => (++taxAnswers === 1 ? {} : new Promise(() => undefined)),
-    });
-    renderCheckout({ customer: jamie });
+    backend.current().setFault(TAX, '500', MAX_ATTEMPTS);
+    renderCheckout({ customer });
     await screen.findByTestId('checkout-container');
+    backend.current().setFault(TAX, 'hang', MAX_ATTEMPTS);
     await user().press(screen.getByTestId('checkout-taxes-retry-button'));
     expect(screen.queryByTestId('checkout-summary-still-trying')).toBeNull();
 
@@ -179,6 +216,11 @@ describe('Checkout', () => {
     expect(screen.getByTestId('checkout-summary-still-trying')).toHaveTextContent(
       'Still trying to reach the restaurant…',
     );
+    // The request asked again is answered once its hung attempt runs out of time, so none
+    // outlives the test.
+    backend.current().clearFaults();
+    act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+    expect(await screen.findByTestId('checkout-taxes')).toHaveTextContent('$2.58');
   });
 
   it.each([
@@ -189,7 +231,13 @@ describe('Checkout', () => {
       'a location closed by its hours',
       'Ana',
       '2125550123',
-      { location: { ...harborLocation, hoursOfOperation: { modeSelected: 'AUTOMATIC' } } },
+      {
+        location: {
+          ...harborLocation,
+          id: DEMO_LOCATION_IDS.brooklyn,
+          hoursOfOperation: { modeSelected: 'AUTOMATIC' },
+        },
+      },
       'Restaurant is currently closed.',
     ],
     [
@@ -199,23 +247,22 @@ describe('Checkout', () => {
       {
         location: {
           ...harborLocation,
+          id: DEMO_LOCATION_IDS.brooklyn,
           hoursOfOperation: { ...harborLocation.hoursOfOperation, modeSelected: 'MANUALLY_CLOSED' },
         },
       },
       'Restaurant is currently not accepting online orders.',
     ],
   ])('refuses %s', async (_, name, phone, fixture, message) => {
-    const { paramsSentTo } = backend();
     renderCheckout(fixture);
     await screen.findByTestId('checkout-container');
     if (name.trim() !== '') await fillGuest(name, phone);
     await placeOrder();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(paramsSentTo(INTENT)).toEqual([]);
+    expect(await requestBodies(INTENT)).toEqual([]);
   });
 
   it("places a guest's pickup at a later slot and returns to the tabs with an empty cart", async () => {
-    const { paramsSentTo } = backend();
     const { store } = renderCheckout(
       {},
       { subtotal: 15, isPointsSelected: false, additionalNotes: 'Ring twice' },
@@ -229,17 +276,17 @@ describe('Checkout', () => {
     await placeOrder();
 
     expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
-    const [intent] = paramsSentTo(INTENT);
+    const [intent] = await requestBodies(INTENT);
     expect(intent).toEqual({
-      restaurantId: 'restaurant-1',
+      restaurantId: DEMO_RESTAURANT_ID,
       subtotalInDollars: 15,
       salesTaxInDollars: 1.33,
       pointsUsed: false,
       orderItems: [
         {
-          itemId: 'pizza',
+          itemId: '44',
           quantity: 1,
-          orderItemOptions: [{ optionId: 'size', optionValueId: 'large' }],
+          orderItemOptions: [{ optionId: 'opt-bread', optionValueId: 'ov-bread-sourdough' }],
         },
       ],
       orderType: 'PICKUP',
@@ -247,35 +294,33 @@ describe('Checkout', () => {
       pickupTime: expect.stringMatching(/^2024-06-12T16:30:27\.\d{3}Z$/),
       additionalNotes: 'Ring twice',
       tipAmountInDollars: 3,
-      locationId: 'location-1',
+      locationId: DEMO_LOCATION_IDS.brooklyn,
       idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     expect(Object.keys(intent ?? {})).not.toContain('customerId');
-    await waitFor(() =>
-      expect(paramsSentTo(GUEST)).toEqual([
-        { id: 'guest-1', name: 'Ana', phone: '(212) 555-0123', guestSecret: 'gs_1' },
+    const [orderId] = placedOrderIds();
+    const guestId = backend
+      .current()
+      .db.prepare('SELECT guest_customer_id FROM orders WHERE id = ?')
+      .pluck()
+      .get(orderId);
+    await waitFor(async () =>
+      expect(await requestBodies(GUEST)).toEqual([
+        { id: guestId, name: 'Ana', phone: '(212) 555-0123', guestSecret: expect.any(String) },
       ]),
     );
     expect(store.getState().cart.keys).toEqual([]);
-    expect(store.getState().orders.values['restaurant-1']?.keys).toEqual(['order-1']);
+    expect(store.getState().orders.values[DEMO_RESTAURANT_ID]?.keys).toEqual([orderId]);
   });
 
   it('keeps what the guest typed and chose through a trip back to the cart, until the cart is cleared', async () => {
-    backend();
     const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
     const { navigation, store } = renderScreenInStack({
       route: 'Checkout',
       component: Checkout,
       params,
       below: ['Cart'],
-      preloadedState: cartFixtureState({
-        entries: [pizzaEntry()],
-        restaurantSettings: {
-          isRestaurantTipsEnabled: true,
-          deliverySettings: { enabled: true },
-          minPreparationTime: 20,
-        },
-      }),
+      preloadedState: checkoutState(),
     });
     const reopen = async () => {
       act(() => navigation.goBack());
@@ -307,14 +352,9 @@ describe('Checkout', () => {
   });
 
   it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {
-    jest.mocked(searchForAddress).mockResolvedValue(['200 Atlantic Ave, Brooklyn, NY 11201, USA']);
-    const { paramsSentTo } = backend({
-      [INTENT]: () => ({
-        order: placedOrder({ orderType: 'DELIVERY', pointsUsedInDollars: 2, subtotal: 15 }),
-      }),
-    });
+    // The seeded customer's 2,450 points are worth $2.00 of the $15.00 cart.
     const { store } = renderCheckout(
-      { customer: jamie },
+      { customer },
       { subtotal: 13, isPointsSelected: true, additionalNotes: '' },
       'DELIVERY',
     );
@@ -330,8 +370,9 @@ describe('Checkout', () => {
     await user().press(await screen.findByTestId('address-autocomplete-option-0'));
     await user().type(screen.getByTestId('delivery-instructions-input'), 'Gate 4');
     await user().press(screen.getByTestId('address-picker-save-button'));
-    expect(await screen.findByText('$5.99')).toBeOnTheScreen();
-    expect(text('address-picker-text')).toBe('200 Atlantic Ave, Brooklyn, NY 11201, USA');
+    // A courier fee of $3.99 within a mile and a half, and 2.9 % of the cart for the card.
+    expect(await screen.findByText('$4.37')).toBeOnTheScreen();
+    expect(text('address-picker-text')).toBe(ATLANTIC);
 
     await user().press(screen.getByTestId('driver-tip-custom'));
     await user().type(screen.getByTestId('custom-tip-input'), '2.499');
@@ -340,72 +381,60 @@ describe('Checkout', () => {
     await placeOrder();
 
     expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
-    expect(paramsSentTo(INTENT)[0]).toMatchObject({
-      customerId: 'customer-1',
+    const [intent] = await requestBodies(INTENT);
+    expect(intent).toMatchObject({
+      customerId: DEMO_CUSTOMER.id,
       pointsUsed: true,
       orderType: 'DELIVERY',
       delivery: {
-        deliveryQuote: quote,
-        customerAddress: '200 Atlantic Ave, Brooklyn, NY 11201, USA',
+        deliveryQuote: expect.objectContaining({ dropoffAddress: ATLANTIC, totalFee: 4.37 }),
+        customerAddress: ATLANTIC,
         deliveryInstructions: 'Gate 4',
         contactlessDelivery: true,
         driverTipInDollars: 2.5,
       },
     });
-    expect(paramsSentTo(INTENT)[0]).not.toHaveProperty('pickupTime');
-    expect(paramsSentTo(GUEST)).toEqual([]);
+    expect(intent).not.toHaveProperty('pickupTime');
+    expect(await requestBodies(GUEST)).toEqual([]);
     expect(store.getState().customers.currentCustomer?.points).toBe(500);
   });
 
   it('keeps the fee of the latest address when a quote for an older time answers late', async () => {
-    const atlantic = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
-    const court = '210 Court St, Brooklyn, NY 11201, USA';
-    jest.mocked(searchForAddress).mockResolvedValue([atlantic, court]);
-    let answerLate: () => void = () => undefined;
-    const { paramsSentTo } = backend({
-      [QUOTE]: (params) => {
-        if (params.customerAddress === court) return { id: 'dq_court', totalFee: 5.84 };
-        if (params.deliveryTime === undefined) return quote;
-        return new Promise((resolve) => {
-          answerLate = () => resolve({ id: 'dq_atlantic_later', totalFee: 4.34 });
-        });
-      },
-    });
-    renderCheckout({ customer: jamie }, undefined, 'DELIVERY');
+    const williamsburg = '120 N 6th St, Brooklyn, NY 11249, USA';
+    renderCheckout({ customer }, undefined, 'DELIVERY');
     await screen.findByTestId('checkout-container');
-    const saveAddress = async (typed: string, option: number) => {
-      await user().press(screen.getByTestId('checkout-address-edit-button'));
-      await user().clear(screen.getByTestId('address-input'));
-      await user().type(screen.getByTestId('address-input'), typed);
-      await user().press(await screen.findByTestId(`address-autocomplete-option-${option}`));
-      await user().press(screen.getByTestId('address-picker-save-button'));
-    };
-    await saveAddress('200 Atlantic', 0);
-    expect(await screen.findByText('$5.99')).toBeOnTheScreen();
+    await saveAddress('200 Atlantic');
+    expect(await screen.findByText('$4.43')).toBeOnTheScreen();
 
+    // The quote for the new time is answered only by the backend client's second attempt,
+    // once the first has run out of time.
+    backend.current().setFault(QUOTE, 'hang', 1);
     await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
     await user().press(screen.getByTestId('checkout-order-pickup-time-modal-time-option-1'));
     expect(screen.getByTestId('checkout-delivery-fee-loading')).toBeOnTheScreen();
-    await saveAddress('210 Court', 1);
-    expect(await screen.findByText('$5.84')).toBeOnTheScreen();
-    await act(async () => answerLate());
-    expect(text('checkout-delivery-fee')).toBe('$5.84');
+    await saveAddress('120 N 6th');
+    expect(await screen.findByText('$5.93')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+    await waitFor(async () => expect(await requestBodies(QUOTE)).toHaveLength(4));
+    expect(text('checkout-delivery-fee')).toBe('$5.93');
 
     await placeOrder();
     await screen.findByTestId('route-TabRouter');
-    expect(paramsSentTo(INTENT)[0]).toMatchObject({
-      delivery: { customerAddress: court, deliveryQuote: { id: 'dq_court', totalFee: 5.84 } },
+    expect((await requestBodies(INTENT))[0]).toMatchObject({
+      delivery: {
+        customerAddress: williamsburg,
+        deliveryQuote: expect.objectContaining({ dropoffAddress: williamsburg, totalFee: 5.93 }),
+      },
     });
   });
 
   it('leaves only the tab bar on the stack, on the home tab, once the order is placed', async () => {
-    backend();
     const { routeNames, lastRouteParams } = renderScreenInStack({
       route: 'Checkout',
       component: Checkout,
       params: { subtotal: 15, isPointsSelected: false, additionalNotes: '' },
       below: ['TabRouter', 'Cart'],
-      preloadedState: cartFixtureState({ entries: [pizzaEntry()], customer: jamie }),
+      preloadedState: checkoutState({ customer }),
     });
     await screen.findByTestId('checkout-container');
     await placeOrder();
@@ -415,7 +444,6 @@ describe('Checkout', () => {
   });
 
   it('drops the delivery parts when switching back to pickup', async () => {
-    backend();
     const { store } = renderCheckout({}, undefined, 'DELIVERY');
     await screen.findByTestId('checkout-container');
     expect(screen.getByText('Taxes & Other Fees')).toBeOnTheScreen();
@@ -434,39 +462,58 @@ describe('Checkout', () => {
   });
 
   it('sends nothing for an empty cart, as after coming back to a placed order', async () => {
-    const { paramsSentTo } = backend();
-    renderCheckout({ entries: [], customer: jamie });
+    renderCheckout({ entries: [], customer });
     await screen.findByTestId('checkout-container');
     await placeOrder();
     expect(
       screen.getByText('Your cart is empty. Please add an item before placing an order.'),
     ).toBeOnTheScreen();
-    expect(paramsSentTo(INTENT)).toEqual([]);
+    expect(await requestBodies(INTENT)).toEqual([]);
   });
 
   it('keeps the cart and tells the customer when the intent brings no order', async () => {
-    backend({ [INTENT]: () => ({}) });
-    const { store } = renderCheckout({ customer: jamie });
+    backend.current().setFault(INTENT, '500', MAX_ATTEMPTS);
+    const { store } = renderCheckout({ customer });
     await screen.findByTestId('checkout-container');
     await placeOrder();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
-    expect(store.getState().cart.keys).toEqual(['entry-pizza']);
+    expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
   });
 
   describe('outside the local deployment', () => {
-    beforeEach(() => setTestDeployment({ ...localDeployment, CURRENT_ENVIRONMENT: 'dev' }));
+    // Every request carries the service token of the anonymous account.
+    beforeEach(() =>
+      setTestDeployment({
+        ...readTestDeployment(),
+        CURRENT_ENVIRONMENT: 'dev',
+        AWS_COGNITO_ANONYMOUS_REFRESH_TOKEN: cognito.current().serviceRefreshToken,
+      }),
+    );
+
+    /** The payment goes through, but the sheet's answer is lost on the way back. */
+    const paidButAnswerLost = (message: string) => async () => {
+      const answer = await fetch(`${backend.current().url}/payment/confirm_payment_intent`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          paymentIntentClientSecret: paymentSecret,
+          card: { number: '4242 4242 4242 4242', expiry: '12/34', cvc: '123' },
+        }),
+      });
+      expect(answer.status).toBe(200);
+      return { error: { message } };
+    };
 
     it('initialises the sheet with the payment fields and the customer as billing details', async () => {
-      backend();
-      renderCheckout({ customer: jamie });
+      renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
       expect(mockSheet.initPaymentSheet).toHaveBeenCalledWith({
         merchantDisplayName: 'Pasta Place',
-        customerId: 'cus_1',
-        customerEphemeralKeySecret: 'ek_1',
-        paymentIntentClientSecret: 'pi_1_secret_2',
+        customerId: expect.stringMatching(/^cus_/),
+        customerEphemeralKeySecret: expect.stringMatching(/^ek_/),
+        paymentIntentClientSecret: expect.stringMatching(/^pi_.+_secret_/),
         applePay: { merchantCountryCode: 'US' },
         defaultBillingDetails: {
           email: 'jamie@example.com',
@@ -502,14 +549,14 @@ describe('Checkout', () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
         .mockResolvedValueOnce({ error: { message: errorMessage } });
-      backend();
-      const { store } = renderCheckout({ customer: jamie });
+      const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
-      if (shown !== undefined) expect(await screen.findByText(shown)).toBeOnTheScreen();
+      // Placing is over once the button reads its text again.
+      expect(await screen.findByText('Pay & Place Order')).toBeOnTheScreen();
+      if (shown !== undefined) expect(screen.getByText(shown)).toBeOnTheScreen();
       else expect(screen.queryByTestId('checkout-error-modal')).toBeNull();
-      expect(store.getState().cart.keys).toEqual(['entry-pizza']);
-      expect(screen.getByText('Pay & Place Order')).toBeOnTheScreen();
+      expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
     });
 
     it('pays again for the same intent after a decline, and for a new one once the tip changes', async () => {
@@ -517,8 +564,7 @@ describe('Checkout', () => {
         .mocked(mockSheet.presentPaymentSheet)
         .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } })
         .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } });
-      const { paramsSentTo } = backend();
-      renderCheckout({ customer: jamie });
+      renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await user().press(await screen.findByText('Ok'));
@@ -528,7 +574,8 @@ describe('Checkout', () => {
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
 
-      const [first, second, third] = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      const keys = (await requestBodies(INTENT)).map(idempotencyKeyOf);
+      const [first, second, third] = keys;
       expect(second).toBe(first);
       expect(third).not.toBe(first);
     });
@@ -536,31 +583,23 @@ describe('Checkout', () => {
     it('asks the backend before calling an unexplained payment failure, and is placed when it was paid', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
-        .mockResolvedValueOnce({ error: { message: 'The payment could not be confirmed.' } });
-      const { paramsSentTo } = backend({
-        '/order/get': () => placedOrder({ paymentStatus: 'PAID' }),
-      });
-      const { store } = renderCheckout({ customer: jamie });
+        .mockImplementationOnce(paidButAnswerLost('The payment could not be confirmed.'));
+      const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
-      expect(paramsSentTo('/order/get')[0]).toMatchObject({ orderId: 'order-1' });
+      expect((await requestBodies(ORDER_ENDPOINT.GET))[0]).toMatchObject({
+        orderId: placedOrderIds()[0],
+      });
       expect(store.getState().cart.keys).toEqual([]);
     });
 
     it('says so when a payment cannot be confirmed, and pressing again places the paid order once', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
-        .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
-      let isPaid = false;
-      const { paramsSentTo } = backend({
-        [INTENT]: () => ({
-          order: placedOrder(isPaid ? { paymentStatus: 'PAID' } : {}),
-          paymentIntentClientSecret: 'pi_1_secret_2',
-        }),
-        '/order/get': () => ({}),
-      });
-      const { store } = renderCheckout({ customer: jamie });
+        .mockImplementationOnce(paidButAnswerLost('Network request failed'));
+      backend.current().setFault(ORDER_ENDPOINT.GET, '500', MAX_ATTEMPTS);
+      const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       expect(
@@ -568,55 +607,59 @@ describe('Checkout', () => {
           'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.',
         ),
       ).toBeOnTheScreen();
-      expect(store.getState().cart.keys).toEqual(['entry-pizza']);
+      expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
 
-      isPaid = true;
       await user().press(screen.getByText('Ok'));
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
       expect(mockSheet.presentPaymentSheet).toHaveBeenCalledTimes(1);
-      const keys = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      const keys = (await requestBodies(INTENT)).map(idempotencyKeyOf);
       expect(keys).toHaveLength(2);
       expect(keys[1]).toBe(keys[0]);
+      expect(placedOrderIds()).toHaveLength(1);
     });
 
     it('repeats the same attempt when the checkout is left after an unconfirmed payment', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
         .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
-      const { paramsSentTo } = backend({ '/order/get': () => ({}) });
-      const left = renderCheckout({ customer: jamie });
+      backend.current().setFault(ORDER_ENDPOINT.GET, '500', MAX_ATTEMPTS);
+      const left = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await screen.findByText(/^We could not confirm whether your payment went through/);
       left.unmount();
 
-      renderCheckout({ customer: jamie });
+      renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
-      const [first, again] = paramsSentTo(INTENT).map((params) => params.idempotencyKey);
+      const [first, again] = (await requestBodies(INTENT)).map(idempotencyKeyOf);
       expect(again).toBe(first);
     });
 
     it.each([
-      ['no answer at all', () => ({})],
-      ['a refusal', () => ({ error: 'Quantity must be a whole number from 1 to 99' })],
-    ])('never opens the payment sheet for an intent with %s', async (_, answer) => {
-      backend({ [INTENT]: answer });
-      const { store } = renderCheckout({ customer: jamie });
+      ['no answer at all', () => backend.current().setFault(INTENT, '500', MAX_ATTEMPTS)],
+      ['a refusal', () => backend.current().updateSettings({ restaurantWideDiscount: true })],
+    ])('never opens the payment sheet for an intent with %s', async (_, arrange) => {
+      arrange();
+      const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
       expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
       expect(mockSheet.initPaymentSheet).not.toHaveBeenCalled();
       expect(mockSheet.presentPaymentSheet).not.toHaveBeenCalled();
-      expect(store.getState().cart.keys).toEqual(['entry-pizza']);
+      expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
     });
 
     it('skips the payment of an order that costs nothing', async () => {
-      backend({ [TAX]: () => ({ salesTaxAmount: 0 }) });
+      // Enough points for the whole cart.
+      backend
+        .current()
+        .db.prepare('UPDATE customers SET points = ? WHERE id = ?')
+        .run(20000, DEMO_CUSTOMER.id);
       renderCheckout(
-        { customer: jamie },
+        { customer: { ...customer, points: 20000 } },
         { subtotal: 0, isPointsSelected: true, additionalNotes: '' },
       );
       await screen.findByTestId('checkout-container');
@@ -626,3 +669,8 @@ describe('Checkout', () => {
     });
   });
 });
+
+const idempotencyKeyOf = (body: unknown) =>
+  typeof body === 'object' && body !== null && 'idempotencyKey' in body
+    ? body.idempotencyKey
+    : undefined;
