@@ -1,21 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_QUOTE_OUTCOME, type DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import { useAppSelector } from '@/store/hooks';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, Button, Checkbox, ClickableText, palette, TextInput, typography } from '@/ui';
+import { Button, Checkbox, ClickableText, palette, TextInput, typography } from '@/ui';
+import { ErrorModal } from '@/ui/ErrorModal';
+import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
@@ -157,110 +150,102 @@ export function AddressPicker({
         isVisible={isModalShown}
         onCancel={saving.isQuoting || errorMessage !== undefined ? undefined : onCancel}
         over={
-          <BasicModal
+          <ErrorModal
             testID="address-picker-error-modal"
             isInsideModal
-            isVisible={errorMessage !== undefined}
-            title="Error"
-            message={errorMessage ?? ''}
-            onConfirm={() => setErrorMessage(undefined)}
+            message={errorMessage}
+            onDismiss={() => setErrorMessage(undefined)}
           />
         }
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets={false}
-            contentContainerStyle={styles.form}
+        <KeyboardAvoidingScrollView contentContainerStyle={styles.form}>
+          <TextInput
+            testID="address-input"
+            label="Address"
+            placeholder="Enter your address..."
+            value={addressText}
+            onChangeText={onChangeAddressText}
+            autoCorrect={false}
+            autoComplete="street-address"
+          />
+          {search.isSearching ? (
+            <View style={styles.searching}>
+              <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
+            </View>
+          ) : null}
+          {areSuggestionsShown ? (
+            <View style={styles.suggestions}>
+              {search.suggestions.map((suggestion, position) => (
+                <Pressable
+                  key={`${position}-${suggestion}`}
+                  testID={`address-autocomplete-option-${position}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={suggestion}
+                  onPress={() => {
+                    setAddressText(suggestion);
+                    setSelectedAddress(suggestion);
+                  }}
+                  style={styles.suggestion}
+                >
+                  <Text style={styles.suggestionText}>{suggestion}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <TextInput
+            testID="delivery-instructions-input"
+            label="Delivery Instructions (Optional)"
+            placeholder="Enter any special instructions for the driver like gate keys or building numbers..."
+            value={instructionsDraft}
+            onChangeText={setInstructionsDraft}
+            multiline
+          />
+          <Pressable
+            testID="contactless-delivery-checkbox"
+            // The check box inside is what screen readers and the Tab key reach; the row only
+            // widens the target.
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            onPress={() => setIsContactlessDraft((current) => !current)}
+            style={styles.contactless}
           >
-            <TextInput
-              testID="address-input"
-              label="Address"
-              placeholder="Enter your address..."
-              value={addressText}
-              onChangeText={onChangeAddressText}
-              autoCorrect={false}
-              autoComplete="street-address"
-            />
-            {search.isSearching ? (
-              <View style={styles.searching}>
-                <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
-              </View>
-            ) : null}
-            {areSuggestionsShown ? (
-              <View style={styles.suggestions}>
-                {search.suggestions.map((suggestion, position) => (
-                  <Pressable
-                    key={`${position}-${suggestion}`}
-                    testID={`address-autocomplete-option-${position}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={suggestion}
-                    onPress={() => {
-                      setAddressText(suggestion);
-                      setSelectedAddress(suggestion);
-                    }}
-                    style={styles.suggestion}
-                  >
-                    <Text style={styles.suggestionText}>{suggestion}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-            <TextInput
-              testID="delivery-instructions-input"
-              label="Delivery Instructions (Optional)"
-              placeholder="Enter any special instructions for the driver like gate keys or building numbers..."
-              value={instructionsDraft}
-              onChangeText={setInstructionsDraft}
-              multiline
-            />
-            <Pressable
-              testID="contactless-delivery-checkbox"
-              // The check box inside is what screen readers and the Tab key reach; the row only
-              // widens the target.
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
+            <Checkbox
+              isChecked={isContactlessDraft}
               onPress={() => setIsContactlessDraft((current) => !current)}
-              style={styles.contactless}
-            >
-              <Checkbox
-                isChecked={isContactlessDraft}
-                onPress={() => setIsContactlessDraft((current) => !current)}
-                accessibilityLabel="Contactless Delivery"
-              />
-              <Text style={styles.contactlessText}>Contactless Delivery</Text>
-            </Pressable>
-            {/* Cancel stays while a quote is asked for, so the form can always be closed. */}
-            <View style={styles.buttons}>
+              accessibilityLabel="Contactless Delivery"
+            />
+            <Text style={styles.contactlessText}>Contactless Delivery</Text>
+          </Pressable>
+          {/* Cancel stays while a quote is asked for, so the form can always be closed. */}
+          <View style={styles.buttons}>
+            <Button
+              testID="address-picker-cancel-button"
+              type="secondary"
+              text="Cancel"
+              onPress={onCancel}
+              style={styles.button}
+            />
+            {saving.isQuoting ? (
+              <View style={[styles.button, styles.saving]}>
+                <ActivityIndicator
+                  testID="address-picker-saving"
+                  accessibilityLabel="Saving address"
+                  color={palette.blue}
+                />
+              </View>
+            ) : (
               <Button
-                testID="address-picker-cancel-button"
-                type="secondary"
-                text="Cancel"
-                onPress={onCancel}
+                testID="address-picker-save-button"
+                type="primary"
+                text="Save"
+                onPress={() => void onSavePress()}
                 style={styles.button}
               />
-              {saving.isQuoting ? (
-                <View style={[styles.button, styles.saving]}>
-                  <ActivityIndicator
-                    testID="address-picker-saving"
-                    accessibilityLabel="Saving address"
-                    color={palette.blue}
-                  />
-                </View>
-              ) : (
-                <Button
-                  testID="address-picker-save-button"
-                  type="primary"
-                  text="Save"
-                  onPress={() => void onSavePress()}
-                  style={styles.button}
-                />
-              )}
-            </View>
-            <StillTryingNotice isWaiting={saving.isQuoting} testID="address-picker-still-trying" />
-          </ScrollView>
-        </KeyboardAvoidingView>
+            )}
+          </View>
+          <StillTryingNotice isWaiting={saving.isQuoting} testID="address-picker-still-trying" />
+        </KeyboardAvoidingScrollView>
       </SlideFromTopModal>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
@@ -9,8 +9,9 @@ import { ORDER_TYPE } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, BasicSafeAreaContainer, PageTitle, palette } from '@/ui';
+import { BasicModal, PageTitle } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AddressPicker } from './AddressPicker';
 import { CancellationPolicy } from './CancellationPolicy';
@@ -101,99 +102,94 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
-      <View testID="checkout-container" style={styles.frame}>
-        <Banner onBack={isPlacing ? undefined : goBack} />
-        <KeyboardAvoidingView
-          style={styles.frame}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <PageTitle text="Checkout" />
-            {isGuest ? (
-              <GuestDetails
-                nameForOrder={draft.nameForOrder}
-                onChangeName={draft.setNameForOrder}
-                phoneForOrder={draft.phoneForOrder}
-                onChangePhone={draft.setPhoneForOrder}
-                nameInputRef={nameInput}
-                phoneInputRef={phoneInput}
-              />
-            ) : null}
-            {isDelivery ? (
-              <AddressPicker
-                address={delivery.address}
-                instructions={delivery.instructions}
-                isContactless={delivery.isContactless}
-                orderSubtotal={subtotal}
-                time={draft.laterTime}
-                isPlacing={isPlacing}
-                onSave={delivery.onSaveAddress}
-                editButtonRef={addressButton}
-              />
-            ) : null}
-            <CheckoutOptionsPicker
-              orderType={orderType}
-              time={draft.laterTime}
-              isPlacing={isPlacing}
-              onOrderTypeChange={onOrderTypeChange}
-              onTimeChange={onTimeChange}
-            />
-            <OrderSummary
-              cartTotal={subtotal}
-              summary={summary}
-              taxStatus={tax.status}
-              isDelivery={isDelivery}
-              isGuest={isGuest}
-              deliveryFee={delivery.quote?.totalFee}
-              isQuoteLoading={delivery.isQuoteLoading}
-              onTooltipPress={() => {
-                logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
-                setIsTooltipShown(true);
-              }}
-              onRetryTax={requestAgain}
-              tips={
-                <CheckoutTips
-                  isDelivery={isDelivery}
-                  isRestaurantTipsEnabled={isTipsEnabled}
-                  baseAmount={subtotal}
-                  restaurantTipToStartFrom={draft.restaurantTipToStartFrom}
-                  driverTipToStartFrom={draft.driverTipToStartFrom}
-                  onRestaurantTipChange={setRestaurantTip}
-                  onDriverTipChange={setDriverTip}
-                  onRestaurantChoiceChange={draft.rememberRestaurantTip}
-                  onDriverChoiceChange={draft.rememberDriverTip}
-                />
-              }
-            />
-            <CancellationPolicy />
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <PlaceOrderBar isPlacing={isPlacing} onPlaceOrder={() => void onPlaceOrder()} />
-      </View>
-      <BasicModal
-        testID="checkout-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
-        onClosed={() => {
+    <ScreenFrame
+      testID="checkout-container"
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={isPlacing ? undefined : goBack} />}
+      scroll={{ kind: 'withKeyboard' }}
+      contentContainerStyle={styles.content}
+      bottomBar={<PlaceOrderBar isPlacing={isPlacing} onPlaceOrder={() => void onPlaceOrder()} />}
+      error={{
+        testID: 'checkout-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+        onClosed: () => {
           focusField(errorField);
           setErrorField(undefined);
+        },
+      }}
+      dialogs={
+        <BasicModal
+          testID="checkout-tooltip-modal"
+          isVisible={isTooltipShown}
+          title="Taxes & Fees"
+          message={summary.tooltipMessage}
+          onConfirm={() => setIsTooltipShown(false)}
+        />
+      }
+    >
+      <PageTitle text="Checkout" />
+      {isGuest ? (
+        <GuestDetails
+          nameForOrder={draft.nameForOrder}
+          onChangeName={draft.setNameForOrder}
+          phoneForOrder={draft.phoneForOrder}
+          onChangePhone={draft.setPhoneForOrder}
+          nameInputRef={nameInput}
+          phoneInputRef={phoneInput}
+        />
+      ) : null}
+      {isDelivery ? (
+        <AddressPicker
+          address={delivery.address}
+          instructions={delivery.instructions}
+          isContactless={delivery.isContactless}
+          orderSubtotal={subtotal}
+          time={draft.laterTime}
+          isPlacing={isPlacing}
+          onSave={delivery.onSaveAddress}
+          editButtonRef={addressButton}
+        />
+      ) : null}
+      <CheckoutOptionsPicker
+        orderType={orderType}
+        time={draft.laterTime}
+        isPlacing={isPlacing}
+        onOrderTypeChange={onOrderTypeChange}
+        onTimeChange={onTimeChange}
+      />
+      <OrderSummary
+        cartTotal={subtotal}
+        summary={summary}
+        taxStatus={tax.status}
+        isDelivery={isDelivery}
+        isGuest={isGuest}
+        deliveryFee={delivery.quote?.totalFee}
+        isQuoteLoading={delivery.isQuoteLoading}
+        onTooltipPress={() => {
+          logTaxesAndFeesToolTipClickedToAnalytics(customer?.id);
+          setIsTooltipShown(true);
         }}
+        onRetryTax={requestAgain}
+        tips={
+          <CheckoutTips
+            isDelivery={isDelivery}
+            isRestaurantTipsEnabled={isTipsEnabled}
+            baseAmount={subtotal}
+            restaurantTipToStartFrom={draft.restaurantTipToStartFrom}
+            driverTipToStartFrom={draft.driverTipToStartFrom}
+            onRestaurantTipChange={setRestaurantTip}
+            onDriverTipChange={setDriverTip}
+            onRestaurantChoiceChange={draft.rememberRestaurantTip}
+            onDriverChoiceChange={draft.rememberDriverTip}
+          />
+        }
       />
-      <BasicModal
-        testID="checkout-tooltip-modal"
-        isVisible={isTooltipShown}
-        title="Taxes & Fees"
-        message={summary.tooltipMessage}
-        onConfirm={() => setIsTooltipShown(false)}
-      />
-    </BasicSafeAreaContainer>
+      <CancellationPolicy />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 12, paddingBottom: 40, gap: 20 },
 });
