@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_QUOTE_OUTCOME, type DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import { useAppSelector } from '@/store/hooks';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { Button, Checkbox, ClickableText, palette, TextInput, typography } from '@/ui';
+import { ClickableText, palette, TextInput } from '@/ui';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
-import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
+import { AddressFormButtons } from './AddressFormButtons';
+import { AddressSuggestionList } from './AddressSuggestionList';
 import { checkoutStyles } from './checkoutStyles';
+import { ContactlessCheckbox } from './ContactlessCheckbox';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useDeliveryQuote } from './useDeliveryQuote';
 
@@ -174,23 +176,13 @@ export function AddressPicker({
             </View>
           ) : null}
           {areSuggestionsShown ? (
-            <View style={styles.suggestions}>
-              {search.suggestions.map((suggestion, position) => (
-                <Pressable
-                  key={`${position}-${suggestion}`}
-                  testID={`address-autocomplete-option-${position}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={suggestion}
-                  onPress={() => {
-                    setAddressText(suggestion);
-                    setSelectedAddress(suggestion);
-                  }}
-                  style={styles.suggestion}
-                >
-                  <Text style={styles.suggestionText}>{suggestion}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <AddressSuggestionList
+              suggestions={search.suggestions}
+              onChoose={(suggestion) => {
+                setAddressText(suggestion);
+                setSelectedAddress(suggestion);
+              }}
+            />
           ) : null}
           <TextInput
             testID="delivery-instructions-input"
@@ -200,51 +192,15 @@ export function AddressPicker({
             onChangeText={setInstructionsDraft}
             multiline
           />
-          <Pressable
-            testID="contactless-delivery-checkbox"
-            // The check box inside is what screen readers and the Tab key reach; the row only
-            // widens the target.
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            onPress={() => setIsContactlessDraft((current) => !current)}
-            style={styles.contactless}
-          >
-            <Checkbox
-              isChecked={isContactlessDraft}
-              onPress={() => setIsContactlessDraft((current) => !current)}
-              accessibilityLabel="Contactless Delivery"
-            />
-            <Text style={styles.contactlessText}>Contactless Delivery</Text>
-          </Pressable>
-          {/* Cancel stays while a quote is asked for, so the form can always be closed. */}
-          <View style={styles.buttons}>
-            <Button
-              testID="address-picker-cancel-button"
-              type="secondary"
-              text="Cancel"
-              onPress={onCancel}
-              style={styles.button}
-            />
-            {saving.isQuoting ? (
-              <View style={[styles.button, styles.saving]}>
-                <ActivityIndicator
-                  testID="address-picker-saving"
-                  accessibilityLabel="Saving address"
-                  color={palette.blue}
-                />
-              </View>
-            ) : (
-              <Button
-                testID="address-picker-save-button"
-                type="primary"
-                text="Save"
-                onPress={() => void onSavePress()}
-                style={styles.button}
-              />
-            )}
-          </View>
-          <StillTryingNotice isWaiting={saving.isQuoting} testID="address-picker-still-trying" />
+          <ContactlessCheckbox
+            isChecked={isContactlessDraft}
+            onToggle={() => setIsContactlessDraft((current) => !current)}
+          />
+          <AddressFormButtons
+            isSaving={saving.isQuoting}
+            onCancel={onCancel}
+            onSave={() => void onSavePress()}
+          />
         </KeyboardAvoidingScrollView>
       </SlideFromTopModal>
     </View>
@@ -254,25 +210,4 @@ export function AddressPicker({
 const styles = StyleSheet.create({
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
   searching: { paddingVertical: 12, alignItems: 'center' },
-  suggestions: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGray,
-    borderRadius: 10,
-  },
-  suggestion: {
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGray,
-  },
-  suggestionText: { fontSize: typography.subTitleTextFontSize, color: palette.black },
-  contactless: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  contactlessText: {
-    fontWeight: typography.semiBold,
-    fontSize: typography.subTitleTextFontSize,
-    color: palette.black,
-  },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, width: undefined },
-  saving: { alignItems: 'center', justifyContent: 'center' },
 });
