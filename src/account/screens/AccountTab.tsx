@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ACCOUNT_MESSAGE } from '@/account/actions/accountMessages';
 import { deleteAccountAction } from '@/account/deleteAccountAction';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
@@ -21,7 +22,6 @@ import { PageTitle } from '@/ui/PageTitle';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
-import { ACCOUNT_MESSAGE } from './accountMessages';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
