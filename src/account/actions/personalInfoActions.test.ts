@@ -4,6 +4,7 @@ import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
@@ -52,16 +53,7 @@ async function signedInCustomer() {
 const storedEmail = (id: string) =>
   backend.current().db.prepare('SELECT email FROM customers WHERE id = ?').get(id);
 
-const updateEvents = () =>
-  backend
-    .requestBodies('/analytics/create')
-    .then((bodies) =>
-      bodies
-        .map(
-          (body) => (body as { analyticsEvent: { event: string; params: object } }).analyticsEvent,
-        )
-        .filter((record) => record.event === 'UPDATE_PERSONAL_INFO'),
-    );
+const updateEvents = () => loggedEvents(backend, 'UPDATE_PERSONAL_INFO');
 
 describe('savePersonalInfoAction', () => {
   it('refuses details that fail a check without sending or logging them', async () => {
@@ -106,7 +98,7 @@ describe('savePersonalInfoAction', () => {
     await waitFor(async () =>
       expect(await updateEvents()).toEqual([
         expect.objectContaining({
-          user_id: customer.id,
+          userId: customer.id,
           params: expect.objectContaining({
             firstNameUpdated: false,
             lastNameUpdated: false,

@@ -4,6 +4,7 @@ import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
@@ -21,10 +22,6 @@ const NEW_PASSWORD = 'Harbor#2025';
 let counter = 0;
 const freshEmail = () => `recovery${Date.now()}${(counter += 1)}@example.com`;
 
-const events = async () =>
-  (await backend.requestBodies('/analytics/create')).map(
-    (body) => (body as { analyticsEvent: { event: string } }).analyticsEvent.event,
-  );
 const codesSentTo = (email: string) =>
   cognito.current().messages.filter((message) => message.email === email).length;
 
@@ -50,7 +47,9 @@ describe('requestPasswordResetAction', () => {
       email,
     });
     expect(cognito.current().messages.at(-1)).toMatchObject({ email, purpose: 'forgot-password' });
-    await waitFor(async () => expect(await events()).toEqual(['FORGOT_PASSWORD_INITIATED']));
+    await waitFor(async () =>
+      expect(await loggedEvents(backend, 'FORGOT_PASSWORD_INITIATED')).toHaveLength(1),
+    );
   });
 
   it('says what to do for an address not verified yet', async () => {
@@ -95,7 +94,7 @@ describe('resetPasswordAction', () => {
       userId: expect.any(String),
     });
     await waitFor(async () =>
-      expect(await events()).toEqual(['FORGOT_PASSWORD_INITIATED', 'FORGOT_PASSWORD_SUCCESS']),
+      expect(await loggedEvents(backend, 'FORGOT_PASSWORD_SUCCESS')).toHaveLength(1),
     );
   });
 

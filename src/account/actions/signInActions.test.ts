@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
@@ -32,20 +33,12 @@ const signUpFields = (email: string, password = PASSWORD): CreateAccountFields =
   hasAcceptedTerms: true,
 });
 
-const loggedCodes = async (event: string) =>
-  (await backend.requestBodies('/analytics/create'))
-    .map(
-      (body) =>
-        (body as { analyticsEvent: { event: string; params: { failureReason?: string } } })
-          .analyticsEvent,
-    )
-    .filter((record) => record.event === event)
-    .map((record) => record.params.failureReason);
-
 /** The failure codes of an event, once as many as expected have reached the backend. */
 async function failureCodes(event: string, expected: string[]) {
-  await waitFor(async () => expect(await loggedCodes(event)).toHaveLength(expected.length));
-  expect(await loggedCodes(event)).toEqual(expected);
+  const codes = async () =>
+    (await loggedEvents(backend, event)).map((logged) => logged.params.failureReason);
+  await waitFor(async () => expect(await codes()).toHaveLength(expected.length));
+  expect(await codes()).toEqual(expected);
 }
 
 /** Signed in on this device and in the store, or neither. */
