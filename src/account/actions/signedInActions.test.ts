@@ -7,10 +7,13 @@ import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailI
 import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
+import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { deleteAccountAction } from './deleteAccountAction';
 import {
   emailVerificationStateAction,
   resendVerificationCodeAction,
@@ -18,6 +21,7 @@ import {
 } from './emailVerificationActions';
 import { savePersonalInfoAction } from './savePersonalInfoAction';
 import { userIdOfAuthAction } from './signInSequence';
+import { signOutAction } from './signOutAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 // The events the backend receives are part of what is checked here.
@@ -139,5 +143,37 @@ describe('e-mail verification', () => {
       message: 'Something went wrong. Please try again.',
     });
     expect(await emailVerificationStateAction('nobody')).toBeUndefined();
+  });
+});
+
+describe('sign-out and deletion', () => {
+  it('logs a sign-out only once the device is signed out', async () => {
+    const { store, customer } = await signedInCustomer();
+    const signOutLogged = jest.spyOn(accountAnalytics, 'logSignOutToAnalytics');
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockRejectedValueOnce(new Error('Keychain unavailable'));
+    await expect(store.dispatch(signOutAction(customer.id, DEMO_RESTAURANT_ID))).resolves.toEqual({
+      kind: 'refused',
+      message: 'Something went wrong. Please try again.',
+    });
+    expect(signOutLogged).not.toHaveBeenCalled();
+
+    await expect(store.dispatch(signOutAction(customer.id, DEMO_RESTAURANT_ID))).resolves.toEqual({
+      kind: 'signedOut',
+    });
+    expect(signOutLogged).toHaveBeenCalledWith(customer.id);
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+  });
+
+  it('logs a deletion that completed', async () => {
+    const { store, customer } = await signedInCustomer();
+    const deletionLogged = jest.spyOn(accountAnalytics, 'logDeleteAccountToAnalytics');
+    await expect(
+      store.dispatch(deleteAccountAction(customer, DEMO_RESTAURANT_ID)),
+    ).resolves.toEqual({
+      kind: 'deleted',
+    });
+    expect(deletionLogged).toHaveBeenCalledWith(customer.id);
   });
 });
