@@ -20,8 +20,9 @@ function logInCheck(email: string, password: string): SignInFailure<LogInFailure
   if (email.trim() === '' || password.trim() === '') {
     return { reason: 'FIELDS_MISSING', message: ACCOUNT_MESSAGE.FIELDS_MISSING };
   }
-  if (!isValidEmail(email))
+  if (!isValidEmail(email)) {
     return { reason: 'INVALID_EMAIL', message: ACCOUNT_MESSAGE.INVALID_EMAIL };
+  }
   return null;
 }
 
