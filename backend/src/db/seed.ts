@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import { createCatalogue } from '../catalogue';
 import { quoteDelivery } from '../delivery';
-import { createOrderStore, type OrderInput } from '../orderStore';
+import type { OrderInput } from '../orderInput';
+import { createOrderStore } from '../orderStore';
 import {
   DEMO_BUNDLE_ID,
   DEMO_CATEGORY_IDS,
