@@ -10,12 +10,7 @@ import { CUSTOMER } from './customer';
 import { DELIVERY_DETAILS, SEED_ORDERS, type SeedOrder } from './orders';
 
 /** A delivery quote to the seeded address at the time of the order, as the app would have had. */
-function deliveryAt(
-  catalogue: Catalogue,
-  input: OrderInput,
-  address: string,
-  placedAt: Date,
-) {
+function deliveryAt(catalogue: Catalogue, input: OrderInput, address: string, placedAt: Date) {
   const quote = quoteDelivery(
     catalogue,
     {
