@@ -5,7 +5,8 @@ import { guestSecretFor } from './guestSecrets';
 import { HttpError } from './http';
 import { pointsForValue } from './money';
 import { type OrderInput, OrderInputError } from './orderInput';
-import { type Order, presentOrder } from './orderStore';
+import type { Order } from './orderRows';
+import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
 import { canonical } from './quoteSignature';
 
