@@ -37,6 +37,7 @@ export function passwordExchange(
 ) {
   const challenges = new Map<string, PendingChallenge>();
 
+  /** The challenge for the client's public value: the salt, the server's value and a secret block. */
   function start(userPoolId: string, clientId: string, body: Body) {
     requirePasswordSignIn(directory, userPoolId, clientId);
     const parameters = parameterMap(body, 'AuthParameters');
@@ -72,6 +73,7 @@ export function passwordExchange(
     };
   }
 
+  /** Signs in with the answer to a pending challenge, which is used up whatever the outcome. */
   function answer(clientId: string, body: Body) {
     const responses = parameterMap(body, 'ChallengeResponses');
     const secretBlock = text(responses, 'PASSWORD_CLAIM_SECRET_BLOCK');
