@@ -1,11 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
 import { cartFixtureState, harborLocation } from '@/cart/cartFixture.testHelper';
 import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
-import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -13,7 +13,6 @@ import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seed
 import { AddressPicker } from './AddressPicker';
 
 const backend = startLocalBackendForTests();
-jest.mock('@/telemetry/checkoutAnalytics', () => ({ logNotAbleToDeliverToAnalytics: jest.fn() }));
 
 // Addresses the local backend's address search knows, near the Brooklyn location and far away.
 const ATLANTIC = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
@@ -118,7 +117,11 @@ describe('AddressPicker', () => {
     await openAndChoose('Washington Mall');
     await user().press(screen.getByTestId('address-picker-save-button'));
     await screen.findByText('We are unable to deliver to this address.');
-    expect(logNotAbleToDeliverToAnalytics).toHaveBeenCalledWith(undefined, BOSTON);
+    await waitFor(async () =>
+      expect(await loggedEvents(backend, 'NOT_ABLE_TO_DELIVER')).toMatchObject([
+        { userId: undefined, params: { address: BOSTON } },
+      ]),
+    );
   });
 
   it('recovers from a quote request that runs out of time', async () => {
