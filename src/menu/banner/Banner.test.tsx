@@ -9,8 +9,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { Banner } from './Banner';
 
-jest.mock('@/telemetry/cartAnalytics', () => ({ logViewCartClickedToAnalytics: jest.fn() }));
-
 const itemEntry = (id: string, quantity: number, totalPrice: number): CartEntity => ({
   id,
   itemId: `item-${id}`,

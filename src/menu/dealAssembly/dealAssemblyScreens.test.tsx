@@ -20,15 +20,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ChooseEntityForDeal } from './ChooseEntityForDeal';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/cartAnalytics', () => ({
-  logAddToCartToAnalytics: jest.fn(),
-  logOneItemAddedToCartToAnalytics: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics', () => ({ logDealFlowStartedToAnalytics: jest.fn() }));
-
 const burger = itemFixture({ id: 'burger', categoryId: 'burgers', name: 'Burger', price: 9 });
 const veggie = itemFixture({ id: 'veggie', categoryId: 'burgers', name: 'Veggie', price: 8 });
 const soda = itemFixture({ id: 'soda', categoryId: 'drinks', name: 'Soda', price: 3 });

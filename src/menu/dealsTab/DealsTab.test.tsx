@@ -14,11 +14,6 @@ import type { LoyaltyType } from '@/store/catalogue/types';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
-
 const catalogue = {
   categories: [menuCategory('pizza', 'Pizza')],
   items: [menuItem('margherita', 'pizza')],

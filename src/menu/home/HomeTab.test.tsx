@@ -13,10 +13,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import * as lookUp from './lookUpOrderToShowAction';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
 const MISSING_MENU =
   'Error: restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
 const reportedMessages = () =>

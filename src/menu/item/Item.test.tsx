@@ -18,16 +18,6 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { Customize } from './Customize';
 import { Item as ItemScreen } from './Item';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/cartAnalytics', () => ({
-  logAddToCartToAnalytics: jest.fn(),
-  logOneItemAddedToCartToAnalytics: jest.fn(),
-  logViewCartClickedToAnalytics: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics', () => ({ logSaveItemCustomizationsToAnalytics: jest.fn() }));
-
 const value = (id: string, price: number, isDefault = false): OptionValue => ({
   id,
   name: id,

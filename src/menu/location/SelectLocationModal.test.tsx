@@ -7,8 +7,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { SelectLocationModal } from './SelectLocationModal';
 
-jest.mock('@/telemetry/menuAnalytics', () => ({ logSelectLocationToAnalytics: jest.fn() }));
-
 const location = (id: string, line1: string, line2?: string): Location => ({
   id,
   line1,

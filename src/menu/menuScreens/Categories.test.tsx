@@ -12,10 +12,6 @@ import {
   renderMenuScreen,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
 const pizza = menuCategory('pizza', 'Pizza');
 const pasta = menuCategory('pasta', 'Pasta');
 const drinks = menuCategory('drinks', 'Drinks');

@@ -11,11 +11,6 @@ import {
   signedInCustomer,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
-
 const pizza = menuCategory('pizza', 'Pizza');
 const items = [
   menuItem('calzone', 'pizza', { name: 'Calzone', isPublished: false }),

@@ -12,11 +12,6 @@ import {
   renderMenuScreen,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
-
 const catalogue = {
   categories: [menuCategory('pizza', 'Pizza')],
   items: [menuItem('margherita', 'pizza')],
