@@ -4,6 +4,7 @@ import { CATEGORY_ACTION } from '@/store/catalogue/catalogueSlices';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import {
+  listCellsRedrawn,
   menuCategory,
   menuDeal,
   menuItem,
@@ -45,6 +46,7 @@ describe('Categories', () => {
     expect(screen.getByTestId('categories-deals-card')).toBeOnTheScreen();
 
     await userEvent.type(screen.getByTestId('categories-search-input'), text);
+    await listCellsRedrawn();
 
     expect(shownCategoryIds()).toEqual(ids);
     expect(screen.queryByTestId('categories-deals-card') !== null).toBe(isDealsRowShown);
@@ -97,6 +99,7 @@ describe('Categories', () => {
     expect(screen.queryByText('Noodles')).toBeNull();
 
     await userEvent.type(screen.getByTestId('categories-search-input'), 'n');
+    await listCellsRedrawn();
     expect(shownCategoryIds()).toEqual(['pasta']);
     expect(screen.getByText('Noodles')).toBeOnTheScreen();
   });

@@ -4,6 +4,7 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 
 import {
+  listCellsRedrawn,
   menuCategory,
   menuItem,
   menuState,
@@ -43,6 +44,7 @@ describe('Category', () => {
   it('searches its items and keeps published ones first', async () => {
     await openPizza();
     await userEvent.type(screen.getByTestId('category-search-input'), 'MAR');
+    await listCellsRedrawn();
     expect(shownItemIds()).toEqual(['margherita', 'marinara']);
   });
 

@@ -4,6 +4,7 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
 
 import {
+  listCellsRedrawn,
   menuCategory,
   menuDeal,
   menuItem,
@@ -35,6 +36,7 @@ describe('Deals', () => {
     expect(shownDealIds()).toEqual(['two-pizzas', 'family-pizza']);
 
     await userEvent.type(screen.getByTestId('deals-search-input'), 'two');
+    await listCellsRedrawn();
     expect(shownDealIds()).toEqual(['two-pizzas']);
   });
 

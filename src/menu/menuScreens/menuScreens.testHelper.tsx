@@ -135,6 +135,17 @@ type StartRoute =
 /** The menu screens drawn for real; the deals tab stands alone, in place of the tab bar. */
 const MENU_SCREENS = { TabRouter: DealsTab, Categories, Category: CategoryScreen, Deals };
 
+/** How long a list gathers changes before it redraws its cells (VirtualizedList's default). */
+const LIST_CELL_BATCHING_MS = 50;
+
+/**
+ * Resolves, inside act, once the lists have redrawn their cells for what they now show (after a
+ * search, say). A list does so on a timer of its batching period started by the change; a timer
+ * of the same period started later runs after it, however busy the machine is.
+ */
+export const listCellsRedrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_CELL_BATCHING_MS)));
+
 /** Opens one menu screen in the shared stack, where the menu screens it leads to are real. */
 export async function renderMenuScreen(start: StartRoute, state: RootState) {
   const route = start.name === 'DealsTab' ? 'TabRouter' : start.name;
