@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartItemEntity } from '@/cart/types';
 import type { Item, Option, OptionValue } from '@/store/catalogue/types';
 import { orderedMapEntries, orderedMapFromEntries, orderedMapValues } from '@/store/orderedMap';
@@ -13,6 +12,8 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
+import { itemFixture } from '@/testing/catalogueFixtures';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Customize } from './Customize';

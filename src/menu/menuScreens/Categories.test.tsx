@@ -2,10 +2,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { CATEGORY_ACTION } from '@/store/catalogue/catalogueSlices';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
   listCellsRedrawn,
-  menuCategory,
   menuDeal,
   menuItem,
   menuState,
@@ -13,9 +13,9 @@ import {
   renderMenuScreen,
 } from './menuScreens.testHelper';
 
-const pizza = menuCategory('pizza', 'Pizza');
-const pasta = menuCategory('pasta', 'Pasta');
-const drinks = menuCategory('drinks', 'Drinks');
+const pizza = categoryFixture('pizza', 'Pizza');
+const pasta = categoryFixture('pasta', 'Pasta');
+const drinks = categoryFixture('drinks', 'Drinks');
 const catalogue = {
   categories: [pizza, pasta, drinks],
   // Drinks holds only a catering item, so it has nothing displayed.
@@ -92,7 +92,7 @@ describe('Categories', () => {
       store.dispatch({
         type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
         restaurantId: 'restaurant-1',
-        response: [menuCategory('pasta', 'Noodles')],
+        response: [categoryFixture('pasta', 'Noodles')],
       });
     });
     expect(screen.getByText('Pasta')).toBeOnTheScreen();

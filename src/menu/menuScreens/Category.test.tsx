@@ -2,17 +2,17 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
   listCellsRedrawn,
-  menuCategory,
   menuItem,
   menuState,
   renderMenuScreen,
   signedInCustomer,
 } from './menuScreens.testHelper';
 
-const pizza = menuCategory('pizza', 'Pizza');
+const pizza = categoryFixture('pizza', 'Pizza');
 const items = [
   menuItem('calzone', 'pizza', { name: 'Calzone', isPublished: false }),
   menuItem('margherita', 'pizza', { name: 'Margherita', price: 4.5 }),

@@ -2,10 +2,10 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
   listCellsRedrawn,
-  menuCategory,
   menuDeal,
   menuItem,
   menuState,
@@ -14,7 +14,7 @@ import {
 } from './menuScreens.testHelper';
 
 const catalogue = {
-  categories: [menuCategory('pizza', 'Pizza')],
+  categories: [categoryFixture('pizza', 'Pizza')],
   items: [menuItem('margherita', 'pizza')],
   deals: [
     menuDeal('two-pizzas', 'pizza', { name: 'Two Pizzas', type: 'BOGO' }),

@@ -11,6 +11,7 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { locationFixture } from '@/testing/catalogueFixtures';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
@@ -87,15 +88,9 @@ function location(random: () => number, isTricky: boolean): Location {
     HOURS_OF_OPERATION_MODE.MANUALLY_CLOSED,
     'SOMETHING_ELSE',
   ];
-  return {
-    id: 'location-1',
-    line1: '1 Main St',
-    city: 'Springfield',
-    state: 'IL',
-    country: 'US',
-    postalCode: '62701',
+  return locationFixture({
     hoursOfOperation: { ...randomWeek(random, isTricky), modeSelected: pick(random, modes) },
-  };
+  });
 }
 
 /** Builds a store state through the real reducers, as the catalogue load would. */
