@@ -57,8 +57,8 @@ const option = (id: string, name: string, isRequired: boolean, values: OptionVal
   optionValues: values,
 });
 
-export const sizeOption = option('size', 'Size', true, [small, large]);
-export const toppingOption = option('topping', 'Topping', false, [olives]);
+const sizeOption = option('size', 'Size', true, [small, large]);
+const toppingOption = option('topping', 'Topping', false, [olives]);
 
 const item = (id: string, name: string, price: number): Item =>
   itemFixture({ id, categoryId: 'mains', name, price });
@@ -66,7 +66,7 @@ const item = (id: string, name: string, price: number): Item =>
 export const pizza = item('pizza', 'Pizza', 12);
 export const soda = item('soda', 'Soda', 2);
 
-export const comboDeal = dealFixture({
+const comboDeal = dealFixture({
   id: 'combo',
   name: 'Pizza and Soda',
   type: 'COMBO',
@@ -75,7 +75,7 @@ export const comboDeal = dealFixture({
   entityIds: ['pizza', 'soda'],
   entityTypes: ['ITEM', 'ITEM'],
 });
-export const halfOffDeal: Deal = {
+const halfOffDeal: Deal = {
   ...comboDeal,
   id: 'half-off',
   name: 'Half-price Pizza',

@@ -42,7 +42,7 @@ const deal = (id: string, entityTypes: DealEntityType[], entityIds: string[]): D
     entityTypes,
   });
 
-export const restaurant: Restaurant = {
+const restaurant: Restaurant = {
   ...restaurantFixture('NONE'),
   id: 'r1',
   restaurantName: 'Fixture',
