@@ -11,7 +11,7 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { locationFixture } from '@/testing/catalogueFixtures';
+import { categoryFixture, itemFixture, locationFixture } from '@/testing/catalogueFixtures';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
@@ -105,22 +105,18 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
   const itemIds = Array.from({ length: size.items }, (_, i) =>
     isTricky && i < TRICKY_IDS.length ? (TRICKY_IDS[i] ?? `i${i}`) : `item-${i}`,
   );
-  const categories: Category[] = categoryIds.map((id) => ({
-    id,
-    name: `Category ${id}`,
-    hasImage: false,
-  }));
-  const items: Item[] = itemIds.map((id) => ({
-    id,
-    // Some items point at a category that does not exist.
-    categoryId: isTricky && random() < 0.05 ? 'missing-category' : pick(random, categoryIds),
-    name: `Item ${id}`,
-    description: '',
-    price: Math.round(random() * 2000) / 100,
-    hasImage: false,
-    isPublished: random() < 0.9,
-    isCateringItem: random() < 0.05,
-  }));
+  const categories: Category[] = categoryIds.map((id) => categoryFixture(id, `Category ${id}`));
+  const items: Item[] = itemIds.map((id) =>
+    itemFixture({
+      id,
+      // Some items point at a category that does not exist.
+      categoryId: isTricky && random() < 0.05 ? 'missing-category' : pick(random, categoryIds),
+      name: `Item ${id}`,
+      price: Math.round(random() * 2000) / 100,
+      isPublished: random() < 0.9,
+      isCateringItem: random() < 0.05,
+    }),
+  );
   // Items sorted by category, as the backend lists them, with a few moved later.
   items.sort((a, b) => (a.categoryId < b.categoryId ? -1 : a.categoryId > b.categoryId ? 1 : 0));
   const moved = isTricky
