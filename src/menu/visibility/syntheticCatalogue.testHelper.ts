@@ -11,7 +11,12 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { categoryFixture, itemFixture, locationFixture } from '@/testing/catalogueFixtures';
+import {
+  categoryFixture,
+  dealFixture,
+  itemFixture,
+  locationFixture,
+} from '@/testing/catalogueFixtures';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
@@ -144,18 +149,17 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
           ? pick(random, categoryIds)
           : pick(random, itemIds),
     );
-    return {
+    return dealFixture({
       id: isTricky && i < TRICKY_IDS.length ? (TRICKY_IDS[i] ?? `d${i}`) : `deal-${i}`,
       restaurantId: RESTAURANT_ID,
       name: `Deal ${i}`,
-      imageUrl: '',
       type: pick(random, Object.values(DEAL_TYPE)),
       dealValue: 5,
       dealValueType: DEAL_VALUE_TYPE.DOLLAR,
       entityIds: isTricky && random() < 0.03 ? ids.slice(1) : ids,
       entityTypes: types,
       dealSchedule: random() < 0.5 ? null : randomWeek(random, isTricky),
-    };
+    });
   });
   const restaurant: Restaurant = {
     ...restaurantFixture('NONE'),
