@@ -1,11 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { loggedEvents } from '@/account/testing/loggedEvents';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
 import { cartFixtureState, harborLocation } from '@/cart/cartFixture.testHelper';
 import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
+import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -117,11 +117,7 @@ describe('AddressPicker', () => {
     await openAndChoose('Washington Mall');
     await user().press(screen.getByTestId('address-picker-save-button'));
     await screen.findByText('We are unable to deliver to this address.');
-    await waitFor(async () =>
-      expect(await loggedEvents(backend, 'NOT_ABLE_TO_DELIVER')).toMatchObject([
-        { userId: undefined, params: { address: BOSTON } },
-      ]),
-    );
+    expect(logNotAbleToDeliverToAnalytics).toHaveBeenCalledWith(undefined, BOSTON);
   });
 
   it('recovers from a quote request that runs out of time', async () => {

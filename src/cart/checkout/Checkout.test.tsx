@@ -12,11 +12,11 @@ import {
   cartFixtureState,
   choices,
   harborLocation,
-  jamie,
 } from '@/cart/cartFixture.testHelper';
 import type { CartItemEntity } from '@/cart/types';
 import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
+import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
@@ -78,10 +78,27 @@ const sandwichEntry: CartItemEntity = {
 };
 
 /** The seeded customer, signed in on this device, with the points the store knows of. */
-const customer = { ...jamie, id: DEMO_CUSTOMER.id };
+const customer = customerFixture({ id: DEMO_CUSTOMER.id });
 beforeEach(async () => {
   const { email, password } = cognito.current().seededCustomer;
   await logInUserInAWSCognito(email, password);
+});
+
+/**
+ * Placing leaves the placed order's fetch running in the background. Each test ends once every
+ * request the app sent has been answered, so none is left for a backend that has closed.
+ */
+const requestsUnderWay = new Set<Promise<Response>>();
+const sendRequest = globalThis.fetch;
+jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+  const request = sendRequest(...args);
+  requestsUnderWay.add(request);
+  const forget = () => requestsUnderWay.delete(request);
+  request.then(forget, forget);
+  return request;
+});
+afterEach(async () => {
+  while (requestsUnderWay.size > 0) await Promise.allSettled([...requestsUnderWay]);
 });
 
 // Wednesday 12 June 2024, 11:53:27.450 in New York; the clock runs on from there.
