@@ -8,14 +8,6 @@ import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from '
 
 type Dispatched<Type extends CartAction['type']> = Extract<CartAction, { type: Type }>;
 
-/** Hands a cart action to the store at once and completes with it. */
-const dispatchAndReturn =
-  <A extends CartAction>(action: A): AppThunk<A> =>
-  (dispatch) => {
-    dispatch(action);
-    return action;
-  };
-
 export type NewCartItem = {
   itemId: string;
   quantity: number;
@@ -38,7 +30,7 @@ export const addItemToCartAction = (
     priceBeforeOptions: roundToNearestCent(item.priceBeforeOptions),
     totalPrice: roundToNearestCent(item.totalPrice),
   };
-  return dispatchAndReturn({ type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entry });
+  return (dispatch) => dispatch({ type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entry });
 };
 
 /** The five lists run parallel: position i is the item chosen for the deal's i-th entity. */
@@ -58,23 +50,26 @@ export const addDealToCartAction = (
     priceAfterDealAfterOptions: deal.priceAfterDealAfterOptions,
     totalPrice: roundToNearestCent(deal.totalPrice),
   };
-  return dispatchAndReturn({ type: CART_ACTION.ADD_DEAL_TO_CART_ACTION, response: entry });
+  return (dispatch) => dispatch({ type: CART_ACTION.ADD_DEAL_TO_CART_ACTION, response: entry });
 };
 
-export const clearCartAction = (): AppThunk<Dispatched<typeof CART_ACTION.CLEAR_CART_ACTION>> =>
-  dispatchAndReturn({ type: CART_ACTION.CLEAR_CART_ACTION });
+export const clearCartAction =
+  (): AppThunk<Dispatched<typeof CART_ACTION.CLEAR_CART_ACTION>> => (dispatch) =>
+    dispatch({ type: CART_ACTION.CLEAR_CART_ACTION });
 
-export const removeEntityFromCartAction = (
-  cartEntityId: string,
-): AppThunk<Dispatched<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
-  dispatchAndReturn({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
+export const removeEntityFromCartAction =
+  (cartEntityId: string): AppThunk<Dispatched<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
+  (dispatch) =>
+    dispatch({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
 
 /** Replaces the entry under `cartEntityId` whole; an entry no longer in the cart stays gone. */
-export const updateEntityInCartAction = (
-  cartEntityId: string,
-  newCartEntity: CartEntity,
-): AppThunk<Dispatched<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
-  dispatchAndReturn({
-    type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
-    response: { cartEntityId, newCartEntity },
-  });
+export const updateEntityInCartAction =
+  (
+    cartEntityId: string,
+    newCartEntity: CartEntity,
+  ): AppThunk<Dispatched<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
+  (dispatch) =>
+    dispatch({
+      type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
+      response: { cartEntityId, newCartEntity },
+    });

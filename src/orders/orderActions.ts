@@ -44,8 +44,7 @@ export const getAllOrdersForCustomerAction =
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
       isListMissing: !Array.isArray(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -69,8 +68,7 @@ export const getActiveOrdersForCustomerAction =
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
       isListMissing: !Array.isArray(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** The backend's answer about one order, asked with the order's credential. */
@@ -96,8 +94,7 @@ export const getSpecificOrderAction =
       restaurantId,
       response: orderFromAnswer(ORDER_ENDPOINT.GET, answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -122,8 +119,7 @@ export const getRecentlyCancelledOrderForCustomerAction =
       restaurantId,
       isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -148,8 +144,7 @@ export const getRecentlyCompletedOrderForCustomerAction =
       restaurantId,
       isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** Drops the orders of every restaurant, leaving an empty map for `restaurantId`. */
@@ -159,6 +154,5 @@ export const clearOrdersFromStateAction =
   ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>>> =>
   async (dispatch) => {
     const action = { type: ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION, restaurantId };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
