@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { deleteAccountAction } from '@/account/deleteAccountAction';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
@@ -10,6 +11,7 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -33,8 +35,8 @@ export function AccountTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const authenticationPrompt = useAuthenticationPrompt();
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);

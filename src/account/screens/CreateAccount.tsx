@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import { signUpAction } from '@/account/signUpAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   type CreateAccountFailureReason,
@@ -85,7 +86,7 @@ const EMPTY_TEXTS: Record<TextField, string> = {
 /** Creates an account with its customer record, joins the push topics and opens the tabs. */
 export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccount'>) {
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [hasAcceptedTerms, setHasAcceptedTerms] = useState(false);
   const [isBusy, setIsBusy] = useState(false);

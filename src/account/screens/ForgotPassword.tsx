@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
 import { isValidEmail } from '@/account/isValidEmail';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { logForgotPasswordInitiated } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -18,7 +19,7 @@ import { useFieldChain } from './useFieldChain';
 
 /** Asks the identity provider to e-mail a recovery code, then asks for it in its own place. */
 export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const [email, setEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();

@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { identityFailure } from '@/account/identity/identityFailure';
 import { savePersonalInfoAction } from '@/account/savePersonalInfoAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -40,8 +42,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   // Filled once, when first shown; later changes of the record do not refill them.
   const [texts, setTexts] = useState<PersonalInfoTexts>(() => ({
     firstName: customer?.firstName ?? '',

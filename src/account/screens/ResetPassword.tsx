@@ -5,6 +5,7 @@ import { confirmForgotPasswordInAWSCognito } from '@/account/identity/confirmFor
 import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { logForgotPasswordSuccess } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -23,7 +24,7 @@ import { useFieldChain } from './useFieldChain';
 
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
 export function ResetPassword({ navigation, route }: RootStackScreenProps<'ResetPassword'>) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const email = route.params.email.trim();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
