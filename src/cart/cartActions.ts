@@ -2,11 +2,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import type { AppThunk } from '@/store/store';
 
-import { CART_ACTION, type CartAction } from './cartSlice';
+import { CART_ACTION, type CartActionOf } from './cartSlice';
 import { roundToNearestCent } from './roundToNearestCent';
 import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
-
-type Dispatched<Type extends CartAction['type']> = Extract<CartAction, { type: Type }>;
 
 export type NewCartItem = {
   itemId: string;
@@ -21,7 +19,7 @@ export type NewCartItem = {
 /** Adds an item entry under a fresh random id; both prices are taken to the cent. */
 export const addItemToCartAction = (
   item: NewCartItem,
-): AppThunk<Dispatched<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
+): AppThunk<CartActionOf<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
   const entry: CartItemEntity = {
     id: uuidv4(),
     itemId: item.itemId,
@@ -39,7 +37,7 @@ export type NewCartDeal = Omit<CartDealEntity, 'id'>;
 /** Adds a deal entry under a fresh random id; only the total is taken to the cent. */
 export const addDealToCartAction = (
   deal: NewCartDeal,
-): AppThunk<Dispatched<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
+): AppThunk<CartActionOf<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
   const entry: CartDealEntity = {
     id: uuidv4(),
     dealId: deal.dealId,
@@ -54,11 +52,13 @@ export const addDealToCartAction = (
 };
 
 export const clearCartAction =
-  (): AppThunk<Dispatched<typeof CART_ACTION.CLEAR_CART_ACTION>> => (dispatch) =>
+  (): AppThunk<CartActionOf<typeof CART_ACTION.CLEAR_CART_ACTION>> => (dispatch) =>
     dispatch({ type: CART_ACTION.CLEAR_CART_ACTION });
 
 export const removeEntityFromCartAction =
-  (cartEntityId: string): AppThunk<Dispatched<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
+  (
+    cartEntityId: string,
+  ): AppThunk<CartActionOf<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
   (dispatch) =>
     dispatch({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
 
@@ -67,7 +67,7 @@ export const updateEntityInCartAction =
   (
     cartEntityId: string,
     newCartEntity: CartEntity,
-  ): AppThunk<Dispatched<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
+  ): AppThunk<CartActionOf<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
   (dispatch) =>
     dispatch({
       type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTable } from '@/store/actionTable';
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
   emptyOrderedMap,
   type OrderedMap,
@@ -29,11 +29,13 @@ export type CartAction =
     }
   | { type: typeof CART_ACTION.CLEAR_CART_ACTION };
 
+/** The member of `CartAction` whose type text is `Type`. */
+export type CartActionOf<Type extends CartAction['type']> = ActionOfType<CartAction, Type>;
+
 /** Cart entries by entry id, in the order they were added. */
 export type CartState = OrderedMap<CartEntity>;
 
-type ActionOf<Type extends CartAction['type']> = Extract<CartAction, { type: Type }>;
-type AddAction = ActionOf<
+type AddAction = CartActionOf<
   typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION | typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION
 >;
 const ADD_TYPES = [
@@ -50,12 +52,12 @@ export const cartReducer = createReducer<CartState>(emptyOrderedMap(), (builder)
   builder
     .addCase(
       CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION,
-      (state, action: ActionOf<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>) =>
+      (state, action: CartActionOf<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>) =>
         orderedMapRemove(state, action.response),
     )
     .addCase(
       CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
-      (state, action: ActionOf<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>) =>
+      (state, action: CartActionOf<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>) =>
         // An entry removed meanwhile is not brought back by a late edit.
         orderedMapHas(state, action.response.cartEntityId)
           ? orderedMapSet(state, action.response.cartEntityId, action.response.newCartEntity)

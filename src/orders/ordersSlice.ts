@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTable } from '@/store/actionTable';
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap, orderedMapFromEntries } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
@@ -45,14 +45,16 @@ export type OrderAction =
   | RecentOrderAction<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>
   | { type: typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION; restaurantId: string };
 
+/** The member of `OrderAction` whose type text is `Type`. */
+export type OrderActionOf<Type extends OrderAction['type']> = ActionOfType<OrderAction, Type>;
+
 export type OrdersState = RestaurantKeyedMap<Order>;
 
-type ActionOf<Type extends OrderAction['type']> = Extract<OrderAction, { type: Type }>;
-type ListAction = ActionOf<
+type ListAction = OrderActionOf<
   | typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION
   | typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION
 >;
-type RecentAction = ActionOf<
+type RecentAction = OrderActionOf<
   | typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION
   | typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION
 >;
@@ -81,12 +83,12 @@ export const ordersReducer = createReducer<OrdersState>(emptyOrderedMap(), (buil
   builder
     .addCase(
       ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
-      (state, action: ActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>) =>
+      (state, action: OrderActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>) =>
         action.response ? mergeRecordsById(state, action.restaurantId, [action.response]) : state,
     )
     .addCase(
       ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION,
-      (_state, action: ActionOf<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>) =>
+      (_state, action: OrderActionOf<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>) =>
         orderedMapFromEntries([[action.restaurantId, emptyOrderedMap<Order>()] as const]),
     );
 });

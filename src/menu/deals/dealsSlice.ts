@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTable } from '@/store/actionTable';
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
@@ -21,19 +21,22 @@ export type DealAction =
 
 export type DealsState = RestaurantKeyedMap<Deal>;
 
-type ActionOf<Type extends DealAction['type']> = Extract<DealAction, { type: Type }>;
-
 export const dealsReducer = createReducer<DealsState>(emptyOrderedMap(), (builder) => {
   builder
     .addCase(
       DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
-      (state, action: ActionOf<typeof DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION>) =>
-        mergeRecordsById(state, action.restaurantId, action.response),
+      (
+        state,
+        action: ActionOfType<
+          DealAction,
+          typeof DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION
+        >,
+      ) => mergeRecordsById(state, action.restaurantId, action.response),
     )
     .addCase(
       DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION,
       // Filed under the deal's own restaurant; the requested id plays no part in storing.
-      (state, action: ActionOf<typeof DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION>) =>
+      (state, action: ActionOfType<DealAction, typeof DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION>) =>
         mergeRecordsById(state, action.response.restaurantId, [action.response]),
     );
 });

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTable } from '@/store/actionTable';
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
   emptyOrderedMap,
   type OrderedMap,
@@ -48,14 +48,18 @@ export type CatalogueAction =
       response: Menu[];
     };
 
-type ActionOf<Type extends CatalogueAction['type']> = Extract<CatalogueAction, { type: Type }>;
-
 export type RestaurantsState = { currentRestaurant?: Restaurant };
 
 export const restaurantsReducer = createReducer<RestaurantsState>({}, (builder) => {
   builder.addCase(
     RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
-    (state, action: ActionOf<typeof RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION>) => ({
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION
+      >,
+    ) => ({
       ...state,
       currentRestaurant: action.response,
     }),
@@ -67,8 +71,13 @@ export type CategoriesState = RestaurantKeyedMap<Category>;
 export const categoriesReducer = createReducer<CategoriesState>(emptyOrderedMap(), (builder) => {
   builder.addCase(
     CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
-    (state, action: ActionOf<typeof CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION>) =>
-      mergeRecordsById(state, action.restaurantId, action.response),
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION
+      >,
+    ) => mergeRecordsById(state, action.restaurantId, action.response),
   );
 });
 
@@ -78,7 +87,10 @@ export type ItemsState = RestaurantKeyedMap<Item>;
 export const itemsReducer = createReducer<ItemsState>(emptyOrderedMap(), (builder) => {
   builder.addCase(
     ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
-    (state, action: ActionOf<typeof ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION>) => {
+    (
+      state,
+      action: ActionOfType<CatalogueAction, typeof ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION>,
+    ) => {
       const byCategory = new Map<string, Item[]>();
       for (const item of action.response) {
         const list = byCategory.get(item.categoryId);
@@ -98,7 +110,10 @@ export type OptionsState = RestaurantKeyedMap<Option>;
 export const optionsReducer = createReducer<OptionsState>(emptyOrderedMap(), (builder) => {
   builder.addCase(
     OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
-    (state, action: ActionOf<typeof OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION>) => {
+    (
+      state,
+      action: ActionOfType<CatalogueAction, typeof OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION>,
+    ) => {
       const published = action.options
         .filter((option) => option.isPublished)
         .map((option) => ({
@@ -119,7 +134,8 @@ export const restaurantWideDiscountsReducer = createReducer<RestaurantWideDiscou
       RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
       (
         state,
-        action: ActionOf<
+        action: ActionOfType<
+          CatalogueAction,
           typeof RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION
         >,
       ) =>
@@ -137,7 +153,13 @@ export type MenusState = RestaurantKeyedMap<Menu>;
 export const menusReducer = createReducer<MenusState>(emptyOrderedMap(), (builder) => {
   builder.addCase(
     MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
-    (state, action: ActionOf<typeof MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION>) =>
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION
+      >,
+    ) =>
       orderedMapSet(
         state,
         action.restaurantId,
