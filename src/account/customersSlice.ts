@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTable } from '@/store/actionTable';
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 
 import type { Customer } from './types';
 
@@ -39,9 +39,9 @@ const RECORD_TYPES = [
   CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION,
   CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION,
 ] as const;
-type PointsAction = Extract<
+type PointsAction = ActionOfType<
   CustomerAction,
-  { type: typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION }
+  typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION
 >;
 
 const withoutCustomer = (state: CustomersState): CustomersState => {
