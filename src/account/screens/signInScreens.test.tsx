@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { getJoinedTopics } from '@/platform/push';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -29,14 +30,7 @@ async function errorShown(modalTestID: string): Promise<string> {
 }
 
 const analyticsReasons = async (event: string) =>
-  (await backend.requestBodies('/analytics/create'))
-    .map(
-      (body) =>
-        (body as { analyticsEvent: { event: string; params: { failureReason?: string } } })
-          .analyticsEvent,
-    )
-    .filter((record) => record.event === event)
-    .map((record) => record.params.failureReason);
+  (await loggedEvents(backend, event)).map((logged) => logged.params.failureReason);
 
 describe('CreateAccount', () => {
   const fillValid = (email: string) => {
