@@ -21,6 +21,8 @@ jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {
 });
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/accountAnalytics');
 const cognito = startLocalCognitoForTests();
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
 let counter = 0;

@@ -18,10 +18,6 @@ jest.mock('@/account/identity/confirmForgotPasswordInAWSCognito', () => ({
   confirmForgotPasswordInAWSCognito: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
 /** A failure as the identity library reports it: the exception's name as `code`. */
 const providerError = (code: string, text: string) => Object.assign(new Error(text), { code });
 

@@ -12,6 +12,8 @@ import { CreateAccount } from './CreateAccount';
 import { Login } from './Login';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/signInAnalytics');
 const cognito = startLocalCognitoForTests();
 
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
