@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
@@ -15,9 +15,10 @@ import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
+import { ErrorModal } from '@/ui/ErrorModal';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
@@ -77,72 +78,68 @@ export function AccountTab() {
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View
-        testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
-        style={styles.body}
-      >
-        <Banner onPressCart={() => navigation.push('Cart')} />
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <PageTitle text="Account" style={styles.title} />
-          {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
-            <AccountMenuItem
-              key={row.key}
-              title={row.title}
-              subTitle={row.subTitle}
-              testID={row.testID}
-              onPress={onPressRow[row.key]}
-            />
-          ))}
-          {isSignedIn ? (
-            <Button
-              testID="account-tab-sign-out-button"
-              type="secondary"
-              text="Sign Out"
-              onPress={onPressSignOut}
-              style={styles.signOut}
-            />
-          ) : null}
-        </ScrollView>
-      </View>
-      <BasicModal
-        testID="account-tab-delete-account-modal"
-        isVisible={isDeleteModalVisible}
-        title="Delete Account"
-        message={deleteMessage}
-        confirmText="Delete"
-        cancelText="Cancel"
-        isLoading={isDeleting}
-        onConfirm={onPressDelete}
-        onCancel={() => {
-          setIsDeleteModalVisible(false);
-          setDeleteMessage(DELETE_QUESTION);
-        }}
-      />
-      <BasicModal
-        testID="account-tab-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
-      />
-      <BasicModal
-        testID="account-tab-signed-out-modal"
-        isVisible={customerCheck.signOutMessage !== undefined}
-        title="Error"
-        message={customerCheck.signOutMessage ?? ''}
-        onConfirm={customerCheck.dismiss}
-      />
-      <AuthenticationModal
-        testID="account-tab-authentication-modal"
-        {...authenticationPrompt.promptProps}
-      />
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onPressCart={() => navigation.push('Cart')} />}
+      scroll={{ kind: 'plain', isIndicatorHidden: true }}
+      error={{
+        testID: 'account-tab-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+      dialogs={
+        <>
+          <BasicModal
+            testID="account-tab-delete-account-modal"
+            isVisible={isDeleteModalVisible}
+            title="Delete Account"
+            message={deleteMessage}
+            confirmText="Delete"
+            cancelText="Cancel"
+            isLoading={isDeleting}
+            onConfirm={onPressDelete}
+            onCancel={() => {
+              setIsDeleteModalVisible(false);
+              setDeleteMessage(DELETE_QUESTION);
+            }}
+          />
+          <ErrorModal
+            testID="account-tab-signed-out-modal"
+            message={customerCheck.signOutMessage}
+            onDismiss={customerCheck.dismiss}
+          />
+          <AuthenticationModal
+            testID="account-tab-authentication-modal"
+            {...authenticationPrompt.promptProps}
+          />
+        </>
+      }
+    >
+      <PageTitle text="Account" style={styles.title} />
+      {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+        <AccountMenuItem
+          key={row.key}
+          title={row.title}
+          subTitle={row.subTitle}
+          testID={row.testID}
+          onPress={onPressRow[row.key]}
+        />
+      ))}
+      {isSignedIn ? (
+        <Button
+          testID="account-tab-sign-out-button"
+          type="secondary"
+          text="Sign Out"
+          onPress={onPressSignOut}
+          style={styles.signOut}
+        />
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   title: { marginTop: 10, marginBottom: 10 },
   signOut: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
 });

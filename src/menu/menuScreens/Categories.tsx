@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
@@ -10,6 +10,7 @@ import type { Category } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableCategory } from './ClickableCategory';
 import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
@@ -51,28 +52,23 @@ export function Categories() {
     </SearchListHeader>
   );
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View style={styles.screen}>
-        <Banner {...bannerActions} />
-        <SearchTextProvider value={searchText}>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            ListHeaderComponent={header}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item: category }) => (
-              <ClickableCategory
-                testID={`categories-category-${category.id}`}
-                name={category.name}
-                image={category.imageURL}
-                onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
-              />
-            )}
-          />
-        </SearchTextProvider>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame topBackgroundColor={topInsetColor} banner={<Banner {...bannerActions} />}>
+      <SearchTextProvider value={searchText}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: category }) => (
+            <ClickableCategory
+              testID={`categories-category-${category.id}`}
+              name={category.name}
+              image={category.imageURL}
+              onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
+            />
+          )}
+        />
+      </SearchTextProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

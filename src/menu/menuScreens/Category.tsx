@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
@@ -16,6 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
@@ -70,25 +71,20 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID="category-container" style={styles.screen}>
-        {banner}
-        <SearchTextProvider value={searchText}>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            ListHeaderComponent={header}
-            keyboardShouldPersistTaps="handled"
-            renderItem={renderItem}
-            // Three screens of rows either side of the one shown, instead of ten, added a few
-            // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
-            windowSize={7}
-            maxToRenderPerBatch={5}
-          />
-        </SearchTextProvider>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame testID="category-container" topBackgroundColor={topInsetColor} banner={banner}>
+      <SearchTextProvider value={searchText}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          renderItem={renderItem}
+          // Three screens of rows either side of the one shown, instead of ten, added a few
+          // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
+          windowSize={7}
+          maxToRenderPerBatch={5}
+        />
+      </SearchTextProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
