@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
@@ -10,12 +11,14 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
+import { ErrorModal } from '@/ui/ErrorModal';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
@@ -30,8 +33,8 @@ export function AccountTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const authenticationPrompt = useAuthenticationPrompt();
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
@@ -75,72 +78,68 @@ export function AccountTab() {
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View
-        testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
-        style={styles.body}
-      >
-        <Banner onPressCart={() => navigation.push('Cart')} />
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <PageTitle text="Account" style={styles.title} />
-          {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
-            <AccountMenuItem
-              key={row.key}
-              title={row.title}
-              subTitle={row.subTitle}
-              testID={row.testID}
-              onPress={onPressRow[row.key]}
-            />
-          ))}
-          {isSignedIn ? (
-            <Button
-              testID="account-tab-sign-out-button"
-              type="secondary"
-              text="Sign Out"
-              onPress={onPressSignOut}
-              style={styles.signOut}
-            />
-          ) : null}
-        </ScrollView>
-      </View>
-      <BasicModal
-        testID="account-tab-delete-account-modal"
-        isVisible={isDeleteModalVisible}
-        title="Delete Account"
-        message={deleteMessage}
-        confirmText="Delete"
-        cancelText="Cancel"
-        isLoading={isDeleting}
-        onConfirm={onPressDelete}
-        onCancel={() => {
-          setIsDeleteModalVisible(false);
-          setDeleteMessage(DELETE_QUESTION);
-        }}
-      />
-      <BasicModal
-        testID="account-tab-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
-      />
-      <BasicModal
-        testID="account-tab-signed-out-modal"
-        isVisible={customerCheck.signOutMessage !== undefined}
-        title="Error"
-        message={customerCheck.signOutMessage ?? ''}
-        onConfirm={customerCheck.dismiss}
-      />
-      <AuthenticationModal
-        testID="account-tab-authentication-modal"
-        {...authenticationPrompt.promptProps}
-      />
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onPressCart={() => navigation.push('Cart')} />}
+      scroll={{ kind: 'plain', isIndicatorHidden: true }}
+      error={{
+        testID: 'account-tab-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+      dialogs={
+        <>
+          <BasicModal
+            testID="account-tab-delete-account-modal"
+            isVisible={isDeleteModalVisible}
+            title="Delete Account"
+            message={deleteMessage}
+            confirmText="Delete"
+            cancelText="Cancel"
+            isLoading={isDeleting}
+            onConfirm={onPressDelete}
+            onCancel={() => {
+              setIsDeleteModalVisible(false);
+              setDeleteMessage(DELETE_QUESTION);
+            }}
+          />
+          <ErrorModal
+            testID="account-tab-signed-out-modal"
+            message={customerCheck.signOutMessage}
+            onDismiss={customerCheck.dismiss}
+          />
+          <AuthenticationModal
+            testID="account-tab-authentication-modal"
+            {...authenticationPrompt.promptProps}
+          />
+        </>
+      }
+    >
+      <PageTitle text="Account" style={styles.title} />
+      {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+        <AccountMenuItem
+          key={row.key}
+          title={row.title}
+          subTitle={row.subTitle}
+          testID={row.testID}
+          onPress={onPressRow[row.key]}
+        />
+      ))}
+      {isSignedIn ? (
+        <Button
+          testID="account-tab-sign-out-button"
+          type="secondary"
+          text="Sign Out"
+          onPress={onPressSignOut}
+          style={styles.signOut}
+        />
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   title: { marginTop: 10, marginBottom: 10 },
   signOut: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
 });

@@ -3,16 +3,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
 import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
@@ -34,8 +34,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   // Filled once, when first shown; later changes of the record do not refill them.
   const [texts, setTexts] = useState<PersonalInfoTexts>(() => ({
     firstName: customer?.firstName ?? '',
@@ -65,37 +65,12 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
-      <View testID="personal-info-container" style={styles.body}>
-        <Banner onBack={goBack} />
-        <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>
-          <PageTitle text="Personal Info" />
-          <FormGroup>
-            {FIELDS.map(({ name, ...field }) => (
-              <TextInput
-                key={name}
-                {...field}
-                // Every field's return key is "done": it saves, as the bar does.
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-                onSubmitEditing={onPressSave}
-                value={texts[name]}
-                onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-                autoCorrect={false}
-                containerStyle={styles.field}
-              />
-            ))}
-          </FormGroup>
-          <EmailVerification
-            customerId={customer.id}
-            step={verificationStep}
-            onChangeStep={setVerificationStep}
-            onError={setErrorMessage}
-            onSkip={goBack}
-            onVerified={goBack}
-          />
-          <View style={styles.barSpace} />
-        </KeyboardAwareScrollView>
+    <ScreenFrame
+      testID="personal-info-container"
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={goBack} />}
+      scroll={{ kind: 'form', bottomOffset: 20 }}
+      bottomBar={
         <Pressable
           testID="personal-info-save-button"
           accessibilityRole="button"
@@ -118,22 +93,45 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
             <Text style={styles.barText}>Save</Text>
           )}
         </Pressable>
-      </View>
-      <BasicModal
-        testID="personal-info-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
+      }
+      error={{
+        testID: 'personal-info-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+    >
+      <PageTitle text="Personal Info" />
+      <FormGroup>
+        {FIELDS.map(({ name, ...field }) => (
+          <TextInput
+            key={name}
+            {...field}
+            // Every field's return key is "done": it saves, as the bar does.
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={onPressSave}
+            value={texts[name]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+            autoCorrect={false}
+            containerStyle={styles.field}
+          />
+        ))}
+      </FormGroup>
+      <EmailVerification
+        customerId={customer.id}
+        step={verificationStep}
+        onChangeStep={setVerificationStep}
+        onError={setErrorMessage}
+        onSkip={goBack}
+        onVerified={goBack}
       />
-    </BasicSafeAreaContainer>
+      <View style={styles.barSpace} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   saving: { alignItems: 'center', gap: 6 },
-  body: { flex: 1, backgroundColor: palette.white },
-  content: { backgroundColor: palette.white },
   field: { width: '90%', alignSelf: 'center', marginTop: 20 },
   barSpace: { height: 85 },
   bar: {

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { DELIVERY_QUOTE_OUTCOME, type DeliveryQuote } from '@/cart/calculateDeliveryQuote';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -58,8 +60,8 @@ export function AddressPicker({
   onSave,
   editButtonRef,
 }: AddressPickerProps) {
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurantId = useAppSelector(selectCurrentRestaurantId);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const [isModalShown, setIsModalShown] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<string>();
   const [addressText, setAddressText] = useState('');

@@ -2,10 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE } from '@/orders/types';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -34,9 +37,9 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const topInsetColor = useTopInsetColor();
   const { subtotal, isPointsSelected, additionalNotes } = route.params;
   const isFocused = useIsFocused();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const location = useAppSelector((state) => state.locations.selectedLocation);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const location = useAppSelector(selectSelectedLocation);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const draft = useCheckoutDraft();
   const delivery = useCheckoutDelivery(subtotal);

@@ -6,6 +6,8 @@ import {
   type DeliveryQuote,
   type DeliveryQuoteResult,
 } from '@/cart/calculateDeliveryQuote';
+import { selectSelectedLocationId } from '@/menu/location/locationSelectors';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -35,8 +37,8 @@ const NO_QUOTE: DeliveryQuoteResult = { outcome: DELIVERY_QUOTE_OUTCOME.NO_QUOTE
  * of the address and time shown.
  */
 export function useDeliveryQuote(orderSubtotal: number): DeliveryQuoteState {
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const locationId = useAppSelector((state) => state.locations.selectedLocation?.id);
+  const restaurantId = useAppSelector(selectCurrentRestaurantId);
+  const locationId = useAppSelector(selectSelectedLocationId);
   const [quote, setQuote] = useState<DeliveryQuote>();
   const [isQuoting, setIsQuoting] = useState(false);
   const requests = useLatestCall();

@@ -1,4 +1,6 @@
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
 import type { OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
@@ -12,8 +14,8 @@ import type { CheckoutDraftControls } from './useCheckoutDraft';
  */
 export function useOrderChoices(draft: CheckoutDraftControls, delivery: CheckoutDelivery) {
   const dispatch = useAppDispatch();
-  const orderType = useAppSelector((state) => state.orderTypes.selectedOrderType);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const orderType = useAppSelector(selectSelectedOrderType);
+  const customerId = useAppSelector(selectCurrentCustomerId);
 
   return {
     orderType,
