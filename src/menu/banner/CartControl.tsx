@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import shoppingBag from '@/assets/shoppingBag.png';
 import { selectCartCount, selectCartSubtotal } from '@/cart/cartSelectors';
+import { Picture } from '@/platform/picture';
 import { useAppSelector } from '@/store/hooks';
 import { logViewCartClickedToAnalytics } from '@/telemetry/cartAnalytics';
 import { palette, typography } from '@/ui';
@@ -41,12 +41,11 @@ export function CartControl({ onPressCart }: CartControlProps) {
       onPress={onPress}
       style={styles.bag}
     >
-      <Image
+      <Picture
         source={shoppingBag}
         style={styles.bagImage}
         // The button's label names it; the picture adds nothing for a screen reader.
         accessibilityLabel=""
-        accessibilityIgnoresInvertColors
       />
       <Text style={styles.bagCount}>0</Text>
     </Pressable>
