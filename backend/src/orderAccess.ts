@@ -1,7 +1,7 @@
 import type { AppContext } from './context';
 import { isGuestSecret } from './guestSecrets';
 import { HttpError, text } from './http';
-import type { Order } from './orderStore';
+import type { Order } from './orderRows';
 
 export const ORDER_GET_ENDPOINT = '/order/get';
 

@@ -1,7 +1,7 @@
 import { type Catalogue, presentLocation, presentMenu } from './catalogue';
 import { isWithinWeeklyHours } from './hours';
 import { toCents } from './money';
-import type { OrderInput } from './orderStore';
+import type { OrderInput } from './orderInput';
 import type { BackendSettings } from './settings';
 import type { Item, Option } from './types';
 

@@ -2,7 +2,8 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { nextStatus, type Order, type OrderStore } from './orderStore';
+import type { Order } from './orderRows';
+import { nextStatus, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
 
 const ORDER_STATUS_PATH = '/order/status';

@@ -20,12 +20,8 @@ import {
 import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
 import { type TokenCheck, Tokens } from './tokens';
 import { unofferedSelfServiceTargets } from './unofferedSelfService';
-import {
-  type Body,
-  type OutgoingMessage,
-  type TargetContext,
-  userPoolTargets,
-} from './userPoolTargets';
+import type { Body, OutgoingMessage, TargetContext } from './userPool/targetTypes';
+import { userPoolTargets } from './userPoolTargets';
 
 export type LocalCognitoLimits = RecoveryLimitSettings & {
   /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
