@@ -29,7 +29,7 @@ export type LocalCognitoLimits = RecoveryLimitSettings & {
 };
 
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
-export const DEFAULT_LIMITS: LocalCognitoLimits = {
+const DEFAULT_LIMITS: LocalCognitoLimits = {
   ...DEFAULT_RECOVERY_LIMITS,
   unauthenticatedCallsPerMinute: 60,
 };

@@ -2,10 +2,10 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
-import { ModalBackdrop, ModalCard, ModalFrame } from './ModalFrame';
+import { ModalBackdrop, ModalCard, ModalFrame, ModalTitle } from './ModalFrame';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
-import { describedBy, headingLevel } from './webAccessibility';
+import { describedBy } from './webAccessibility';
 
 export type BasicModalProps = {
   isVisible: boolean;
@@ -75,9 +75,7 @@ export function BasicModal({
   function card() {
     return (
       <ModalCard testID={testID} style={styles.card}>
-        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
-          {title}
-        </Text>
+        <ModalTitle text={title} style={styles.title} />
         <Text testID="basic-modal-message" nativeID={messageID} style={styles.message}>
           {message}
         </Text>
@@ -98,13 +96,7 @@ export function BasicModal({
 const styles = StyleSheet.create({
   dialog: { width: '100%', alignItems: 'center' },
   card: { width: '75%', alignItems: 'center' },
-  title: {
-    fontWeight: typography.bold,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  title: { marginBottom: 10 },
   message: {
     fontSize: typography.primaryTextFontSize,
     color: palette.black,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BasicSafeAreaContainer } from './BasicSafeAreaContainer';
 import { loadingScreenLayouts, type LoadingScreenVariant } from './loadingScreenLayouts';
+import { ScreenFrame } from './ScreenFrame';
 import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
 
@@ -30,8 +30,7 @@ export function LoadingScreen({
   isStillTryingHeading = false,
 }: LoadingScreenProps) {
   return (
-    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
-      {banner}
+    <ScreenFrame topBackgroundColor={palette.white} banner={banner}>
       <StillTryingNotice
         isWaiting
         testID={stillTryingTestID ?? (testID === undefined ? undefined : `${testID}-still-trying`)}
@@ -60,7 +59,7 @@ export function LoadingScreen({
           </View>
         ))}
       </View>
-    </BasicSafeAreaContainer>
+    </ScreenFrame>
   );
 }
 

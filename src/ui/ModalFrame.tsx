@@ -3,13 +3,16 @@ import {
   Modal,
   type StyleProp,
   StyleSheet,
+  Text,
+  type TextStyle,
   View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from './theme/palette';
-import { describedBy } from './webAccessibility';
+import { typography } from './theme/typography';
+import { describedBy, headingLevel } from './webAccessibility';
 
 export type ModalBackdropProps = Pick<
   ViewProps,
@@ -110,8 +113,25 @@ export function ModalCard({ testID, style, children }: ModalCardProps) {
   );
 }
 
+export type ModalTitleProps = { text: string; style?: StyleProp<TextStyle> };
+
+/** A dialog's title: its heading, centred at the top of the card. */
+export function ModalTitle({ text, style }: ModalTitleProps) {
+  return (
+    <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, style]}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, backgroundColor: palette.white, padding: 20 },
+  title: {
+    fontWeight: typography.bold,
+    fontSize: typography.bigTextFontSize,
+    color: palette.black,
+    textAlign: 'center',
+  },
 });

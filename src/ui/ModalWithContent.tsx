@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
 import { ModalButtons } from './ModalButtons';
-import { ModalCard, ModalFrame } from './ModalFrame';
-import { palette } from './theme/palette';
-import { typography } from './theme/typography';
-import { headingLevel } from './webAccessibility';
+import { ModalCard, ModalFrame, ModalTitle } from './ModalFrame';
 
 export type ModalWithContentProps = {
   testID: string;
@@ -52,11 +49,7 @@ export function ModalWithContent({
         shouldScrollToFocusedField={shouldScrollToFocusedField}
       >
         <ModalCard testID={testID} style={styles.card}>
-          {title !== undefined ? (
-            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
+          {title !== undefined ? <ModalTitle text={title} /> : null}
           {children}
           <ModalButtons
             testIDPrefix="modal"
@@ -76,10 +69,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '85%', gap: 16 },
-  title: {
-    fontWeight: typography.bold,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-    textAlign: 'center',
-  },
 });

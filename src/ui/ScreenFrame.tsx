@@ -28,6 +28,7 @@ export type ScreenFrameProps = {
   banner: ReactNode;
   /** Without it the content lays itself out: a list that scrolls itself, or a short message. */
   scroll?: ScreenScroll;
+  /** Style of the content inside the scroll view. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The blue bar at the bottom with the screen's main action; the bottom inset takes its blue. */
   bottomBar?: ReactElement;
@@ -40,7 +41,7 @@ export type ScreenFrameProps = {
 
 /**
  * The frame of a screen: the safe area, the banner, the content in its scroll view on white,
- * the bottom bar, and the screen's dialogs outside its main landmark.
+ * the bottom bar, then the screen's dialogs, which draw themselves over it.
  */
 export function ScreenFrame({
   testID,

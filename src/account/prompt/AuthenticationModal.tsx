@@ -1,13 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
-import { ModalCard, ModalFrame } from '@/ui/ModalFrame';
-import { palette } from '@/ui/theme/palette';
-import { typography } from '@/ui/theme/typography';
-import { headingLevel } from '@/ui/webAccessibility';
+import { ModalCard, ModalFrame, ModalTitle } from '@/ui/ModalFrame';
 
 export type AuthenticationModalProps = {
   testID: string;
@@ -25,7 +23,7 @@ export function AuthenticationModal({
   onLoginPressed,
   onSignUpPressed,
 }: AuthenticationModalProps) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in AuthenticationModal');
   if (restaurant === undefined) return null;
 
@@ -36,9 +34,7 @@ export function AuthenticationModal({
   return (
     <ModalFrame isVisible={isVisible} label="Login or Sign Up" onRequestClose={onCancel}>
       <ModalCard testID={testID} style={styles.card}>
-        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
-          Login or Sign Up
-        </Text>
+        <ModalTitle text="Login or Sign Up" />
         <Button
           testID="authentication-modal-signup-button"
           type="secondary"
@@ -67,11 +63,5 @@ export function AuthenticationModal({
 
 const styles = StyleSheet.create({
   card: { width: '80%', maxWidth: 420, gap: 12 },
-  title: {
-    textAlign: 'center',
-    fontWeight: typography.bold,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-  },
   cancel: { width: '40%', alignSelf: 'flex-start' },
 });

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Banner } from '@/menu/banner/Banner';
 import { FormGroup } from '@/platform/form';
-import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -38,25 +36,17 @@ export function AccountFormFrame({
 }: AccountFormFrameProps) {
   const navigation = useNavigation();
   return (
-    <BasicSafeAreaContainer topBackgroundColor={palette.white}>
-      <View testID={testID} style={styles.body}>
-        <Banner onBack={() => navigation.goBack()} hideSubBanner />
-        <KeyboardAwareScrollView bottomOffset={bottomOffset} fillsHeight={fillsHeight}>
-          <FormGroup>{children}</FormGroup>
-        </KeyboardAwareScrollView>
-        <BasicModal
-          testID={errorModalTestID}
-          isVisible={errorMessage !== undefined}
-          title="Error"
-          message={errorMessage ?? ''}
-          onConfirm={onDismissError}
-        />
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={testID}
+      topBackgroundColor={palette.white}
+      banner={<Banner onBack={() => navigation.goBack()} hideSubBanner />}
+      scroll={{ kind: 'form', bottomOffset, fillsHeight }}
+      error={{ testID: errorModalTestID, message: errorMessage, onDismiss: onDismissError }}
+    >
+      <FormGroup>{children}</FormGroup>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });
 
 /** Shared spacing of the account forms. */
 export const formStyles = StyleSheet.create({

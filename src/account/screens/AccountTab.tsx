@@ -1,27 +1,27 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { deleteAccountAction } from '@/account/deleteAccountAction';
+import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
+import { signOutAction } from '@/account/actions/signOutAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
-import { signOutSequence } from '@/account/signOutSequence';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
+import { ErrorModal } from '@/ui/ErrorModal';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
-import { ACCOUNT_MESSAGE } from './accountMessages';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
@@ -33,8 +33,8 @@ export function AccountTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const authenticationPrompt = useAuthenticationPrompt();
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
@@ -46,20 +46,10 @@ export function AccountTab() {
 
   const isSignedIn = customer !== undefined;
 
-  const signOut = async (customerId: string) => {
-    try {
-      await dispatch(signOutSequence(customerId, restaurant.id));
-      return true;
-    } catch (error) {
-      captureManualSentryException(error);
-      setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
-      return false;
-    }
-  };
-
   const onPressSignOut = async () => {
     if (customer === undefined) return;
-    if (await signOut(customer.id)) logSignOutToAnalytics(customer.id);
+    const outcome = await dispatch(signOutAction(customer.id, restaurant.id));
+    if (outcome.kind === 'refused') setErrorMessage(outcome.message);
   };
 
   const onPressDelete = async () => {
@@ -74,8 +64,7 @@ export function AccountTab() {
     }
     setIsDeleteModalVisible(false);
     setDeleteMessage(DELETE_QUESTION);
-    if (outcome.kind === 'deleted') logDeleteAccountToAnalytics(customer.id);
-    else setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
+    if (outcome.kind === 'deletedNotSignedOut') setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
   };
 
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {
@@ -89,72 +78,68 @@ export function AccountTab() {
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View
-        testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
-        style={styles.body}
-      >
-        <Banner onPressCart={() => navigation.push('Cart')} />
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <PageTitle text="Account" style={styles.title} />
-          {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
-            <AccountMenuItem
-              key={row.key}
-              title={row.title}
-              subTitle={row.subTitle}
-              testID={row.testID}
-              onPress={onPressRow[row.key]}
-            />
-          ))}
-          {isSignedIn ? (
-            <Button
-              testID="account-tab-sign-out-button"
-              type="secondary"
-              text="Sign Out"
-              onPress={onPressSignOut}
-              style={styles.signOut}
-            />
-          ) : null}
-        </ScrollView>
-      </View>
-      <BasicModal
-        testID="account-tab-delete-account-modal"
-        isVisible={isDeleteModalVisible}
-        title="Delete Account"
-        message={deleteMessage}
-        confirmText="Delete"
-        cancelText="Cancel"
-        isLoading={isDeleting}
-        onConfirm={onPressDelete}
-        onCancel={() => {
-          setIsDeleteModalVisible(false);
-          setDeleteMessage(DELETE_QUESTION);
-        }}
-      />
-      <BasicModal
-        testID="account-tab-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
-      />
-      <BasicModal
-        testID="account-tab-signed-out-modal"
-        isVisible={customerCheck.signOutMessage !== undefined}
-        title="Error"
-        message={customerCheck.signOutMessage ?? ''}
-        onConfirm={customerCheck.dismiss}
-      />
-      <AuthenticationModal
-        testID="account-tab-authentication-modal"
-        {...authenticationPrompt.promptProps}
-      />
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onPressCart={() => navigation.push('Cart')} />}
+      scroll={{ kind: 'plain', isIndicatorHidden: true }}
+      error={{
+        testID: 'account-tab-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+      dialogs={
+        <>
+          <BasicModal
+            testID="account-tab-delete-account-modal"
+            isVisible={isDeleteModalVisible}
+            title="Delete Account"
+            message={deleteMessage}
+            confirmText="Delete"
+            cancelText="Cancel"
+            isLoading={isDeleting}
+            onConfirm={onPressDelete}
+            onCancel={() => {
+              setIsDeleteModalVisible(false);
+              setDeleteMessage(DELETE_QUESTION);
+            }}
+          />
+          <ErrorModal
+            testID="account-tab-signed-out-modal"
+            message={customerCheck.signOutMessage}
+            onDismiss={customerCheck.dismiss}
+          />
+          <AuthenticationModal
+            testID="account-tab-authentication-modal"
+            {...authenticationPrompt.promptProps}
+          />
+        </>
+      }
+    >
+      <PageTitle text="Account" style={styles.title} />
+      {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+        <AccountMenuItem
+          key={row.key}
+          title={row.title}
+          subTitle={row.subTitle}
+          testID={row.testID}
+          onPress={onPressRow[row.key]}
+        />
+      ))}
+      {isSignedIn ? (
+        <Button
+          testID="account-tab-sign-out-button"
+          type="secondary"
+          text="Sign Out"
+          onPress={onPressSignOut}
+          style={styles.signOut}
+        />
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   title: { marginTop: 10, marginBottom: 10 },
   signOut: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
 });

@@ -1,31 +1,25 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { identityFailure } from '@/account/identity/identityFailure';
-import { savePersonalInfoAction } from '@/account/savePersonalInfoAction';
+import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
+import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal } from '@/ui/BasicModal';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
-import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
-import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
 import { PERSON_FIELDS } from './personFields';
-
-export const NOT_SAVED_MESSAGE = 'We could not save your changes. Please try again.';
 
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
   name: keyof PersonalInfoTexts;
@@ -40,8 +34,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   // Filled once, when first shown; later changes of the record do not refill them.
   const [texts, setTexts] = useState<PersonalInfoTexts>(() => ({
     firstName: customer?.firstName ?? '',
@@ -61,65 +55,22 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
 
   const onPressSave = async () => {
     if (isSaving) return;
-    const failure = personalInfoCheck(texts);
-    if (failure !== null) return setErrorMessage(failure);
     setIsSaving(true);
-    const before = customer;
-    const outcome = await dispatch(savePersonalInfoAction(before, texts));
-    if (outcome.kind === 'notSaved') {
-      if (identityFailure(outcome.error) === 'emailTaken') {
-        setErrorMessage(ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS);
-      } else {
-        captureManualSentryException(outcome.error);
-        setErrorMessage(NOT_SAVED_MESSAGE);
-      }
-    }
-    logUpdatePersonalInfoToAnalytics(
-      before.id,
-      texts.firstName !== before.firstName,
-      texts.lastName !== before.lastName,
-      texts.email !== before.email,
-      texts.phone !== before.phone,
-    );
+    const outcome = await dispatch(savePersonalInfoAction(customer, texts));
     setIsSaving(false);
-    if (outcome.kind === 'notSaved') return;
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     // A changed address waits for its code here; the customer may also leave it for later.
     if (outcome.isCodeSent) setVerificationStep('codeSent');
     else goBack();
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
-      <View testID="personal-info-container" style={styles.body}>
-        <Banner onBack={goBack} />
-        <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.content}>
-          <PageTitle text="Personal Info" />
-          <FormGroup>
-            {FIELDS.map(({ name, ...field }) => (
-              <TextInput
-                key={name}
-                {...field}
-                // Every field's return key is "done": it saves, as the bar does.
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-                onSubmitEditing={onPressSave}
-                value={texts[name]}
-                onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-                autoCorrect={false}
-                containerStyle={styles.field}
-              />
-            ))}
-          </FormGroup>
-          <EmailVerification
-            customerId={customer.id}
-            step={verificationStep}
-            onChangeStep={setVerificationStep}
-            onError={setErrorMessage}
-            onSkip={goBack}
-            onVerified={goBack}
-          />
-          <View style={styles.barSpace} />
-        </KeyboardAwareScrollView>
+    <ScreenFrame
+      testID="personal-info-container"
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={goBack} />}
+      scroll={{ kind: 'form', bottomOffset: 20 }}
+      bottomBar={
         <Pressable
           testID="personal-info-save-button"
           accessibilityRole="button"
@@ -142,22 +93,45 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
             <Text style={styles.barText}>Save</Text>
           )}
         </Pressable>
-      </View>
-      <BasicModal
-        testID="personal-info-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
+      }
+      error={{
+        testID: 'personal-info-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+    >
+      <PageTitle text="Personal Info" />
+      <FormGroup>
+        {FIELDS.map(({ name, ...field }) => (
+          <TextInput
+            key={name}
+            {...field}
+            // Every field's return key is "done": it saves, as the bar does.
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={onPressSave}
+            value={texts[name]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+            autoCorrect={false}
+            containerStyle={styles.field}
+          />
+        ))}
+      </FormGroup>
+      <EmailVerification
+        customerId={customer.id}
+        step={verificationStep}
+        onChangeStep={setVerificationStep}
+        onError={setErrorMessage}
+        onSkip={goBack}
+        onVerified={goBack}
       />
-    </BasicSafeAreaContainer>
+      <View style={styles.barSpace} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   saving: { alignItems: 'center', gap: 6 },
-  body: { flex: 1, backgroundColor: palette.white },
-  content: { backgroundColor: palette.white },
   field: { width: '90%', alignSelf: 'center', marginTop: 20 },
   barSpace: { height: 85 },
   bar: {

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { Banner } from '@/menu/banner/Banner';
-import { BasicModal } from '@/ui/BasicModal';
+import { ErrorModal } from '@/ui/ErrorModal';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 export type ScreenProps = { navigation: { goBack(): void } };
@@ -44,13 +44,11 @@ export function lazyScreen<Props extends ScreenProps>(
           testID="lazy-screen-loading"
           banner={<Banner onBack={() => props.navigation.goBack()} />}
         />
-        <BasicModal
+        <ErrorModal
           testID="lazy-screen-failed-modal"
-          isVisible={hasFailed}
-          title="Error"
-          message="Something went wrong. Please try again."
+          message={hasFailed ? 'Something went wrong. Please try again.' : undefined}
           confirmText="Try Again"
-          onConfirm={() => {
+          onDismiss={() => {
             setHasFailed(false);
             setAttempt((count) => count + 1);
           }}

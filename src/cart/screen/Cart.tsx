@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
-import { selectCartEntities } from '@/cart/cartSelectors';
+import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
@@ -15,6 +16,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -23,17 +25,9 @@ import {
   logPointsSelectedInCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import {
-  BasicModal,
-  BasicSafeAreaContainer,
-  Button,
-  ClickableText,
-  PageTitle,
-  palette,
-  TextInput,
-  typography,
-} from '@/ui';
+import { BasicModal, Button, ClickableText, PageTitle, palette, TextInput, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { CartDeal } from './CartDeal';
 import { CartItem } from './CartItem';
@@ -49,12 +43,12 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const cart = useAppSelector((state) => state.cart);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const cart = useAppSelector(selectCart);
   const entities = useAppSelector(selectCartEntities);
   const options = useAppSelector(selectRestaurantOptions);
-  const displayedItems = useAppSelector((state) => selectDisplayedItemsById(state));
+  const displayedItems = useAppSelector(selectDisplayedItemsById);
   const restaurantWideDiscount = useAppSelector(selectCurrentRestaurantWideDiscount);
   const [isPointsSelected, setIsPointsSelected] = useState(false);
   const [isClearModalShown, setIsClearModalShown] = useState(false);
@@ -68,8 +62,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const banner = <Banner onBack={() => navigation.goBack()} />;
   if (entities.length === 0) {
     return (
-      <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-        {banner}
+      <ScreenFrame topBackgroundColor={topInsetColor} banner={banner}>
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
           <Text style={styles.emptyText}>Your Cart is Empty</Text>
@@ -80,7 +73,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
             style={styles.button}
           />
         </View>
-      </BasicSafeAreaContainer>
+      </ScreenFrame>
     );
   }
 
@@ -129,131 +122,117 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   };
 
   return (
-    <BasicSafeAreaContainer
+    <ScreenFrame
+      testID="cart-container"
       topBackgroundColor={topInsetColor}
-      bottomBackgroundColor={isSignedIn ? palette.blue : undefined}
-    >
-      <View testID="cart-container" style={styles.frame}>
-        {banner}
-        <KeyboardAvoidingView
-          style={styles.frame}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <PageTitle text="Your Cart" />
-            {entities.map((entity) =>
-              isCartItemADeal(entity) ? (
-                <CartDeal key={entity.id} cartEntityId={entity.id} />
-              ) : (
-                <CartItem
-                  key={entity.id}
-                  cartEntityId={entity.id}
-                  testID={`cart-item-${entity.id}`}
-                />
-              ),
-            )}
-            <ClickableText
-              testID="cart-clear-button"
-              text="Clear Cart"
-              onPress={() => setIsClearModalShown(true)}
-              style={styles.clear}
-            />
-            {pricing.canUsePoints && customer !== undefined ? (
-              <PointsSelector
-                testID="cart-points-selector"
-                points={customer.points}
-                pointsValue={pricing.pointsValue}
-                isSelected={isPointsSelected}
-                onPress={onPressPoints}
-              />
-            ) : null}
-            <View testID="additional-notes-section" style={styles.section}>
-              <TextInput
-                testID="additional-notes-input"
-                label="Additional Notes"
-                placeholder="Enter any notes important to your order..."
-                value={additionalNotes}
-                onChangeText={(text) => setAdditionalNotes(text.slice(0, MAX_NOTES_LENGTH))}
-                maxLength={MAX_NOTES_LENGTH}
-                multiline
-              />
-              <Text testID="character-count" style={styles.counter}>
-                {`${additionalNotes.length}/${MAX_NOTES_LENGTH}`}
-              </Text>
-            </View>
-            <View style={styles.section}>
-              <AmountRow
-                label="Subtotal"
-                testID="cart-subtotal"
-                amount={formatDollars(pricing.subtotal)}
-              />
-              {isPointsSelected && pricing.canUsePoints ? (
-                <AmountRow
-                  label="Points Used"
-                  testID="cart-points-used-text"
-                  amount={`(${formatDollars(pricing.pointsUsed)})`}
-                />
-              ) : null}
-              {restaurantWideDiscount ? (
-                <AmountRow
-                  label="Discount"
-                  testID="cart-discount"
-                  amount={`-${formatDollars(pricing.discount)}`}
-                />
-              ) : null}
-              <AmountRow
-                label="Total"
-                testID="cart-total"
-                amount={formatDollars(pricing.total)}
-                isBold
-              />
-            </View>
-            {isSignedIn ? null : (
-              <View style={styles.section}>
-                <Button
-                  type="primary"
-                  testID="cart-sign-up-to-earn-rewards-button"
-                  subtextTestID="cart-sign-up-to-earn-rewards-subtext"
-                  text={hasLoyalty ? 'Sign Up to Earn Rewards' : 'Sign Up for a better experience'}
-                  subText={
-                    hasLoyalty
-                      ? `You would earn ${pointsFormat.format(pointsEarnedForTotal(pricing.total))} points from this order`
-                      : undefined
-                  }
-                  onPress={() => navigation.navigate('CreateAccount')}
-                />
-                <Button
-                  type="secondary"
-                  testID="cart-checkout-as-guest-button"
-                  text="Checkout as Guest"
-                  onPress={onCheckout}
-                />
-              </View>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {isSignedIn ? (
+      banner={banner}
+      scroll={{ kind: 'withKeyboard' }}
+      contentContainerStyle={styles.content}
+      bottomBar={
+        isSignedIn ? (
           <BottomBarButton testID="cart-checkout-button" text="Checkout" onPress={onCheckout} />
-        ) : null}
+        ) : undefined
+      }
+      error={{
+        testID: 'cart-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+      dialogs={
+        <BasicModal
+          testID="cart-clear-modal"
+          isVisible={isClearModalShown}
+          title="Clear Cart"
+          message="Are you sure you want to clear your cart? All items and deals will be removed."
+          confirmText="Clear"
+          cancelText="Cancel"
+          onCancel={() => setIsClearModalShown(false)}
+          onConfirm={onConfirmClear}
+        />
+      }
+    >
+      <PageTitle text="Your Cart" />
+      {entities.map((entity) =>
+        isCartItemADeal(entity) ? (
+          <CartDeal key={entity.id} cartEntityId={entity.id} />
+        ) : (
+          <CartItem key={entity.id} cartEntityId={entity.id} testID={`cart-item-${entity.id}`} />
+        ),
+      )}
+      <ClickableText
+        testID="cart-clear-button"
+        text="Clear Cart"
+        onPress={() => setIsClearModalShown(true)}
+        style={styles.clear}
+      />
+      {pricing.canUsePoints && customer !== undefined ? (
+        <PointsSelector
+          testID="cart-points-selector"
+          points={customer.points}
+          pointsValue={pricing.pointsValue}
+          isSelected={isPointsSelected}
+          onPress={onPressPoints}
+        />
+      ) : null}
+      <View testID="additional-notes-section" style={styles.section}>
+        <TextInput
+          testID="additional-notes-input"
+          label="Additional Notes"
+          placeholder="Enter any notes important to your order..."
+          value={additionalNotes}
+          onChangeText={(text) => setAdditionalNotes(text.slice(0, MAX_NOTES_LENGTH))}
+          maxLength={MAX_NOTES_LENGTH}
+          multiline
+        />
+        <Text testID="character-count" style={styles.counter}>
+          {`${additionalNotes.length}/${MAX_NOTES_LENGTH}`}
+        </Text>
       </View>
-      <BasicModal
-        testID="cart-clear-modal"
-        isVisible={isClearModalShown}
-        title="Clear Cart"
-        message="Are you sure you want to clear your cart? All items and deals will be removed."
-        confirmText="Clear"
-        cancelText="Cancel"
-        onCancel={() => setIsClearModalShown(false)}
-        onConfirm={onConfirmClear}
-      />
-      <BasicModal
-        testID="cart-error-modal"
-        isVisible={errorMessage !== undefined}
-        title="Error"
-        message={errorMessage ?? ''}
-        onConfirm={() => setErrorMessage(undefined)}
-      />
-    </BasicSafeAreaContainer>
+      <View style={styles.section}>
+        <AmountRow
+          label="Subtotal"
+          testID="cart-subtotal"
+          amount={formatDollars(pricing.subtotal)}
+        />
+        {isPointsSelected && pricing.canUsePoints ? (
+          <AmountRow
+            label="Points Used"
+            testID="cart-points-used-text"
+            amount={`(${formatDollars(pricing.pointsUsed)})`}
+          />
+        ) : null}
+        {restaurantWideDiscount ? (
+          <AmountRow
+            label="Discount"
+            testID="cart-discount"
+            amount={`-${formatDollars(pricing.discount)}`}
+          />
+        ) : null}
+        <AmountRow label="Total" testID="cart-total" amount={formatDollars(pricing.total)} isBold />
+      </View>
+      {isSignedIn ? null : (
+        <View style={styles.section}>
+          <Button
+            type="primary"
+            testID="cart-sign-up-to-earn-rewards-button"
+            subtextTestID="cart-sign-up-to-earn-rewards-subtext"
+            text={hasLoyalty ? 'Sign Up to Earn Rewards' : 'Sign Up for a better experience'}
+            subText={
+              hasLoyalty
+                ? `You would earn ${pointsFormat.format(pointsEarnedForTotal(pricing.total))} points from this order`
+                : undefined
+            }
+            onPress={() => navigation.navigate('CreateAccount')}
+          />
+          <Button
+            type="secondary"
+            testID="cart-checkout-as-guest-button"
+            text="Checkout as Guest"
+            onPress={onCheckout}
+          />
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -272,8 +251,7 @@ function AmountRow({ label, amount, testID, isBold = false }: AmountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 40, gap: 16, backgroundColor: palette.white },
+  content: { paddingTop: 12, paddingBottom: 40, gap: 16 },
   empty: { flex: 1, paddingTop: 12, gap: 20 },
   emptyText: {
     marginHorizontal: '5%',

@@ -1,19 +1,21 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { accessibility } from '@/platform/accessibility';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
+import { PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
 import { dealStepAfter, dealStepCandidates, dealStepTitle } from './dealSteps';
@@ -27,13 +29,9 @@ export function ChooseEntityForDeal({
   const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const deal = useAppSelector((state) =>
-    restaurantId === undefined
-      ? undefined
-      : orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId),
-  );
-  const displayedItems = useAppSelector((state) => selectDisplayedItemsFromState(state));
+  const restaurantId = useAppSelector(selectCurrentRestaurantId);
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, dealId));
+  const displayedItems = useAppSelector(selectDisplayedItemsFromState);
   const categorySelection = useAppSelector((state) =>
     selectCategoriesWithAtLeastOneDisplayedItem(state, displayedItems),
   );
@@ -71,29 +69,14 @@ export function ChooseEntityForDeal({
   };
 
   return (
-    <BasicSafeAreaContainer
+    <ScreenFrame
+      testID={`choose-entity-for-deal-step-${step.number}`}
       topBackgroundColor={topInsetColor}
-      bottomBackgroundColor={selectedItem === undefined ? palette.white : palette.blue}
-    >
-      <View testID={`choose-entity-for-deal-step-${step.number}`} style={styles.frame}>
-        <Banner onBack={() => navigation.goBack()} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {title !== '' ? <PageTitle text={title} /> : null}
-          <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
-          <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
-            {candidates.map((item) => (
-              <SelectableItem
-                key={item.id}
-                testID={`choose-entity-for-deal-${item.id}-select-button`}
-                image={item.imageURL}
-                name={item.name}
-                isSelected={selectedItem?.id === item.id}
-                onPress={() => setSelectedItem(item)}
-              />
-            ))}
-          </View>
-        </ScrollView>
-        {selectedItem !== undefined ? (
+      banner={<Banner onBack={() => navigation.goBack()} />}
+      scroll={{ kind: 'plain' }}
+      contentContainerStyle={styles.content}
+      bottomBar={
+        selectedItem !== undefined ? (
           <BottomBarButton
             testID={`choose-entity-for-deal-${selectedItem.id}-next-button`}
             text={step.isLast ? 'Add to Cart' : 'Next'}
@@ -101,15 +84,28 @@ export function ChooseEntityForDeal({
             loadingTestID="choose-entity-for-deal-loading"
             onPress={pressBar}
           />
-        ) : null}
+        ) : undefined
+      }
+    >
+      {title !== '' ? <PageTitle text={title} /> : null}
+      <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
+      <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
+        {candidates.map((item) => (
+          <SelectableItem
+            key={item.id}
+            testID={`choose-entity-for-deal-${item.id}-select-button`}
+            image={item.imageURL}
+            name={item.name}
+            isSelected={selectedItem?.id === item.id}
+            onPress={() => setSelectedItem(item)}
+          />
+        ))}
       </View>
-    </BasicSafeAreaContainer>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 10, paddingBottom: 30 },
   note: {
     marginTop: 6,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { ROUTES } from '@/app/navigation/routes';
@@ -14,11 +15,13 @@ import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { RewardsBlock } from '@/menu/home/RewardsBlock';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 const keyOf = (deal: Deal) => deal.id;
 
@@ -27,8 +30,8 @@ export function DealsTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const dealList = useAppSelector(selectDealList);
   const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
@@ -64,52 +67,53 @@ export function DealsTab() {
     </View>
   );
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View
-        testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
-        style={styles.screen}
-      >
-        <Banner onPressCart={() => navigation.push(ROUTES.Cart)} />
-        <FlatList
-          // Schedules are read as the list is drawn.
-          data={dealsWithinSchedule(dealList)}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.spacer} />}
-          renderItem={({ item: deal }) => (
-            <ClickableDeal
-              testID={`deals-tab-deal-${deal.id}`}
-              name={deal.name}
-              image={deal.imageUrl}
-              onPress={() => onPressDeal(deal)}
-            />
-          )}
-        />
-        <AddDealToCartModal
-          testID="deals-tab-add-deal-to-cart-modal"
-          isVisible={addDealId !== undefined}
-          dealId={addDealId}
-          onConfirm={closeAddDeal}
-          onCancel={closeAddDeal}
-        />
-        <BasicModal
-          testID="deals-tab-points-tooltip-modal"
-          isVisible={isPointsExplanationVisible}
-          title="Points"
-          message={pointsExplanation(restaurant.loyalty)}
-          onConfirm={() => setIsPointsExplanationVisible(false)}
-        />
-        <AuthenticationModal
-          testID="deals-tab-authentication-modal"
-          {...authenticationPrompt.promptProps}
-        />
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
+      dialogs={
+        <>
+          <AddDealToCartModal
+            testID="deals-tab-add-deal-to-cart-modal"
+            isVisible={addDealId !== undefined}
+            dealId={addDealId}
+            onConfirm={closeAddDeal}
+            onCancel={closeAddDeal}
+          />
+          <BasicModal
+            testID="deals-tab-points-tooltip-modal"
+            isVisible={isPointsExplanationVisible}
+            title="Points"
+            message={pointsExplanation(restaurant.loyalty)}
+            onConfirm={() => setIsPointsExplanationVisible(false)}
+          />
+          <AuthenticationModal
+            testID="deals-tab-authentication-modal"
+            {...authenticationPrompt.promptProps}
+          />
+        </>
+      }
+    >
+      <FlatList
+        // Schedules are read as the list is drawn.
+        data={dealsWithinSchedule(dealList)}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.spacer} />}
+        renderItem={({ item: deal }) => (
+          <ClickableDeal
+            testID={`deals-tab-deal-${deal.id}`}
+            name={deal.name}
+            image={deal.imageUrl}
+            onPress={() => onPressDeal(deal)}
+          />
+        )}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   title: { marginTop: 16 },
   rewards: { marginVertical: 12 },
   spacer: { height: 40 },

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
@@ -12,17 +13,20 @@ import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { SelectLocationModal } from '@/menu/location/SelectLocationModal';
 import { selectOnlyLocationAction } from '@/menu/location/selectOnlyLocationAction';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
 import { OrderBanner } from '@/orders/live/OrderBanner';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, BasicSafeAreaContainer, PageTitle } from '@/ui';
+import { BasicModal, PageTitle } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { CategoryTiles } from './CategoryTiles';
 import { DealsRow } from './DealsRow';
@@ -40,9 +44,9 @@ const MISSING_MENU_ERROR =
 export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const selectedLocation = useAppSelector((state) => state.locations.selectedLocation);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const selectedLocation = useAppSelector(selectSelectedLocation);
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
@@ -86,64 +90,19 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const hasMoreThanOneLocation = restaurant.locations.length > 1;
   const openCart = () => navigation.push(ROUTES.Cart);
   return withChooser(
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View
-        testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
-        style={styles.frame}
-      >
-        <Banner onPressCart={openCart} />
-        <ScrollView contentContainerStyle={styles.content}>
-          {isLoading ? (
-            <OrderBannerPlaceholder />
-          ) : shownOrder ? (
-            <OrderBanner
-              order={shownOrder}
-              onOrderUpdate={setShownOrder}
-              onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
-            />
-          ) : null}
-          <PageTitle
-            text={customer ? `Welcome, ${customer.firstName}!\nHungry?` : 'Welcome!\nHungry?'}
-          />
-          {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
-            <RewardsBlock
-              testIDPrefix="home-tab"
-              customer={customer}
-              onPointsTooltip={() => {
-                setIsPointsExplanationVisible(true);
-                logPointsTooltipClickedToAnalytics(customer?.id);
-              }}
-              onAuthenticationTooltip={authenticationPrompt.show}
-            />
-          ) : null}
-          {selectedLocation && hasMoreThanOneLocation ? (
-            <LocationRow location={selectedLocation} onEdit={() => setIsChooserVisible(true)} />
-          ) : null}
-          {restaurant.restaurantSettings.deliverySettings.enabled ? <OrderTypeSwitch /> : null}
-          <SectionHeader
-            title="Menu"
-            linkText="Full Menu →"
-            linkTestID="home-tab-view-full-menu-button"
-            onPressLink={() => navigation.push(ROUTES.Categories)}
-          />
-          <CategoryTiles
-            categories={categories}
-            layout={deals.length > 0 ? 'row' : 'grid'}
-            onPressCategory={(category) =>
-              navigation.push(ROUTES.Category, { categoryId: category.id })
-            }
-          />
-          {deals.length > 0 ? (
-            <>
-              <SectionHeader
-                title="Deals"
-                linkText="View All →"
-                linkTestID="home-tab-view-all-deals-button"
-                onPressLink={() => navigation.push(ROUTES.Deals)}
-              />
-              <DealsRow deals={dealsOnSchedule} onPressDeal={onPressDeal} />
-            </>
-          ) : null}
+    <ScreenFrame
+      testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onPressCart={openCart} />}
+      scroll={{ kind: 'plain' }}
+      contentContainerStyle={styles.content}
+      error={{
+        testID: 'home-tab-signed-out-modal',
+        message: customerCheck.signOutMessage,
+        onDismiss: customerCheck.dismiss,
+      }}
+      dialogs={
+        <>
           <BasicModal
             testID="home-tab-points-tooltip-modal"
             isVisible={isPointsExplanationVisible}
@@ -158,20 +117,65 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
             onConfirm={closeAddDeal}
             onCancel={closeAddDeal}
           />
-          <BasicModal
-            testID="home-tab-signed-out-modal"
-            isVisible={customerCheck.signOutMessage !== undefined}
-            title="Error"
-            message={customerCheck.signOutMessage ?? ''}
-            onConfirm={customerCheck.dismiss}
-          />
           <AuthenticationModal
             testID="home-tab-authentication-modal"
             {...authenticationPrompt.promptProps}
           />
-        </ScrollView>
-      </View>
-    </BasicSafeAreaContainer>,
+        </>
+      }
+    >
+      {isLoading ? (
+        <OrderBannerPlaceholder />
+      ) : shownOrder ? (
+        <OrderBanner
+          order={shownOrder}
+          onOrderUpdate={setShownOrder}
+          onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
+        />
+      ) : null}
+      <PageTitle
+        text={customer ? `Welcome, ${customer.firstName}!\nHungry?` : 'Welcome!\nHungry?'}
+      />
+      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
+        <RewardsBlock
+          testIDPrefix="home-tab"
+          customer={customer}
+          onPointsTooltip={() => {
+            setIsPointsExplanationVisible(true);
+            logPointsTooltipClickedToAnalytics(customer?.id);
+          }}
+          onAuthenticationTooltip={authenticationPrompt.show}
+        />
+      ) : null}
+      {selectedLocation && hasMoreThanOneLocation ? (
+        <LocationRow location={selectedLocation} onEdit={() => setIsChooserVisible(true)} />
+      ) : null}
+      {restaurant.restaurantSettings.deliverySettings.enabled ? <OrderTypeSwitch /> : null}
+      <SectionHeader
+        title="Menu"
+        linkText="Full Menu →"
+        linkTestID="home-tab-view-full-menu-button"
+        onPressLink={() => navigation.push(ROUTES.Categories)}
+      />
+      <CategoryTiles
+        categories={categories}
+        layout={deals.length > 0 ? 'row' : 'grid'}
+        onPressCategory={(category) =>
+          navigation.push(ROUTES.Category, { categoryId: category.id })
+        }
+      />
+      {deals.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Deals"
+            linkText="View All →"
+            linkTestID="home-tab-view-all-deals-button"
+            onPressLink={() => navigation.push(ROUTES.Deals)}
+          />
+          <DealsRow deals={dealsOnSchedule} onPressDeal={onPressDeal} />
+        </>
+      ) : null}
+    </ScreenFrame>,
   );
 }
 
@@ -184,6 +188,5 @@ function useLocationAutoChoice(setIsChooserVisible: (isVisible: boolean) => void
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   content: { gap: 18, paddingTop: 10, paddingBottom: 30 },
 });

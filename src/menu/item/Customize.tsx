@@ -1,16 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { formatDollars } from '@/cart/formatDollars';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicSafeAreaContainer, PageTitle, palette, SelectableButton, typography } from '@/ui';
+import { PageTitle, palette, SelectableButton, typography } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { headingLevel } from '@/ui/webAccessibility';
 
 import { selectOptionsForItem } from './selectOptionsForItem';
@@ -22,8 +25,8 @@ import { selectOptionsForItem } from './selectOptionsForItem';
 export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
   const topInsetColor = useTopInsetColor();
   const { itemId, optionsSelected, onSaveCustomizations } = route.params;
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(() => orderedMapValues(optionsById), [optionsById]);
   const [choices, setChoices] = useState(optionsSelected);
@@ -46,36 +49,36 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   if (isMissing) return null;
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <Banner onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle text="Customize" />
-        {options.map((option) => (
-          <View key={option.id} testID={`customize-option-${option.id}`} style={styles.option}>
-            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.optionName}>
-              {option.isRequired ? `${option.name} (Required)` : option.name}
-            </Text>
-            <ChoiceGroup label={option.name} style={styles.values}>
-              {option.optionValues.map((optionValue) => (
-                <SelectableButton
-                  key={optionValue.id}
-                  testID={`customize-option-value-${optionValue.id}-button`}
-                  primaryText={optionValue.name}
-                  subText={
-                    optionValue.price > 0 ? `+${formatDollars(optionValue.price)}` : undefined
-                  }
-                  isSelected={orderedMapGet(choices, option.id)?.id === optionValue.id}
-                  onPress={() =>
-                    setChoices((current) => orderedMapSet(current, option.id, optionValue))
-                  }
-                  style={styles.value}
-                />
-              ))}
-            </ChoiceGroup>
-          </View>
-        ))}
-      </ScrollView>
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={() => navigation.goBack()} />}
+      scroll={{ kind: 'plain' }}
+      contentContainerStyle={styles.content}
+    >
+      <PageTitle text="Customize" />
+      {options.map((option) => (
+        <View key={option.id} testID={`customize-option-${option.id}`} style={styles.option}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.optionName}>
+            {option.isRequired ? `${option.name} (Required)` : option.name}
+          </Text>
+          <ChoiceGroup label={option.name} style={styles.values}>
+            {option.optionValues.map((optionValue) => (
+              <SelectableButton
+                key={optionValue.id}
+                testID={`customize-option-value-${optionValue.id}-button`}
+                primaryText={optionValue.name}
+                subText={optionValue.price > 0 ? `+${formatDollars(optionValue.price)}` : undefined}
+                isSelected={orderedMapGet(choices, option.id)?.id === optionValue.id}
+                onPress={() =>
+                  setChoices((current) => orderedMapSet(current, option.id, optionValue))
+                }
+                style={styles.value}
+              />
+            ))}
+          </ChoiceGroup>
+        </View>
+      ))}
+    </ScreenFrame>
   );
 }
 

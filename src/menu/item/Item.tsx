@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
@@ -12,16 +13,18 @@ import type { OptionChoices } from '@/cart/types';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { accessibility } from '@/platform/accessibility';
+import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { emptyOrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import {
   logAddToCartToAnalytics,
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, BasicSafeAreaContainer, palette, QuantityPicker, typography } from '@/ui';
+import { palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
 import { headingLevel } from '@/ui/webAccessibility';
 
@@ -40,12 +43,10 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const cartCount = useAppSelector(selectCartCount);
-  const item = useAppSelector((state) =>
-    orderedMapGet(orderedMapGet(state.items, categoryId), itemId),
-  );
+  const item = useAppSelector((state) => selectItem(state, categoryId, itemId));
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(
     () => (restaurant !== undefined && itemId !== '' ? orderedMapValues(optionsById) : undefined),
@@ -107,66 +108,65 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const addText = `Add to Cart • ${formatDollars(total)}`;
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor} bottomBackgroundColor={palette.blue}>
-      <View testID={`item-${item.id}-container`} style={styles.frame}>
-        <Banner onBack={goBack} onPressCart={openCart} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {item.hasImage && item.imageURL ? (
-            <Image
-              source={{ uri: item.imageURL }}
-              contentFit="cover"
-              style={styles.picture}
-              accessibilityLabel={item.name}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <Text ref={titleRef} accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
-            {item.name}
-          </Text>
-          <Text style={styles.description}>{item.description}</Text>
-          {options.length > 0 ? (
-            <CustomizeRow
-              itemId={item.id}
-              options={options}
-              choices={choices}
-              onPress={() =>
-                navigation.push(ROUTES.Customize, {
-                  itemId: item.id,
-                  optionsSelected: choices,
-                  onSaveCustomizations: setChosen,
-                })
-              }
-            />
-          ) : null}
-          <QuantityPicker
-            value={quantity}
-            onChangeValue={setQuantity}
-            plusTestID={`item-${item.id}-quantity-plus-button`}
-            minusTestID={`item-${item.id}-quantity-minus-button`}
-            style={styles.quantity}
-          />
-        </ScrollView>
+    <ScreenFrame
+      testID={`item-${item.id}-container`}
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={goBack} onPressCart={openCart} />}
+      scroll={{ kind: 'plain' }}
+      contentContainerStyle={styles.content}
+      bottomBar={
         <BottomBarButton
           testID={`item-${item.id}-add-to-cart-button`}
           textTestID={`item-${item.id}-add-to-cart-button-text`}
           text={addText}
           onPress={addToCart}
         />
-        <BasicModal
-          testID="item-error-modal"
-          isVisible={errorMessage !== undefined}
-          title="Error"
-          message={errorMessage ?? ''}
-          onConfirm={() => setErrorMessage(undefined)}
+      }
+      error={{
+        testID: 'item-error-modal',
+        message: errorMessage,
+        onDismiss: () => setErrorMessage(undefined),
+      }}
+    >
+      {item.hasImage && item.imageURL ? (
+        <Image
+          source={{ uri: item.imageURL }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel={item.name}
+          accessibilityIgnoresInvertColors
         />
-      </View>
-    </BasicSafeAreaContainer>
+      ) : null}
+      <Text ref={titleRef} accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
+        {item.name}
+      </Text>
+      <Text style={styles.description}>{item.description}</Text>
+      {options.length > 0 ? (
+        <CustomizeRow
+          itemId={item.id}
+          options={options}
+          choices={choices}
+          onPress={() =>
+            navigation.push(ROUTES.Customize, {
+              itemId: item.id,
+              optionsSelected: choices,
+              onSaveCustomizations: setChosen,
+            })
+          }
+        />
+      ) : null}
+      <QuantityPicker
+        value={quantity}
+        onChangeValue={setQuantity}
+        plusTestID={`item-${item.id}-quantity-plus-button`}
+        minusTestID={`item-${item.id}-quantity-minus-button`}
+        style={styles.quantity}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 30 },
   picture: { width: '100%', height: 300 },
   name: {

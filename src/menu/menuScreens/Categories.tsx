@@ -1,14 +1,16 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { Category } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableCategory } from './ClickableCategory';
 import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
@@ -22,7 +24,7 @@ export function Categories() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const categoryList = useAppSelector(selectCategoryList);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(categoryList);
@@ -50,28 +52,23 @@ export function Categories() {
     </SearchListHeader>
   );
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View style={styles.screen}>
-        <Banner {...bannerActions} />
-        <SearchTextProvider value={searchText}>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            ListHeaderComponent={header}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item: category }) => (
-              <ClickableCategory
-                testID={`categories-category-${category.id}`}
-                name={category.name}
-                image={category.imageURL}
-                onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
-              />
-            )}
-          />
-        </SearchTextProvider>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame topBackgroundColor={topInsetColor} banner={<Banner {...bannerActions} />}>
+      <SearchTextProvider value={searchText}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: category }) => (
+            <ClickableCategory
+              testID={`categories-category-${category.id}`}
+              name={category.name}
+              image={category.imageURL}
+              onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
+            />
+          )}
+        />
+      </SearchTextProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,17 +1,22 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantCategory,
+} from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
@@ -27,13 +32,9 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   const { categoryId } = route.params;
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const category = useAppSelector((state) =>
-    restaurant === undefined
-      ? undefined
-      : orderedMapGet(orderedMapGet(state.categories, restaurant.id), categoryId),
-  );
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const category = useAppSelector((state) => selectCurrentRestaurantCategory(state, categoryId));
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const items = useAppSelector((state) => selectDisplayedItemsOfCategory(state, categoryId));
   // A search keeps the order it is given, so the list is sorted once, before any search.
   const sorted = useMemo(() => (items === undefined ? undefined : publishedFirst(items)), [items]);
@@ -70,25 +71,20 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID="category-container" style={styles.screen}>
-        {banner}
-        <SearchTextProvider value={searchText}>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            ListHeaderComponent={header}
-            keyboardShouldPersistTaps="handled"
-            renderItem={renderItem}
-            // Three screens of rows either side of the one shown, instead of ten, added a few
-            // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
-            windowSize={7}
-            maxToRenderPerBatch={5}
-          />
-        </SearchTextProvider>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame testID="category-container" topBackgroundColor={topInsetColor} banner={banner}>
+      <SearchTextProvider value={searchText}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          renderItem={renderItem}
+          // Three screens of rows either side of the one shown, instead of ten, added a few
+          // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
+          windowSize={7}
+          maxToRenderPerBatch={5}
+        />
+      </SearchTextProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

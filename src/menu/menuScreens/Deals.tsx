@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
@@ -7,9 +7,11 @@ import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
@@ -22,7 +24,7 @@ export function Deals() {
   const topInsetColor = useTopInsetColor();
   const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;
@@ -30,32 +32,11 @@ export function Deals() {
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID="deals-container" style={styles.screen}>
-        <Banner {...bannerActions} />
-        <SearchTextProvider value={searchText}>
-          <FlatList
-            // Schedules are read as the list is drawn.
-            data={dealsWithinSchedule(shown)}
-            keyExtractor={keyOf}
-            ListHeaderComponent={
-              <SearchListHeader
-                title="Deals"
-                searchTestID="deals-search-input"
-                onChangeSearchText={onChangeSearchText}
-              />
-            }
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item: deal }) => (
-              <ClickableDeal
-                testID={`deals-deal-${deal.id}`}
-                name={deal.name}
-                image={deal.imageUrl}
-                onPress={() => onPressDeal(deal)}
-              />
-            )}
-          />
-        </SearchTextProvider>
+    <ScreenFrame
+      testID="deals-container"
+      topBackgroundColor={topInsetColor}
+      banner={<Banner {...bannerActions} />}
+      dialogs={
         <AddDealToCartModal
           testID="deals-add-deal-to-cart-modal"
           isVisible={addDealId !== undefined}
@@ -63,9 +44,31 @@ export function Deals() {
           onConfirm={closeAddDeal}
           onCancel={closeAddDeal}
         />
-      </View>
-    </BasicSafeAreaContainer>
+      }
+    >
+      <SearchTextProvider value={searchText}>
+        <FlatList
+          // Schedules are read as the list is drawn.
+          data={dealsWithinSchedule(shown)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <SearchListHeader
+              title="Deals"
+              searchTestID="deals-search-input"
+              onChangeSearchText={onChangeSearchText}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: deal }) => (
+            <ClickableDeal
+              testID={`deals-deal-${deal.id}`}
+              name={deal.name}
+              image={deal.imageUrl}
+              onPress={() => onPressDeal(deal)}
+            />
+          )}
+        />
+      </SearchTextProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

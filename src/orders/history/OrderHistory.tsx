@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
-import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
+import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapHas } from '@/store/orderedMap';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -25,11 +26,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const restaurantId = restaurant?.id ?? '';
   const orders = useAppSelector((state) => selectOrdersNewestFirst(state, restaurantId));
-  const hasOrderMap = useAppSelector((state) => orderedMapHas(state.orders, restaurantId));
+  const hasOrderMap = useAppSelector((state) => selectHasOrdersOf(state, restaurantId));
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const isMissing = restaurant === undefined || customer === undefined;
   const customerId = customer?.id;
@@ -71,64 +72,61 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
 
   if (loadState === 'failed' || orders.length === 0) {
     return (
-      <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-        <View testID="order-history-empty-state-container" style={styles.body}>
-          <Banner onBack={onBack} onPressCart={onPressCart} />
-          <PageTitle text="Order History" />
-          {loadState === 'failed' ? (
-            <>
-              <Text testID="order-history-load-failed-text" style={styles.emptyText}>
-                Your order history could not be loaded.
-              </Text>
-              <Button
-                testID="order-history-retry-button"
-                type="primary"
-                text="Try Again"
-                onPress={onPressRetry}
-                style={styles.button}
-              />
-            </>
-          ) : (
-            <Text style={styles.emptyText}>No Previous Orders</Text>
-          )}
-          <Button
-            testID="order-history-order-now-button"
-            type="secondary"
-            text="Order Now"
-            onPress={() => navigation.replace('Categories')}
-            style={styles.button}
-          />
-        </View>
-      </BasicSafeAreaContainer>
+      <ScreenFrame
+        testID="order-history-empty-state-container"
+        topBackgroundColor={topInsetColor}
+        banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
+      >
+        <PageTitle text="Order History" />
+        {loadState === 'failed' ? (
+          <>
+            <Text testID="order-history-load-failed-text" style={styles.emptyText}>
+              Your order history could not be loaded.
+            </Text>
+            <Button
+              testID="order-history-retry-button"
+              type="primary"
+              text="Try Again"
+              onPress={onPressRetry}
+              style={styles.button}
+            />
+          </>
+        ) : (
+          <Text style={styles.emptyText}>No Previous Orders</Text>
+        )}
+        <Button
+          testID="order-history-order-now-button"
+          type="secondary"
+          text="Order Now"
+          onPress={() => navigation.replace('Categories')}
+          style={styles.button}
+        />
+      </ScreenFrame>
     );
   }
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID="order-history-container" style={styles.body}>
-        <Banner onBack={onBack} onPressCart={onPressCart} />
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          tabIndex={0}
-          contentContainerStyle={styles.list}
-        >
-          <PageTitle text="Order History" />
-          {orders.map((order) => (
-            <OrderHistoryItem
-              key={order.id}
-              order={order}
-              testID={`order-history-item-container-${order.id}`}
-              onPress={() => navigation.push('Receipt', { orderId: order.id })}
-            />
-          ))}
-        </ScrollView>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID="order-history-container"
+      topBackgroundColor={topInsetColor}
+      banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
+      scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
+      contentContainerStyle={styles.list}
+    >
+      <PageTitle text="Order History" />
+      {orders.map((order) => (
+        <OrderHistoryItem
+          key={order.id}
+          order={order}
+          testID={`order-history-item-container-${order.id}`}
+          onPress={() => navigation.push('Receipt', { orderId: order.id })}
+        />
+      ))}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   list: { paddingBottom: 40 },
   emptyText: {
     marginTop: 24,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { Button } from '@/ui/Button';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -15,28 +15,28 @@ export type OrderGoneProps = { banner: ReactNode; onBack: () => void };
 export function OrderGone({ banner, onBack }: OrderGoneProps) {
   const topInsetColor = useTopInsetColor();
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID="receipt-order-gone-container" style={styles.body}>
-        {banner}
-        <View style={styles.content}>
-          <Text accessibilityRole="header" style={styles.message}>
-            {ORDER_GONE_MESSAGE}
-          </Text>
-          <Button
-            testID="receipt-order-gone-back-button"
-            type="primary"
-            text="Go Back"
-            onPress={onBack}
-            style={styles.button}
-          />
-        </View>
+    <ScreenFrame
+      testID="receipt-order-gone-container"
+      topBackgroundColor={topInsetColor}
+      banner={banner}
+    >
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.message}>
+          {ORDER_GONE_MESSAGE}
+        </Text>
+        <Button
+          testID="receipt-order-gone-back-button"
+          type="primary"
+          text="Go Back"
+          onPress={onBack}
+          style={styles.button}
+        />
       </View>
-    </BasicSafeAreaContainer>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   message: {
     fontSize: typography.primaryTextFontSize,

@@ -1,24 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getSpecificDealAction } from '@/menu/deals/dealActions';
+import { selectHasRestaurantDeals } from '@/menu/deals/dealSelectors';
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
-import { selectOrder } from '@/orders/orderSelectors';
+import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import { ORDER_TYPE } from '@/orders/types';
 import { opener } from '@/platform/opener';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapHas } from '@/store/orderedMap';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -55,13 +56,9 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   const topInsetColor = useTopInsetColor();
   const { orderId } = route.params;
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const order = useAppSelector((state) =>
-    restaurant === undefined ? undefined : selectOrder(state, restaurant.id, orderId),
-  );
-  const hasDealMap = useAppSelector((state) =>
-    restaurant === undefined ? false : orderedMapHas(state.deals, restaurant.id),
-  );
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const order = useAppSelector((state) => selectCurrentRestaurantOrder(state, orderId));
+  const hasDealMap = useAppSelector(selectHasRestaurantDeals);
   const isMissing = restaurant === undefined || order === undefined;
   // Deals are fetched only while the store holds no deal map for the restaurant.
   const dealIdsToFetch =
@@ -103,75 +100,69 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   };
 
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topInsetColor}>
-      <View testID={`${id}-container`} style={styles.body}>
-        {banner}
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          tabIndex={0}
-          contentContainerStyle={styles.content}
-        >
-          <PageTitle text={`Order #${order.orderNumber}`} />
-          <View style={styles.pill}>
-            <OrderStatusPill status={order.status} testID={`${id}-status`} />
-          </View>
-          <DetailRow
-            icon="schedule"
-            label="Order Placed At: "
-            value={formatISOStringToHoursAndMinutes(order.createdAt)}
-            testID={`${id}-created-at`}
-          />
-          <DetailRow
-            icon="shopping-bag"
-            label="Order Type: "
-            value={isDelivery ? 'Delivery' : 'Pickup'}
-            testID={`${id}-order-type`}
-          />
-          <DetailRow
-            icon="schedule"
-            label="ETA: "
-            value={formatISOStringToHoursAndMinutes(eta)}
-            testID={`${id}-eta`}
-          />
-          {trackingUrl ? (
-            <View style={styles.detailRow}>
-              <MaterialIcons name="directions-car" size={22} color={palette.black} />
-              <Text
-                testID={`${id}-track-delivery`}
-                accessibilityRole="link"
-                onPress={onPressTrack}
-                style={styles.trackLink}
-              >
-                Track Your Delivery
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.items}>
-            {order.orderItems.map((orderItem) => (
-              <OrderItem key={orderItem.id} orderItem={orderItem} />
-            ))}
-          </View>
-          {receiptMoneyRows(order, restaurant.restaurantSettings.isRestaurantTipsEnabled).map(
-            (row) => (
-              <View key={row.idSuffix} style={styles.moneyRow}>
-                <Text style={[styles.moneyText, row.isTotal && styles.totalText]}>{row.label}</Text>
-                <Text
-                  testID={`${id}${row.idSuffix}`}
-                  style={[styles.moneyText, row.isTotal && styles.totalText]}
-                >
-                  {row.amount}
-                </Text>
-              </View>
-            ),
-          )}
-        </ScrollView>
+    <ScreenFrame
+      testID={`${id}-container`}
+      topBackgroundColor={topInsetColor}
+      banner={banner}
+      scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
+      contentContainerStyle={styles.content}
+    >
+      <PageTitle text={`Order #${order.orderNumber}`} />
+      <View style={styles.pill}>
+        <OrderStatusPill status={order.status} testID={`${id}-status`} />
       </View>
-    </BasicSafeAreaContainer>
+      <DetailRow
+        icon="schedule"
+        label="Order Placed At: "
+        value={formatISOStringToHoursAndMinutes(order.createdAt)}
+        testID={`${id}-created-at`}
+      />
+      <DetailRow
+        icon="shopping-bag"
+        label="Order Type: "
+        value={isDelivery ? 'Delivery' : 'Pickup'}
+        testID={`${id}-order-type`}
+      />
+      <DetailRow
+        icon="schedule"
+        label="ETA: "
+        value={formatISOStringToHoursAndMinutes(eta)}
+        testID={`${id}-eta`}
+      />
+      {trackingUrl ? (
+        <View style={styles.detailRow}>
+          <MaterialIcons name="directions-car" size={22} color={palette.black} />
+          <Text
+            testID={`${id}-track-delivery`}
+            accessibilityRole="link"
+            onPress={onPressTrack}
+            style={styles.trackLink}
+          >
+            Track Your Delivery
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.items}>
+        {order.orderItems.map((orderItem) => (
+          <OrderItem key={orderItem.id} orderItem={orderItem} />
+        ))}
+      </View>
+      {receiptMoneyRows(order, restaurant.restaurantSettings.isRestaurantTipsEnabled).map((row) => (
+        <View key={row.idSuffix} style={styles.moneyRow}>
+          <Text style={[styles.moneyText, row.isTotal && styles.totalText]}>{row.label}</Text>
+          <Text
+            testID={`${id}${row.idSuffix}`}
+            style={[styles.moneyText, row.isTotal && styles.totalText]}
+          >
+            {row.amount}
+          </Text>
+        </View>
+      ))}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   content: { paddingBottom: 40 },
   pill: { marginLeft: '5%', marginTop: 8, marginBottom: 12 },
   detailRow: {

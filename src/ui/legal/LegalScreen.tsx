@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getGenericConfig } from '@/config/environment';
 
-import { BasicSafeAreaContainer } from '../BasicSafeAreaContainer';
 import { PageTitle } from '../PageTitle';
+import { ScreenFrame } from '../ScreenFrame';
 import { palette } from '../theme/palette';
 import { typography } from '../theme/typography';
 import { LAST_UPDATED_LINE, type LegalParagraph } from './legalTexts';
@@ -28,31 +28,30 @@ export function LegalScreen({
 }: LegalScreenProps) {
   const contactAddress = getGenericConfig('LEGAL_CONTACT_ADDRESS') ?? '';
   return (
-    <BasicSafeAreaContainer topBackgroundColor={topBackgroundColor}>
-      <View testID={testID} style={styles.body}>
-        {banner}
-        {/* Focusable, so the text can be scrolled with the keyboard as well. */}
-        <ScrollView showsVerticalScrollIndicator={false} tabIndex={0}>
-          <PageTitle text={title} />
-          <Text style={styles.date}>{LAST_UPDATED_LINE}</Text>
-          {paragraphs(contactAddress).map((paragraph, index) => (
-            <Text
-              key={index}
-              accessibilityRole={paragraph.kind === 'title' ? 'header' : undefined}
-              style={paragraph.kind === 'title' ? styles.sectionTitle : styles.sectionText}
-            >
-              {paragraph.text}
-            </Text>
-          ))}
-          <View style={styles.endSpace} />
-        </ScrollView>
-      </View>
-    </BasicSafeAreaContainer>
+    <ScreenFrame
+      testID={testID}
+      topBackgroundColor={topBackgroundColor}
+      banner={banner}
+      // Focusable, so the text can be scrolled with the keyboard as well.
+      scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
+    >
+      <PageTitle text={title} />
+      <Text style={styles.date}>{LAST_UPDATED_LINE}</Text>
+      {paragraphs(contactAddress).map((paragraph, index) => (
+        <Text
+          key={index}
+          accessibilityRole={paragraph.kind === 'title' ? 'header' : undefined}
+          style={paragraph.kind === 'title' ? styles.sectionTitle : styles.sectionText}
+        >
+          {paragraph.text}
+        </Text>
+      ))}
+      <View style={styles.endSpace} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   date: {
     fontSize: typography.subTitleTextFontSize,
     color: palette.black,
