@@ -19,12 +19,6 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       resolver: '<rootDir>/jest/resolver.js',
       clearMocks: true,
-      // jest-expo's list, plus uuid, which ships only as ES modules.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|uuid/))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
     },
     '<rootDir>/backend/jest.config.js',
     '<rootDir>/local-cognito/jest.config.js',

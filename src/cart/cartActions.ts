@@ -1,5 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
-
+import { randomIds } from '@/platform/randomId';
 import type { AppThunk } from '@/store/store';
 
 import { CART_ACTION, type CartActionOf } from './cartSlice';
@@ -21,7 +20,7 @@ export const addItemToCartAction = (
   item: NewCartItem,
 ): AppThunk<CartActionOf<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
   const entry: CartItemEntity = {
-    id: uuidv4(),
+    id: randomIds.uuid(),
     itemId: item.itemId,
     quantity: item.quantity,
     optionsValuesSelectedForEachOption: item.optionsValuesSelectedForEachOption,
@@ -39,7 +38,7 @@ export const addDealToCartAction = (
   deal: NewCartDeal,
 ): AppThunk<CartActionOf<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
   const entry: CartDealEntity = {
-    id: uuidv4(),
+    id: randomIds.uuid(),
     dealId: deal.dealId,
     itemIdsSelected: deal.itemIdsSelected,
     optionValuesSelected: deal.optionValuesSelected,

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
@@ -27,13 +28,12 @@ export function ListRow({ testID, image, title, detail, onPress }: ListRowProps)
     >
       {image ? (
         <View style={styles.imageShadow}>
-          <Image
+          <Picture
             source={{ uri: image }}
             contentFit="cover"
             style={styles.image}
             // Decorative: the row's label already names it.
             accessibilityLabel=""
-            accessibilityIgnoresInvertColors
           />
         </View>
       ) : null}

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
+import { Picture } from '@/platform/picture';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { getOnboardingImageURL } from '@/store/catalogue/imageAddresses';
 import { useAppSelector } from '@/store/hooks';
@@ -62,7 +62,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
           {step.title}
         </Text>
         <Text style={styles.subtitle}>{step.subtitle}</Text>
-        <Image
+        <Picture
           testID={`onboarding-step-${stepNumber}-image`}
           accessibilityLabel={step.title}
           source={{ uri: getOnboardingImageURL(stepNumber, bundleId) }}

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomIds } from '@/platform/randomId';
 
 /** Gives each placing attempt its idempotency key. */
 export type PlacingAttempts = { keyFor: (params: Record<string, unknown>) => string };
@@ -8,7 +8,7 @@ export type PlacingAttempts = { keyFor: (params: Record<string, unknown>) => str
  * placed stays the same (so pressing again after a lost answer or a failed payment repeats the
  * attempt), and a new one as soon as the cart, an amount or an order option changes.
  */
-export function createPlacingAttempts(newKey: () => string = uuidv4): PlacingAttempts {
+export function createPlacingAttempts(newKey: () => string = randomIds.uuid): PlacingAttempts {
   let last: { fingerprint: string; key: string } | undefined;
   return {
     keyFor(params) {

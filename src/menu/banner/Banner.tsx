@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import appLogo from '@/assets/appLogo.png';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
+import { Picture } from '@/platform/picture';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
@@ -56,13 +56,12 @@ export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: Ba
             </Pressable>
           ) : null}
         </View>
-        <Image
+        <Picture
           testID="banner-logo"
           source={logoSource}
           contentFit="contain"
           style={styles.logo}
           accessibilityLabel={logoLabel}
-          accessibilityIgnoresInvertColors
         />
         <View style={[styles.side, styles.rightSide]}>
           {onPressCart ? <CartControl onPressCart={onPressCart} /> : null}

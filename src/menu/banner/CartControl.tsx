@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import shoppingBag from '@/assets/shoppingBag.png';
 import { selectCartCount, selectCartSubtotal } from '@/cart/cartSelectors';
+import { Picture } from '@/platform/picture';
 import { useAppSelector } from '@/store/hooks';
 import { logViewCartClickedToAnalytics } from '@/telemetry/cartAnalytics';
 import { palette, typography } from '@/ui';
@@ -42,12 +42,11 @@ export function CartControl({ onPressCart }: CartControlProps) {
       onPress={onPress}
       style={styles.bag}
     >
-      <Image
+      <Picture
         source={shoppingBag}
         style={styles.bagImage}
         // The button's label names it; the picture adds nothing for a screen reader.
         accessibilityLabel=""
-        accessibilityIgnoresInvertColors
       />
       <Text style={styles.bagCount}>0</Text>
     </Pressable>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { selectCurrentRestaurantLogoUrl } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
@@ -26,13 +26,12 @@ export function Card({ title, onPress, image, testID, style }: CardProps) {
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <Image
+      <Picture
         source={picture ? { uri: picture } : undefined}
         contentFit="cover"
         style={styles.picture}
         // The tile's label names it; the picture adds nothing for a screen reader.
         accessibilityLabel=""
-        accessibilityIgnoresInvertColors
       />
       {/* The padding sits around the title: on the web a clamped text shows its next line
           through padding of its own. */}

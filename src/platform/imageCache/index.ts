@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
 import type { ImageCache } from './types';
 
-/** Hands image addresses to the image library's cache so screens show them without a wait. */
+/** Loads the pictures into the browser's cache, where the pages' image elements find them. */
 export const imageCache = {
   async prefetch(addresses) {
-    await Image.prefetch(addresses);
+    await Promise.all(addresses.map((address) => Image.prefetch(address)));
   },
 } satisfies ImageCache;
