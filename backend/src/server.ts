@@ -91,6 +91,9 @@ export type BackendOptions = {
   streamLimits?: Partial<StreamLimits>;
 };
 
+/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
+const IDLE_CONNECTION_MS = 30_000;
+
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
 const API_ROUTES: ApiRoutes = {
@@ -349,6 +352,11 @@ function createBackend(options: BackendOptions = {}) {
       else res.end();
     });
   });
+  // An idle connection stays open well past a client's own idle limit. With the default five
+  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
+  // in the tests) can send on a connection the server is closing that moment, and the request
+  // fails with a reset.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   server.on('upgrade', (req, socket, head) => {
     if (!hosts.has((req.headers.host ?? '').toLowerCase()))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');

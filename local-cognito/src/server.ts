@@ -28,6 +28,9 @@ export type LocalCognitoLimits = RecoveryLimitSettings & {
   unauthenticatedCallsPerMinute: number;
 };
 
+/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
+const IDLE_CONNECTION_MS = 30_000;
+
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
 const DEFAULT_LIMITS: LocalCognitoLimits = {
   ...DEFAULT_RECOVERY_LIMITS,
@@ -297,6 +300,11 @@ export async function startLocalCognito(
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => sendError(res, error));
   });
+  // An idle connection stays open well past a client's own idle limit. With the default five
+  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
+  // in the tests) can send on a connection the server is closing that moment, and the request
+  // fails with a reset.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 9229, options.host ?? '127.0.0.1', () => resolve());
