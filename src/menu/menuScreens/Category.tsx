@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
+import { RowList } from '@/platform/rowList';
 import type { Item } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet } from '@/store/orderedMap';
@@ -47,8 +48,8 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
     },
     [navigation, categoryId, customerId],
   );
-  const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item }) => <ClickableItem item={item} onPress={onPressItem} />,
+  const renderRow = useCallback(
+    (item: Item) => <ClickableItem item={item} onPress={onPressItem} />,
     [onPressItem],
   );
   // Kept as one element, so that a key typed in the search leaves the banner as it is.
@@ -74,17 +75,7 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
       <View testID="category-container" style={styles.screen}>
         {banner}
         <SearchTextProvider value={searchText}>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            ListHeaderComponent={header}
-            keyboardShouldPersistTaps="handled"
-            renderItem={renderItem}
-            // Three screens of rows either side of the one shown, instead of ten, added a few
-            // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
-            windowSize={7}
-            maxToRenderPerBatch={5}
-          />
+          <RowList rows={shown} keyOf={keyOf} renderRow={renderRow} header={header} />
         </SearchTextProvider>
       </View>
     </BasicSafeAreaContainer>
