@@ -60,7 +60,32 @@ jest.mock('@/platform/notificationSettings', () => ({
   notificationSettings: { open: jest.fn() },
 }));
 jest.mock('@/platform/paymentSheet', () => jest.requireActual('@/platform/paymentSheet/index.tsx'));
-jest.mock('@/platform/errorReporting', () => ({ errorReporting: { captureException: jest.fn() } }));
+// Telemetry is replaced here once, for every suite. Error reports go through the app's one
+// funnel, which records each report for the test to read and passes it on, in "prod" only as in
+// the app, to a stand-in of the service that sends nothing.
+jest.mock('@/platform/errorReporting', () => ({
+  errorReporting: {
+    init: jest.fn(),
+    registerNavigationContainer: jest.fn(),
+    wrap: jest.fn((Root: unknown) => Root),
+    captureException: jest.fn(),
+  },
+}));
+jest.mock('@/telemetry/captureManualSentryException', () => {
+  const actual: typeof import('@/telemetry/captureManualSentryException') = jest.requireActual(
+    '@/telemetry/captureManualSentryException',
+  );
+  return { captureManualSentryException: jest.fn(actual.captureManualSentryException) };
+});
+// Analytics events are never sent: each function that logs one is a recorder, and a test asserts
+// on the function itself. A suite that checks the events the backend receives puts the real
+// functions back with `jest.unmock`.
+jest.mock('@/telemetry/accountAnalytics');
+jest.mock('@/telemetry/cartAnalytics');
+jest.mock('@/telemetry/checkoutAnalytics');
+jest.mock('@/telemetry/logAppOpenedEventInBigQuery');
+jest.mock('@/telemetry/menuAnalytics');
+jest.mock('@/telemetry/signInAnalytics');
 jest.mock('@/platform/imageCache', () => ({
   imageCache: { prefetch: jest.fn(() => Promise.resolve()) },
 }));

@@ -49,7 +49,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** No request nests deeper than this; deeper bodies are refused before they are decoded. */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 
 /** How deep objects and lists nest in a JSON text (brackets inside strings do not count). */
 function nestingDepth(text: string): number {

@@ -26,7 +26,7 @@ export const addDollars = (...amounts: readonly number[]): number =>
   amounts.reduce((sum, amount) => sum + toCents(amount), 0) / 100;
 
 /** Whole cents split into equal shares that add up to them; the leftover cents go to the last shares. */
-export function splitCents(cents: number, parts: number): number[] {
+function splitCents(cents: number, parts: number): number[] {
   if (!(parts >= 1)) return [];
   const share = Math.floor(cents / parts);
   const remainder = cents - share * parts;

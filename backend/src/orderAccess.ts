@@ -1,9 +1,9 @@
 import type { AppContext } from './context';
 import { isGuestSecret } from './guestSecrets';
 import { HttpError, text } from './http';
-import type { Order } from './orderStore';
+import type { Order } from './orderRows';
 
-export const ORDER_GET_ENDPOINT = '/order/get';
+const ORDER_GET_ENDPOINT = '/order/get';
 
 /** The order id of an "/order/get" request, which older callers name `id`. */
 export const orderIdOfGetRequest = (body: Record<string, unknown>): string =>

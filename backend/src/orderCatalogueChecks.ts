@@ -1,15 +1,15 @@
 import { type Catalogue, presentLocation, presentMenu } from './catalogue';
 import { isWithinWeeklyHours } from './hours';
 import { toCents } from './money';
-import type { OrderInput } from './orderStore';
+import type { OrderInput } from './orderInput';
 import type { BackendSettings } from './settings';
 import type { Item, Option } from './types';
 
 /** A tip, restaurant's or driver's, may be this many dollars whatever the order's size… */
-export const TIP_BOUND_DOLLARS = 100;
+const TIP_BOUND_DOLLARS = 100;
 
 /** …or as much as the order's subtotal after points and discount, when that is more. */
-export const tipBoundFor = (subtotalAfterDiscount: number): number =>
+const tipBoundFor = (subtotalAfterDiscount: number): number =>
   Math.max(TIP_BOUND_DOLLARS, subtotalAfterDiscount);
 
 type CheckContext = { catalogue: Catalogue; settings: BackendSettings; now: Date };

@@ -4,7 +4,9 @@ import type { AppContext } from './context';
 import { guestSecretFor } from './guestSecrets';
 import { HttpError } from './http';
 import { pointsForValue } from './money';
-import { type Order, type OrderInput, OrderInputError, presentOrder } from './orderStore';
+import { type OrderInput, OrderInputError } from './orderInput';
+import type { Order } from './orderRows';
+import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
 import { canonical } from './quoteSignature';
 

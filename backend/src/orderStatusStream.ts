@@ -2,15 +2,16 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { nextStatus, type Order, type OrderStore } from './orderStore';
+import type { Order } from './orderRows';
+import { nextStatus, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
 
 const ORDER_STATUS_PATH = '/order/status';
 
 /** The subprotocol of the stream; the credential travels as a second one, out of the address. */
-export const ORDER_STATUS_PROTOCOL = 'order-status';
-export const CUSTOMER_TOKEN_PROTOCOL_PREFIX = 'customer-token.';
-export const GUEST_SECRET_PROTOCOL_PREFIX = 'guest-secret.';
+const ORDER_STATUS_PROTOCOL = 'order-status';
+const CUSTOMER_TOKEN_PROTOCOL_PREFIX = 'customer-token.';
+const GUEST_SECRET_PROTOCOL_PREFIX = 'guest-secret.';
 
 export type StreamCredential = { customerToken: string } | { guestSecret: string };
 

@@ -5,7 +5,7 @@ export const REQUEST_LOG_ENTRIES = 1000;
 /** A body whose JSON text is longer is kept as the start of that text. */
 export const LOGGED_BODY_CHARACTERS = 8 * 1024;
 
-export const NOT_LOGGED = '[not logged]';
+const NOT_LOGGED = '[not logged]';
 
 /** Card details and anything that looks like a credential: never kept, at any depth. */
 const SECRET_KEY = /^card$|password|secret|token|authorization/i;

@@ -17,7 +17,7 @@ import {
 } from './customerTokens';
 import { seedGeneratedItems } from './db/generatedItems';
 import { createSchema, dropSchema, isSeeded } from './db/schema';
-import { seedAll } from './db/seed';
+import { seedAll } from './db/seed/seedAll';
 import {
   CORS_HEADERS,
   HttpError,

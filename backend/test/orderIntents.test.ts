@@ -150,18 +150,31 @@ describe('one placing attempt, one order', () => {
 });
 
 describe('an unpaid order', () => {
-  const backend = backendForFile({ unpaidOrderLifetimeMs: 150 });
+  const LIFETIME_MS = 150;
+  const backend = backendForFile({ unpaidOrderLifetimeMs: LIFETIME_MS });
   beforeEach(() => backend().reset());
+
+  /** The moment the order's payment falls due, as the backend keeps it. */
+  const paymentDueAt = (orderId: string) =>
+    Date.parse(
+      (
+        backend()
+          .db.prepare('SELECT expires_at FROM order_payment_holds WHERE order_id = ?')
+          .get(orderId) as { expires_at: string }
+      ).expires_at,
+    );
 
   test('expires: cancelled, its points given back, its payment refused, its key free again', async () => {
     const body = pickup({ customerId: jamie, pointsUsed: true });
     const placed = (await intent(backend(), body)).json;
     expect(await pointsOf(backend())).toBe(2450 - 2000);
-    let order: Json = await orderOf(backend(), placed.order.id);
-    while (order.paymentStatus === 'AWAITING_PAYMENT') {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      order = await orderOf(backend(), placed.order.id);
-    }
+    // The backend runs in this process, on this clock: once it reads past the moment the payment
+    // was due, the next request finds the order overdue.
+    const dueAt = paymentDueAt(placed.order.id);
+    expect(dueAt - Date.now()).toBeLessThanOrEqual(LIFETIME_MS);
+    while (Date.now() <= dueAt)
+      await new Promise((resolve) => setTimeout(resolve, dueAt - Date.now() + 1));
+    const order: Json = await orderOf(backend(), placed.order.id);
     expect(order).toMatchObject({ status: 'CANCELLED', paymentStatus: 'EXPIRED' });
     expect(await pointsOf(backend())).toBe(2450);
     const late = await pay(backend(), placed.paymentIntentClientSecret);

@@ -218,28 +218,42 @@ describe('the simulated kitchen', () => {
   const { backend, open } = streamBackend({ orderStatusIntervalMs: 100 });
   const customerId = DEMO_CUSTOMER.id;
 
-  test('moves a paid order through its statuses whether anyone listens or not', async () => {
-    const placed = await call(backend(), '/order/create_order_intent', pickupOf(customerId));
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(await statusOf(backend(), placed.order.id)).toBe('NEW_ORDER');
-
-    await call(backend(), '/payment/confirm_payment_intent', {
+  const pay = (placed: { paymentIntentClientSecret: string }) =>
+    call(backend(), '/payment/confirm_payment_intent', {
       paymentIntentClientSecret: placed.paymentIntentClientSecret,
       card: { number: '4242424242424242', expiry: '12/34', cvc: '123' },
     });
+
+  /**
+   * Pays a guest's fresh pickup and resolves once the kitchen has moved it on `steps` times. The
+   * kitchen's steps all take the same time, so by then any order it took up earlier has come as
+   * far. (A guest's, so that it replaces none of the customer's unpaid orders.)
+   */
+  async function kitchenStepsTaken(steps = 1) {
+    const witness = await call(backend(), '/order/create_order_intent', pickupOf());
+    const listener = await open(witness.order.id, `guest-secret.${witness.guestSecret}`);
+    await pay(witness);
+    for (let step = 0; step < steps; step++) expect(await listener.next()).toBe(witness.order.id);
+  }
+  /** New, in progress, ready, complete. */
+  const PICKUP_STEPS = 3;
+
+  test('moves a paid order through its statuses whether anyone listens or not', async () => {
+    const placed = await call(backend(), '/order/create_order_intent', pickupOf(customerId));
+    await kitchenStepsTaken();
+    expect(await statusOf(backend(), placed.order.id)).toBe('NEW_ORDER');
+
+    await pay(placed);
     const listener = await open(placed.order.id);
     expect(await listener.next()).toBe(placed.order.id);
     listener.socket.terminate();
-    let status = await statusOf(backend(), placed.order.id);
-    while (status !== 'COMPLETE') {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      status = await statusOf(backend(), placed.order.id);
-    }
+    await kitchenStepsTaken(PICKUP_STEPS);
+    expect(await statusOf(backend(), placed.order.id)).toBe('COMPLETE');
   });
 
   test('does not move an order because someone listens', async () => {
     await open(DEMO_ORDER_IDS.readyForPickup);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await kitchenStepsTaken();
     expect(await statusOf(backend(), DEMO_ORDER_IDS.readyForPickup)).toBe('READY_FOR_PICKUP');
     expect((await post(backend(), '/order/get', { orderId: 'nope' })).json).toEqual({});
   });

@@ -22,6 +22,7 @@ import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 import { E2E_VERIFICATION_CODE } from '../support/servers';
 import { startSignedIn } from '../support/signIn';
+import { followStatusSockets } from '../support/statusSockets';
 
 const flow = setUpFlow();
 
@@ -250,20 +251,18 @@ describe('sign-out on a shared phone', () => {
     const shot = screenshotRecorder('sign-out-forgets-order');
     const { page, servers } = flow;
     const orderId = DEMO_ORDER_IDS.newDelivery;
-    /** Waits until the order's live status has as many watchers as asked. */
-    const watchersBecome = async (isDone: (count: number) => boolean) => {
-      for (;;) {
-        const answer = await fetch(`${servers.backend.url}/__control/sockets`);
-        const count = ((await answer.json()) as Record<string, number>)[orderId] ?? 0;
-        if (isDone(count)) return count;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+    /** How many sockets to the order's live status the server holds. */
+    const watchers = async () => {
+      const answer = await fetch(`${servers.backend.url}/__control/sockets`);
+      return ((await answer.json()) as Record<string, number>)[orderId] ?? 0;
     };
+    const statusSockets = await followStatusSockets(page, orderId);
     await startSignedIn(page, servers, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
     await page.goto(servers.appUrl);
     await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
     await page.getByTestId(`order-banner-${orderId}-order-status`).waitFor();
-    await watchersBecome((count) => count > 0);
+    await statusSockets.taken();
+    expect(await watchers()).toBeGreaterThan(0);
 
     await openAccountTab(page);
     await page.getByTestId('account-tab-sign-out-button').click();
@@ -273,7 +272,8 @@ describe('sign-out on a shared phone', () => {
     await shot(page, 'home-after-sign-out');
     await expect(page.getByTestId(`order-banner-${orderId}-container`).count()).resolves.toBe(0);
     await expect(page.getByTestId('home-tab-available-points-text').count()).resolves.toBe(0);
-    await watchersBecome((count) => count === 0);
+    await statusSockets.allClosed();
+    expect(await watchers()).toBe(0);
   });
 });
 

@@ -1,24 +1,5 @@
+import type { AttemptHandle, AttemptRecord } from './attemptRecord';
 import type { Directory, StoredUser } from './directory';
-
-/** Recovery codes sent and wrong codes typed within the last hour, and a block they led to. */
-export type RecoveryRecord = {
-  codesSentAt: number[];
-  wrongCodesAt: number[];
-  blockedUntil?: number;
-};
-
-/** What the attempt limits count for one account, or for one address without an account. */
-export type AttemptRecord = {
-  /** Wrong passwords in a row, and until when further tries are refused. */
-  failedPasswords?: number;
-  lockedUntil?: number;
-  recovery?: RecoveryRecord;
-};
-
-export type AttemptHandle = {
-  readonly record: AttemptRecord;
-  change(edit: (record: AttemptRecord) => void): void;
-};
 
 /** Addresses without an account whose counters are kept; the oldest are dropped first. */
 const MAX_STRANGERS = 10_000;

@@ -2,7 +2,7 @@ import { randomUUID } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
-import type { AttemptRecord } from './attemptRecords';
+import type { AttemptRecord } from './attemptRecord';
 import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';

@@ -1,4 +1,4 @@
-import type { AttemptHandle, RecoveryRecord } from './attemptRecords';
+import type { AttemptHandle, RecoveryRecord } from './attemptRecord';
 import { CognitoError } from './errors';
 
 export type RecoveryLimitSettings = {

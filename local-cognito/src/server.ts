@@ -20,12 +20,8 @@ import {
 import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
 import { type TokenCheck, Tokens } from './tokens';
 import { unofferedSelfServiceTargets } from './unofferedSelfService';
-import {
-  type Body,
-  type OutgoingMessage,
-  type TargetContext,
-  userPoolTargets,
-} from './userPoolTargets';
+import type { Body, OutgoingMessage, TargetContext } from './userPool/targetTypes';
+import { userPoolTargets } from './userPoolTargets';
 
 export type LocalCognitoLimits = RecoveryLimitSettings & {
   /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
@@ -33,7 +29,7 @@ export type LocalCognitoLimits = RecoveryLimitSettings & {
 };
 
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
-export const DEFAULT_LIMITS: LocalCognitoLimits = {
+const DEFAULT_LIMITS: LocalCognitoLimits = {
   ...DEFAULT_RECOVERY_LIMITS,
   unauthenticatedCallsPerMinute: 60,
 };

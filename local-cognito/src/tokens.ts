@@ -6,7 +6,7 @@ import { type Claims, jwks, publicKeyOf, signJwt, verifyJwt } from './jwt';
 
 const HOUR = 3600;
 /** The scope an access token needs for the calls an account makes on itself. */
-export const SELF_SERVICE_SCOPE = 'aws.cognito.signin.user.admin';
+const SELF_SERVICE_SCOPE = 'aws.cognito.signin.user.admin';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export type AuthenticationResult = {

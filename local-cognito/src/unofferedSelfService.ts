@@ -1,6 +1,6 @@
 import { CognitoError, invalidParameter } from './errors';
 import type { Tokens } from './tokens';
-import type { Handler } from './userPoolTargets';
+import type { Handler } from './userPool/targetTypes';
 
 /**
  * The rest of the calls an account makes on itself with its access token. This stand-in does

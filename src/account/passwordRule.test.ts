@@ -1,7 +1,7 @@
 import { LOCAL_POOL_PASSWORD_POLICY as LOCAL } from '@/config/passwordPolicySetting';
 
+import { providerPolicyMessage } from './actions/newPasswordCheck';
 import { passwordPolicyHint, passwordShortfall, passwordShortfallMessage } from './passwordRule';
-import { providerPolicyMessage } from './screens/newPasswordCheck';
 
 const message = (password: string, policy = LOCAL) => {
   const shortfall = passwordShortfall(password, policy);

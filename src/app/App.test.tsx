@@ -19,14 +19,6 @@ jest.mock('./startup/useStartupSequence', () => ({
     retry: jest.fn(),
   }),
 }));
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporting: {
-    init: jest.fn(),
-    registerNavigationContainer: jest.fn(),
-    wrap: jest.fn((Root: unknown) => Root),
-    captureException: jest.fn(),
-  },
-}));
 jest.mock('@/platform/updates', () => ({
   withOverTheAirUpdates: jest.fn((Root: unknown) => Root),
 }));

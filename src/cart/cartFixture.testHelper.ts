@@ -21,6 +21,13 @@ import type {
 } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import {
+  categoryFixture,
+  dealFixture,
+  itemFixture,
+  locationFixture,
+} from '@/testing/catalogueFixtures';
+import { customerFixture } from '@/testing/customerFixture';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
@@ -50,35 +57,25 @@ const option = (id: string, name: string, isRequired: boolean, values: OptionVal
   optionValues: values,
 });
 
-export const sizeOption = option('size', 'Size', true, [small, large]);
-export const toppingOption = option('topping', 'Topping', false, [olives]);
+const sizeOption = option('size', 'Size', true, [small, large]);
+const toppingOption = option('topping', 'Topping', false, [olives]);
 
-const item = (id: string, name: string, price: number): Item => ({
-  id,
-  categoryId: 'mains',
-  name,
-  description: '',
-  price,
-  hasImage: false,
-  isPublished: true,
-  isCateringItem: false,
-});
+const item = (id: string, name: string, price: number): Item =>
+  itemFixture({ id, categoryId: 'mains', name, price });
 
 export const pizza = item('pizza', 'Pizza', 12);
 export const soda = item('soda', 'Soda', 2);
 
-export const comboDeal: Deal = {
+const comboDeal = dealFixture({
   id: 'combo',
-  restaurantId: 'restaurant-1',
   name: 'Pizza and Soda',
-  imageUrl: '',
   type: 'COMBO',
   dealValue: 13,
   dealValueType: 'DOLLAR',
   entityIds: ['pizza', 'soda'],
   entityTypes: ['ITEM', 'ITEM'],
-};
-export const halfOffDeal: Deal = {
+});
+const halfOffDeal: Deal = {
   ...comboDeal,
   id: 'half-off',
   name: 'Half-price Pizza',
@@ -104,24 +101,15 @@ const openAllDay: LocationHours = {
   modeSelected: 'AUTOMATIC',
 };
 
-export const harborLocation: Location = {
-  id: 'location-1',
+export const harborLocation = locationFixture({
   line1: '12 Harbor St',
   city: 'Brooklyn',
   state: 'NY',
-  country: 'US',
   postalCode: '11201',
   hoursOfOperation: openAllDay,
-};
+});
 
-export const jamie: Customer = {
-  id: 'customer-1',
-  firstName: 'Jamie',
-  lastName: 'Rivera',
-  email: 'jamie@example.com',
-  phone: '+12125550123',
-  points: 2500,
-};
+export const jamie = customerFixture();
 
 export const pizzaEntry = (fields: Partial<CartItemEntity> = {}): CartItemEntity => ({
   id: 'entry-pizza',
@@ -199,7 +187,7 @@ export function cartFixtureState({
     {
       type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
       restaurantId: fullRestaurant.id,
-      response: [{ id: 'mains', name: 'Mains', hasImage: false }],
+      response: [categoryFixture('mains', 'Mains')],
     },
     {
       type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,

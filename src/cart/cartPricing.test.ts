@@ -1,10 +1,10 @@
-import type { Customer } from '@/account/types';
 import {
   LOYALTY_TYPE,
   type Restaurant,
   type RestaurantWideDiscount,
 } from '@/store/catalogue/types';
 import { orderedMapEntries, orderedMapFromEntries, orderedMapKeys } from '@/store/orderedMap';
+import { customerFixture } from '@/testing/customerFixture';
 
 import { canCustomerUsePoints, getCartPricing, getPointsValue } from './cartPricing';
 import type { CartState } from './cartSlice';
@@ -32,7 +32,7 @@ const cartOf = (...totals: number[]): CartState =>
     }),
   );
 
-const customer = (points: number) => ({ id: 'c1', points }) as Customer;
+const customer = (points: number) => customerFixture({ id: 'c1', points });
 const loyalty = (
   pointsSystemAmountSpend: number,
   pointsSystemAmountEarn: number,

@@ -1,11 +1,12 @@
-import type { Item, Option } from '@/store/catalogue/types';
+import type { Option } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
+import { itemFixture } from '@/testing/catalogueFixtures';
 
 import { choices } from './cartFixture.testHelper';
 import { hasAllRequiredOptions } from './hasAllRequiredOptions';
 import type { CartItemEntity } from './types';
 
-const pizza = { id: 'pizza', categoryId: 'mains' } as Item;
+const pizza = itemFixture({ id: 'pizza', categoryId: 'mains' });
 const displayed = orderedMapFromEntries([[pizza.id, pizza]]);
 const requiredOption = (id: string, valueIds: string[]): Option => ({
   id,

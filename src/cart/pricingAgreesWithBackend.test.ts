@@ -1,5 +1,4 @@
 import { CUSTOMER_TOKEN_HEADER } from '@/account/customerRequest';
-import type { Customer } from '@/account/types';
 import { calculateDeliveryQuote, DELIVERY_QUOTE_OUTCOME } from '@/cart/calculateDeliveryQuote';
 import { calculateSalesTaxForSubtotal } from '@/cart/calculateSalesTaxForSubtotal';
 import {
@@ -24,6 +23,7 @@ import type { Order } from '@/orders/types';
 import type { Item, Option, Restaurant, RestaurantWideDiscount } from '@/store/catalogue/types';
 import { orderedMapFromEntries, orderedMapHas, orderedMapValues } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
+import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
@@ -166,7 +166,7 @@ async function buildCase(seed: number) {
     cart: store.getState().cart,
     discountSetting,
     location,
-    customer: isSignedIn ? ({ ...DEMO_CUSTOMER, points } as Customer) : undefined,
+    customer: isSignedIn ? customerFixture({ ...DEMO_CUSTOMER, points }) : undefined,
     isPointsSelected,
     isDelivery,
     tipChoice,

@@ -1,9 +1,9 @@
-import type { Customer } from '@/account/types';
 import type { CartEntity } from '@/cart/types';
-import type { Deal } from '@/menu/deals/types';
 import type { Order } from '@/orders/types';
+import { dealFixture, itemFixture } from '@/testing/catalogueFixtures';
+import { customerFixture } from '@/testing/customerFixture';
 
-import type { Category, Item, Menu, Option } from './catalogue/types';
+import type { Category, Menu, Option } from './catalogue/types';
 import { orderedMapGet, orderedMapKeys, orderedMapValues } from './orderedMap';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -13,10 +13,10 @@ type LooseAction = { type: string } & Record<string, unknown>;
 const apply = (state: RootState, ...actions: LooseAction[]) =>
   actions.reduce((next, action) => rootReducer(next, action), state);
 
-const deal = (id: string, restaurantId = 'r1') => ({ id, restaurantId, name: id }) as Deal;
+const deal = (id: string, restaurantId = 'r1') => dealFixture({ id, restaurantId, name: id });
 const order = (id: string) => ({ id, status: 'NEW_ORDER' }) as Order;
-const item = (id: string, categoryId: string, name = id) => ({ id, categoryId, name }) as Item;
-const customer = { id: 'c1', firstName: 'Jamie', points: 900 } as Customer;
+const item = (id: string, categoryId: string, name = id) => itemFixture({ id, categoryId, name });
+const customer = customerFixture({ id: 'c1', firstName: 'Jamie', points: 900 });
 const value = (id: string, isPublished: boolean) => ({ id, isPublished, name: id, price: 0 });
 
 describe('initial state', () => {

@@ -14,6 +14,10 @@ import { createAnalyticsEventInBigQuery } from './createAnalyticsEventInBigQuery
 import { logCreateAccountFailureToAnalytics } from './signInAnalytics';
 
 jest.mock('@/api/serviceToken', () => ({ getIdTokenFromAWSCognito: jest.fn() }));
+// The requests the analytics functions send are what this file tests.
+jest.unmock('./cartAnalytics');
+jest.unmock('./checkoutAnalytics');
+jest.unmock('./signInAnalytics');
 
 const fetchMock = jest.fn(async (_address: string, _init?: RequestInit) => new Response('{}'));
 

@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
+import { ModalBackdrop, ModalCard, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 import { describedBy, headingLevel } from './webAccessibility';
@@ -29,8 +30,6 @@ export type BasicModalProps = {
   onClosed?: () => void;
 };
 
-const doNothing = () => {};
-
 /**
  * A centred message card over the screen. It never closes itself: its buttons only report
  * the press, and a tap outside the card does nothing. Escape and the Android back button act as
@@ -51,47 +50,31 @@ export function BasicModal({
   onClosed,
 }: BasicModalProps) {
   const messageID = useId();
-  const onBackOrEscape = isLoading || onCancel === undefined ? doNothing : onCancel;
   if (isInsideModal) {
     if (!isVisible) return null;
     return (
-      <View
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        role="alertdialog"
-        aria-label={title}
-        {...describedBy(messageID)}
-      >
+      <ModalBackdrop isLayer role="alertdialog" aria-label={title} describedByID={messageID}>
         {card()}
-      </View>
+      </ModalBackdrop>
     );
   }
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBackOrEscape}
-      onDismiss={onClosed}
-      // Named only while shown: the web keeps a closed modal in the page without its dialog role.
-      aria-label={isVisible ? title : undefined}
+    <ModalFrame
+      isVisible={isVisible}
+      label={title}
+      onRequestClose={isLoading ? undefined : onCancel}
+      onClosed={onClosed}
     >
-      <View style={styles.overlay}>
-        {/* The web's modal is a plain dialog; the card inside it is the alert dialog. */}
-        <View
-          role="alertdialog"
-          aria-label={title}
-          {...describedBy(messageID)}
-          style={styles.dialog}
-        >
-          {card()}
-        </View>
+      {/* The web's modal is a plain dialog; the card inside it is the alert dialog. */}
+      <View role="alertdialog" aria-label={title} {...describedBy(messageID)} style={styles.dialog}>
+        {card()}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 
   function card() {
     return (
-      <View testID={testID} accessibilityViewIsModal style={styles.card}>
+      <ModalCard testID={testID} style={styles.card}>
         <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           {title}
         </Text>
@@ -107,26 +90,14 @@ export function BasicModal({
           isLoading={isLoading}
           soleConfirmStyle={styles.soleButton}
         />
-      </View>
+      </ModalCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   dialog: { width: '100%', alignItems: 'center' },
-  card: {
-    width: '75%',
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    padding: 20,
-    alignItems: 'center',
-  },
+  card: { width: '75%', alignItems: 'center' },
   title: {
     fontWeight: typography.bold,
     fontSize: typography.bigTextFontSize,

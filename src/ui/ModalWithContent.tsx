@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
 import { ModalButtons } from './ModalButtons';
+import { ModalCard, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 import { headingLevel } from './webAccessibility';
@@ -29,8 +23,6 @@ export type ModalWithContentProps = {
   shouldScrollToFocusedField?: boolean;
 };
 
-const doNothing = () => {};
-
 /**
  * A modal card around the caller's content, with its buttons; it closes nothing itself. Escape
  * and the Android back button act as its cancel button where it has one.
@@ -48,54 +40,42 @@ export function ModalWithContent({
   shouldScrollToFocusedField = true,
 }: ModalWithContentProps) {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={isLoading || onCancel === undefined ? doNothing : onCancel}
-      aria-label={title}
+    <ModalFrame
+      isVisible={isVisible}
+      label={title}
+      onRequestClose={isLoading ? undefined : onCancel}
+      isCentred={false}
     >
-      <KeyboardAvoidingView
-        style={styles.overlay}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardAvoidingScrollView
+        style={styles.body}
+        contentContainerStyle={styles.scroll}
+        shouldScrollToFocusedField={shouldScrollToFocusedField}
       >
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={shouldScrollToFocusedField}
-        >
-          <View testID={testID} accessibilityViewIsModal style={styles.card}>
-            {title !== undefined ? (
-              <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
-                {title}
-              </Text>
-            ) : null}
-            {children}
-            <ModalButtons
-              testIDPrefix="modal"
-              confirmText={confirmText}
-              cancelText={cancelText}
-              onConfirm={onConfirm}
-              onCancel={onCancel}
-              isLoading={isLoading}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Modal>
+        <ModalCard testID={testID} style={styles.card}>
+          {title !== undefined ? (
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {children}
+          <ModalButtons
+            testIDPrefix="modal"
+            confirmText={confirmText}
+            cancelText={cancelText}
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+            isLoading={isLoading}
+          />
+        </ModalCard>
+      </KeyboardAvoidingScrollView>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: {
-    width: '85%',
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    padding: 20,
-    gap: 16,
-  },
+  card: { width: '85%', gap: 16 },
   title: {
     fontWeight: typography.bold,
     fontSize: typography.bigTextFontSize,

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalBackdrop, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
 
 export type SlideFromTopModalProps = {
@@ -26,7 +27,6 @@ export type SlideFromTopModalProps = {
 
 const SLIDE_IN_MS = 300;
 const SLIDE_OUT_MS = 600;
-const doNothing = () => {};
 
 /**
  * A card that slides down from the top and leaves upwards. It ignores taps outside it: its
@@ -40,7 +40,7 @@ export function SlideFromTopModal({
   children,
   maxHeight,
   over,
-  onCancel = doNothing,
+  onCancel,
   isLeavingOverScreen = false,
 }: SlideFromTopModalProps) {
   const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
@@ -62,21 +62,21 @@ export function SlideFromTopModal({
   );
   if (isLeavingAsLayer) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none" aria-hidden>
+      <ModalBackdrop isLayer isCentred={false} pointerEvents="none" aria-hidden>
         {card}
-      </View>
+      </ModalBackdrop>
     );
   }
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={isVisible ? onCancel : doNothing}
-      aria-label={label}
+    <ModalFrame
+      isVisible
+      label={label}
+      onRequestClose={isVisible ? onCancel : undefined}
+      isFading={false}
+      isCentred={false}
     >
-      <View style={styles.overlay}>{card}</View>
-    </Modal>
+      {card}
+    </ModalFrame>
   );
 }
 
@@ -108,7 +108,6 @@ function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   card: {
     backgroundColor: palette.white,
     borderBottomLeftRadius: 10,

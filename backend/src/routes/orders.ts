@@ -3,13 +3,9 @@ import { quoteDelivery } from '../delivery';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
 import { roundToCents } from '../money';
 import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
+import type { DeliveryInput, OrderInput, OrderItemInput } from '../orderInput';
 import { expireUnpaidOrders, idempotencyKeyFrom, placeOrderIntent } from '../orderIntents';
-import {
-  type DeliveryInput,
-  type OrderInput,
-  type OrderItemInput,
-  presentOrder,
-} from '../orderStore';
+import { presentOrder } from '../orderStore';
 import type { OrderStatus, OrderType } from '../types';
 
 const MAX_NOTE_LENGTH = 500;

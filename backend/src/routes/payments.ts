@@ -3,7 +3,7 @@ import { record, text } from '../http';
 import { expireUnpaidOrders } from '../orderIntents';
 import { createPaymentStore } from '../payments';
 
-export const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
+const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 
 export const paymentRoutes: ApiRoutes = {
   // A refused card is an answer, not a failure: the sheet shows its message.

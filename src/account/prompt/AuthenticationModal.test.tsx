@@ -6,10 +6,6 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { AuthenticationModal } from './AuthenticationModal';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
 const handlers = () => ({
   onCancel: jest.fn(),
   onLoginPressed: jest.fn(),

@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
+import { ModalCard, ModalFrame } from '@/ui/ModalFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 import { headingLevel } from '@/ui/webAccessibility';
@@ -33,60 +34,39 @@ export function AuthenticationModal({
       ? 'Create an account and earn rewards'
       : 'Create an account for a better experience';
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={isVisible ? 'Login or Sign Up' : undefined}
-    >
-      <View testID={testID} style={styles.overlay}>
-        <View accessibilityViewIsModal style={styles.card}>
-          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
-            Login or Sign Up
-          </Text>
-          <Button
-            testID="authentication-modal-signup-button"
-            type="secondary"
-            text="Sign Up"
-            subText={signUpSubText}
-            onPress={onSignUpPressed}
-          />
-          <Button
-            testID="authentication-modal-login-button"
-            type="secondary"
-            text="Login"
-            subText="Log into an existing account"
-            onPress={onLoginPressed}
-          />
-          <Button
-            testID="authentication-modal-cancel-button"
-            type="primary"
-            text="Cancel"
-            onPress={onCancel}
-            style={styles.cancel}
-          />
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame isVisible={isVisible} label="Login or Sign Up" onRequestClose={onCancel}>
+      <ModalCard testID={testID} style={styles.card}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
+          Login or Sign Up
+        </Text>
+        <Button
+          testID="authentication-modal-signup-button"
+          type="secondary"
+          text="Sign Up"
+          subText={signUpSubText}
+          onPress={onSignUpPressed}
+        />
+        <Button
+          testID="authentication-modal-login-button"
+          type="secondary"
+          text="Login"
+          subText="Log into an existing account"
+          onPress={onLoginPressed}
+        />
+        <Button
+          testID="authentication-modal-cancel-button"
+          type="primary"
+          text="Cancel"
+          onPress={onCancel}
+          style={styles.cancel}
+        />
+      </ModalCard>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: '80%',
-    maxWidth: 420,
-    gap: 12,
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-  },
+  card: { width: '80%', maxWidth: 420, gap: 12 },
   title: {
     textAlign: 'center',
     fontWeight: typography.bold,

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
-import { userIdOfAuthAction } from '@/account/signUpAction';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';

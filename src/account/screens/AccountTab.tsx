@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { deleteAccountAction } from '@/account/deleteAccountAction';
+import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
+import { signOutAction } from '@/account/actions/signOutAction';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
-import { signOutSequence } from '@/account/signOutSequence';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logDeleteAccountToAnalytics, logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
@@ -21,7 +19,6 @@ import { PageTitle } from '@/ui/PageTitle';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
-import { ACCOUNT_MESSAGE } from './accountMessages';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
@@ -46,20 +43,10 @@ export function AccountTab() {
 
   const isSignedIn = customer !== undefined;
 
-  const signOut = async (customerId: string) => {
-    try {
-      await dispatch(signOutSequence(customerId, restaurant.id));
-      return true;
-    } catch (error) {
-      captureManualSentryException(error);
-      setErrorMessage(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
-      return false;
-    }
-  };
-
   const onPressSignOut = async () => {
     if (customer === undefined) return;
-    if (await signOut(customer.id)) logSignOutToAnalytics(customer.id);
+    const outcome = await dispatch(signOutAction(customer.id, restaurant.id));
+    if (outcome.kind === 'refused') setErrorMessage(outcome.message);
   };
 
   const onPressDelete = async () => {
@@ -74,8 +61,7 @@ export function AccountTab() {
     }
     setIsDeleteModalVisible(false);
     setDeleteMessage(DELETE_QUESTION);
-    if (outcome.kind === 'deleted') logDeleteAccountToAnalytics(customer.id);
-    else setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
+    if (outcome.kind === 'deletedNotSignedOut') setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
   };
 
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {

@@ -1,16 +1,11 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CreateAccountFields } from '@/account/actions/createAccountCheck';
+import { signUpAction } from '@/account/actions/signUpAction';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
-import { signUpAction } from '@/account/signUpAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  type CreateAccountFailureReason,
-  logCreateAccountFailureToAnalytics,
-  logCreateAccountInitiatedToAnalytics,
-  logCreateAccountSuccessToAnalytics,
-} from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Checkbox } from '@/ui/Checkbox';
 import { PageTitle } from '@/ui/PageTitle';
@@ -20,9 +15,7 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { createAccountCheck, type CreateAccountFields } from './createAccountCheck';
 import { PERSON_FIELDS } from './personFields';
-import { signUpFailure } from './signInFailure';
 import { useFieldChain } from './useFieldChain';
 
 type TextField = Exclude<keyof CreateAccountFields, 'hasAcceptedTerms'>;
@@ -94,28 +87,13 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in CreateAccount');
   if (restaurant === undefined) return null;
 
-  const fail = (
-    failure: { reason: CreateAccountFailureReason; message: string },
-    text?: string,
-  ) => {
-    setErrorMessage(failure.message);
-    logCreateAccountFailureToAnalytics(failure.reason, text);
-  };
-
   const onPressCreateAccount = async () => {
     if (isBusy) return;
-    logCreateAccountInitiatedToAnalytics();
-    const failure = createAccountCheck({ ...texts, hasAcceptedTerms });
-    if (failure !== null) return fail(failure);
     setIsBusy(true);
-    const outcome = await dispatch(signUpAction(texts, restaurant.id));
+    const outcome = await dispatch(signUpAction({ ...texts, hasAcceptedTerms }, restaurant.id));
     setIsBusy(false);
-    if (outcome.kind === 'failed') {
-      const told = signUpFailure(outcome.error, texts.password);
-      return fail(told, told.otherText);
-    }
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
-    logCreateAccountSuccessToAnalytics(outcome.userId);
   };
 
   return (

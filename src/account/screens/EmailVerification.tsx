@@ -2,20 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  isUserEmailVerifiedInAWSCognito,
-  sendEmailVerificationCodeInAWSCognito,
-  verifyUserEmailInAWSCognito,
-} from '@/account/identity/emailVerificationInAWSCognito';
-import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-import { errorText } from '@/telemetry/errorText';
+  emailVerificationStateAction,
+  resendVerificationCodeAction,
+  verifyEmailAction,
+} from '@/account/actions/emailVerificationActions';
 import { ClickableText } from '@/ui/ClickableText';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
-
-import { ACCOUNT_MESSAGE } from './accountMessages';
 
 /** Where the e-mail verification stands: unknown until asked, then verified, unverified, or a code sent. */
 export type EmailVerificationStep = 'unknown' | 'verified' | 'unverified' | 'codeSent';
@@ -48,46 +43,29 @@ export function EmailVerification({
   useEffect(() => {
     if (step !== 'unknown') return;
     let isCurrent = true;
-    isUserEmailVerifiedInAWSCognito(customerId).then(
-      (isVerified) => {
-        if (isCurrent) onChangeStep(isVerified ? 'verified' : 'unverified');
-      },
-      (error: unknown) => captureManualSentryException(error),
-    );
+    void emailVerificationStateAction(customerId).then((state) => {
+      if (isCurrent && state !== undefined) onChangeStep(state);
+    });
     return () => {
       isCurrent = false;
     };
   }, [customerId, step, onChangeStep]);
 
-  const run = async (work: () => Promise<void>) => {
+  const onPressSendCode = async () => {
     setIsBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      const text = errorText(error);
-      if (text === PROVIDER_TEXT.INVALID_CODE) onError(text);
-      else {
-        captureManualSentryException(error);
-        onError(ACCOUNT_MESSAGE.UNKNOWN_ERROR);
-      }
-    } finally {
-      setIsBusy(false);
-    }
+    const outcome = await resendVerificationCodeAction(customerId);
+    setIsBusy(false);
+    if (outcome.kind === 'refused') return onError(outcome.message);
+    onChangeStep('codeSent');
   };
 
-  const onPressSendCode = () =>
-    run(async () => {
-      await sendEmailVerificationCodeInAWSCognito(customerId);
-      onChangeStep('codeSent');
-    });
-
-  const onPressVerify = () => {
-    if (code.trim() === '') return onError('Please enter the verification code.');
-    return run(async () => {
-      await verifyUserEmailInAWSCognito(customerId, code.trim());
-      onChangeStep('verified');
-      onVerified();
-    });
+  const onPressVerify = async () => {
+    setIsBusy(true);
+    const outcome = await verifyEmailAction(customerId, code);
+    setIsBusy(false);
+    if (outcome.kind === 'refused') return onError(outcome.message);
+    onChangeStep('verified');
+    onVerified();
   };
 
   if (step === 'unverified') {

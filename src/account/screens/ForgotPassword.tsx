@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
-import { isValidEmail } from '@/account/isValidEmail';
+import { requestPasswordResetAction } from '@/account/actions/requestPasswordResetAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { logForgotPasswordInitiated } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
 import { SubmitButton } from '@/ui/SubmitButton';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailAddressField } from './EmailAddressField';
-import { sendCodeFailureMessage } from './recoveryFailure';
 import { useFieldChain } from './useFieldChain';
 
 /** Asks the identity provider to e-mail a recovery code, then asks for it in its own place. */
@@ -28,18 +24,11 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
 
   const onPressReset = async () => {
     if (isBusy) return;
-    if (email.trim() === '') return setErrorMessage('Please enter an email address.');
-    if (!isValidEmail(email)) return setErrorMessage(ACCOUNT_MESSAGE.INVALID_EMAIL);
     setIsBusy(true);
-    try {
-      await sendForgotPasswordEmailInAWSCognito(email.trim());
-    } catch (error) {
-      setIsBusy(false);
-      return setErrorMessage(sendCodeFailureMessage(error));
-    }
-    logForgotPasswordInitiated();
+    const outcome = await requestPasswordResetAction(email);
     setIsBusy(false);
-    navigation.replace('ResetPassword', { email: email.trim() });
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
+    navigation.replace('ResetPassword', { email: outcome.email });
   };
 
   return (

@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isValidEmail } from '@/account/isValidEmail';
-import { logInAction } from '@/account/logInAction';
+import { logInAction } from '@/account/actions/logInAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  type LogInFailureReason,
-  logLogInFailureToAnalytics,
-  logLogInInitiatedToAnalytics,
-  logLogInSuccessToAnalytics,
-} from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -19,9 +12,7 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailAddressField } from './EmailAddressField';
-import { logInFailure } from './signInFailure';
 import { useFieldChain } from './useFieldChain';
 
 /** Signs an existing account in and opens the tabs in place of the whole stack. */
@@ -36,27 +27,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in Login');
   if (restaurant === undefined) return null;
 
-  const fail = (reason: LogInFailureReason, message: string, otherError?: string) => {
-    setErrorMessage(message);
-    logLogInFailureToAnalytics(reason, otherError);
-  };
-
   const onPressLogIn = async () => {
     if (isBusy) return;
-    if (email.trim() === '' || password.trim() === '') {
-      return fail('FIELDS_MISSING', ACCOUNT_MESSAGE.FIELDS_MISSING);
-    }
-    if (!isValidEmail(email)) return fail('INVALID_EMAIL', ACCOUNT_MESSAGE.INVALID_EMAIL);
     setIsBusy(true);
-    logLogInInitiatedToAnalytics();
     const outcome = await dispatch(logInAction(email, password, restaurant.id));
     setIsBusy(false);
-    if (outcome.kind === 'failed') {
-      const told = logInFailure(outcome.error);
-      return fail(told.reason, told.message, told.otherText);
-    }
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
-    logLogInSuccessToAnalytics(outcome.userId);
   };
 
   return (

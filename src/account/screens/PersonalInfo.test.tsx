@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
-import { userIdOfAuthAction } from '@/account/signUpAction';
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -20,6 +21,8 @@ jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {
 });
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/accountAnalytics');
 const cognito = startLocalCognitoForTests();
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
 let counter = 0;
@@ -48,10 +51,7 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('personal-info-save-button'));
 const updateFlags = async () =>
-  (await backend.requestBodies('/analytics/create'))
-    .map((body) => (body as { analyticsEvent: { event: string; params: object } }).analyticsEvent)
-    .filter((record) => record.event === 'UPDATE_PERSONAL_INFO')
-    .map((record) => record.params);
+  (await loggedEvents(backend, 'UPDATE_PERSONAL_INFO')).map((logged) => logged.params);
 
 describe('PersonalInfo', () => {
   it('saves the texts as typed, sends the unchanged address again, and goes back', async () => {

@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { identityFailure } from '@/account/identity/identityFailure';
-import { savePersonalInfoAction } from '@/account/savePersonalInfoAction';
+import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
+import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
@@ -20,12 +18,8 @@ import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
-import { ACCOUNT_MESSAGE } from './accountMessages';
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
-import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
 import { PERSON_FIELDS } from './personFields';
-
-export const NOT_SAVED_MESSAGE = 'We could not save your changes. Please try again.';
 
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
   name: keyof PersonalInfoTexts;
@@ -61,28 +55,10 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
 
   const onPressSave = async () => {
     if (isSaving) return;
-    const failure = personalInfoCheck(texts);
-    if (failure !== null) return setErrorMessage(failure);
     setIsSaving(true);
-    const before = customer;
-    const outcome = await dispatch(savePersonalInfoAction(before, texts));
-    if (outcome.kind === 'notSaved') {
-      if (identityFailure(outcome.error) === 'emailTaken') {
-        setErrorMessage(ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS);
-      } else {
-        captureManualSentryException(outcome.error);
-        setErrorMessage(NOT_SAVED_MESSAGE);
-      }
-    }
-    logUpdatePersonalInfoToAnalytics(
-      before.id,
-      texts.firstName !== before.firstName,
-      texts.lastName !== before.lastName,
-      texts.email !== before.email,
-      texts.phone !== before.phone,
-    );
+    const outcome = await dispatch(savePersonalInfoAction(customer, texts));
     setIsSaving(false);
-    if (outcome.kind === 'notSaved') return;
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     // A changed address waits for its code here; the customer may also leave it for later.
     if (outcome.isCodeSent) setVerificationStep('codeSent');
     else goBack();

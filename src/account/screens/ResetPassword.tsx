@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { confirmForgotPasswordInAWSCognito } from '@/account/identity/confirmForgotPasswordInAWSCognito';
-import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
+import { RECOVERY_MESSAGE } from '@/account/actions/recoveryFailure';
+import { sendRecoveryCodeAction } from '@/account/actions/requestPasswordResetAction';
+import { resetPasswordAction } from '@/account/actions/resetPasswordAction';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { logForgotPasswordSuccess } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText } from '@/ui/ClickableText';
 import { PageTitle } from '@/ui/PageTitle';
@@ -16,9 +16,6 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
-import { ACCOUNT_MESSAGE } from './accountMessages';
-import { newPasswordCheck } from './newPasswordCheck';
-import { RECOVERY_MESSAGE, resetFailure, sendCodeFailureMessage } from './recoveryFailure';
 import { useFieldChain } from './useFieldChain';
 
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
@@ -40,42 +37,25 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
 
   const onPressUpdate = async () => {
     if (isBusy) return;
-    if ([code, newPassword, confirmPassword].some((text) => text.trim() === '')) {
-      return setErrorMessage(ACCOUNT_MESSAGE.FIELDS_MISSING);
-    }
-    if (newPassword !== confirmPassword) {
-      return setErrorMessage(ACCOUNT_MESSAGE.NON_MATCHING_PASSWORDS);
-    }
-    const passwordFailure = newPasswordCheck(newPassword);
-    if (passwordFailure !== null) return setErrorMessage(passwordFailure.message);
     setIsBusy(true);
-    try {
-      await confirmForgotPasswordInAWSCognito(email, code.trim(), newPassword);
-    } catch (error) {
-      setIsBusy(false);
-      const failure = resetFailure(error, newPassword, spentMessage);
-      setSpentMessage(failure.spentMessage);
-      return setErrorMessage(failure.message);
-    }
-    logForgotPasswordSuccess();
+    const fields = { code, newPassword, confirmPassword };
+    const outcome = await resetPasswordAction(email, fields, spentMessage);
     setIsBusy(false);
-    navigation.replace('Login');
+    if (outcome.kind === 'reset') return navigation.replace('Login');
+    setSpentMessage(outcome.spentMessage);
+    setErrorMessage(outcome.message);
   };
 
   const onPressSendNewCode = async () => {
     if (isSendingCode) return;
     setIsSendingCode(true);
     setIsNewCodeSent(false);
-    try {
-      await sendForgotPasswordEmailInAWSCognito(email);
-      setSpentMessage(undefined);
-      setIsNewCodeSent(true);
-      setCode('');
-    } catch (error) {
-      setErrorMessage(sendCodeFailureMessage(error));
-    } finally {
-      setIsSendingCode(false);
-    }
+    const outcome = await sendRecoveryCodeAction(email);
+    setIsSendingCode(false);
+    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
+    setSpentMessage(undefined);
+    setIsNewCodeSent(true);
+    setCode('');
   };
 
   return (

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RECOVERY_MESSAGE } from '@/account/actions/recoveryFailure';
 import { confirmForgotPasswordInAWSCognito } from '@/account/identity/confirmForgotPasswordInAWSCognito';
 import { sendForgotPasswordEmailInAWSCognito } from '@/account/identity/sendForgotPasswordEmailInAWSCognito';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -7,7 +8,6 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { ForgotPassword } from './ForgotPassword';
-import { RECOVERY_MESSAGE } from './recoveryFailure';
 import { ResetPassword } from './ResetPassword';
 
 // The identity provider is the edge here: these screens only pass texts through to it.
@@ -16,10 +16,6 @@ jest.mock('@/account/identity/sendForgotPasswordEmailInAWSCognito', () => ({
 }));
 jest.mock('@/account/identity/confirmForgotPasswordInAWSCognito', () => ({
   confirmForgotPasswordInAWSCognito: jest.fn(() => Promise.resolve()),
-}));
-
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
 }));
 
 /** A failure as the identity library reports it: the exception's name as `code`. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { getJoinedTopics } from '@/platform/push';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -11,6 +12,8 @@ import { CreateAccount } from './CreateAccount';
 import { Login } from './Login';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/signInAnalytics');
 const cognito = startLocalCognitoForTests();
 
 const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
@@ -29,14 +32,7 @@ async function errorShown(modalTestID: string): Promise<string> {
 }
 
 const analyticsReasons = async (event: string) =>
-  (await backend.requestBodies('/analytics/create'))
-    .map(
-      (body) =>
-        (body as { analyticsEvent: { event: string; params: { failureReason?: string } } })
-          .analyticsEvent,
-    )
-    .filter((record) => record.event === event)
-    .map((record) => record.params.failureReason);
+  (await loggedEvents(backend, event)).map((logged) => logged.params.failureReason);
 
 describe('CreateAccount', () => {
   const fillValid = (email: string) => {

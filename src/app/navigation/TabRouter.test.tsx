@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import { ITEM_ACTION } from '@/store/catalogue/catalogueSlices';
+import { itemFixture } from '@/testing/catalogueFixtures';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { RootStack } from './RootStack';

@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
-import { catalogueStateFixture } from '@/app/appFixtures.testHelper';
 import { makeStore } from '@/store/store';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 
 import { documentTitle } from './documentTitle';
 

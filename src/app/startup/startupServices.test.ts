@@ -12,6 +12,8 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { startupServices } from './startupServices';
 
 const backend = startLocalBackendForTests();
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/logAppOpenedEventInBigQuery');
 
 describe('restoring a stored sign-in at start-up', () => {
   it('keeps the customer signed in and reports each step that failed', async () => {

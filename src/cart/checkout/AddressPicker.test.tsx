@@ -10,7 +10,6 @@ import { AddressPicker } from './AddressPicker';
 
 jest.mock('@/api/backendClient', () => ({ post: jest.fn() }));
 jest.mock('@/menu/location/searchForAddress', () => ({ searchForAddress: jest.fn() }));
-jest.mock('@/telemetry/checkoutAnalytics', () => ({ logNotAbleToDeliverToAnalytics: jest.fn() }));
 
 const ATLANTIC = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
 

@@ -14,8 +14,6 @@ import { placeOrderAction, type PlaceOrderInput, SOMETHING_WENT_WRONG } from './
 import { createPlacingAttempts } from './placingAttempts';
 
 const backend = startLocalBackendForTests();
-// Analytics are sent in the background and are not what is tested here.
-jest.mock('@/telemetry/checkoutAnalytics');
 
 /** A $5.00 latte of the seeded menu, ordered by a guest at the Brooklyn location. */
 const latte: CartItemEntity = {

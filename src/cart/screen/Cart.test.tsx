@@ -21,12 +21,6 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Cart } from './Cart';
 
-jest.mock('@/telemetry/cartAnalytics', () => ({
-  logCheckoutFromCartClickedToAnalytics: jest.fn(),
-  logClearCartToAnalytics: jest.fn(),
-  logPointsSelectedInCartToAnalytics: jest.fn(),
-}));
-
 const renderCart = (state = cartFixtureState()) =>
   renderScreenInStack({ route: 'Cart', component: Cart, preloadedState: state });
 

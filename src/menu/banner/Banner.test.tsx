@@ -1,15 +1,13 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import type { CartEntity } from '@/cart/types';
-import type { Location } from '@/store/catalogue/types';
 import { emptyOrderedMap, orderedMapFromEntries } from '@/store/orderedMap';
 import { logViewCartClickedToAnalytics } from '@/telemetry/cartAnalytics';
+import { locationFixture } from '@/testing/catalogueFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { Banner } from './Banner';
-
-jest.mock('@/telemetry/cartAnalytics', () => ({ logViewCartClickedToAnalytics: jest.fn() }));
 
 const itemEntry = (id: string, quantity: number, totalPrice: number): CartEntity => ({
   id,
@@ -21,10 +19,10 @@ const itemEntry = (id: string, quantity: number, totalPrice: number): CartEntity
 });
 const restaurant = { ...restaurantFixture(), logoUrl: 'https://pictures.example/logo.png' };
 const openAllDay = [{ open: '2024-01-10T00:00:00.000Z', close: '2024-01-10T23:59:00.000Z' }];
-const location = {
+const location = locationFixture({
   id: 'l1',
   hoursOfOperation: { modeSelected: 'MANUALLY_CLOSED', sunday: openAllDay },
-} as unknown as Location;
+});
 
 describe('Banner', () => {
   it('counts entries, not quantities, and logs the cart press before handing it on', async () => {

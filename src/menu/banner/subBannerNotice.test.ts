@@ -1,5 +1,6 @@
 import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/menu/hours/types';
-import type { Location, RestaurantWideDiscount } from '@/store/catalogue/types';
+import type { RestaurantWideDiscount } from '@/store/catalogue/types';
+import { locationFixture } from '@/testing/catalogueFixtures';
 
 import { subBannerNotice } from './subBannerNotice';
 
@@ -9,7 +10,7 @@ const atToday = (hour: number) => new Date(2024, 0, 10, hour, 0).toISOString();
 const nineToFive = [{ open: atToday(9), close: atToday(17) }];
 
 const locationWith = (hoursOfOperation: LocationHours) =>
-  ({ id: 'l1', hoursOfOperation }) as Location;
+  locationFixture({ id: 'l1', hoursOfOperation });
 const open = locationWith({ wednesday: nineToFive, modeSelected: 'AUTOMATIC' });
 const closedByHours = locationWith({ wednesday: [], modeSelected: 'AUTOMATIC' });
 const closedBothWays = locationWith({

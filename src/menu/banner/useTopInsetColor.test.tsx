@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { HOURS_OF_OPERATION_MODE, type HoursSpan, type LocationHours } from '@/menu/hours/types';
-import type { Location, Restaurant, RestaurantWideDiscount } from '@/store/catalogue/types';
+import type { Restaurant, RestaurantWideDiscount } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
+import { locationFixture } from '@/testing/catalogueFixtures';
 import { renderWithProviders, testSafeAreaMetrics } from '@/testing/renderWithProviders';
 import { BasicSafeAreaContainer, palette } from '@/ui';
 
@@ -22,7 +23,7 @@ const manuallyClosed: LocationHours = {
 
 const restaurant = { id: 'r1' } as Restaurant;
 const locationWith = (hoursOfOperation: LocationHours) =>
-  ({ id: 'l1', hoursOfOperation }) as Location;
+  locationFixture({ id: 'l1', hoursOfOperation });
 const discount: RestaurantWideDiscount = { dealValueType: 'PERCENT', dealValue: 10 };
 
 function stateWith({

@@ -1,12 +1,11 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartDealEntity } from '@/cart/types';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
-import type { Category, Item, Option } from '@/store/catalogue/types';
+import type { Item, Option } from '@/store/catalogue/types';
 import { orderedMapFromEntries, orderedMapValues } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -15,19 +14,12 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
+import { categoryFixture, dealFixture, itemFixture } from '@/testing/catalogueFixtures';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ChooseEntityForDeal } from './ChooseEntityForDeal';
-
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/cartAnalytics', () => ({
-  logAddToCartToAnalytics: jest.fn(),
-  logOneItemAddedToCartToAnalytics: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics', () => ({ logDealFlowStartedToAnalytics: jest.fn() }));
 
 const burger = itemFixture({ id: 'burger', categoryId: 'burgers', name: 'Burger', price: 9 });
 const veggie = itemFixture({ id: 'veggie', categoryId: 'burgers', name: 'Veggie', price: 8 });
@@ -40,18 +32,17 @@ const sodaSize: Option = {
   itemIds: ['soda'],
   optionValues: [{ id: 'large', name: 'Large', price: 0.75, isDefault: true, isPublished: true }],
 };
-const deal = (id: string, overrides: Partial<Deal>): Deal => ({
-  id,
-  restaurantId: 'restaurant-1',
-  name: `Deal ${id}`,
-  imageUrl: '',
-  type: 'COMBO',
-  dealValue: 12,
-  dealValueType: 'DOLLAR',
-  entityIds: ['burgers', 'drinks'],
-  entityTypes: ['CATEGORY', 'CATEGORY'],
-  ...overrides,
-});
+const deal = (id: string, overrides: Partial<Deal>): Deal =>
+  dealFixture({
+    id,
+    name: `Deal ${id}`,
+    type: 'COMBO',
+    dealValue: 12,
+    dealValueType: 'DOLLAR',
+    entityIds: ['burgers', 'drinks'],
+    entityTypes: ['CATEGORY', 'CATEGORY'],
+    ...overrides,
+  });
 const combo = deal('combo', {});
 const sodaOff = deal('soda-off', {
   name: 'Soda Dollar Off',
@@ -63,14 +54,16 @@ const sodaOff = deal('soda-off', {
 
 const byId = <T extends { id: string }>(records: T[]) =>
   orderedMapFromEntries(records.map((record) => [record.id, record] as const));
-const category = (id: string, name: string): Category => ({ id, name, hasImage: false });
 
 function menuState(): Partial<RootState> {
   const items: Item[] = [burger, veggie, soda];
   return {
     ...catalogueStateFixture(),
     categories: orderedMapFromEntries([
-      ['restaurant-1', byId([category('burgers', 'Burgers'), category('drinks', 'Drinks')])],
+      [
+        'restaurant-1',
+        byId([categoryFixture('burgers', 'Burgers'), categoryFixture('drinks', 'Drinks')]),
+      ],
     ]),
     items: orderedMapFromEntries([
       ['burgers', byId(items.filter((item) => item.categoryId === 'burgers'))],

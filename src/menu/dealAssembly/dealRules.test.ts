@@ -1,25 +1,25 @@
-import { itemFixture } from '@/app/appFixtures.testHelper';
 import type { Deal } from '@/menu/deals/types';
 import type { DisplayedItemsMap } from '@/menu/visibility/types';
 import type { Item, Option } from '@/store/catalogue/types';
 import { orderedMapEntries, orderedMapFromEntries } from '@/store/orderedMap';
+import { categoryFixture, dealFixture, itemFixture } from '@/testing/catalogueFixtures';
 
 import { dealCartEntry } from './dealCartEntry';
 import { dealStepAfter, dealStepCandidates, dealStepTitle } from './dealSteps';
 import { singularCategoryName } from './singularCategoryName';
 
-const deal = (overrides: Partial<Deal>): Deal => ({
-  id: 'd1',
-  restaurantId: 'r1',
-  name: 'Deal',
-  imageUrl: '',
-  type: 'COMBO',
-  dealValue: 12,
-  dealValueType: 'DOLLAR',
-  entityIds: ['burgers', 'drinks'],
-  entityTypes: ['CATEGORY', 'CATEGORY'],
-  ...overrides,
-});
+const deal = (overrides: Partial<Deal>): Deal =>
+  dealFixture({
+    id: 'd1',
+    restaurantId: 'r1',
+    name: 'Deal',
+    type: 'COMBO',
+    dealValue: 12,
+    dealValueType: 'DOLLAR',
+    entityIds: ['burgers', 'drinks'],
+    entityTypes: ['CATEGORY', 'CATEGORY'],
+    ...overrides,
+  });
 const burger = itemFixture({ id: 'burger', categoryId: 'burgers', name: 'Burger', price: 9 });
 const soda = itemFixture({ id: 'soda', categoryId: 'drinks', name: 'Soda', price: 3 });
 const sodaSize: Option = {
@@ -47,8 +47,8 @@ const categorySelection = orderedMapFromEntries([
   [
     'r1',
     orderedMapFromEntries([
-      ['burgers', { id: 'burgers', name: 'Burgers', hasImage: false }],
-      ['drinks', { id: 'drinks', name: 'Drinks', hasImage: false }],
+      ['burgers', categoryFixture('burgers', 'Burgers')],
+      ['drinks', categoryFixture('drinks', 'Drinks')],
     ]),
   ],
 ]);

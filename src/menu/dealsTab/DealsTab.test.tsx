@@ -2,7 +2,6 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import type { Customer } from '@/account/types';
 import {
-  menuCategory,
   menuDeal,
   menuItem,
   menuState,
@@ -13,14 +12,10 @@ import {
 import type { LoyaltyType } from '@/store/catalogue/types';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
-
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 const catalogue = {
-  categories: [menuCategory('pizza', 'Pizza')],
+  categories: [categoryFixture('pizza', 'Pizza')],
   items: [menuItem('margherita', 'pizza')],
   deals: [
     menuDeal('two-pizzas', 'pizza', { name: 'Two Pizzas' }),

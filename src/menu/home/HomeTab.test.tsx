@@ -1,39 +1,35 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import type { Customer } from '@/account/types';
-import { catalogueStateFixture, dealFixture, locationFixture } from '@/app/appFixtures.testHelper';
 import { RootStack } from '@/app/navigation/RootStack';
 import type { Deal } from '@/menu/deals/types';
-import type { Category, Location } from '@/store/catalogue/types';
+import type { Category } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import {
+  categoryFixture,
+  dealFixture,
+  itemFixture,
+  locationFixture,
+} from '@/testing/catalogueFixtures';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
+import { customerFixture } from '@/testing/customerFixture';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import * as lookUp from './lookUpOrderToShowAction';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
 const MISSING_MENU =
   'Error: restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
 const reportedMessages = () =>
   jest.mocked(captureManualSentryException).mock.calls.map(([error]) => String(error));
-const secondLocation: Location = { ...locationFixture, id: 'location-2', line1: '9 Elm St' };
-const customer = (points: number): Customer => ({
-  id: 'c1',
-  firstName: 'Jamie',
-  lastName: 'Rivera',
-  email: 'jamie@example.com',
-  phone: '',
-  points,
-});
+const firstLocation = locationFixture();
+const secondLocation = locationFixture({ id: 'location-2', line1: '9 Elm St' });
+const customer = (points: number) => customerFixture({ id: 'c1', phone: '', points });
 const categories = (count: number): [string, Category][] =>
   Array.from({ length: count }, (_, i) => [
     `category-${i + 1}`,
-    { id: `category-${i + 1}`, name: `Category ${i + 1}`, hasImage: false },
+    categoryFixture(`category-${i + 1}`, `Category ${i + 1}`),
   ]);
 const itemsIn = (ids: string[]) =>
   orderedMapFromEntries(
@@ -42,16 +38,7 @@ const itemsIn = (ids: string[]) =>
       orderedMapFromEntries([
         [
           `item-of-${categoryId}`,
-          {
-            id: `item-of-${categoryId}`,
-            categoryId,
-            name: 'Dish',
-            description: '',
-            price: 5,
-            hasImage: false,
-            isPublished: true,
-            isCateringItem: false,
-          },
+          itemFixture({ id: `item-of-${categoryId}`, categoryId, name: 'Dish', price: 5 }),
         ],
       ]),
     ]),
@@ -68,7 +55,7 @@ const renderHome = (preloadedState: Partial<RootState>) =>
 
 describe('HomeTab', () => {
   it('asks for a location first when the restaurant has several, then shows the menu', async () => {
-    const restaurant = { ...restaurantFixture(), locations: [locationFixture, secondLocation] };
+    const restaurant = { ...restaurantFixture(), locations: [firstLocation, secondLocation] };
     const { store } = renderHome(
       stateWith({ restaurants: { currentRestaurant: restaurant }, locations: {} }),
     );
@@ -90,13 +77,13 @@ describe('HomeTab', () => {
   });
 
   it('selects the only location without asking and shows no location row', async () => {
-    const restaurant = { ...restaurantFixture(), locations: [locationFixture] };
+    const restaurant = { ...restaurantFixture(), locations: [firstLocation] };
     const { store } = renderHome(
       stateWith({ restaurants: { currentRestaurant: restaurant }, locations: {} }),
     );
 
     expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
-    expect(store.getState().locations.selectedLocation).toBe(locationFixture);
+    expect(store.getState().locations.selectedLocation).toBe(firstLocation);
     expect(screen.queryByTestId('select-location-modal')).toBeNull();
     expect(screen.queryByTestId('home-tab-selected-location')).toBeNull();
   });
@@ -149,12 +136,12 @@ describe('HomeTab', () => {
     unmount();
 
     const offSchedule: Deal = {
-      ...dealFixture,
+      ...dealFixture(),
       id: 'deal-2',
       entityIds: ['item-of-category-1'],
       dealSchedule: {},
     };
-    const onSchedule: Deal = { ...dealFixture, id: 'deal-3', entityIds: ['item-of-category-1'] };
+    const onSchedule: Deal = { ...dealFixture(), id: 'deal-3', entityIds: ['item-of-category-1'] };
     renderHome(
       stateWith({
         ...menu,

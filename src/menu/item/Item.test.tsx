@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { catalogueStateFixture, itemFixture } from '@/app/appFixtures.testHelper';
 import type { CartItemEntity } from '@/cart/types';
 import type { Item, Option, OptionValue } from '@/store/catalogue/types';
 import { orderedMapEntries, orderedMapFromEntries, orderedMapValues } from '@/store/orderedMap';
@@ -13,20 +12,12 @@ import {
   logOneItemAddedToCartToAnalytics,
 } from '@/telemetry/cartAnalytics';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
+import { itemFixture } from '@/testing/catalogueFixtures';
+import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Customize } from './Customize';
 import { Item as ItemScreen } from './Item';
-
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/cartAnalytics', () => ({
-  logAddToCartToAnalytics: jest.fn(),
-  logOneItemAddedToCartToAnalytics: jest.fn(),
-  logViewCartClickedToAnalytics: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics', () => ({ logSaveItemCustomizationsToAnalytics: jest.fn() }));
 
 const value = (id: string, price: number, isDefault = false): OptionValue => ({
   id,

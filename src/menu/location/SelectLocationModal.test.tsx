@@ -1,24 +1,15 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { Location } from '@/store/catalogue/types';
 import { logSelectLocationToAnalytics } from '@/telemetry/menuAnalytics';
+import { locationFixture } from '@/testing/catalogueFixtures';
+import { customerFixture } from '@/testing/customerFixture';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { SelectLocationModal } from './SelectLocationModal';
 
-jest.mock('@/telemetry/menuAnalytics', () => ({ logSelectLocationToAnalytics: jest.fn() }));
-
-const location = (id: string, line1: string, line2?: string): Location => ({
-  id,
-  line1,
-  line2,
-  city: 'Brooklyn',
-  state: 'NY',
-  country: 'US',
-  postalCode: '11201',
-  hoursOfOperation: {},
-});
+const location = (id: string, line1: string, line2?: string) =>
+  locationFixture({ id, line1, line2, city: 'Brooklyn', state: 'NY', postalCode: '11201' });
 const harbor = location('l1', '12 Harbor St', 'Unit 2');
 const pier = location('l2', '40 Pier Rd');
 const restaurant = { ...restaurantFixture(), locations: [harbor, pier] };
@@ -73,14 +64,12 @@ describe('SelectLocationModal', () => {
         preloadedState: {
           restaurants: { currentRestaurant: restaurant },
           customers: {
-            currentCustomer: {
+            currentCustomer: customerFixture({
               id: 'c1',
-              firstName: 'Jamie',
-              lastName: 'Rivera',
               email: 'j@example.com',
               phone: '',
               points: 0,
-            },
+            }),
           },
         },
       },

@@ -1,5 +1,5 @@
-import type { Location } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
+import { locationFixture } from '@/testing/catalogueFixtures';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
@@ -15,15 +15,14 @@ import {
 const backend = startLocalBackendForTests();
 
 const location = (line2?: string | null) =>
-  ({
+  locationFixture({
     id: 'loc-brooklyn',
     line1: '148 Atlantic Ave',
     line2,
     city: 'Brooklyn',
     state: 'NY',
-    country: 'US',
     postalCode: '11201',
-  }) as Location;
+  });
 
 describe('getAddressStringFromLocationEntity', () => {
   it.each([

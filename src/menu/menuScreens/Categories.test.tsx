@@ -2,9 +2,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { CATEGORY_ACTION } from '@/store/catalogue/catalogueSlices';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
-  menuCategory,
+  listCellsRedrawn,
   menuDeal,
   menuItem,
   menuState,
@@ -12,13 +13,9 @@ import {
   renderMenuScreen,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-
-const pizza = menuCategory('pizza', 'Pizza');
-const pasta = menuCategory('pasta', 'Pasta');
-const drinks = menuCategory('drinks', 'Drinks');
+const pizza = categoryFixture('pizza', 'Pizza');
+const pasta = categoryFixture('pasta', 'Pasta');
+const drinks = categoryFixture('drinks', 'Drinks');
 const catalogue = {
   categories: [pizza, pasta, drinks],
   // Drinks holds only a catering item, so it has nothing displayed.
@@ -49,6 +46,7 @@ describe('Categories', () => {
     expect(screen.getByTestId('categories-deals-card')).toBeOnTheScreen();
 
     await userEvent.type(screen.getByTestId('categories-search-input'), text);
+    await listCellsRedrawn();
 
     expect(shownCategoryIds()).toEqual(ids);
     expect(screen.queryByTestId('categories-deals-card') !== null).toBe(isDealsRowShown);
@@ -94,13 +92,14 @@ describe('Categories', () => {
       store.dispatch({
         type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
         restaurantId: 'restaurant-1',
-        response: [menuCategory('pasta', 'Noodles')],
+        response: [categoryFixture('pasta', 'Noodles')],
       });
     });
     expect(screen.getByText('Pasta')).toBeOnTheScreen();
     expect(screen.queryByText('Noodles')).toBeNull();
 
     await userEvent.type(screen.getByTestId('categories-search-input'), 'n');
+    await listCellsRedrawn();
     expect(shownCategoryIds()).toEqual(['pasta']);
     expect(screen.getByText('Noodles')).toBeOnTheScreen();
   });

@@ -2,21 +2,17 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
-  menuCategory,
+  listCellsRedrawn,
   menuItem,
   menuState,
   renderMenuScreen,
   signedInCustomer,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
-
-const pizza = menuCategory('pizza', 'Pizza');
+const pizza = categoryFixture('pizza', 'Pizza');
 const items = [
   menuItem('calzone', 'pizza', { name: 'Calzone', isPublished: false }),
   menuItem('margherita', 'pizza', { name: 'Margherita', price: 4.5 }),
@@ -48,6 +44,7 @@ describe('Category', () => {
   it('searches its items and keeps published ones first', async () => {
     await openPizza();
     await userEvent.type(screen.getByTestId('category-search-input'), 'MAR');
+    await listCellsRedrawn();
     expect(shownItemIds()).toEqual(['margherita', 'marinara']);
   });
 

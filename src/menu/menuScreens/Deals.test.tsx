@@ -2,9 +2,10 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
+import { categoryFixture } from '@/testing/catalogueFixtures';
 
 import {
-  menuCategory,
+  listCellsRedrawn,
   menuDeal,
   menuItem,
   menuState,
@@ -12,13 +13,8 @@ import {
   renderMenuScreen,
 } from './menuScreens.testHelper';
 
-jest.mock('@/telemetry/captureManualSentryException', () => ({
-  captureManualSentryException: jest.fn(),
-}));
-jest.mock('@/telemetry/menuAnalytics');
-
 const catalogue = {
-  categories: [menuCategory('pizza', 'Pizza')],
+  categories: [categoryFixture('pizza', 'Pizza')],
   items: [menuItem('margherita', 'pizza')],
   deals: [
     menuDeal('two-pizzas', 'pizza', { name: 'Two Pizzas', type: 'BOGO' }),
@@ -40,6 +36,7 @@ describe('Deals', () => {
     expect(shownDealIds()).toEqual(['two-pizzas', 'family-pizza']);
 
     await userEvent.type(screen.getByTestId('deals-search-input'), 'two');
+    await listCellsRedrawn();
     expect(shownDealIds()).toEqual(['two-pizzas']);
   });
 

@@ -7,8 +7,10 @@ import type { Deal } from '@/menu/deals/types';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { CATEGORY_ACTION, ITEM_ACTION, RESTAURANT_ACTION } from '@/store/catalogue/catalogueSlices';
-import type { Category, Item, Location, LoyaltyType } from '@/store/catalogue/types';
+import type { Category, Item, LoyaltyType } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { dealFixture, itemFixture, locationFixture } from '@/testing/catalogueFixtures';
+import { customerFixture } from '@/testing/customerFixture';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
@@ -16,49 +18,27 @@ import { Categories } from './Categories';
 import { Category as CategoryScreen } from './Category';
 import { Deals } from './Deals';
 
-export const menuCategory = (id: string, name: string = id): Category => ({
-  id,
-  name,
-  hasImage: false,
-});
-
-export const menuItem = (id: string, categoryId: string, fields: Partial<Item> = {}): Item => ({
-  id,
-  categoryId,
-  name: id,
-  description: '',
-  price: 10,
-  hasImage: false,
-  isPublished: true,
-  isCateringItem: false,
-  ...fields,
-});
+/** A $10 item named after its id. */
+export const menuItem = (id: string, categoryId: string, fields: Partial<Item> = {}): Item =>
+  itemFixture({ id, categoryId, name: id, price: 10, ...fields });
 
 /** A deal of one category step; a schedule of no days is never within its hours. */
-export const menuDeal = (id: string, categoryId: string, fields: Partial<Deal> = {}): Deal => ({
-  id,
-  restaurantId: 'restaurant-1',
-  name: id,
-  imageUrl: `https://pictures.example/${id}.png`,
-  type: 'COMBO',
-  dealValue: 10,
-  dealValueType: 'DOLLAR',
-  entityIds: [categoryId],
-  entityTypes: ['CATEGORY'],
-  ...fields,
-});
+export const menuDeal = (id: string, categoryId: string, fields: Partial<Deal> = {}): Deal =>
+  dealFixture({
+    id,
+    name: id,
+    imageUrl: `https://pictures.example/${id}.png`,
+    type: 'COMBO',
+    dealValue: 10,
+    dealValueType: 'DOLLAR',
+    entityIds: [categoryId],
+    entityTypes: ['CATEGORY'],
+    ...fields,
+  });
 
 export const NEVER_SCHEDULED = {};
 
-const location = {
-  id: 'location-1',
-  line1: '1 Main St',
-  city: 'Springfield',
-  state: 'IL',
-  country: 'US',
-  postalCode: '62701',
-  hoursOfOperation: { modeSelected: 'AUTOMATIC' },
-} as Location;
+const location = locationFixture({ hoursOfOperation: { modeSelected: 'AUTOMATIC' } });
 
 type MenuStateOptions = {
   categories?: Category[];
@@ -119,14 +99,14 @@ export function menuState({
   return { ...state, customers: { currentCustomer: customer } };
 }
 
-export const signedInCustomer = (points: number): Customer => ({
-  id: 'customer-1',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  email: 'ada@example.com',
-  phone: '+12025550123',
-  points,
-});
+export const signedInCustomer = (points: number): Customer =>
+  customerFixture({
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada@example.com',
+    phone: '+12025550123',
+    points,
+  });
 
 type StartRoute =
   | { name: 'Categories' | 'Deals' | 'DealsTab' }
@@ -134,6 +114,17 @@ type StartRoute =
 
 /** The menu screens drawn for real; the deals tab stands alone, in place of the tab bar. */
 const MENU_SCREENS = { TabRouter: DealsTab, Categories, Category: CategoryScreen, Deals };
+
+/** How long a list gathers changes before it redraws its cells (VirtualizedList's default). */
+const LIST_CELL_BATCHING_MS = 50;
+
+/**
+ * Resolves, inside act, once the lists have redrawn their cells for what they now show (after a
+ * search, say). A list does so on a timer of its batching period started by the change; a timer
+ * of the same period started later runs after it, however busy the machine is.
+ */
+export const listCellsRedrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_CELL_BATCHING_MS)));
 
 /** Opens one menu screen in the shared stack, where the menu screens it leads to are real. */
 export async function renderMenuScreen(start: StartRoute, state: RootState) {

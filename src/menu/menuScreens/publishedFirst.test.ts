@@ -1,10 +1,10 @@
-import type { Item } from '@/store/catalogue/types';
+import { itemFixture } from '@/testing/catalogueFixtures';
 
 import { publishedFirst } from './publishedFirst';
 
 describe('publishedFirst', () => {
   const item = (id: string, isPublished: boolean | undefined) =>
-    ({ id, name: id, isPublished }) as Item;
+    itemFixture({ id, name: id, isPublished });
 
   it('moves unpublished items after the published ones, keeping each group in order', () => {
     const items = [item('a', false), item('b', true), item('c', undefined), item('d', true)];

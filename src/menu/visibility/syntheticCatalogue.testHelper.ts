@@ -11,6 +11,12 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import {
+  categoryFixture,
+  dealFixture,
+  itemFixture,
+  locationFixture,
+} from '@/testing/catalogueFixtures';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
@@ -87,15 +93,9 @@ function location(random: () => number, isTricky: boolean): Location {
     HOURS_OF_OPERATION_MODE.MANUALLY_CLOSED,
     'SOMETHING_ELSE',
   ];
-  return {
-    id: 'location-1',
-    line1: '1 Main St',
-    city: 'Springfield',
-    state: 'IL',
-    country: 'US',
-    postalCode: '62701',
+  return locationFixture({
     hoursOfOperation: { ...randomWeek(random, isTricky), modeSelected: pick(random, modes) },
-  };
+  });
 }
 
 /** Builds a store state through the real reducers, as the catalogue load would. */
@@ -110,22 +110,18 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
   const itemIds = Array.from({ length: size.items }, (_, i) =>
     isTricky && i < TRICKY_IDS.length ? (TRICKY_IDS[i] ?? `i${i}`) : `item-${i}`,
   );
-  const categories: Category[] = categoryIds.map((id) => ({
-    id,
-    name: `Category ${id}`,
-    hasImage: false,
-  }));
-  const items: Item[] = itemIds.map((id) => ({
-    id,
-    // Some items point at a category that does not exist.
-    categoryId: isTricky && random() < 0.05 ? 'missing-category' : pick(random, categoryIds),
-    name: `Item ${id}`,
-    description: '',
-    price: Math.round(random() * 2000) / 100,
-    hasImage: false,
-    isPublished: random() < 0.9,
-    isCateringItem: random() < 0.05,
-  }));
+  const categories: Category[] = categoryIds.map((id) => categoryFixture(id, `Category ${id}`));
+  const items: Item[] = itemIds.map((id) =>
+    itemFixture({
+      id,
+      // Some items point at a category that does not exist.
+      categoryId: isTricky && random() < 0.05 ? 'missing-category' : pick(random, categoryIds),
+      name: `Item ${id}`,
+      price: Math.round(random() * 2000) / 100,
+      isPublished: random() < 0.9,
+      isCateringItem: random() < 0.05,
+    }),
+  );
   // Items sorted by category, as the backend lists them, with a few moved later.
   items.sort((a, b) => (a.categoryId < b.categoryId ? -1 : a.categoryId > b.categoryId ? 1 : 0));
   const moved = isTricky
@@ -153,18 +149,17 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
           ? pick(random, categoryIds)
           : pick(random, itemIds),
     );
-    return {
+    return dealFixture({
       id: isTricky && i < TRICKY_IDS.length ? (TRICKY_IDS[i] ?? `d${i}`) : `deal-${i}`,
       restaurantId: RESTAURANT_ID,
       name: `Deal ${i}`,
-      imageUrl: '',
       type: pick(random, Object.values(DEAL_TYPE)),
       dealValue: 5,
       dealValueType: DEAL_VALUE_TYPE.DOLLAR,
       entityIds: isTricky && random() < 0.03 ? ids.slice(1) : ids,
       entityTypes: types,
       dealSchedule: random() < 0.5 ? null : randomWeek(random, isTricky),
-    };
+    });
   });
   const restaurant: Restaurant = {
     ...restaurantFixture('NONE'),

@@ -10,6 +10,12 @@ import {
 } from '@/store/catalogue/catalogueSlices';
 import type { Item, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import {
+  categoryFixture,
+  dealFixture,
+  itemFixture,
+  locationFixture,
+} from '@/testing/catalogueFixtures';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** A span stored on a winter date, so summer clock readings cross a daylight saving change. */
@@ -21,30 +27,22 @@ export const span = (open: number, close: number): HoursSpan => ({
 /** Wednesday 12 June 2024 at the given local time. */
 export const wednesdayAt = (hour: number, minute = 0) => new Date(2024, 5, 12, hour, minute);
 
-const item = (id: string, categoryId: string, isCateringItem = false): Item => ({
-  id,
-  categoryId,
-  name: id,
-  description: '',
-  price: 10,
-  hasImage: false,
-  isPublished: true,
-  isCateringItem,
-});
+const item = (id: string, categoryId: string, isCateringItem = false): Item =>
+  itemFixture({ id, categoryId, name: id, price: 10, isCateringItem });
 
-const deal = (id: string, entityTypes: DealEntityType[], entityIds: string[]): Deal => ({
-  id,
-  restaurantId: 'r1',
-  name: id,
-  imageUrl: '',
-  type: 'COMBO',
-  dealValue: 10,
-  dealValueType: 'DOLLAR',
-  entityIds,
-  entityTypes,
-});
+const deal = (id: string, entityTypes: DealEntityType[], entityIds: string[]): Deal =>
+  dealFixture({
+    id,
+    restaurantId: 'r1',
+    name: id,
+    type: 'COMBO',
+    dealValue: 10,
+    dealValueType: 'DOLLAR',
+    entityIds,
+    entityTypes,
+  });
 
-export const restaurant: Restaurant = {
+const restaurant: Restaurant = {
   ...restaurantFixture('NONE'),
   id: 'r1',
   restaurantName: 'Fixture',
@@ -68,11 +66,7 @@ export function fixtureState(
     {
       type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
       restaurantId: 'r1',
-      response: ['mains', 'sides', 'drinks', 'desserts'].map((id) => ({
-        id,
-        name: id,
-        hasImage: false,
-      })),
+      response: ['mains', 'sides', 'drinks', 'desserts'].map((id) => categoryFixture(id)),
     },
     {
       type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
@@ -123,15 +117,7 @@ export function fixtureState(
   if (hasLocation) {
     actions.push({
       type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
-      response: {
-        id: 'l1',
-        line1: '1 Main St',
-        city: 'Springfield',
-        state: 'IL',
-        country: 'US',
-        postalCode: '62701',
-        hoursOfOperation: hours,
-      },
+      response: locationFixture({ id: 'l1', hoursOfOperation: hours }),
     });
   }
   return actions.reduce<RootState>(

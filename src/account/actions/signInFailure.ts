@@ -6,7 +6,15 @@ import type { CreateAccountFailureReason, LogInFailureReason } from '@/telemetry
 import { ACCOUNT_MESSAGE } from './accountMessages';
 import { providerPolicyMessage } from './newPasswordCheck';
 
+/** What a failed sign-up or log-in tells the customer (`message`) and reports (`reason`, `otherText`). */
 export type SignInFailure<Reason> = { reason: Reason; message: string; otherText?: string };
+
+/**
+ * How a sign-up or log-in ended: signed in with both records, or not signed in on this device,
+ * with the message to show and the failure code that was logged.
+ */
+export type SignInOutcome<Reason> =
+  { kind: 'signedIn'; userId: string } | { kind: 'refused'; reason: Reason; message: string };
 
 /** Any failure without a message of its own: reported, and told as "Something went wrong". */
 function unknownFailure(error: unknown): SignInFailure<'UNKNOWN_ERROR'> {

@@ -1,9 +1,9 @@
+import { deleteCustomerFromDatabaseAction } from '@/account/customerActions';
+import { signOutSequence } from '@/account/signOutSequence';
+import type { Customer } from '@/account/types';
 import type { AppThunk } from '@/store/store';
+import { logDeleteAccountToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-
-import { deleteCustomerFromDatabaseAction } from './customerActions';
-import { signOutSequence } from './signOutSequence';
-import type { Customer } from './types';
 
 /**
  * How a deletion ended: `deleted` (both records gone, signed out), `kept` (nothing deleted, or
@@ -12,7 +12,10 @@ import type { Customer } from './types';
  */
 export type DeleteAccountOutcome = { kind: 'deleted' | 'kept' | 'deletedNotSignedOut' };
 
-/** Deletes the customer's record and account, then signs the device out. */
+/**
+ * Deletes the customer's record and account, then signs the device out. Only a deletion that
+ * completed, sign-out included, is logged to analytics.
+ */
 export const deleteAccountAction =
   (customer: Customer, restaurantId: string): AppThunk<Promise<DeleteAccountOutcome>> =>
   async (dispatch) => {
@@ -28,5 +31,6 @@ export const deleteAccountAction =
       captureManualSentryException(error);
       return { kind: 'deletedNotSignedOut' };
     }
+    logDeleteAccountToAnalytics(customer.id);
     return { kind: 'deleted' };
   };

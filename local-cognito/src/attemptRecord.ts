@@ -1,0 +1,19 @@
+/** Recovery codes sent and wrong codes typed within the last hour, and a block they led to. */
+export type RecoveryRecord = {
+  codesSentAt: number[];
+  wrongCodesAt: number[];
+  blockedUntil?: number;
+};
+
+/** What the attempt limits count for one account, or for one address without an account. */
+export type AttemptRecord = {
+  /** Wrong passwords in a row, and until when further tries are refused. */
+  failedPasswords?: number;
+  lockedUntil?: number;
+  recovery?: RecoveryRecord;
+};
+
+export type AttemptHandle = {
+  readonly record: AttemptRecord;
+  change(edit: (record: AttemptRecord) => void): void;
+};

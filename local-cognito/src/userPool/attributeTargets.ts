@@ -1,0 +1,68 @@
+import { invalidParameter, notAuthorized } from '../errors';
+import { changeEmail } from './accountRules';
+import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
+import { attributeList, text, toAttributeList } from './parameters';
+import type { Handler, TargetDeps } from './targetTypes';
+
+/**
+ * What a signed-in account does with its access token: reads and changes its attributes,
+ * verifies its e-mail address with a code, and deletes itself.
+ */
+export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
+  const { directory, tokens } = deps;
+  return {
+    GetUser(body) {
+      const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      return { Username: user.username, UserAttributes: toAttributeList(user.attributes) };
+    },
+
+    UpdateUserAttributes(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      const attributes = attributeList(body, 'UserAttributes');
+      for (const name of ['sub', 'email_verified']) {
+        if (name in attributes)
+          throw notAuthorized('A client attempted to write unauthorized attribute');
+      }
+      const { email: _email, ...others } = attributes;
+      const emailChanged = changeEmail(directory, userPoolId, user, attributes, false);
+      directory.update(user, (changed) => Object.assign(changed.attributes, others));
+      if (!emailChanged) return { CodeDeliveryDetailsList: [] };
+      const pending = sendCode(deps, userPoolId, user, 'email-change');
+      directory.update(user, (changed) => {
+        changed.codes.email = pending;
+      });
+      return { CodeDeliveryDetailsList: [deliveryDetails(user.attributes.email ?? '')] };
+    },
+
+    GetUserAttributeVerificationCode(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      if (text(body, 'AttributeName') !== 'email')
+        throw invalidParameter('Only email can be verified.');
+      const pending = sendCode(deps, userPoolId, user, 'email-verification');
+      directory.update(user, (changed) => {
+        changed.codes.email = pending;
+      });
+      return { CodeDeliveryDetails: deliveryDetails(user.attributes.email ?? '') };
+    },
+
+    VerifyUserAttribute(body) {
+      const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      if (text(body, 'AttributeName') !== 'email')
+        throw invalidParameter('Only email can be verified.');
+      const pending = user.codes.email;
+      if (pending && pending.expiresAt < Date.now()) throw expiredCode();
+      if (!pending || pending.code !== text(body, 'Code')) throw codeMismatch();
+      directory.update(user, (changed) => {
+        changed.attributes.email_verified = 'true';
+        delete changed.codes.email;
+      });
+      return {};
+    },
+
+    DeleteUser(body) {
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      directory.remove(userPoolId, user);
+      return {};
+    },
+  };
+}

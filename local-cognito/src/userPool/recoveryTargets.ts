@@ -1,0 +1,63 @@
+import { poolNameOf } from '../directory';
+import { invalidParameter, notAuthorized } from '../errors';
+import { recoveryLimits } from '../recoveryLimits';
+import { makePasswordVerifier } from '../srp';
+import { checkPasswordPolicy } from './accountRules';
+import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
+import { poolOfClient } from './lookups';
+import { text } from './parameters';
+import type { Handler, TargetDeps } from './targetTypes';
+
+/**
+ * Password recovery: a code sent to the account's verified address, then a new password with
+ * that code. Both are limited per account, and answer an address without an account alike.
+ */
+export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
+  const { directory, attempts } = deps;
+  const recovery = recoveryLimits(deps.limits);
+  return {
+    ForgotPassword(body) {
+      const userPoolId = poolOfClient(directory, text(body, 'ClientId'));
+      const name = text(body, 'Username');
+      const user = directory.find(userPoolId, name);
+      recovery.countCodeSent(attempts.of(userPoolId, user, name));
+      // The destination shown is what was typed, masked, whether or not it has an account.
+      if (!user) return { CodeDeliveryDetails: deliveryDetails(name) };
+      if (!user.enabled) throw notAuthorized('User is disabled.');
+      if (user.attributes.email_verified !== 'true') {
+        throw invalidParameter(
+          'Cannot reset password for the user as there is no registered/verified email or phone_number',
+        );
+      }
+      const pending = sendCode(deps, userPoolId, user, 'forgot-password');
+      directory.update(user, (changed) => {
+        changed.codes.forgotPassword = pending;
+      });
+      return { CodeDeliveryDetails: deliveryDetails(name) };
+    },
+
+    ConfirmForgotPassword(body) {
+      const userPoolId = poolOfClient(directory, text(body, 'ClientId'));
+      const name = text(body, 'Username');
+      const user = directory.find(userPoolId, name);
+      const given = text(body, 'ConfirmationCode');
+      const password = text(body, 'Password');
+      const limit = attempts.of(userPoolId, user, name);
+      recovery.checkNotBlocked(limit);
+      const pending = user?.codes.forgotPassword;
+      if (user && pending && pending.expiresAt < Date.now()) throw expiredCode();
+      if (!user || !pending || pending.code !== given) {
+        // Wrong codes count on the account across every code it is sent.
+        recovery.countWrongCode(limit);
+        throw codeMismatch();
+      }
+      checkPasswordPolicy(password);
+      recovery.clearWrongCodes(limit);
+      directory.update(user, (changed) => {
+        changed.password = makePasswordVerifier(poolNameOf(userPoolId), changed.username, password);
+        delete changed.codes.forgotPassword;
+      });
+      return {};
+    },
+  };
+}

@@ -1,0 +1,179 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { createNewUserInAWSAction } from '@/account/authActions';
+import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
+import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
+import { loggedEvents } from '@/account/testing/loggedEvents';
+import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
+import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { secureStorage } from '@/platform/secureStorage';
+import { makeStore } from '@/store/store';
+import * as accountAnalytics from '@/telemetry/accountAnalytics';
+import { startLocalBackendForTests } from '@/testing/localBackend';
+
+import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { deleteAccountAction } from './deleteAccountAction';
+import {
+  emailVerificationStateAction,
+  resendVerificationCodeAction,
+  verifyEmailAction,
+} from './emailVerificationActions';
+import { savePersonalInfoAction } from './savePersonalInfoAction';
+import { userIdOfAuthAction } from './signInSequence';
+import { signOutAction } from './signOutAction';
+
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+// The events the backend receives are part of what is checked here.
+jest.unmock('@/telemetry/accountAnalytics');
+const cognito = startLocalCognitoForTests();
+
+let counter = 0;
+const freshEmail = () => `details${Date.now()}${(counter += 1)}@example.com`;
+
+/** A signed-in customer with both records, and the store that holds them. */
+async function signedInCustomer() {
+  const store = makeStore({});
+  const email = freshEmail();
+  const userId = userIdOfAuthAction(
+    await store.dispatch(createNewUserInAWSAction(email, 'Lighthouse#42', 'Ada', 'Byron')),
+  );
+  await store.dispatch(
+    createCustomerInDatabaseAction(
+      userId,
+      DEMO_RESTAURANT_ID,
+      'Ada',
+      'Byron',
+      email,
+      '(718) 555-0101',
+    ),
+  );
+  const customer = store.getState().customers.currentCustomer;
+  if (customer === undefined) throw new Error('The customer record was not stored.');
+  const { firstName, lastName, phone } = customer;
+  return { store, customer, texts: { firstName, lastName, email, phone } };
+}
+
+const storedEmail = (id: string) =>
+  backend.current().db.prepare('SELECT email FROM customers WHERE id = ?').get(id);
+
+const updateEvents = () => loggedEvents(backend, 'UPDATE_PERSONAL_INFO');
+
+describe('savePersonalInfoAction', () => {
+  it('refuses details that fail a check without sending or logging them', async () => {
+    const { store, customer, texts } = await signedInCustomer();
+    await expect(
+      store.dispatch(savePersonalInfoAction(customer, { ...texts, phone: '555-01' })),
+    ).resolves.toEqual({ kind: 'refused', message: 'Please enter a valid phone number.' });
+    await expect(store.dispatch(savePersonalInfoAction(customer, texts))).resolves.toEqual({
+      kind: 'saved',
+      isCodeSent: false,
+    });
+    // Only the save that passed went out and was logged.
+    expect(await backend.requestBodies('/customer/update')).toHaveLength(1);
+    await waitFor(async () => expect(await updateEvents()).toHaveLength(1));
+    expect(await updateEvents()).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ phoneUpdated: false }) }),
+    ]);
+  });
+
+  it.each([
+    [
+      'the identity provider refuses the address',
+      () => cognito.current().seededCustomer.email,
+      'An account with this email address already exists.',
+    ],
+    [
+      "the record's answer is lost after it was saved",
+      () => {
+        backend.current().setFault('/customer/update', 'reset-after-work', MAX_ATTEMPTS);
+        return freshEmail();
+      },
+      'We could not save your changes. Please try again.',
+    ],
+  ])('sets the record back when %s, and logs the attempt', async (_case, newEmail, message) => {
+    const { store, customer, texts } = await signedInCustomer();
+    const email = newEmail();
+    await expect(
+      store.dispatch(savePersonalInfoAction(customer, { ...texts, email })),
+    ).resolves.toEqual({ kind: 'refused', message });
+    expect(storedEmail(customer.id)).toEqual({ email: customer.email });
+    expect(store.getState().customers.currentCustomer?.email).toBe(customer.email);
+    await waitFor(async () =>
+      expect(await updateEvents()).toEqual([
+        expect.objectContaining({
+          userId: customer.id,
+          params: expect.objectContaining({
+            firstNameUpdated: false,
+            lastNameUpdated: false,
+            emailUpdated: true,
+            phoneUpdated: false,
+          }),
+        }),
+      ]),
+    );
+  });
+});
+
+describe('e-mail verification', () => {
+  it('tells where the address stands, refuses a missing or wrong code, and verifies with the right one', async () => {
+    const { customer } = await signedInCustomer();
+    await updateUserEmailInAWSCognito(customer.id, freshEmail());
+    expect(await emailVerificationStateAction(customer.id)).toBe('unverified');
+
+    await expect(verifyEmailAction(customer.id, '  ')).resolves.toEqual({
+      kind: 'refused',
+      message: 'Please enter the verification code.',
+    });
+    await expect(resendVerificationCodeAction(customer.id)).resolves.toEqual({ kind: 'done' });
+    expect(cognito.current().messages.at(-1)).toMatchObject({ purpose: 'email-verification' });
+    await expect(verifyEmailAction(customer.id, '000000')).resolves.toEqual({
+      kind: 'refused',
+      message: PROVIDER_TEXT.INVALID_CODE,
+    });
+    await expect(verifyEmailAction(customer.id, ` ${TEST_CODE} `)).resolves.toEqual({
+      kind: 'done',
+    });
+    expect(await emailVerificationStateAction(customer.id)).toBe('verified');
+  });
+
+  it('answers a general message, and no state, when the device holds no sign-in', async () => {
+    await expect(resendVerificationCodeAction('nobody')).resolves.toEqual({
+      kind: 'refused',
+      message: 'Something went wrong. Please try again.',
+    });
+    expect(await emailVerificationStateAction('nobody')).toBeUndefined();
+  });
+});
+
+describe('sign-out and deletion', () => {
+  it('logs a sign-out only once the device is signed out', async () => {
+    const { store, customer } = await signedInCustomer();
+    const signOutLogged = jest.spyOn(accountAnalytics, 'logSignOutToAnalytics');
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockRejectedValueOnce(new Error('Keychain unavailable'));
+    await expect(store.dispatch(signOutAction(customer.id, DEMO_RESTAURANT_ID))).resolves.toEqual({
+      kind: 'refused',
+      message: 'Something went wrong. Please try again.',
+    });
+    expect(signOutLogged).not.toHaveBeenCalled();
+
+    await expect(store.dispatch(signOutAction(customer.id, DEMO_RESTAURANT_ID))).resolves.toEqual({
+      kind: 'signedOut',
+    });
+    expect(signOutLogged).toHaveBeenCalledWith(customer.id);
+    expect(store.getState().customers.currentCustomer).toBeUndefined();
+  });
+
+  it('logs a deletion that completed', async () => {
+    const { store, customer } = await signedInCustomer();
+    const deletionLogged = jest.spyOn(accountAnalytics, 'logDeleteAccountToAnalytics');
+    await expect(
+      store.dispatch(deleteAccountAction(customer, DEMO_RESTAURANT_ID)),
+    ).resolves.toEqual({
+      kind: 'deleted',
+    });
+    expect(deletionLogged).toHaveBeenCalledWith(customer.id);
+  });
+});

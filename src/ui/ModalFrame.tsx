@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from './theme/palette';
+import { describedBy } from './webAccessibility';
+
+export type ModalBackdropProps = Pick<
+  ViewProps,
+  'role' | 'aria-label' | 'aria-hidden' | 'pointerEvents'
+> & {
+  /** The `nativeID` of the element that describes the dialog. */
+  describedByID?: string;
+  /** Whether the card sits in the middle; otherwise the content lays itself out from the top. */
+  isCentred?: boolean;
+  /** Covers its owner as a layer, for a dialog drawn inside another one rather than on its own. */
+  isLayer?: boolean;
+  children: ReactNode;
+};
+
+/** The dimmed backdrop under every dialog's card. */
+export function ModalBackdrop({
+  isCentred = true,
+  isLayer = false,
+  describedByID,
+  children,
+  ...viewProps
+}: ModalBackdropProps) {
+  return (
+    <View
+      {...viewProps}
+      {...(describedByID === undefined ? {} : describedBy(describedByID))}
+      style={[
+        isLayer ? StyleSheet.absoluteFill : null,
+        styles.backdrop,
+        isCentred ? styles.centred : null,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type ModalFrameProps = {
+  isVisible: boolean;
+  /** Names the dialog for screen readers while it is shown. */
+  label: string | undefined;
+  /**
+   * What Escape and the Android back button do: the dialog's own way out, when it has one (and
+   * not while it waits). Without it they do nothing.
+   */
+  onRequestClose?: () => void;
+  /** Called once the dialog has gone and focus is back on the screen. */
+  onClosed?: () => void;
+  /** Fades in and out, unless the content animates itself. */
+  isFading?: boolean;
+  isCentred?: boolean;
+  children: ReactNode;
+};
+
+const doNothing = () => {};
+
+/**
+ * A dialog of its own over the screen: a transparent modal with the dimmed backdrop. It closes
+ * nothing itself and ignores taps outside its content.
+ */
+export function ModalFrame({
+  isVisible,
+  label,
+  onRequestClose = doNothing,
+  onClosed,
+  isFading = true,
+  isCentred = true,
+  children,
+}: ModalFrameProps) {
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={isFading ? 'fade' : 'none'}
+      onRequestClose={onRequestClose}
+      onDismiss={onClosed}
+      // Named only while shown: the web keeps a closed modal in the page without its dialog role.
+      aria-label={isVisible ? label : undefined}
+    >
+      <ModalBackdrop isCentred={isCentred}>{children}</ModalBackdrop>
+    </Modal>
+  );
+}
+
+export type ModalCardProps = {
+  testID?: string;
+  /** Width, spacing and alignment of this dialog's content. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The white card a centred dialog's content sits on; screen readers stay inside it. */
+export function ModalCard({ testID, style, children }: ModalCardProps) {
+  return (
+    <View testID={testID} accessibilityViewIsModal style={[styles.card, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: palette.white, padding: 20 },
+});
