@@ -75,7 +75,8 @@ const pickupOf = (customerId?: string) => ({
 });
 
 function streamBackend(options: BackendOptions = {}) {
-  const backend = backendForFile(options);
+  // Orders are taken only within the hours; these tests run at any time of day.
+  const backend = backendForFile({ settings: { openAllDay: true }, ...options });
   const sockets: WebSocket[] = [];
   afterEach(() => sockets.splice(0).forEach((socket) => socket.terminate()));
   const open = async (orderId: string, credential?: string) => {

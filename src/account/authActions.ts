@@ -15,8 +15,7 @@ export const createNewUserInAWSAction =
   async (dispatch) => {
     const response = await signUpUserInAWSCognito(email, password, firstName, lastName);
     const action: AuthAction = { type: AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION, response };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 export const loginUserInAWSAction =
@@ -24,8 +23,7 @@ export const loginUserInAWSAction =
   async (dispatch) => {
     const response = await logInUserInAWSCognito(email, password);
     const action: AuthAction = { type: AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION, response };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 export const setAuthStateAction =
@@ -35,12 +33,10 @@ export const setAuthStateAction =
       type: AUTH_ACTION.SET_AUTH_STATE_ACTION,
       response: { userId, refreshToken },
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 export const signOutUserAction = (): AppThunk<Promise<AuthAction>> => async (dispatch) => {
   const action: AuthAction = { type: AUTH_ACTION.SIGN_OUT_USER_ACTION };
-  dispatch(action);
-  return action;
+  return dispatch(action);
 };

@@ -1,3 +1,5 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import { actionTable } from '@/store/actionTable';
 
 import { CUSTOMER_ACTION } from './customersSlice';
@@ -22,27 +24,28 @@ export type AuthAction =
 
 export type AuthState = { currentUser?: CurrentUser };
 
-export function authReducer(state: AuthState = {}, action: { type: string }): AuthState {
-  // A deleted customer's sign-in goes with the record, in the same step, so no screen ever sees
-  // a user without a customer and asks the backend for the deleted one.
-  if (action.type === CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION) {
-    const { currentUser: _removed, ...rest } = state;
-    return rest;
+type SignInAction = Exclude<AuthAction, { type: typeof AUTH_ACTION.SIGN_OUT_USER_ACTION }>;
+const SIGN_IN_TYPES = [
+  AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION,
+  AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION,
+  AUTH_ACTION.SET_AUTH_STATE_ACTION,
+] as const;
+
+const withoutUser = (state: AuthState): AuthState => {
+  const { currentUser: _removed, ...rest } = state;
+  return rest;
+};
+
+export const authReducer = createReducer<AuthState>({}, (builder) => {
+  for (const type of SIGN_IN_TYPES) {
+    builder.addCase(type, (state, action: SignInAction) => ({
+      ...state,
+      currentUser: { userId: action.response.userId, refreshToken: action.response.refreshToken },
+    }));
   }
-  const known = action as AuthAction;
-  switch (known.type) {
-    case AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION:
-    case AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION:
-    case AUTH_ACTION.SET_AUTH_STATE_ACTION:
-      return {
-        ...state,
-        currentUser: { userId: known.response.userId, refreshToken: known.response.refreshToken },
-      };
-    case AUTH_ACTION.SIGN_OUT_USER_ACTION: {
-      const { currentUser: _removed, ...rest } = state;
-      return rest;
-    }
-    default:
-      return state;
-  }
-}
+  builder
+    .addCase(AUTH_ACTION.SIGN_OUT_USER_ACTION, withoutUser)
+    // A deleted customer's sign-in goes with the record, in the same step, so no screen ever sees
+    // a user without a customer and asks the backend for the deleted one.
+    .addCase(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION, withoutUser);
+});

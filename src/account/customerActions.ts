@@ -32,8 +32,7 @@ const storeCustomerAnswer =
       type,
       response: customerFromAnswer(endpoint, answer, params.id),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** Creates the customer record of a new account and makes it the current customer. */
@@ -107,8 +106,7 @@ export const deleteCustomerFromDatabaseAction =
       captureManualSentryException(error);
     }
     const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** Whether the account is gone from its pool: its session can no longer be renewed for that. */
@@ -136,8 +134,7 @@ const restoreCustomerRecordAction =
 
 export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {
   const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
-  dispatch(action);
-  return action;
+  return dispatch(action);
 };
 
 /**
@@ -157,6 +154,5 @@ export const updateCustomerPointsBasedOnOrderAction =
       type: CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
       pointsToSubtract,
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };

@@ -1,4 +1,6 @@
-import { actionTable } from '@/store/actionTable';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 
 import type { Customer } from './types';
 
@@ -31,31 +33,43 @@ export type CustomerAction =
 
 export type CustomersState = { currentCustomer?: Customer };
 
-export function customersReducer(
-  state: CustomersState = {},
-  action: { type: string },
-): CustomersState {
-  const known = action as CustomerAction;
-  switch (known.type) {
-    case CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION:
-    case CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION:
-    case CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION:
-      return { ...state, currentCustomer: known.response };
-    case CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION:
-      if (state.currentCustomer === undefined) return state;
-      return {
-        ...state,
-        currentCustomer: {
-          ...state.currentCustomer,
-          points: state.currentCustomer.points - known.pointsToSubtract,
-        },
-      };
-    case CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION:
-    case CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION: {
-      const { currentCustomer: _removed, ...rest } = state;
-      return rest;
-    }
-    default:
-      return state;
+type CustomerRecordAction = Extract<CustomerAction, { response: Customer }>;
+const RECORD_TYPES = [
+  CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION,
+  CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION,
+  CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION,
+] as const;
+type PointsAction = ActionOfType<
+  CustomerAction,
+  typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION
+>;
+
+const withoutCustomer = (state: CustomersState): CustomersState => {
+  const { currentCustomer: _removed, ...rest } = state;
+  return rest;
+};
+
+export const customersReducer = createReducer<CustomersState>({}, (builder) => {
+  for (const type of RECORD_TYPES) {
+    builder.addCase(type, (state, action: CustomerRecordAction) => ({
+      ...state,
+      currentCustomer: action.response,
+    }));
   }
-}
+  builder
+    .addCase(
+      CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
+      (state, action: PointsAction) =>
+        state.currentCustomer === undefined
+          ? state
+          : {
+              ...state,
+              currentCustomer: {
+                ...state.currentCustomer,
+                points: state.currentCustomer.points - action.pointsToSubtract,
+              },
+            },
+    )
+    .addCase(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION, withoutCustomer)
+    .addCase(CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION, withoutCustomer);
+});

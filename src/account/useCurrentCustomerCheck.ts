@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { selectIsCustomerRecordMissing } from '@/account/customerSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -14,10 +15,7 @@ import { ensureCurrentCustomerAction } from './ensureCurrentCustomerAction';
  */
 export function useCurrentCustomerCheck(): { signOutMessage?: string; dismiss: () => void } {
   const dispatch = useAppDispatch();
-  const isMissingRecord = useAppSelector(
-    (state) =>
-      state.auth.currentUser !== undefined && state.customers.currentCustomer === undefined,
-  );
+  const isMissingRecord = useAppSelector(selectIsCustomerRecordMissing);
   const [signOutMessage, setSignOutMessage] = useState<string>();
   // The sign-out itself ends the missing record, so only leaving the screen drops the answer.
   const isMounted = useRef(true);

@@ -2,19 +2,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import type { AppThunk } from '@/store/store';
 
-import { CART_ACTION, type CartAction } from './cartSlice';
+import { CART_ACTION, type CartActionOf } from './cartSlice';
 import { roundToNearestCent } from './roundToNearestCent';
 import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
-
-type Dispatched<Type extends CartAction['type']> = Extract<CartAction, { type: Type }>;
-
-/** Hands a cart action to the store at once and completes with it. */
-const dispatchAndReturn =
-  <A extends CartAction>(action: A): AppThunk<A> =>
-  (dispatch) => {
-    dispatch(action);
-    return action;
-  };
 
 export type NewCartItem = {
   itemId: string;
@@ -29,7 +19,7 @@ export type NewCartItem = {
 /** Adds an item entry under a fresh random id; both prices are taken to the cent. */
 export const addItemToCartAction = (
   item: NewCartItem,
-): AppThunk<Dispatched<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
+): AppThunk<CartActionOf<typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION>> => {
   const entry: CartItemEntity = {
     id: uuidv4(),
     itemId: item.itemId,
@@ -38,7 +28,7 @@ export const addItemToCartAction = (
     priceBeforeOptions: roundToNearestCent(item.priceBeforeOptions),
     totalPrice: roundToNearestCent(item.totalPrice),
   };
-  return dispatchAndReturn({ type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entry });
+  return (dispatch) => dispatch({ type: CART_ACTION.ADD_ITEM_TO_CART_ACTION, response: entry });
 };
 
 /** The five lists run parallel: position i is the item chosen for the deal's i-th entity. */
@@ -47,7 +37,7 @@ export type NewCartDeal = Omit<CartDealEntity, 'id'>;
 /** Adds a deal entry under a fresh random id; only the total is taken to the cent. */
 export const addDealToCartAction = (
   deal: NewCartDeal,
-): AppThunk<Dispatched<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
+): AppThunk<CartActionOf<typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION>> => {
   const entry: CartDealEntity = {
     id: uuidv4(),
     dealId: deal.dealId,
@@ -58,23 +48,28 @@ export const addDealToCartAction = (
     priceAfterDealAfterOptions: deal.priceAfterDealAfterOptions,
     totalPrice: roundToNearestCent(deal.totalPrice),
   };
-  return dispatchAndReturn({ type: CART_ACTION.ADD_DEAL_TO_CART_ACTION, response: entry });
+  return (dispatch) => dispatch({ type: CART_ACTION.ADD_DEAL_TO_CART_ACTION, response: entry });
 };
 
-export const clearCartAction = (): AppThunk<Dispatched<typeof CART_ACTION.CLEAR_CART_ACTION>> =>
-  dispatchAndReturn({ type: CART_ACTION.CLEAR_CART_ACTION });
+export const clearCartAction =
+  (): AppThunk<CartActionOf<typeof CART_ACTION.CLEAR_CART_ACTION>> => (dispatch) =>
+    dispatch({ type: CART_ACTION.CLEAR_CART_ACTION });
 
-export const removeEntityFromCartAction = (
-  cartEntityId: string,
-): AppThunk<Dispatched<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
-  dispatchAndReturn({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
+export const removeEntityFromCartAction =
+  (
+    cartEntityId: string,
+  ): AppThunk<CartActionOf<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>> =>
+  (dispatch) =>
+    dispatch({ type: CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION, response: cartEntityId });
 
 /** Replaces the entry under `cartEntityId` whole; an entry no longer in the cart stays gone. */
-export const updateEntityInCartAction = (
-  cartEntityId: string,
-  newCartEntity: CartEntity,
-): AppThunk<Dispatched<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
-  dispatchAndReturn({
-    type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
-    response: { cartEntityId, newCartEntity },
-  });
+export const updateEntityInCartAction =
+  (
+    cartEntityId: string,
+    newCartEntity: CartEntity,
+  ): AppThunk<CartActionOf<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>> =>
+  (dispatch) =>
+    dispatch({
+      type: CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
+      response: { cartEntityId, newCartEntity },
+    });

@@ -1,3 +1,4 @@
+import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import type { Option } from '@/store/catalogue/types';
 import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
@@ -8,10 +9,6 @@ export const selectRestaurantOptions = (state: RootState): OrderedMap<Option> | 
   return restaurantId === undefined ? undefined : orderedMapGet(state.options, restaurantId);
 };
 
-/** The current restaurant's deal of that id. */
-export const selectRestaurantDeal = (state: RootState, dealId: string) => {
-  const restaurantId = state.restaurants.currentRestaurant?.id;
-  return restaurantId === undefined
-    ? undefined
-    : orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
-};
+/** The displayed item of that id; none without an id, or while the item is not displayed. */
+export const selectDisplayedItem = (state: RootState, itemId: string | undefined) =>
+  itemId === undefined ? undefined : orderedMapGet(selectDisplayedItemsById(state), itemId);

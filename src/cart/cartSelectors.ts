@@ -1,11 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
 import { getCartSubtotal } from './cartPricing';
 
-const selectCart = (state: RootState) => state.cart;
+export const selectCart = (state: RootState) => state.cart;
+
+export const selectCartEntry = (state: RootState, cartEntityId: string) =>
+  orderedMapGet(state.cart, cartEntityId);
 
 /** The cart's entries in the order they were added; the same list until the cart changes. */
 export const selectCartEntities = createSelector([selectCart], (cart) => orderedMapValues(cart));

@@ -1,4 +1,6 @@
-import { actionTable } from '@/store/actionTable';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
   emptyOrderedMap,
   type OrderedMap,
@@ -27,27 +29,39 @@ export type CartAction =
     }
   | { type: typeof CART_ACTION.CLEAR_CART_ACTION };
 
+/** The member of `CartAction` whose type text is `Type`. */
+export type CartActionOf<Type extends CartAction['type']> = ActionOfType<CartAction, Type>;
+
 /** Cart entries by entry id, in the order they were added. */
 export type CartState = OrderedMap<CartEntity>;
 
-export function cartReducer(
-  state: CartState = emptyOrderedMap(),
-  action: { type: string },
-): CartState {
-  const known = action as CartAction;
-  switch (known.type) {
-    case CART_ACTION.ADD_ITEM_TO_CART_ACTION:
-    case CART_ACTION.ADD_DEAL_TO_CART_ACTION:
-      return orderedMapSet(state, known.response.id, known.response);
-    case CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION:
-      return orderedMapRemove(state, known.response);
-    case CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION:
-      // An entry removed meanwhile is not brought back by a late edit.
-      if (!orderedMapHas(state, known.response.cartEntityId)) return state;
-      return orderedMapSet(state, known.response.cartEntityId, known.response.newCartEntity);
-    case CART_ACTION.CLEAR_CART_ACTION:
-      return emptyOrderedMap();
-    default:
-      return state;
+type AddAction = CartActionOf<
+  typeof CART_ACTION.ADD_ITEM_TO_CART_ACTION | typeof CART_ACTION.ADD_DEAL_TO_CART_ACTION
+>;
+const ADD_TYPES = [
+  CART_ACTION.ADD_ITEM_TO_CART_ACTION,
+  CART_ACTION.ADD_DEAL_TO_CART_ACTION,
+] as const;
+
+export const cartReducer = createReducer<CartState>(emptyOrderedMap(), (builder) => {
+  for (const type of ADD_TYPES) {
+    builder.addCase(type, (state, action: AddAction) =>
+      orderedMapSet(state, action.response.id, action.response),
+    );
   }
-}
+  builder
+    .addCase(
+      CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION,
+      (state, action: CartActionOf<typeof CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION>) =>
+        orderedMapRemove(state, action.response),
+    )
+    .addCase(
+      CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION,
+      (state, action: CartActionOf<typeof CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION>) =>
+        // An entry removed meanwhile is not brought back by a late edit.
+        orderedMapHas(state, action.response.cartEntityId)
+          ? orderedMapSet(state, action.response.cartEntityId, action.response.newCartEntity)
+          : state,
+    )
+    .addCase(CART_ACTION.CLEAR_CART_ACTION, () => emptyOrderedMap());
+});

@@ -5,9 +5,7 @@ import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
 import { orderCredentialOf, postAboutOrder } from './orderCredential';
-import { ORDER_ACTION, type OrderAction } from './ordersSlice';
-
-type Dispatched<Type extends OrderAction['type']> = Extract<OrderAction, { type: Type }>;
+import { ORDER_ACTION, type OrderActionOf } from './ordersSlice';
 
 export const ORDER_ENDPOINT = {
   LIST: '/order/list',
@@ -31,7 +29,7 @@ export const getAllOrdersForCustomerAction =
   (
     restaurantId: string,
     customerId: string,
-  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.LIST,
@@ -44,8 +42,7 @@ export const getAllOrdersForCustomerAction =
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
       isListMissing: !Array.isArray(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -56,7 +53,7 @@ export const getActiveOrdersForCustomerAction =
   (
     restaurantId: string,
     customerId: string,
-  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.LIST,
@@ -69,8 +66,7 @@ export const getActiveOrdersForCustomerAction =
       response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
       isListMissing: !Array.isArray(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** The backend's answer about one order, asked with the order's credential. */
@@ -88,7 +84,7 @@ export const getSpecificOrderAction =
   (
     restaurantId: string,
     orderId: string,
-  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
+  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
   async (dispatch, getState) => {
     const answer = await fetchOrderAnswer(orderId, getState().customers.currentCustomer?.id);
     const action = {
@@ -96,8 +92,7 @@ export const getSpecificOrderAction =
       restaurantId,
       response: orderFromAnswer(ORDER_ENDPOINT.GET, answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -109,7 +104,7 @@ export const getRecentlyCancelledOrderForCustomerAction =
     restaurantId: string,
     customerId: string,
   ): AppThunk<
-    Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
+    Promise<OrderActionOf<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
@@ -122,8 +117,7 @@ export const getRecentlyCancelledOrderForCustomerAction =
       restaurantId,
       isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /**
@@ -135,7 +129,7 @@ export const getRecentlyCompletedOrderForCustomerAction =
     restaurantId: string,
     customerId: string,
   ): AppThunk<
-    Promise<Dispatched<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
+    Promise<OrderActionOf<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
@@ -148,17 +142,15 @@ export const getRecentlyCompletedOrderForCustomerAction =
       restaurantId,
       isAnswerMissing: isRecentOrderAnswerMissing(answer),
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** Drops the orders of every restaurant, leaving an empty map for `restaurantId`. */
 export const clearOrdersFromStateAction =
   (
     restaurantId: string,
-  ): AppThunk<Promise<Dispatched<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>>> =>
+  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>>> =>
   async (dispatch) => {
     const action = { type: ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION, restaurantId };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };

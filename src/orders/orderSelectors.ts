@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
+import { orderedMapGet, orderedMapHas, orderedMapValues } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
 import { sortOrdersNewestFirst } from './orderRecency';
@@ -21,3 +22,13 @@ export const selectOrder = (
   restaurantId: string,
   orderId: string,
 ): Order | undefined => orderedMapGet(orderedMapGet(state.orders, restaurantId), orderId);
+
+/** The current restaurant's stored order of that id. */
+export const selectCurrentRestaurantOrder = (state: RootState, orderId: string) => {
+  const restaurantId = selectCurrentRestaurantId(state);
+  return restaurantId === undefined ? undefined : selectOrder(state, restaurantId, orderId);
+};
+
+/** Whether orders of the restaurant have been stored (the map may be empty). */
+export const selectHasOrdersOf = (state: RootState, restaurantId: string): boolean =>
+  orderedMapHas(state.orders, restaurantId);

@@ -1,4 +1,6 @@
-import { actionTable } from '@/store/actionTable';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap, orderedMapFromEntries } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
@@ -43,27 +45,50 @@ export type OrderAction =
   | RecentOrderAction<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>
   | { type: typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION; restaurantId: string };
 
+/** The member of `OrderAction` whose type text is `Type`. */
+export type OrderActionOf<Type extends OrderAction['type']> = ActionOfType<OrderAction, Type>;
+
 export type OrdersState = RestaurantKeyedMap<Order>;
 
-export function ordersReducer(
-  state: OrdersState = emptyOrderedMap(),
-  action: { type: string },
-): OrdersState {
-  const known = action as OrderAction;
-  switch (known.type) {
-    case ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION:
-    case ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION:
-      return mergeRecordsById(state, known.restaurantId, known.response);
-    case ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION:
-      return known.response ? mergeRecordsById(state, known.restaurantId, [known.response]) : state;
-    case ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION:
-    case ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION:
-      return known.response.order
-        ? mergeRecordsById(state, known.restaurantId, [known.response.order])
-        : state;
-    case ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION:
-      return orderedMapFromEntries([[known.restaurantId, emptyOrderedMap<Order>()] as const]);
-    default:
-      return state;
+type ListAction = OrderActionOf<
+  | typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION
+  | typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION
+>;
+type RecentAction = OrderActionOf<
+  | typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION
+  | typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION
+>;
+const LIST_TYPES = [
+  ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION,
+  ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION,
+] as const;
+const RECENT_TYPES = [
+  ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION,
+  ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION,
+] as const;
+
+export const ordersReducer = createReducer<OrdersState>(emptyOrderedMap(), (builder) => {
+  for (const type of LIST_TYPES) {
+    builder.addCase(type, (state, action: ListAction) =>
+      mergeRecordsById(state, action.restaurantId, action.response),
+    );
   }
-}
+  for (const type of RECENT_TYPES) {
+    builder.addCase(type, (state, action: RecentAction) =>
+      action.response.order
+        ? mergeRecordsById(state, action.restaurantId, [action.response.order])
+        : state,
+    );
+  }
+  builder
+    .addCase(
+      ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+      (state, action: OrderActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>) =>
+        action.response ? mergeRecordsById(state, action.restaurantId, [action.response]) : state,
+    )
+    .addCase(
+      ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION,
+      (_state, action: OrderActionOf<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>) =>
+        orderedMapFromEntries([[action.restaurantId, emptyOrderedMap<Order>()] as const]),
+    );
+});

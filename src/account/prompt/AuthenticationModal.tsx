@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -25,7 +26,7 @@ export function AuthenticationModal({
   onLoginPressed,
   onSignUpPressed,
 }: AuthenticationModalProps) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in AuthenticationModal');
   if (restaurant === undefined) return null;
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
@@ -10,6 +11,7 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
@@ -30,8 +32,8 @@ export function AccountTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const authenticationPrompt = useAuthenticationPrompt();
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);

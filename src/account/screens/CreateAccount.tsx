@@ -5,6 +5,7 @@ import type { CreateAccountFields } from '@/account/actions/createAccountCheck';
 import { signUpAction } from '@/account/actions/signUpAction';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Checkbox } from '@/ui/Checkbox';
@@ -78,7 +79,7 @@ const EMPTY_TEXTS: Record<TextField, string> = {
 /** Creates an account with its customer record, joins the push topics and opens the tabs. */
 export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccount'>) {
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [hasAcceptedTerms, setHasAcceptedTerms] = useState(false);
   const [isBusy, setIsBusy] = useState(false);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { requestPasswordResetAction } from '@/account/actions/requestPasswordResetAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
@@ -14,7 +15,7 @@ import { useFieldChain } from './useFieldChain';
 
 /** Asks the identity provider to e-mail a recovery code, then asks for it in its own place. */
 export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const [email, setEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();

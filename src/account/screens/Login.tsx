@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logInAction } from '@/account/actions/logInAction';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle } from '@/ui/PageTitle';
@@ -18,7 +19,7 @@ import { useFieldChain } from './useFieldChain';
 /** Signs an existing account in and opens the tabs in place of the whole stack. */
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);

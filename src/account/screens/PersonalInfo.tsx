@@ -3,10 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
 import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal } from '@/ui/BasicModal';
@@ -34,8 +36,8 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   // Filled once, when first shown; later changes of the record do not refill them.
   const [texts, setTexts] = useState<PersonalInfoTexts>(() => ({
     firstName: customer?.firstName ?? '',

@@ -6,6 +6,7 @@ import { sendRecoveryCodeAction } from '@/account/actions/requestPasswordResetAc
 import { resetPasswordAction } from '@/account/actions/resetPasswordAction';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText } from '@/ui/ClickableText';
@@ -20,7 +21,7 @@ import { useFieldChain } from './useFieldChain';
 
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
 export function ResetPassword({ navigation, route }: RootStackScreenProps<'ResetPassword'>) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const email = route.params.email.trim();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -1,6 +1,7 @@
 import { Checkout } from '@/cart/checkout/Checkout';
 import { getGenericConfig, isLocalEnvironment } from '@/config/environment';
 import { paymentSheet } from '@/platform/paymentSheet';
+import { selectStripeConnectedAccountId } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 
 import type { RootStackScreenProps } from './routes';
@@ -10,9 +11,7 @@ import type { RootStackScreenProps } from './routes';
  * connected account when it has one. The "local" environment takes no payments and draws it bare.
  */
 export function CheckoutRoute(props: RootStackScreenProps<'Checkout'>) {
-  const connectedAccountId = useAppSelector(
-    (state) => state.restaurants.currentRestaurant?.stripeConnectedAccountId,
-  );
+  const connectedAccountId = useAppSelector(selectStripeConnectedAccountId);
   if (isLocalEnvironment()) return <Checkout {...props} />;
   return (
     <paymentSheet.PaymentKitProvider

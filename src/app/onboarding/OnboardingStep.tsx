@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { getOnboardingImageURL } from '@/store/catalogue/imageAddresses';
 import { useAppSelector } from '@/store/hooks';
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
@@ -35,7 +36,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
     }, []),
   );
   const titleRef = useScreenTitleFocus();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const steps = getOnboardingSteps(restaurant);
   const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
   if (step === undefined) return null;

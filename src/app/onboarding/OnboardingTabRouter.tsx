@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -13,7 +14,7 @@ import type { PagerHandle } from './pagerTypes';
 /** The first-launch pager: two steps, or three when the restaurant runs a loyalty programme. */
 export function OnboardingTabRouter() {
   const pager = useRef<PagerHandle>(null);
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   // Until the stored bundle id arrives the image addresses carry an empty folder name.
   const [bundleId, setBundleId] = useState('');
 

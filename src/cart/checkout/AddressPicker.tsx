@@ -11,12 +11,15 @@ import {
   View,
 } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import {
   calculateDeliveryQuote,
   DELIVERY_QUOTE_OUTCOME,
   type DeliveryQuote,
 } from '@/cart/calculateDeliveryQuote';
+import { selectSelectedLocationId } from '@/menu/location/locationSelectors';
 import { searchForAddress } from '@/menu/location/searchForAddress';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
@@ -71,9 +74,9 @@ export function AddressPicker({
   onSave,
   editButtonRef,
 }: AddressPickerProps) {
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const locationId = useAppSelector((state) => state.locations.selectedLocation?.id);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurantId = useAppSelector(selectCurrentRestaurantId);
+  const locationId = useAppSelector(selectSelectedLocationId);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const [isModalShown, setIsModalShown] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<string>();
   const [addressText, setAddressText] = useState('');

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
@@ -21,8 +22,10 @@ import { addDollars } from '@/cart/money';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import { selectSelectedLocation, selectSelectedOrderType } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { paymentSheet } from '@/platform/paymentSheet';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
@@ -71,10 +74,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const sheet = paymentSheet.usePaymentSheet();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const location = useAppSelector((state) => state.locations.selectedLocation);
-  const orderType = useAppSelector((state) => state.orderTypes.selectedOrderType);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const location = useAppSelector(selectSelectedLocation);
+  const orderType = useAppSelector(selectSelectedOrderType);
   const cartCount = useAppSelector(selectCartCount);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const [isTooltipShown, setIsTooltipShown] = useState(false);

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
 import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, palette, SelectableButton } from '@/ui';
@@ -33,8 +35,8 @@ export function CheckoutOptionsPicker({
   onOrderTypeChange,
   onTimeChange,
 }: CheckoutOptionsPickerProps) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const location = useAppSelector((state) => state.locations.selectedLocation);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const location = useAppSelector(selectSelectedLocation);
   const [isOrderTypeModalShown, setIsOrderTypeModalShown] = useState(false);
   const [isTimeModalShown, setIsTimeModalShown] = useState(false);
   const isOpen = isRestaurantCurrentlyOpen(location?.hoursOfOperation);

@@ -1,3 +1,5 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import { CART_ACTION } from '@/cart/cartSlice';
 import { actionTable } from '@/store/actionTable';
 
@@ -29,14 +31,14 @@ export type CheckoutDraftAction = {
 
 const EMPTY_DRAFT: CheckoutDraft = { nameForOrder: '', phoneForOrder: '' };
 
-export function checkoutDraftReducer(
-  state: CheckoutDraft = EMPTY_DRAFT,
-  action: { type: string },
-): CheckoutDraft {
-  if (action.type === CART_ACTION.CLEAR_CART_ACTION) return EMPTY_DRAFT;
-  if (action.type !== CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION) return state;
-  return { ...state, ...(action as CheckoutDraftAction).response };
-}
+export const checkoutDraftReducer = createReducer<CheckoutDraft>(EMPTY_DRAFT, (builder) => {
+  builder
+    .addCase(
+      CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION,
+      (state, action: CheckoutDraftAction) => ({ ...state, ...action.response }),
+    )
+    .addCase(CART_ACTION.CLEAR_CART_ACTION, () => EMPTY_DRAFT);
+});
 
 export const updateCheckoutDraft = (response: Partial<CheckoutDraft>): CheckoutDraftAction => ({
   type: CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION,

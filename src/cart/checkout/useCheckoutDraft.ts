@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { selectCheckoutDraft } from '@/cart/checkout/checkoutDraftSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { type TipChoice, updateCheckoutDraft } from './checkoutDraftSlice';
@@ -11,7 +12,7 @@ import { type TipChoice, updateCheckoutDraft } from './checkoutDraftSlice';
  */
 export function useCheckoutDraft() {
   const dispatch = useAppDispatch();
-  const draft = useAppSelector((state) => state.checkoutDraft);
+  const draft = useAppSelector(selectCheckoutDraft);
   const [openedAtMs] = useState(() => Date.now());
   // The tips choosers start once from the choices held when the screen opened.
   const [tipsAtOpening] = useState(() => ({

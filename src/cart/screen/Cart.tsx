@@ -2,11 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
-import { selectCartEntities } from '@/cart/cartSelectors';
+import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
@@ -15,6 +16,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -49,12 +51,12 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const cart = useAppSelector((state) => state.cart);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const cart = useAppSelector(selectCart);
   const entities = useAppSelector(selectCartEntities);
   const options = useAppSelector(selectRestaurantOptions);
-  const displayedItems = useAppSelector((state) => selectDisplayedItemsById(state));
+  const displayedItems = useAppSelector(selectDisplayedItemsById);
   const restaurantWideDiscount = useAppSelector(selectCurrentRestaurantWideDiscount);
   const [isPointsSelected, setIsPointsSelected] = useState(false);
   const [isClearModalShown, setIsClearModalShown] = useState(false);

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectRestaurantDeal } from '@/cart/cartScreenSelectors';
+import { selectCartEntry } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { palette, typography } from '@/ui';
 
@@ -19,11 +19,9 @@ export type CartDealProps = { cartEntityId: string };
 
 /** One deal entry: the deal's picture and name, its remove control, then its items. */
 export function CartDeal({ cartEntityId }: CartDealProps) {
-  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const entity = useAppSelector((state) => selectCartEntry(state, cartEntityId));
   const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
-  const deal = useAppSelector((state) =>
-    entry === undefined ? undefined : selectRestaurantDeal(state, entry.dealId),
-  );
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, entry?.dealId));
   useReportWhenMissing(
     entry === undefined || deal === undefined,
     'cartDeal or deal is null in CartDeal',

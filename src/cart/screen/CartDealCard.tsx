@@ -2,14 +2,17 @@ import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { updateEntityInCartAction } from '@/cart/cartActions';
-import { selectRestaurantDeal, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectCartEntry } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { optionsOfItem } from '@/cart/optionsOfItem';
 import { optionsText } from '@/cart/optionsText';
 import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';
@@ -24,14 +27,12 @@ export type CartDealCardProps = { cartEntityId: string };
 export function CartDealCard({ cartEntityId }: CartDealCardProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const entity = useAppSelector((state) => selectCartEntry(state, cartEntityId));
   const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
-  const deal = useAppSelector((state) =>
-    entry === undefined ? undefined : selectRestaurantDeal(state, entry.dealId),
-  );
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, entry?.dealId));
   const options = useAppSelector(selectRestaurantOptions);
-  const displayedItems = useAppSelector((state) => selectDisplayedItemsById(state));
+  const displayedItems = useAppSelector(selectDisplayedItemsById);
   const isMissing =
     restaurant === undefined || entry === undefined || deal === undefined || options === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deal or options is null in CartDealCard');

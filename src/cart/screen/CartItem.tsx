@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { updateEntityInCartAction } from '@/cart/cartActions';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectCartEntry } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { optionsOfItem } from '@/cart/optionsOfItem';
@@ -11,9 +12,8 @@ import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
-import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet, orderedMapSize } from '@/store/orderedMap';
+import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, QuantityPicker } from '@/ui';
 
@@ -26,11 +26,9 @@ export type CartItemProps = { cartEntityId: string; testID: string };
 export function CartItem({ cartEntityId, testID }: CartItemProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
-  const entity = useAppSelector((state) => orderedMapGet(state.cart, cartEntityId));
+  const entity = useAppSelector((state) => selectCartEntry(state, cartEntityId));
   const entry = entity !== undefined && !isCartItemADeal(entity) ? entity : undefined;
-  const item = useAppSelector((state) =>
-    entry === undefined ? undefined : orderedMapGet(selectDisplayedItemsById(state), entry.itemId),
-  );
+  const item = useAppSelector((state) => selectDisplayedItem(state, entry?.itemId));
   const options = useAppSelector(selectRestaurantOptions);
   useReportWhenMissing(
     entry === undefined || item === undefined,

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import appLogo from '@/assets/appLogo.png';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
@@ -22,8 +24,8 @@ export type BannerProps = {
 
 /** The header bar of nearly every screen: back button, the restaurant's logo, the cart control. */
 export function Banner({ style, onBack, onPressCart, hideSubBanner = false }: BannerProps) {
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const location = useAppSelector((state) => state.locations.selectedLocation);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const location = useAppSelector(selectSelectedLocation);
   const discount = useAppSelector(selectCurrentRestaurantWideDiscount);
   // Chosen again only when its inputs change, not when the clock passes an opening time.
   const notice = useMemo(

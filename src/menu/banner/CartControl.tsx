@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import shoppingBag from '@/assets/shoppingBag.png';
 import { selectCartCount, selectCartSubtotal } from '@/cart/cartSelectors';
 import { useAppSelector } from '@/store/hooks';
@@ -13,7 +14,7 @@ type CartControlProps = { onPressCart: () => void };
 export function CartControl({ onPressCart }: CartControlProps) {
   const count = useAppSelector(selectCartCount);
   const total = useAppSelector(selectCartSubtotal);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const onPress = () => {
     logViewCartClickedToAnalytics(customerId, count, total);
     onPressCart();

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { BasicModal } from '@/ui/BasicModal';
 
 import { addOneItemDealToCartAction } from './addChosenDealToCartAction';
@@ -25,11 +25,7 @@ export function AddDealToCartModal({
   testID,
 }: AddDealToCartModalProps) {
   const dispatch = useAppDispatch();
-  const deal = useAppSelector((state) => {
-    const restaurantId = state.restaurants.currentRestaurant?.id;
-    if (restaurantId === undefined || dealId === undefined) return undefined;
-    return orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
-  });
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, dealId));
   // The question keeps the last deal's name while it fades out after its deal id is cleared.
   const [shownName, setShownName] = useState(deal?.name ?? '');
   if (deal !== undefined && deal.name !== shownName) setShownName(deal.name);

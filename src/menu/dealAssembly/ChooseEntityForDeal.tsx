@@ -5,12 +5,13 @@ import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { accessibility } from '@/platform/accessibility';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
@@ -27,13 +28,9 @@ export function ChooseEntityForDeal({
   const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id);
-  const deal = useAppSelector((state) =>
-    restaurantId === undefined
-      ? undefined
-      : orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId),
-  );
-  const displayedItems = useAppSelector((state) => selectDisplayedItemsFromState(state));
+  const restaurantId = useAppSelector(selectCurrentRestaurantId);
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, dealId));
+  const displayedItems = useAppSelector(selectDisplayedItemsFromState);
   const categorySelection = useAppSelector((state) =>
     selectCategoriesWithAtLeastOneDisplayedItem(state, displayedItems),
   );

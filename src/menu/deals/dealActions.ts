@@ -25,6 +25,5 @@ export const getSpecificDealAction =
       dealId,
       response: copy,
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };

@@ -1,4 +1,6 @@
-import { actionTable } from '@/store/actionTable';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
@@ -19,18 +21,22 @@ export type DealAction =
 
 export type DealsState = RestaurantKeyedMap<Deal>;
 
-export function dealsReducer(
-  state: DealsState = emptyOrderedMap(),
-  action: { type: string },
-): DealsState {
-  const known = action as DealAction;
-  switch (known.type) {
-    case DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION:
-      return mergeRecordsById(state, known.restaurantId, known.response);
-    case DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION:
+export const dealsReducer = createReducer<DealsState>(emptyOrderedMap(), (builder) => {
+  builder
+    .addCase(
+      DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      (
+        state,
+        action: ActionOfType<
+          DealAction,
+          typeof DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION
+        >,
+      ) => mergeRecordsById(state, action.restaurantId, action.response),
+    )
+    .addCase(
+      DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION,
       // Filed under the deal's own restaurant; the requested id plays no part in storing.
-      return mergeRecordsById(state, known.response.restaurantId, [known.response]);
-    default:
-      return state;
-  }
-}
+      (state, action: ActionOfType<DealAction, typeof DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION>) =>
+        mergeRecordsById(state, action.response.restaurantId, [action.response]),
+    );
+});

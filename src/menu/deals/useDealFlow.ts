@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { useAppSelector } from '@/store/hooks';
@@ -15,7 +16,7 @@ import type { Deal } from './types';
  */
 export function useDealFlow() {
   const navigation = useRootNavigation();
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const [addDealId, setAddDealId] = useState<string>();
 
   const onPressDeal = (deal: Deal) => {

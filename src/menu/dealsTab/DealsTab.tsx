@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { ROUTES } from '@/app/navigation/routes';
@@ -14,6 +15,7 @@ import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { RewardsBlock } from '@/menu/home/RewardsBlock';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
@@ -27,8 +29,8 @@ export function DealsTab() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const dealList = useAppSelector(selectDealList);
   const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);

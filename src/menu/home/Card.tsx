@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { selectCurrentRestaurantLogoUrl } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
@@ -15,7 +16,7 @@ export type CardProps = {
 
 /** A tile of the home tab: a square picture filled edge to edge, its title below. */
 export function Card({ title, onPress, image, testID, style }: CardProps) {
-  const logoUrl = useAppSelector((state) => state.restaurants.currentRestaurant?.logoUrl);
+  const logoUrl = useAppSelector(selectCurrentRestaurantLogoUrl);
   const picture = image || logoUrl;
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
@@ -12,11 +13,13 @@ import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { SelectLocationModal } from '@/menu/location/SelectLocationModal';
 import { selectOnlyLocationAction } from '@/menu/location/selectOnlyLocationAction';
 import { pointsExplanation } from '@/menu/points/pointsExplanation';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
 import { OrderBanner } from '@/orders/live/OrderBanner';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
@@ -40,9 +43,9 @@ const MISSING_MENU_ERROR =
 export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
-  const selectedLocation = useAppSelector((state) => state.locations.selectedLocation);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const selectedLocation = useAppSelector(selectSelectedLocation);
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
+import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
@@ -15,8 +17,8 @@ const HALVES: { orderType: OrderType; label: string; testID: string }[] = [
 /** Pickup or delivery; a press stores and logs the choice, also when it is already chosen. */
 export function OrderTypeSwitch() {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.orderTypes.selectedOrderType);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const selected = useAppSelector(selectSelectedOrderType);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const choose = (orderType: OrderType) => {
     dispatch(updateOrderTypeAction(orderType));
     logUpdateOrderTypeToAnalytics(customerId, orderType, 'MENU');

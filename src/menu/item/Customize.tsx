@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { formatDollars } from '@/cart/formatDollars';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
 import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics';
@@ -22,8 +24,8 @@ import { selectOptionsForItem } from './selectOptionsForItem';
 export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
   const topInsetColor = useTopInsetColor();
   const { itemId, optionsSelected, onSaveCustomizations } = route.params;
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(() => orderedMapValues(optionsById), [optionsById]);
   const [choices, setChoices] = useState(optionsSelected);

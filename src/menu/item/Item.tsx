@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
@@ -12,8 +13,9 @@ import type { OptionChoices } from '@/cart/types';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { accessibility } from '@/platform/accessibility';
+import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { emptyOrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import {
   logAddToCartToAnalytics,
   logOneItemAddedToCartToAnalytics,
@@ -40,12 +42,10 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const cartCount = useAppSelector(selectCartCount);
-  const item = useAppSelector((state) =>
-    orderedMapGet(orderedMapGet(state.items, categoryId), itemId),
-  );
+  const item = useAppSelector((state) => selectItem(state, categoryId, itemId));
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(
     () => (restaurant !== undefined && itemId !== '' ? orderedMapValues(optionsById) : undefined),

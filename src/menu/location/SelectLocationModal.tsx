@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectSelectedLocationId } from '@/menu/location/locationSelectors';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { Location } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logSelectLocationToAnalytics } from '@/telemetry/menuAnalytics';
@@ -32,9 +35,9 @@ export function SelectLocationModal({
   onClose,
 }: SelectLocationModalProps) {
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const selectedLocationId = useAppSelector((state) => state.locations.selectedLocation?.id);
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const selectedLocationId = useAppSelector(selectSelectedLocationId);
+  const customerId = useAppSelector(selectCurrentCustomerId);
   useReportWhenMissing(restaurant === undefined, 'restaurant is undefined in SelectLocationModal');
   if (restaurant === undefined) return null;
 

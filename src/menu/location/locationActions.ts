@@ -17,8 +17,7 @@ export const selectLocationAction =
       type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
       response: location,
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };
 
 /** Stores the order type of the next order. Callers log the change themselves. */
@@ -29,6 +28,5 @@ export const updateOrderTypeAction =
       type: ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION,
       response: orderType,
     };
-    dispatch(action);
-    return action;
+    return dispatch(action);
   };

@@ -1,3 +1,5 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { actionTable } from '@/store/actionTable';
 import type { Location } from '@/store/catalogue/types';
@@ -16,24 +18,21 @@ export type LocationAction = {
 
 export type OrderTypesState = { selectedOrderType: OrderType };
 
-export function orderTypesReducer(
-  state: OrderTypesState = { selectedOrderType: ORDER_TYPE.PICKUP },
-  action: { type: string },
-): OrderTypesState {
-  const known = action as OrderTypeAction;
-  return known.type === ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION
-    ? { ...state, selectedOrderType: known.response }
-    : state;
-}
+export const orderTypesReducer = createReducer<OrderTypesState>(
+  { selectedOrderType: ORDER_TYPE.PICKUP },
+  (builder) => {
+    builder.addCase(
+      ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION,
+      (state, action: OrderTypeAction) => ({ ...state, selectedOrderType: action.response }),
+    );
+  },
+);
 
 export type LocationsState = { selectedLocation?: Location };
 
-export function locationsReducer(
-  state: LocationsState = {},
-  action: { type: string },
-): LocationsState {
-  const known = action as LocationAction;
-  return known.type === LOCATION_ACTION.SELECT_LOCATION_ACTION
-    ? { ...state, selectedLocation: known.response }
-    : state;
-}
+export const locationsReducer = createReducer<LocationsState>({}, (builder) => {
+  builder.addCase(LOCATION_ACTION.SELECT_LOCATION_ACTION, (state, action: LocationAction) => ({
+    ...state,
+    selectedLocation: action.response,
+  }));
+});

@@ -5,6 +5,7 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { Category } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -22,7 +23,7 @@ export function Categories() {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const categoryList = useAppSelector(selectCategoryList);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(categoryList);

@@ -1,15 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
 import { RowList } from '@/platform/rowList';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantCategory,
+} from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { logViewItemClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui';
@@ -28,13 +32,9 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   const { categoryId } = route.params;
   const navigation = useRootNavigation();
   const bannerActions = useMenuBannerActions();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const category = useAppSelector((state) =>
-    restaurant === undefined
-      ? undefined
-      : orderedMapGet(orderedMapGet(state.categories, restaurant.id), categoryId),
-  );
-  const customerId = useAppSelector((state) => state.customers.currentCustomer?.id);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const category = useAppSelector((state) => selectCurrentRestaurantCategory(state, categoryId));
+  const customerId = useAppSelector(selectCurrentCustomerId);
   const items = useAppSelector((state) => selectDisplayedItemsOfCategory(state, categoryId));
   // A search keeps the order it is given, so the list is sorted once, before any search.
   const sorted = useMemo(() => (items === undefined ? undefined : publishedFirst(items)), [items]);

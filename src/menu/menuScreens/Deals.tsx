@@ -7,6 +7,7 @@ import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
@@ -22,7 +23,7 @@ export function Deals() {
   const topInsetColor = useTopInsetColor();
   const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;

@@ -1,7 +1,6 @@
 import type { RootState } from '@/store/store';
 
-export const selectCurrentRestaurantId = (state: RootState): string | undefined =>
-  state.restaurants.currentRestaurant?.id;
+export { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 
 export const selectHasCurrentRestaurant = (state: RootState): boolean =>
   state.restaurants.currentRestaurant !== undefined;

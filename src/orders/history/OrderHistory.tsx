@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
-import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
+import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapHas } from '@/store/orderedMap';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
@@ -25,11 +26,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const customer = useAppSelector((state) => state.customers.currentCustomer);
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
   const restaurantId = restaurant?.id ?? '';
   const orders = useAppSelector((state) => selectOrdersNewestFirst(state, restaurantId));
-  const hasOrderMap = useAppSelector((state) => orderedMapHas(state.orders, restaurantId));
+  const hasOrderMap = useAppSelector((state) => selectHasOrdersOf(state, restaurantId));
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const isMissing = restaurant === undefined || customer === undefined;
   const customerId = customer?.id;

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDollars } from '@/cart/formatDollars';
 import { addDollars } from '@/cart/money';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import type { ReceivedOrderItem } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
-import { orderedMapGet } from '@/store/orderedMap';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -20,13 +20,8 @@ const orderItemOptionsText = (orderItem: ReceivedOrderItem): string =>
 
 /** One line of the receipt: quantity and name, prices with any deal, options, the deal's name. */
 export function OrderItem({ orderItem }: OrderItemProps) {
-  const restaurantId = useAppSelector((state) => state.restaurants.currentRestaurant?.id ?? '');
   // Known only when the item names a deal and the restaurant's deal map holds it.
-  const deal = useAppSelector((state) =>
-    orderItem.dealAppliedId
-      ? orderedMapGet(orderedMapGet(state.deals, restaurantId), orderItem.dealAppliedId)
-      : undefined,
-  );
+  const deal = useAppSelector((state) => selectRestaurantDeal(state, orderItem.dealAppliedId));
   const id = `receipt-order-item-${orderItem.itemId}`;
   const isDealShown =
     deal !== undefined &&

@@ -7,13 +7,14 @@ import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getSpecificDealAction } from '@/menu/deals/dealActions';
+import { selectHasRestaurantDeals } from '@/menu/deals/dealSelectors';
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
-import { selectOrder } from '@/orders/orderSelectors';
+import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import { ORDER_TYPE } from '@/orders/types';
 import { opener } from '@/platform/opener';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { orderedMapHas } from '@/store/orderedMap';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer } from '@/ui/BasicSafeAreaContainer';
@@ -55,13 +56,9 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   const topInsetColor = useTopInsetColor();
   const { orderId } = route.params;
   const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurants.currentRestaurant);
-  const order = useAppSelector((state) =>
-    restaurant === undefined ? undefined : selectOrder(state, restaurant.id, orderId),
-  );
-  const hasDealMap = useAppSelector((state) =>
-    restaurant === undefined ? false : orderedMapHas(state.deals, restaurant.id),
-  );
+  const restaurant = useAppSelector(selectCurrentRestaurant);
+  const order = useAppSelector((state) => selectCurrentRestaurantOrder(state, orderId));
+  const hasDealMap = useAppSelector(selectHasRestaurantDeals);
   const isMissing = restaurant === undefined || order === undefined;
   // Deals are fetched only while the store holds no deal map for the restaurant.
   const dealIdsToFetch =

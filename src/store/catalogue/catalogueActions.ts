@@ -1,6 +1,6 @@
 import { DEAL_ACTION, type DealAction } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
-import type { AppDispatch, AppThunk } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 
 import {
   type CatalogueAction,
@@ -19,12 +19,6 @@ import {
 import { preloadImageURIs } from './preloadImageURIs';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
-/** Dispatches the action and completes with it, as every catalogue set-action does. */
-function dispatched<A extends CatalogueAction | DealAction>(dispatch: AppDispatch, action: A): A {
-  dispatch(action);
-  return action;
-}
-
 export const setRestaurantFromDatabaseAction =
   (restaurant: Restaurant): AppThunk<Promise<CatalogueAction>> =>
   async (dispatch) => {
@@ -34,7 +28,7 @@ export const setRestaurantFromDatabaseAction =
       coverPhotoUrl: withLoadTime(restaurant.coverPhotoUrl),
     };
     await preloadImageURIs([copy.logoUrl, copy.coverPhotoUrl]);
-    return dispatched(dispatch, {
+    return dispatch({
       type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
       response: copy,
     });
@@ -43,7 +37,7 @@ export const setRestaurantFromDatabaseAction =
 export const setMenusForRestaurantFromDatabaseAction =
   (restaurantId: string, menus: Menu[]): AppThunk<CatalogueAction> =>
   (dispatch) =>
-    dispatched(dispatch, {
+    dispatch({
       type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
       restaurantId,
       response: menus,
@@ -55,7 +49,7 @@ export const setRestaurantWideDiscountForRestaurantAction =
     restaurantWideDiscount: RestaurantWideDiscount | null | undefined,
   ): AppThunk<CatalogueAction> =>
   (dispatch) =>
-    dispatched(dispatch, {
+    dispatch({
       type: RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
       restaurantId,
       response: { restaurantWideDiscount },
@@ -64,7 +58,7 @@ export const setRestaurantWideDiscountForRestaurantAction =
 export const setAllCategoriesForRestaurantAction =
   (restaurantId: string, categories: Category[]): AppThunk<CatalogueAction> =>
   (dispatch) =>
-    dispatched(dispatch, {
+    dispatch({
       type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
       restaurantId,
       response: categories.map((category) =>
@@ -77,7 +71,7 @@ export const setAllCategoriesForRestaurantAction =
 export const setAllItemsForRestaurantAction =
   (restaurantId: string, items: Item[]): AppThunk<CatalogueAction> =>
   (dispatch) =>
-    dispatched(dispatch, {
+    dispatch({
       type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
       restaurantId,
       response: items.map((item) =>
@@ -90,7 +84,7 @@ export const setPublishedDealsForRestaurantAction =
   async (dispatch) => {
     const copies = deals.map((deal) => ({ ...deal, imageUrl: withLoadTime(deal.imageUrl) }));
     await preloadImageURIs(copies.map((deal) => deal.imageUrl));
-    return dispatched(dispatch, {
+    return dispatch({
       type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
       restaurantId,
       response: copies,
@@ -100,7 +94,7 @@ export const setPublishedDealsForRestaurantAction =
 export const setOptionsForRestaurantAction =
   (restaurantId: string, options: Option[]): AppThunk<CatalogueAction> =>
   (dispatch) =>
-    dispatched(dispatch, {
+    dispatch({
       type: OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
       restaurantId,
       options,

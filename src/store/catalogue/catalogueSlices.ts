@@ -1,4 +1,6 @@
-import { actionTable } from '@/store/actionTable';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
   emptyOrderedMap,
   type OrderedMap,
@@ -46,87 +48,122 @@ export type CatalogueAction =
       response: Menu[];
     };
 
-type AnyAction = { type: string };
-
 export type RestaurantsState = { currentRestaurant?: Restaurant };
 
-export function restaurantsReducer(
-  state: RestaurantsState = {},
-  action: AnyAction,
-): RestaurantsState {
-  const known = action as CatalogueAction;
-  return known.type === RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION
-    ? { ...state, currentRestaurant: known.response }
-    : state;
-}
+export const restaurantsReducer = createReducer<RestaurantsState>({}, (builder) => {
+  builder.addCase(
+    RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION
+      >,
+    ) => ({
+      ...state,
+      currentRestaurant: action.response,
+    }),
+  );
+});
 
 export type CategoriesState = RestaurantKeyedMap<Category>;
 
-export function categoriesReducer(
-  state: CategoriesState = emptyOrderedMap(),
-  action: AnyAction,
-): CategoriesState {
-  const known = action as CatalogueAction;
-  return known.type === CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION
-    ? mergeRecordsById(state, known.restaurantId, known.response)
-    : state;
-}
+export const categoriesReducer = createReducer<CategoriesState>(emptyOrderedMap(), (builder) => {
+  builder.addCase(
+    CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION
+      >,
+    ) => mergeRecordsById(state, action.restaurantId, action.response),
+  );
+});
 
 /** Items are keyed by category id, then item id. */
 export type ItemsState = RestaurantKeyedMap<Item>;
 
-export function itemsReducer(state: ItemsState = emptyOrderedMap(), action: AnyAction): ItemsState {
-  const known = action as CatalogueAction;
-  if (known.type !== ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION) return state;
-  const byCategory = new Map<string, Item[]>();
-  for (const item of known.response) {
-    const list = byCategory.get(item.categoryId);
-    if (list === undefined) byCategory.set(item.categoryId, [item]);
-    else list.push(item);
-  }
-  let next = state;
-  for (const [categoryId, items] of byCategory) next = mergeRecordsById(next, categoryId, items);
-  return next;
-}
+export const itemsReducer = createReducer<ItemsState>(emptyOrderedMap(), (builder) => {
+  builder.addCase(
+    ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+    (
+      state,
+      action: ActionOfType<CatalogueAction, typeof ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION>,
+    ) => {
+      const byCategory = new Map<string, Item[]>();
+      for (const item of action.response) {
+        const list = byCategory.get(item.categoryId);
+        if (list === undefined) byCategory.set(item.categoryId, [item]);
+        else list.push(item);
+      }
+      let next: ItemsState = state;
+      for (const [categoryId, items] of byCategory)
+        next = mergeRecordsById(next, categoryId, items);
+      return next;
+    },
+  );
+});
 
 export type OptionsState = RestaurantKeyedMap<Option>;
 
-export function optionsReducer(
-  state: OptionsState = emptyOrderedMap(),
-  action: AnyAction,
-): OptionsState {
-  const known = action as CatalogueAction;
-  if (known.type !== OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION) return state;
-  const published = known.options
-    .filter((option) => option.isPublished)
-    .map((option) => ({
-      ...option,
-      optionValues: option.optionValues.filter((value) => value.isPublished),
-    }));
-  return mergeRecordsById(state, known.restaurantId, published);
-}
+export const optionsReducer = createReducer<OptionsState>(emptyOrderedMap(), (builder) => {
+  builder.addCase(
+    OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
+    (
+      state,
+      action: ActionOfType<CatalogueAction, typeof OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION>,
+    ) => {
+      const published = action.options
+        .filter((option) => option.isPublished)
+        .map((option) => ({
+          ...option,
+          optionValues: option.optionValues.filter((value) => value.isPublished),
+        }));
+      return mergeRecordsById(state, action.restaurantId, published);
+    },
+  );
+});
 
 export type RestaurantWideDiscountsState = OrderedMap<RestaurantWideDiscount | null | undefined>;
 
-export function restaurantWideDiscountsReducer(
-  state: RestaurantWideDiscountsState = emptyOrderedMap(),
-  action: AnyAction,
-): RestaurantWideDiscountsState {
-  const known = action as CatalogueAction;
-  return known.type ===
-    RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION
-    ? orderedMapSet(state, known.restaurantId, known.response.restaurantWideDiscount ?? null)
-    : state;
-}
+export const restaurantWideDiscountsReducer = createReducer<RestaurantWideDiscountsState>(
+  emptyOrderedMap(),
+  (builder) => {
+    builder.addCase(
+      RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
+      (
+        state,
+        action: ActionOfType<
+          CatalogueAction,
+          typeof RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION
+        >,
+      ) =>
+        orderedMapSet<RestaurantWideDiscount | null | undefined>(
+          state,
+          action.restaurantId,
+          action.response.restaurantWideDiscount ?? null,
+        ),
+    );
+  },
+);
 
 export type MenusState = RestaurantKeyedMap<Menu>;
 
-export function menusReducer(state: MenusState = emptyOrderedMap(), action: AnyAction): MenusState {
-  const known = action as CatalogueAction;
-  if (known.type !== MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION) return state;
-  return orderedMapSet(
-    state,
-    known.restaurantId,
-    orderedMapFromEntries(known.response.map((menu) => [menu.id, menu] as const)),
+export const menusReducer = createReducer<MenusState>(emptyOrderedMap(), (builder) => {
+  builder.addCase(
+    MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
+    (
+      state,
+      action: ActionOfType<
+        CatalogueAction,
+        typeof MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION
+      >,
+    ) =>
+      orderedMapSet(
+        state,
+        action.restaurantId,
+        orderedMapFromEntries(action.response.map((menu) => [menu.id, menu] as const)),
+      ),
   );
-}
+});

@@ -1,0 +1,5 @@
+import type { RootState } from '@/store/store';
+
+import type { CheckoutDraft } from './checkoutDraftSlice';
+
+export const selectCheckoutDraft = (state: RootState): CheckoutDraft => state.checkoutDraft;
