@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
@@ -7,6 +6,7 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
+import { RowList } from '@/platform/rowList';
 import {
   selectCurrentRestaurant,
   selectCurrentRestaurantCategory,
@@ -48,8 +48,8 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
     },
     [navigation, categoryId, customerId],
   );
-  const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item }) => <ClickableItem item={item} onPress={onPressItem} />,
+  const renderRow = useCallback(
+    (item: Item) => <ClickableItem item={item} onPress={onPressItem} />,
     [onPressItem],
   );
   // Kept as one element, so that a key typed in the search leaves the banner as it is.
@@ -73,17 +73,7 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   return (
     <ScreenFrame testID="category-container" topBackgroundColor={topInsetColor} banner={banner}>
       <SearchTextProvider value={searchText}>
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          keyboardShouldPersistTaps="handled"
-          renderItem={renderItem}
-          // Three screens of rows either side of the one shown, instead of ten, added a few
-          // rows at a time: enough to scroll into, in pieces a slow phone draws within a frame.
-          windowSize={7}
-          maxToRenderPerBatch={5}
-        />
+        <RowList rows={shown} keyOf={keyOf} renderRow={renderRow} header={header} />
       </SearchTextProvider>
     </ScreenFrame>
   );

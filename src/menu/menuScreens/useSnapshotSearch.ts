@@ -1,11 +1,12 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { searchByName } from './searchByName';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 type SnapshotSearchOptions = {
   /**
    * For a long list: the field answers each key at once and the list follows once the key is
-   * drawn, so typing stays quick; a short list follows the key at once.
+   * on the screen, so typing stays quick; a short list follows the key at once.
    */
   isListDeferred?: boolean;
 };
@@ -21,8 +22,8 @@ export function useSnapshotSearch<Entry extends { name: string }>(
 ) {
   const [searchText, setSearchText] = useState('');
   const [searched, setSearched] = useState<readonly Entry[]>(() => source ?? []);
-  const deferredText = useDeferredValue(searchText);
-  const shownText = isListDeferred ? deferredText : searchText;
+  const paintedText = useValueAfterPaint(searchText);
+  const shownText = isListDeferred ? paintedText : searchText;
   const shown = useMemo(() => searchByName(searched, shownText), [searched, shownText]);
 
   const onChangeSearchText = useCallback(

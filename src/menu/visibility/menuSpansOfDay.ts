@@ -1,15 +1,14 @@
 import { dayOfWeekFieldOf } from '@/menu/hours/daysOfWeek';
 import { isHoursSpan } from '@/menu/hours/isHoursSpan';
 import { localMinuteOfDayOf } from '@/menu/hours/localTimeOfDay';
-
-import type { ItemMenuIndex } from './selectItemMenuIndex';
+import type { Menu } from '@/store/catalogue/types';
 
 /** Per menu: [open, close, open, close, ...] in local minutes of the day, or null when closed. */
 export type MenuSpansOfDay = readonly (readonly number[] | null)[];
 
-const parsedDays = new WeakMap<ItemMenuIndex, Map<string, MenuSpansOfDay>>();
+const parsedDays = new WeakMap<readonly Menu[], Map<string, MenuSpansOfDay>>();
 
-function parseDay(index: ItemMenuIndex, date: Date): MenuSpansOfDay {
+function parseDay(menus: readonly Menu[], date: Date): MenuSpansOfDay {
   const field = dayOfWeekFieldOf(date);
   // Menus tend to share their hours, so each distinct text is converted once.
   const minuteOfText = new Map<string, number>();
@@ -21,10 +20,14 @@ function parseDay(index: ItemMenuIndex, date: Date): MenuSpansOfDay {
     }
     return minute;
   };
-  return index.menus.map((menu) => {
+  return menus.map((menu) => {
     const spans = menu[field];
     if (!Array.isArray(spans)) return null;
-    return spans.filter(isHoursSpan).flatMap((span) => [minuteOf(span.open), minuteOf(span.close)]);
+    const minutes: number[] = [];
+    for (const span of spans) {
+      if (isHoursSpan(span)) minutes.push(minuteOf(span.open), minuteOf(span.close));
+    }
+    return minutes;
   });
 }
 
@@ -32,16 +35,16 @@ function parseDay(index: ItemMenuIndex, date: Date): MenuSpansOfDay {
  * Today's spans of every menu, converted once per weekday and time zone offset rather than
  * on every new minute.
  */
-export function menuSpansOfDay(index: ItemMenuIndex, date: Date): MenuSpansOfDay {
-  let days = parsedDays.get(index);
+export function menuSpansOfDay(menus: readonly Menu[], date: Date): MenuSpansOfDay {
+  let days = parsedDays.get(menus);
   if (days === undefined) {
     days = new Map();
-    parsedDays.set(index, days);
+    parsedDays.set(menus, days);
   }
   const key = `${date.getDay()}|${date.getTimezoneOffset()}`;
   let day = days.get(key);
   if (day === undefined) {
-    day = parseDay(index, date);
+    day = parseDay(menus, date);
     days.set(key, day);
   }
   return day;

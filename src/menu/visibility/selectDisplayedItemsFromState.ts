@@ -18,16 +18,15 @@ import type { DisplayedItemsMap } from './types';
 
 const NOTHING_DISPLAYED: DisplayedItemsMap = emptyOrderedMap();
 
-/** Per menu slot, 1 when the item is on a menu within its hours; undefined while all show. */
-function openSlotsOf(catalogue: VisibilityCatalogue, window: VisibilityWindow) {
+/** Per catalogue position, 1 when the item is on a menu within its hours; undefined while all show. */
+function openPositionsOf(catalogue: VisibilityCatalogue, window: VisibilityWindow) {
   // While the location is closed by its hours, every item stays browsable.
   if (!window.isLocationOpen) return undefined;
-  const { slotCount, slotsOfMenu } = catalogue.index;
-  const isOpenSlot = new Uint8Array(slotCount);
-  slotsOfMenu.forEach((slots, position) => {
-    if (window.openMenus[position] === true) for (const slot of slots) isOpenSlot[slot] = 1;
+  const isOpenAt = new Uint8Array(catalogue.ids.length);
+  catalogue.positionsOfMenu.forEach((positions, menu) => {
+    if (window.openMenus[menu] === true) for (const position of positions) isOpenAt[position] = 1;
   });
-  return isOpenSlot;
+  return isOpenAt;
 }
 
 function buildDisplayedItems(
@@ -38,15 +37,14 @@ function buildDisplayedItems(
   // Items mostly come category by category, so the last group is checked first.
   let lastCategoryId: string | undefined;
   let lastGroup: OrderedMapBuilder<Item> | undefined;
-  const { ids, items, slotOfItem } = catalogue;
-  const isOpenSlot = openSlotsOf(catalogue, window);
+  const { ids, items, isOnMenu } = catalogue;
+  const isOpenAt = openPositionsOf(catalogue, window);
   const isDisplayedAt = new Uint8Array(items.length);
   for (let i = 0; i < items.length; i += 1) {
     const item = items[i];
     if (item === undefined || item.isCateringItem === true) continue;
     // An item on no menu always stays.
-    const slot = slotOfItem[i] ?? -1;
-    if (slot >= 0 && isOpenSlot !== undefined && isOpenSlot[slot] !== 1) continue;
+    if (isOpenAt !== undefined && isOnMenu[i] === 1 && isOpenAt[i] !== 1) continue;
     isDisplayedAt[i] = 1;
     const categoryId = item.categoryId;
     if (categoryId !== lastCategoryId || lastGroup === undefined) {

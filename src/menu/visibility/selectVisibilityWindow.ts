@@ -7,13 +7,13 @@ import type { RootState } from '@/store/store';
 
 import { dateOfClockMinute } from './clockMinute';
 import { menuSpansOfDay } from './menuSpansOfDay';
-import { selectItemMenuIndex } from './selectItemMenuIndex';
+import { selectRestaurantMenus } from './selectRestaurantMenus';
 import { selectSelectedLocationHours } from './storeInputs';
 
 /** What the clock decides at one minute: whether the location is open and which menus are. */
 export type VisibilityWindow = {
   isLocationOpen: boolean;
-  /** Parallel to the index's menus; empty while the location is closed. */
+  /** Parallel to the restaurant's menus; empty while the location is closed. */
   openMenus: readonly boolean[];
 };
 
@@ -37,12 +37,16 @@ const isSameWindow = (a: VisibilityWindow, b: VisibilityWindow): boolean =>
  * closed, so the selections built on it keep their results.
  */
 export const selectVisibilityWindow = createSelector(
-  [selectItemMenuIndex, selectSelectedLocationHours, (_state: RootState, minute: number) => minute],
-  (index, locationHours, minute): VisibilityWindow => {
+  [
+    selectRestaurantMenus,
+    selectSelectedLocationHours,
+    (_state: RootState, minute: number) => minute,
+  ],
+  (menus, locationHours, minute): VisibilityWindow => {
     const now = dateOfClockMinute(minute);
     if (!isNowWithinOpenHoursOfOperation(locationHours, now)) return CLOSED_WINDOW;
     const current = localMinuteOfDayOfDate(now);
-    const openMenus = menuSpansOfDay(index, now).map((spans) => isWithinAnySpan(spans, current));
+    const openMenus = menuSpansOfDay(menus, now).map((spans) => isWithinAnySpan(spans, current));
     return { isLocationOpen: true, openMenus };
   },
   {
