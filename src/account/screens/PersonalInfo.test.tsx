@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { isUserEmailVerifiedInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
@@ -18,6 +19,14 @@ import { PersonalInfo } from './PersonalInfo';
 jest.mock('@/account/identity/updateUserEmailInAWSCognito', () => {
   const actual = jest.requireActual('@/account/identity/updateUserEmailInAWSCognito');
   return { updateUserEmailInAWSCognito: jest.fn(actual.updateUserEmailInAWSCognito) };
+});
+// The real call, watched: each test starts once the screen has its answer.
+jest.mock('@/account/identity/emailVerificationInAWSCognito', () => {
+  const actual = jest.requireActual('@/account/identity/emailVerificationInAWSCognito');
+  return {
+    ...actual,
+    isUserEmailVerifiedInAWSCognito: jest.fn(actual.isUserEmailVerifiedInAWSCognito),
+  };
 });
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
@@ -44,6 +53,11 @@ async function openPersonalInfo() {
     store,
   });
   await screen.findByTestId('personal-info-container');
+  // The screen asks the identity provider whether the address is verified. Its answer is taken in
+  // here, so it never lands between a test's own steps.
+  const verificationChecks = jest.mocked(isUserEmailVerifiedInAWSCognito).mock.results;
+  await waitFor(() => expect(verificationChecks.length).toBeGreaterThan(0));
+  await act(() => Promise.allSettled(verificationChecks.map((check) => check.value)));
   return { ...rendered, userId, email };
 }
 

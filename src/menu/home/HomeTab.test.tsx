@@ -64,9 +64,11 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('home-tab-guest-container')).toBeNull();
     await userEvent.press(within(chooser).getByTestId('select-location-modal-location-location-2'));
 
-    expect(await screen.findByTestId('home-tab-guest-container')).toBeOnTheScreen();
-    // The chooser slides out over the home screen rather than vanishing.
+    // The chooser slides out over the home screen rather than vanishing: both are there the
+    // moment the choice is made (checked before any wait, which a slow machine could spend
+    // on the whole slide).
     const leaving = { includeHiddenElements: true };
+    expect(screen.getByTestId('home-tab-guest-container')).toBeOnTheScreen();
     expect(screen.getByTestId('select-location-modal', leaving)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('select-location-modal', leaving)).toBeNull());
     expect(store.getState().locations.selectedLocation?.id).toBe('location-2');
