@@ -54,7 +54,13 @@ const renderHome = (preloadedState: Partial<RootState>) =>
   });
 
 describe('HomeTab', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks for a location first when the restaurant has several, then shows the menu', async () => {
+    // The chooser's slide runs on a fake clock here, so its middle can be looked at however
+    // slowly the machine runs the test.
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const restaurant = { ...restaurantFixture(), locations: [firstLocation, secondLocation] };
     const { store } = renderHome(
       stateWith({ restaurants: { currentRestaurant: restaurant }, locations: {} }),
@@ -62,11 +68,9 @@ describe('HomeTab', () => {
 
     const chooser = await screen.findByTestId('select-location-modal');
     expect(screen.queryByTestId('home-tab-guest-container')).toBeNull();
-    await userEvent.press(within(chooser).getByTestId('select-location-modal-location-location-2'));
+    await user.press(within(chooser).getByTestId('select-location-modal-location-location-2'));
 
-    // The chooser slides out over the home screen rather than vanishing: both are there the
-    // moment the choice is made (checked before any wait, which a slow machine could spend
-    // on the whole slide).
+    // The chooser slides out over the home screen rather than vanishing.
     const leaving = { includeHiddenElements: true };
     expect(screen.getByTestId('home-tab-guest-container')).toBeOnTheScreen();
     expect(screen.getByTestId('select-location-modal', leaving)).toBeOnTheScreen();
