@@ -7,8 +7,6 @@ import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 const jamie = DEMO_CUSTOMER.id;
 const GOOD_CARD = { number: '4242424242424242', expiry: '12/34', cvc: '123' };
 const customerAddress = '210 Court St, Brooklyn, NY 11201, USA';
-// Orders are taken only within the hours; these tests run at any time of day.
-const OPEN_ALL_DAY = { settings: { openAllDay: true } };
 
 /** A pickup of one $4.50 latte; each test marks its orders by their notes. */
 const pickup = (fields: Record<string, unknown> = {}) => ({
@@ -45,7 +43,7 @@ const orderOf = (backend: BackendHandle, orderId: string, customerId = jamie) =>
   call(backend, '/order/get', { orderId }, asCustomer(customerId));
 
 describe('one placing attempt, one order', () => {
-  const backend = backendForFile(OPEN_ALL_DAY);
+  const backend = backendForFile({ settings: { openAllDay: true } });
   beforeEach(() => backend().reset());
 
   test('a repeat of the attempt answers the same order and payment, and holds the points once', async () => {
@@ -153,7 +151,10 @@ describe('one placing attempt, one order', () => {
 
 describe('an unpaid order', () => {
   const LIFETIME_MS = 150;
-  const backend = backendForFile({ ...OPEN_ALL_DAY, unpaidOrderLifetimeMs: LIFETIME_MS });
+  const backend = backendForFile({
+    settings: { openAllDay: true },
+    unpaidOrderLifetimeMs: LIFETIME_MS,
+  });
   beforeEach(() => backend().reset());
 
   /** The moment the order's payment falls due, as the backend keeps it. */
@@ -190,7 +191,7 @@ describe('an unpaid order', () => {
 });
 
 describe('a delivery quote', () => {
-  const backend = backendForFile(OPEN_ALL_DAY);
+  const backend = backendForFile({ settings: { openAllDay: true } });
   beforeEach(() => backend().reset());
   const quoteFor = (orderSubtotal: number) =>
     call(backend(), '/order/get_delivery_quote', {
@@ -248,7 +249,7 @@ describe('a delivery quote', () => {
 });
 
 describe("a guest's records", () => {
-  const backend = backendForFile(OPEN_ALL_DAY);
+  const backend = backendForFile({ settings: { openAllDay: true } });
 
   test.each<[string, (placed: Json) => Record<string, unknown>, number]>([
     ['with its secret', (placed) => ({ guestSecret: placed.guestSecret }), 200],

@@ -75,7 +75,6 @@ const pickupOf = (customerId?: string) => ({
 });
 
 function streamBackend(options: BackendOptions = {}) {
-  // Orders are taken only within the hours; these tests run at any time of day.
   const backend = backendForFile({ settings: { openAllDay: true }, ...options });
   const sockets: WebSocket[] = [];
   afterEach(() => sockets.splice(0).forEach((socket) => socket.terminate()));
