@@ -11,11 +11,14 @@ export const STORAGE_KEY = {
   // The user id of the sign-in kept in secure storage, so that its refresh token can still be
   // found and removed when secure storage cannot be read. An id, not a secret.
   SIGNED_IN_USER_ID: 'SIGNED_IN_USER_ID',
+  // The guest orders placed on this device in the last day, each with the secret that opens it,
+  // so that a guest finds them again after a relaunch (see recentGuestOrders).
+  RECENT_GUEST_ORDERS: 'RECENT_GUEST_ORDERS',
 } as const;
 
 export type ClientConfigKey = Exclude<
   keyof typeof STORAGE_KEY,
-  'COMPLETED_ONBOARDING' | 'SIGNED_IN_USER_ID'
+  'COMPLETED_ONBOARDING' | 'SIGNED_IN_USER_ID' | 'RECENT_GUEST_ORDERS'
 >;
 
 export async function putItemIntoAsyncStorage(key: string, value: string): Promise<void> {

@@ -4,6 +4,7 @@ import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
+import { type PaymentStatus, paymentStatusOf } from '@/orders/paymentStatus';
 import type { Order, OrderType } from '@/orders/types';
 
 export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
@@ -91,9 +92,6 @@ export async function updateGuestCustomerName(
   return isRecord(answer) && answer.id === id;
 }
 
-/** Where the order's payment stands, as the backend tells; absent from backends that do not say. */
-export type PaymentStatus = 'AWAITING_PAYMENT' | 'PAID' | 'EXPIRED' | 'CANCELLED';
-
 /** The fields of the answer that the placing goes on with. */
 export type OrderIntentAnswer = {
   order?: { id: string; guestCustomerId?: string; paymentStatus?: PaymentStatus };
@@ -109,17 +107,6 @@ export type OrderIntentAnswer = {
 };
 
 const textOf = (value: unknown) => (isNonEmptyText(value) ? value : undefined);
-
-const PAYMENT_STATUSES: readonly PaymentStatus[] = [
-  'AWAITING_PAYMENT',
-  'PAID',
-  'EXPIRED',
-  'CANCELLED',
-];
-
-/** The payment status an order answer carries, if it carries one the app knows. */
-export const paymentStatusOf = (order: unknown): PaymentStatus | undefined =>
-  isRecord(order) ? PAYMENT_STATUSES.find((status) => status === order.paymentStatus) : undefined;
 
 export function readOrderIntentAnswer(answer: unknown): OrderIntentAnswer {
   if (!isRecord(answer)) return { orderRecord: null };

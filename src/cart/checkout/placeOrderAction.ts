@@ -4,9 +4,10 @@ import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answ
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
-import { rememberGuestOrderSecret } from '@/orders/guestOrderSecrets';
 import { fetchOrderAnswer } from '@/orders/orderActions';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
+import { paymentStatusOf } from '@/orders/paymentStatus';
+import { rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
@@ -27,7 +28,6 @@ import {
   type OrderIntentAnswer,
   type OrderIntentDelivery,
   orderIntentParameters,
-  paymentStatusOf,
   readOrderIntentAnswer,
 } from './orderIntent';
 import { paymentOutcomeOf } from './paymentOutcome';
@@ -156,7 +156,13 @@ export const placeOrderAction =
         return notPlaced(
           new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
         );
-      rememberGuestOrderSecret(order.id, intent.guestSecret);
+      // Kept on the device before the payment starts: a relaunch while paying still finds it.
+      await rememberGuestOrder({
+        orderId: order.id,
+        guestSecret: intent.guestSecret,
+        restaurantId: restaurant.id,
+        placedAtMs: Date.now(),
+      });
       guest = {
         id: order.guestCustomerId,
         secret: intent.guestSecret,
