@@ -312,6 +312,9 @@ describe('Checkout', () => {
       additionalNotes: 'Ring twice',
       tipAmountInDollars: 3,
       locationId: DEMO_LOCATION_IDS.brooklyn,
+      guestName: 'Ana',
+      guestPhone: '(212) 555-0123',
+      guestOrdersToRelease: [],
       idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     expect(Object.keys(intent ?? {})).not.toContain('customerId');
@@ -595,6 +598,38 @@ describe('Checkout', () => {
       const [first, second, third] = keys;
       expect(second).toBe(first);
       expect(third).not.toBe(first);
+    });
+
+    it("places a guest's delivery paid after a decline once the tip changed, freeing the first attempt's quote", async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } });
+      const { store } = renderCheckout({}, undefined, 'DELIVERY');
+      await screen.findByTestId('checkout-container');
+      await fillGuest('Ana', '(212) 555-0123');
+      await saveAddress('200 Atlantic');
+      expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+      await placeOrder();
+      await user().press(await screen.findByText('Ok'));
+      await user().press(screen.getByTestId('restaurant-tip-20'));
+      await placeOrder();
+
+      expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
+      const [declined, paid] = placedOrderIds();
+      const intents = await requestBodies(INTENT);
+      expect(intents).toHaveLength(2);
+      expect(intents[1]).toMatchObject({
+        guestOrdersToRelease: [{ orderId: declined, guestSecret: expect.any(String) }],
+      });
+      const statusOf = (orderId: string | undefined) =>
+        backend
+          .current()
+          .db.prepare('SELECT state FROM order_payment_holds WHERE order_id = ?')
+          .pluck()
+          .get(orderId);
+      // The stand-in sheet reports a payment without making one at the backend.
+      expect([statusOf(declined), statusOf(paid)]).toEqual(['CANCELLED', 'AWAITING_PAYMENT']);
+      expect(store.getState().cart.keys).toEqual([]);
     });
 
     it('asks the backend before calling an unexplained payment failure, and is placed when it was paid', async () => {

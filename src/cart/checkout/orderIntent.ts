@@ -58,6 +58,18 @@ export function orderIntentParameters(input: OrderIntentInput): Record<string, u
 }
 
 /**
+ * What a guest's intent carries besides the order: the name and phone number typed, stored with
+ * the order at once, and the guest's own earlier orders on this device (each with its secret),
+ * whose unpaid attempts the backend gives up so that what they hold (a delivery quote) serves
+ * this one. None of it makes another order, so a repeat of the attempt may send it changed.
+ */
+export type GuestIntentFields = {
+  guestName: string;
+  guestPhone: string;
+  guestOrdersToRelease: { orderId: string; guestSecret: string }[];
+};
+
+/**
  * Creates the order and its payment on the backend; the whole answer comes back. The key names
  * the placing attempt, so that a repeat of it (a retry of the backend client, or the customer
  * pressing again) is answered with the same order and payment instead of a new one. A signed-in
@@ -67,10 +79,11 @@ export async function createOrderIntentInDatabase(
   params: Record<string, unknown>,
   idempotencyKey: string,
   customerId: string | undefined,
+  guest?: GuestIntentFields,
 ): Promise<unknown> {
   const request = {
     endpoint: ORDER_INTENT_ENDPOINT,
-    params: { ...params, idempotencyKey },
+    params: { ...params, ...guest, idempotencyKey },
   } as const;
   return customerId === undefined ? post(request) : postAsCustomer(customerId, request);
 }

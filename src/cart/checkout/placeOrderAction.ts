@@ -5,9 +5,10 @@ import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
 import { fetchOrderAnswer } from '@/orders/orderActions';
+import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
 import { paymentStatusOf } from '@/orders/paymentStatus';
-import { rememberGuestOrder } from '@/orders/recentGuestOrders';
+import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
@@ -24,6 +25,7 @@ import {
 import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import {
   createOrderIntentInDatabase,
+  type GuestIntentFields,
   ORDER_INTENT_ENDPOINT,
   type OrderIntentAnswer,
   type OrderIntentDelivery,
@@ -75,6 +77,26 @@ const failureText = (failure: unknown) =>
     : failure instanceof Error
       ? failure.message
       : String(failure);
+
+/**
+ * A guest's fields of the intent. The guest's orders on this device that the store does not hold
+ * are the attempts not known to be paid (a paid one is stored once placed or brought back).
+ */
+async function guestIntentFields(
+  guestName: string,
+  guestPhone: string,
+  restaurantId: string,
+  isStored: (orderId: string) => boolean,
+): Promise<GuestIntentFields> {
+  const unpaid = (await recentGuestOrdersOf(restaurantId)).filter(
+    (entry) => !isStored(entry.orderId),
+  );
+  return {
+    guestName,
+    guestPhone,
+    guestOrdersToRelease: unpaid.map(({ orderId, guestSecret }) => ({ orderId, guestSecret })),
+  };
+}
 
 type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
 
@@ -135,8 +157,22 @@ export const placeOrderAction =
     });
     let intent: PlacedIntent;
     try {
+      const guestFields =
+        customer === undefined
+          ? await guestIntentFields(
+              input.nameForOrder,
+              input.phoneForOrder,
+              restaurant.id,
+              (id) => selectOrder(getState(), restaurant.id, id) !== undefined,
+            )
+          : undefined;
       const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase(params, input.attempts.keyFor(params), customerId),
+        await createOrderIntentInDatabase(
+          params,
+          input.attempts.keyFor(params),
+          customerId,
+          guestFields,
+        ),
       );
       if (answer.order === undefined) {
         return notPlaced(
