@@ -1,4 +1,3 @@
-import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
@@ -102,10 +101,11 @@ type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['
 
 /**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
- * payment when one is due and, once paid, clears the cart, stores the order of the intent's
- * answer and lowers the points used. It ends placed, or stopped with the cart and the checkout
- * as they were and nothing charged. A guest's name and the paid order's fetch follow in the
- * background and never undo a placed order.
+ * payment when one is due and, once paid, clears the cart and stores the order of the intent's
+ * answer. It ends placed, or stopped with the cart and the checkout
+ * as they were and nothing charged. The paid order's fetch, the customer's points as the backend
+ * counts them and (for older backends) the guest's name follow in the background and never undo
+ * a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
@@ -266,15 +266,11 @@ export const placeOrderAction =
         restaurantId: restaurant.id,
         response: intent.orderRecord,
       });
-      if (customer !== undefined) {
-        await dispatch(
-          updateCustomerPointsBasedOnOrderAction(customer, intent.orderRecord, restaurant.loyalty),
-        );
-      }
     }
     const followUps = followUpPlacedOrder(dispatch, {
       restaurantId: restaurant.id,
       orderId: order.id,
+      customerId,
       guest,
     });
     logCheckoutSuccessToAnalytics(
