@@ -180,6 +180,22 @@ describe('orders slice', () => {
     expect(orderedMapKeys(state.orders)).toEqual(['r1']);
     expect(orderedMapKeys(orderedMapGet(state.orders, 'r1'))).toEqual([]);
   });
+
+  it.each(['CREATE_NEW_USER_IN_AWS_ACTION', 'LOGIN_USER_IN_AWS_ACTION', 'SET_AUTH_STATE_ACTION'])(
+    "holds none of a guest's orders after %s: the account starts from its own",
+    (type) => {
+      const afterGuestOrder = apply(initial, {
+        type: 'GET_SPECIFIC_ORDER_ACTION',
+        restaurantId: 'r1',
+        response: { ...order('g1'), guestCustomerId: 'guest-1' },
+      });
+      const signedIn = apply(afterGuestOrder, {
+        type,
+        response: { userId: 'u1', refreshToken: 't' },
+      });
+      expect(orderedMapKeys(signedIn.orders)).toEqual([]);
+    },
+  );
 });
 
 describe('account slices', () => {
