@@ -372,6 +372,81 @@ describe('Checkout', () => {
     expect(screen.getByTestId('restaurant-tip-15')).toBeChecked();
   });
 
+  it('keeps the saved address and its quote through a trip back to the cart, quoting again for a new total', async () => {
+    const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
+    const { navigation, store } = renderScreenInStack({
+      route: 'Checkout',
+      component: Checkout,
+      params,
+      below: ['Cart'],
+      preloadedState: { ...checkoutState(), orderTypes: { selectedOrderType: 'DELIVERY' } },
+    });
+    const reopen = async (subtotal: number) => {
+      act(() => navigation.goBack());
+      await screen.findByTestId('route-Cart');
+      act(() => navigation.navigate('Checkout', { ...params, subtotal }));
+      await screen.findByTestId('checkout-container');
+    };
+    await screen.findByTestId('checkout-container');
+    await saveAddress('200 Atlantic');
+    expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+
+    await reopen(15);
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+    expect(text('checkout-delivery-fee')).toBe('$4.43');
+    expect(await requestBodies(QUOTE)).toHaveLength(1);
+
+    await reopen(16);
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+    expect(await screen.findByText('$4.45')).toBeOnTheScreen();
+    expect((await requestBodies(QUOTE))[1]).toMatchObject({ orderSubtotal: 16 });
+
+    act(() => void store.dispatch(clearCartAction()));
+    await reopen(16);
+    expect(text('address-picker-text')).toBe('Enter Address*');
+  });
+
+  it('asks again for a quote about to run out before placing, and places with the new one', async () => {
+    renderCheckout({ customer }, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+    await saveAddress('200 Atlantic');
+    expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+    // Quotes are good for ten minutes.
+    act(() => jest.advanceTimersByTime(9.5 * 60_000));
+
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect(await requestBodies(QUOTE)).toHaveLength(2);
+    // The order went with the new quote, which has most of its ten minutes ahead.
+    const [intent] = await requestBodies(INTENT);
+    expect(intent).toMatchObject({ delivery: { deliveryQuote: { totalFee: 4.43 } } });
+    const sentQuote = JSON.stringify(intent).match(/"expiresAt":"([^"]+)"/)?.[1] ?? '';
+    expect(Date.parse(sentQuote) - Date.now()).toBeGreaterThan(5 * 60_000);
+    expect(placedOrderIds()).toHaveLength(1);
+  });
+
+  it('drops a later time that has passed when placing, and says so', async () => {
+    renderCheckout({ customer });
+    await screen.findByTestId('checkout-container');
+    await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
+    await user().press(screen.getByTestId('checkout-order-pickup-time-modal-time-option-1'));
+    expect(text('checkout-order-pickup-time-text')).toBe('12:30 PM');
+    act(() => jest.advanceTimersByTime(40 * 60_000));
+
+    await placeOrder();
+    expect(
+      await screen.findByText(
+        'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(text('checkout-order-pickup-time-text')).toBe('ASAP (20 min)');
+    expect(await requestBodies(INTENT)).toEqual([]);
+    await user().press(screen.getByText('Ok'));
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect((await requestBodies(INTENT))[0]).not.toHaveProperty('pickupTime');
+  });
+
   it('places a signed-in delivery with its quote and custom driver tip', async () => {
     // The seeded customer's 2,450 points are worth $2.00 of the $15.00 cart.
     renderCheckout(
