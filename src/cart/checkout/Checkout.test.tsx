@@ -138,6 +138,25 @@ const renderCheckout = (
     preloadedState: { ...checkoutState(fixture), orderTypes: { selectedOrderType: orderType } },
   });
 
+/** The checkout over the cart, and a trip back to the cart and on to the checkout again. */
+function renderCheckoutOverCart(preloadedState: ReturnType<typeof checkoutState>) {
+  const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
+  const { navigation, store } = renderScreenInStack({
+    route: 'Checkout',
+    component: Checkout,
+    params,
+    below: ['Cart'],
+    preloadedState,
+  });
+  const reopen = async (subtotal = params.subtotal) => {
+    act(() => navigation.goBack());
+    await screen.findByTestId('route-Cart');
+    act(() => navigation.navigate('Checkout', { ...params, subtotal }));
+    await screen.findByTestId('checkout-container');
+  };
+  return { store, reopen };
+}
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
@@ -335,20 +354,7 @@ describe('Checkout', () => {
   });
 
   it('keeps what the guest typed and chose through a trip back to the cart, until the cart is cleared', async () => {
-    const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
-    const { navigation, store } = renderScreenInStack({
-      route: 'Checkout',
-      component: Checkout,
-      params,
-      below: ['Cart'],
-      preloadedState: checkoutState(),
-    });
-    const reopen = async () => {
-      act(() => navigation.goBack());
-      await screen.findByTestId('route-Cart');
-      act(() => navigation.navigate('Checkout', params));
-      await screen.findByTestId('checkout-container');
-    };
+    const { store, reopen } = renderCheckoutOverCart(checkoutState());
     await screen.findByTestId('checkout-container');
     await fillGuest('Ana', '(212) 555-0123');
     await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
@@ -373,20 +379,10 @@ describe('Checkout', () => {
   });
 
   it('keeps the saved address and its quote through a trip back to the cart, quoting again for a new total', async () => {
-    const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
-    const { navigation, store } = renderScreenInStack({
-      route: 'Checkout',
-      component: Checkout,
-      params,
-      below: ['Cart'],
-      preloadedState: { ...checkoutState(), orderTypes: { selectedOrderType: 'DELIVERY' } },
+    const { store, reopen } = renderCheckoutOverCart({
+      ...checkoutState(),
+      orderTypes: { selectedOrderType: 'DELIVERY' },
     });
-    const reopen = async (subtotal: number) => {
-      act(() => navigation.goBack());
-      await screen.findByTestId('route-Cart');
-      act(() => navigation.navigate('Checkout', { ...params, subtotal }));
-      await screen.findByTestId('checkout-container');
-    };
     await screen.findByTestId('checkout-container');
     await saveAddress('200 Atlantic');
     expect(await screen.findByText('$4.43')).toBeOnTheScreen();
