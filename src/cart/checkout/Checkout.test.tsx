@@ -397,6 +397,20 @@ describe('Checkout', () => {
     expect(await screen.findByText('$4.45')).toBeOnTheScreen();
     expect((await requestBodies(QUOTE))[1]).toMatchObject({ orderSubtotal: 16 });
 
+    // A pickup asks for no quote; turning back to delivery asks for the new total's.
+    const chooseType = async (type: 'pickup' | 'delivery') => {
+      await user().press(screen.getByTestId('checkout-order-type-edit-button'));
+      await user().press(
+        screen.getByTestId(`checkout-order-order-type-modal-${type}-button-not-selected`),
+      );
+    };
+    await chooseType('pickup');
+    await reopen(17);
+    expect(await requestBodies(QUOTE)).toHaveLength(2);
+    await chooseType('delivery');
+    expect(await screen.findByText('$4.48')).toBeOnTheScreen();
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+
     act(() => void store.dispatch(clearCartAction()));
     await reopen(16);
     expect(text('address-picker-text')).toBe('Enter Address*');

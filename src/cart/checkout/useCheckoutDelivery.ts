@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { DELIVERY_QUOTE_OUTCOME, type DeliveryQuote } from '@/cart/calculateDeliveryQuote';
+import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
+import { ORDER_TYPE } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { SavedDeliveryAddress } from './AddressPicker';
@@ -26,6 +28,7 @@ export type DeliveryForPlacing =
  */
 export function useCheckoutDelivery(cartTotal: number, time: Date | undefined) {
   const dispatch = useAppDispatch();
+  const isDelivery = useAppSelector(selectSelectedOrderType) === ORDER_TYPE.DELIVERY;
   const { deliveryAddress: held, deliveryQuote: heldQuote } = useAppSelector(selectCheckoutDraft);
   const [openedAtMs] = useState(() => Date.now());
   const isHeldQuoteUsable =
@@ -50,12 +53,14 @@ export function useCheckoutDelivery(cartTotal: number, time: Date | undefined) {
     return result;
   };
 
-  // A saved address whose quote priced another total or time is quoted again on opening.
+  // A saved address without a quote for this total and time is quoted again once the delivery
+  // is shown: on opening, or on turning to delivery.
   useEffect(() => {
-    if (held !== undefined && !isHeldQuoteUsable) void askFor(held.address, time);
-    // Only the draft found on opening; later changes ask through the handlers below.
+    if (isDelivery && held !== undefined && quote === undefined && !quoting.isQuoting)
+      void askFor(held.address, time);
+    // Only when the delivery comes into view; later changes ask through the handlers below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isDelivery]);
 
   const deliveryWith = (
     driverTip: number,
