@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { freshEmail, openAccountTab, signUpInApp } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
-import { deliverTo200Atlantic, onTop, reachGuestCheckout } from '../support/cartJourney';
+import {
+  deliverTo200Atlantic,
+  expectError,
+  onTop,
+  reachGuestCheckout,
+  requestBodies,
+} from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 
@@ -85,5 +91,35 @@ describe('a delivery address saved at checkout', () => {
       '200 Atlantic Ave, Brooklyn, NY 11201, USA',
     );
     await expect(fee.textContent()).resolves.toBe(feeShown);
+  });
+});
+
+describe('choices that age at checkout', () => {
+  it('drop a later time that has passed with a word, and ask again for a quote about to run out', async () => {
+    const { page, servers } = flow;
+    await page.clock.install();
+    await reachGuestCheckout(page, servers.appUrl);
+    await page.getByTestId('checkout-order-pickup-time-edit-button').click();
+    await page.getByTestId('checkout-order-pickup-time-modal-time-option-1').click();
+    await page
+      .getByTestId('checkout-order-pickup-time-modal-container')
+      .waitFor({ state: 'detached' });
+    await page.clock.fastForward('01:00:00');
+
+    await page.getByTestId('checkout-place-order-button').click();
+    await expectError(
+      page,
+      'checkout-error-modal',
+      'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.',
+    );
+    await page.getByTestId('checkout-order-pickup-time-text').getByText(/^ASAP/).waitFor();
+
+    await deliverTo200Atlantic(page);
+    // Quotes are good for ten minutes.
+    await page.clock.fastForward('09:30');
+    await page.getByTestId('checkout-place-order-button').click();
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    expect(await requestBodies(servers, '/order/get_delivery_quote')).toHaveLength(2);
+    expect(await requestBodies(servers, '/order/create_order_intent')).toHaveLength(1);
   });
 });
