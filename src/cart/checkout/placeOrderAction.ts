@@ -102,10 +102,9 @@ type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['
 /**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
  * payment when one is due and, once paid, clears the cart and stores the order of the intent's
- * answer. It ends placed, or stopped with the cart and the checkout
- * as they were and nothing charged. The paid order's fetch, the customer's points as the backend
- * counts them and (for older backends) the guest's name follow in the background and never undo
- * a placed order.
+ * answer. It ends placed, or stopped with the cart and the checkout as they were and nothing
+ * charged. The paid order's fetch, the customer's points as the backend counts them and (for
+ * older backends) the guest's name follow in the background and never undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
