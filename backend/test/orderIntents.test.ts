@@ -279,6 +279,18 @@ describe('a delivery quote', () => {
     },
   );
 
+  test.each<[string, unknown]>([
+    [
+      'more than twenty orders',
+      Array.from({ length: 21 }, (_, n) => ({ orderId: `o${n}`, guestSecret: 's' })),
+    ],
+    ['an order without its secret', [{ orderId: 'o1' }]],
+    ['no list', 'o1'],
+  ])('refuses an intent asking to give up %s', async (_case, guestOrdersToRelease) => {
+    const refused = await intent(backend(), pickup({ guestOrdersToRelease }));
+    expect(refused.status).toBe(400);
+  });
+
   test("leaves a guest's paid order alone when shown with its secret", async () => {
     const quote = await quoteFor(4.5);
     const first = (await intent(backend(), deliveryWith(quote))).json;
