@@ -1,4 +1,5 @@
 import { loginUserInAWSAction } from '@/account/authActions';
+import { finishDeletionBeforeSignInAction } from '@/account/deletion/finishDeletionBeforeSignInAction';
 import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { isValidEmail } from '@/account/isValidEmail';
 import type { AppThunk } from '@/store/store';
@@ -43,6 +44,7 @@ export const logInAction =
     if (refusal !== null) return refuse(refusal);
     logLogInInitiatedToAnalytics();
     try {
+      await dispatch(finishDeletionBeforeSignInAction(restaurantId));
       const userId = userIdOfAuthAction(
         await dispatch(loginUserInAWSAction(email.trim(), password)),
       );

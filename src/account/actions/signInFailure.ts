@@ -1,3 +1,5 @@
+import { DELETION_STILL_PENDING_NOTICE } from '@/account/deletion/deletionNotices';
+import { DeletionUnfinishedError } from '@/account/deletion/finishDeletionBeforeSignInAction';
 import { identityFailure } from '@/account/identity/identityFailure';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { errorText } from '@/telemetry/errorText';
@@ -18,6 +20,9 @@ export type SignInOutcome<Reason> =
 
 /** Any failure without a message of its own: reported, and told as "Something went wrong". */
 function unknownFailure(error: unknown): SignInFailure<'UNKNOWN_ERROR'> {
+  if (error instanceof DeletionUnfinishedError) {
+    return { reason: 'UNKNOWN_ERROR', message: DELETION_STILL_PENDING_NOTICE };
+  }
   captureManualSentryException(error);
   return {
     reason: 'UNKNOWN_ERROR',

@@ -1,5 +1,6 @@
 import { createNewUserInAWSAction, loginUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { finishDeletionBeforeSignInAction } from '@/account/deletion/finishDeletionBeforeSignInAction';
 import { identityFailure } from '@/account/identity/identityFailure';
 import type { AppThunk } from '@/store/store';
 import {
@@ -57,6 +58,7 @@ export const signUpAction =
     const { firstName, lastName, phone } = fields;
     const email = fields.email.trim();
     try {
+      await dispatch(finishDeletionBeforeSignInAction(restaurantId));
       const userId = await dispatch(createOrReuseAccountAction(email, fields));
       await dispatch(
         completeSignInAction(
