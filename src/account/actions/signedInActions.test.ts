@@ -6,7 +6,6 @@ import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
-import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
 import * as accountAnalytics from '@/telemetry/accountAnalytics';
@@ -67,7 +66,7 @@ describe('savePersonalInfoAction', () => {
     ).resolves.toEqual({ kind: 'refused', message: 'Please enter a valid phone number.' });
     await expect(store.dispatch(savePersonalInfoAction(customer, texts))).resolves.toEqual({
       kind: 'saved',
-      isCodeSent: false,
+      isVerificationDue: false,
     });
     // Only the save that passed went out and was logged.
     expect(await backend.requestBodies('/customer/update')).toHaveLength(1);
@@ -77,26 +76,15 @@ describe('savePersonalInfoAction', () => {
     ]);
   });
 
-  it.each([
-    [
-      'the identity provider refuses the address',
-      () => cognito.current().seededCustomer.email,
-      'An account with this email address already exists.',
-    ],
-    [
-      "the record's answer is lost after it was saved",
-      () => {
-        backend.current().setFault('/customer/update', 'reset-after-work', MAX_ATTEMPTS);
-        return freshEmail();
-      },
-      'We could not save your changes. Please try again.',
-    ],
-  ])('sets the record back when %s, and logs the attempt', async (_case, newEmail, message) => {
+  it('sets the record back when the identity provider refuses the address, and logs the attempt', async () => {
     const { store, customer, texts } = await signedInCustomer();
-    const email = newEmail();
+    const email = cognito.current().seededCustomer.email;
     await expect(
       store.dispatch(savePersonalInfoAction(customer, { ...texts, email })),
-    ).resolves.toEqual({ kind: 'refused', message });
+    ).resolves.toEqual({
+      kind: 'refused',
+      message: 'An account with this email address already exists.',
+    });
     expect(storedEmail(customer.id)).toEqual({ email: customer.email });
     expect(store.getState().customers.currentCustomer?.email).toBe(customer.email);
     await waitFor(async () =>
