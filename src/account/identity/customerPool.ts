@@ -1,4 +1,4 @@
-import type { CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool, ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import { cognitoEndpoint } from '@/api/cognitoEndpoint';
 import { withTimeLimit } from '@/api/timeLimit';
@@ -28,7 +28,10 @@ export const IDENTITY_EXCHANGE_TIME_LIMIT_MS = 30000;
  * every call, with the sign-in storage that mirrors to secure storage. Each request has its own
  * time limit and is cancelled when `signal` fires.
  */
-export async function customerPool(signal?: AbortSignal): Promise<CustomerPool> {
+export async function customerPool(
+  signal?: AbortSignal,
+  storage: ICognitoStorage = signInStorage,
+): Promise<CustomerPool> {
   const [library, userPoolId, clientId] = await Promise.all([
     loadIdentityLibrary(),
     getClientConfig('AWS_COGNITO_USER_POOL_ID'),
@@ -38,14 +41,14 @@ export async function customerPool(signal?: AbortSignal): Promise<CustomerPool> 
     UserPoolId: userPoolId ?? '',
     ClientId: clientId ?? '',
     endpoint: cognitoEndpoint(),
-    Storage: signInStorage,
+    Storage: storage,
   });
   limitEachRequest(Reflect.get(pool, 'client'), signal);
   return {
     pool,
     library,
     user: (userName) =>
-      new library.CognitoUser({ Username: userName, Pool: pool, Storage: signInStorage }),
+      new library.CognitoUser({ Username: userName, Pool: pool, Storage: storage }),
   };
 }
 
@@ -53,8 +56,11 @@ export async function customerPool(signal?: AbortSignal): Promise<CustomerPool> 
  * Runs one customer-pool operation within the exchange's time limit; its requests are cancelled
  * when the limit runs out, so a late answer cannot sign anyone in behind the customer's back.
  */
-export const withCustomerPool = <T>(work: (customers: CustomerPool) => Promise<T>): Promise<T> =>
+export const withCustomerPool = <T>(
+  work: (customers: CustomerPool) => Promise<T>,
+  storage?: ICognitoStorage,
+): Promise<T> =>
   withTimeLimit(
-    async (signal) => work(await customerPool(signal)),
+    async (signal) => work(await customerPool(signal, storage)),
     IDENTITY_EXCHANGE_TIME_LIMIT_MS,
   );

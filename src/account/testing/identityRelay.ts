@@ -7,11 +7,12 @@ import type { LocalCognitoHandle } from '../../../local-cognito/src/server';
 
 /**
  * What the relay does to a user-pool call: `lose-answer` passes it on and drops the connection
- * once the provider has answered (the work is done, the answer lost); `junk` answers 200 with a
+ * once the provider has answered (the work is done, the answer lost); `drop` drops it without
+ * passing it on (nothing done); `junk` answers 200 with a
  * page that is not the provider's JSON, without passing it on; `delayMs` holds it that long (on
  * the test's clock, fake or real) before passing it on.
  */
-export type RelayFault = 'lose-answer' | 'junk' | { delayMs: number };
+export type RelayFault = 'lose-answer' | 'drop' | 'junk' | { delayMs: number };
 
 type Rule = { fault: RelayFault; remaining: number };
 
@@ -78,6 +79,10 @@ export function startIdentityRelayForTests(cognito: () => LocalCognitoHandle) {
         .pop() ?? '';
     calls.push(operation);
     const fault = req.method === 'POST' ? ruleFor(operation) : undefined;
+    if (fault === 'drop') {
+      req.socket.destroy();
+      return;
+    }
     if (fault === 'junk') {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.end('<html><body>Bad gateway</body></html>');
