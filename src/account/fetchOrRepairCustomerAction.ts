@@ -11,6 +11,7 @@ import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { AccountDeletionPendingError, pendingDeletionUserId } from './deletion/pendingDeletion';
 import { accountDetailsInAWSCognito } from './identity/accountDetailsInAWSCognito';
 import { accountEmailInAWSCognito } from './identity/emailVerificationInAWSCognito';
+import { forgetSignUpPhone, signUpPhoneFor } from './signUpPhone';
 import type { Customer } from './types';
 
 /**
@@ -45,8 +46,8 @@ const alignEmailAction =
  * provider's e-mail address. An account whose record the backend does not have (a sign-up
  * whose record step failed) gets its record now, from the name and address the account holds;
  * the backend's create answers an existing record unchanged, so a repeat is harmless. The
- * phone, which only the record holds, starts empty. An account whose deletion is under way
- * never gets one again.
+ * phone, which only the record holds, is the one typed at sign-up when the device kept it, else
+ * empty. An account whose deletion is under way never gets one again.
  */
 export const fetchOrRepairCustomerAction =
   (userId: string, restaurantId: string | undefined): AppThunk<Promise<CustomerAction>> =>
@@ -64,9 +65,12 @@ export const fetchOrRepairCustomerAction =
       if (!(error instanceof CustomerNotFoundError) || restaurantId === undefined) throw error;
       if ((await pendingDeletionUserId()) === userId) throw new AccountDeletionPendingError(userId);
       const { firstName, lastName, email } = await accountDetailsInAWSCognito(userId);
-      return dispatch(
-        createCustomerInDatabaseAction(userId, restaurantId, firstName, lastName, email, ''),
+      const phone = await signUpPhoneFor(email).catch(() => '');
+      const created = await dispatch(
+        createCustomerInDatabaseAction(userId, restaurantId, firstName, lastName, email, phone),
       );
+      await forgetSignUpPhone().catch(captureManualSentryException);
+      return created;
     }
     if (!('response' in fetched)) return fetched;
     return dispatch(alignEmailAction(fetched.response, await accountEmail));
