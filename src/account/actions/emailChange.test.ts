@@ -1,12 +1,12 @@
-import { createNewUserInAWSAction } from '@/account/authActions';
-import {
-  createCustomerInDatabaseAction,
-  updateCustomerInDatabaseAction,
-} from '@/account/customerActions';
+import { updateCustomerInDatabaseAction } from '@/account/customerActions';
 import { accountEmailInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
 import { relaunch } from '@/account/testing/relaunch';
+import {
+  CUSTOMER_PASSWORD as PASSWORD,
+  signedInCustomer as signedInCustomerAt,
+} from '@/account/testing/signedInCustomer';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
@@ -15,38 +15,15 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { logInAction } from './logInAction';
 import { NOT_SAVED_MESSAGE, savePersonalInfoAction } from './savePersonalInfoAction';
-import { userIdOfAuthAction } from './signInSequence';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
 const relay = startIdentityRelayForTests(() => cognito.current());
-const PASSWORD = 'Lighthouse#42';
 
 let counter = 0;
 const freshEmail = () => `moving${Date.now()}${(counter += 1)}@example.com`;
 
-/** A signed-in customer with both records, and the store that holds them. */
-async function signedInCustomer() {
-  const store = makeStore({});
-  const email = freshEmail();
-  const userId = userIdOfAuthAction(
-    await store.dispatch(createNewUserInAWSAction(email, PASSWORD, 'Ada', 'Byron')),
-  );
-  await store.dispatch(
-    createCustomerInDatabaseAction(
-      userId,
-      DEMO_RESTAURANT_ID,
-      'Ada',
-      'Byron',
-      email,
-      '(718) 555-0101',
-    ),
-  );
-  const customer = store.getState().customers.currentCustomer;
-  if (customer === undefined) throw new Error('The customer record was not stored.');
-  const { firstName, lastName, phone } = customer;
-  return { store, customer, texts: { firstName, lastName, email, phone } };
-}
+const signedInCustomer = () => signedInCustomerAt(freshEmail());
 
 const recordEmail = (id: string) =>
   backend.current().db.prepare('SELECT email FROM customers WHERE id = ?').get(id);

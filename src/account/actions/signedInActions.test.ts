@@ -1,13 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createNewUserInAWSAction } from '@/account/authActions';
-import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
+import { signedInCustomer as signedInCustomerAt } from '@/account/testing/signedInCustomer';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { secureStorage } from '@/platform/secureStorage';
-import { makeStore } from '@/store/store';
 import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
@@ -19,7 +17,6 @@ import {
   verifyEmailAction,
 } from './emailVerificationActions';
 import { savePersonalInfoAction } from './savePersonalInfoAction';
-import { userIdOfAuthAction } from './signInSequence';
 import { signOutAction } from './signOutAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
@@ -30,28 +27,7 @@ const cognito = startLocalCognitoForTests();
 let counter = 0;
 const freshEmail = () => `details${Date.now()}${(counter += 1)}@example.com`;
 
-/** A signed-in customer with both records, and the store that holds them. */
-async function signedInCustomer() {
-  const store = makeStore({});
-  const email = freshEmail();
-  const userId = userIdOfAuthAction(
-    await store.dispatch(createNewUserInAWSAction(email, 'Lighthouse#42', 'Ada', 'Byron')),
-  );
-  await store.dispatch(
-    createCustomerInDatabaseAction(
-      userId,
-      DEMO_RESTAURANT_ID,
-      'Ada',
-      'Byron',
-      email,
-      '(718) 555-0101',
-    ),
-  );
-  const customer = store.getState().customers.currentCustomer;
-  if (customer === undefined) throw new Error('The customer record was not stored.');
-  const { firstName, lastName, phone } = customer;
-  return { store, customer, texts: { firstName, lastName, email, phone } };
-}
+const signedInCustomer = () => signedInCustomerAt(freshEmail());
 
 const storedEmail = (id: string) =>
   backend.current().db.prepare('SELECT email FROM customers WHERE id = ?').get(id);

@@ -1,43 +1,30 @@
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { logInAction } from '@/account/actions/logInAction';
-import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import * as deletion from '@/account/identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { relaunch } from '@/account/testing/relaunch';
+import {
+  CUSTOMER_PASSWORD as PASSWORD,
+  signedInCustomer,
+} from '@/account/testing/signedInCustomer';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
-import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
-const PASSWORD = 'Lighthouse#42';
 
 /** A signed-in customer with 5,555 points and a phone, as the store holds them. */
 async function customerWithPoints() {
   const email = `leaving${Date.now()}${Math.random()}@example.com`;
-  const { userId } = await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
+  const { store, customer: held } = await signedInCustomer(email, '212 736 5000');
   const db = backend.current().db;
-  const store = makeStore();
-  await store.dispatch(
-    createCustomerInDatabaseAction(
-      userId,
-      DEMO_RESTAURANT_ID,
-      'Ada',
-      'Byron',
-      email,
-      '212 736 5000',
-    ),
-  );
-  db.prepare('UPDATE customers SET points = 5555 WHERE id = ?').run(userId);
-  const held = store.getState().customers.currentCustomer;
-  if (held === undefined) throw new Error('The customer record was not stored.');
+  db.prepare('UPDATE customers SET points = 5555 WHERE id = ?').run(held.id);
   const customer = { ...held, points: 5555 };
-  const record = () => db.prepare('SELECT points, phone FROM customers WHERE id = ?').get(userId);
-  return { email, userId, store, customer, record };
+  const record = () => db.prepare('SELECT points, phone FROM customers WHERE id = ?').get(held.id);
+  return { email, store, customer, record };
 }
 
 const failAccountDeletionOnce = () =>
