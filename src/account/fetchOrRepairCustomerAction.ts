@@ -8,9 +8,15 @@ import {
 } from './customerActions';
 import { CustomerNotFoundError } from './customerAnswer';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
-import { AccountDeletionPendingError, pendingDeletionUserId } from './deletion/pendingDeletion';
+import { finishPendingDeletionAction } from './deletion/finishPendingDeletionAction';
+import {
+  AccountDeletedError,
+  AccountDeletionPendingError,
+  pendingDeletionUserId,
+} from './deletion/pendingDeletion';
 import { accountDetailsInAWSCognito } from './identity/accountDetailsInAWSCognito';
 import { accountEmailInAWSCognito } from './identity/emailVerificationInAWSCognito';
+import { NotSignedInOnDeviceError } from './identity/signedInTokens';
 import { forgetSignUpPhone, signUpPhoneFor } from './signUpPhone';
 import type { Customer } from './types';
 
@@ -42,16 +48,33 @@ const alignEmailAction =
   };
 
 /**
+ * The account signing in is the one whose deletion the device remembers (its session had ended
+ * midway): the deletion is finished now instead, with the new session.
+ */
+const finishOwnDeletionAction =
+  (userId: string, restaurantId: string): AppThunk<Promise<never>> =>
+  async (dispatch) => {
+    const { kind } = await dispatch(finishPendingDeletionAction(restaurantId));
+    if (kind === 'needsSignIn') throw new NotSignedInOnDeviceError();
+    if (kind === 'pending') throw new AccountDeletionPendingError(userId);
+    throw new AccountDeletedError(userId);
+  };
+
+/**
  * Fetches the signed-in customer's record and makes it the current customer, with the identity
  * provider's e-mail address. An account whose record the backend does not have (a sign-up
  * whose record step failed) gets its record now, from the name and address the account holds;
  * the backend's create answers an existing record unchanged, so a repeat is harmless. The
  * phone, which only the record holds, is the one typed at sign-up when the device kept it, else
- * empty. An account whose deletion is under way never gets one again.
+ * empty. An account whose deletion the device remembers is deleted instead, and never gets a
+ * record again.
  */
 export const fetchOrRepairCustomerAction =
   (userId: string, restaurantId: string | undefined): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
+    if (restaurantId !== undefined && (await pendingDeletionUserId()) === userId) {
+      return dispatch(finishOwnDeletionAction(userId, restaurantId));
+    }
     // Asked beside the record; a provider that cannot say leaves the record's address as it is.
     const accountEmail = accountEmailInAWSCognito(userId).then(
       ({ email }) => email,

@@ -30,8 +30,8 @@ function logInCheck(email: string, password: string): SignInFailure<LogInFailure
 /**
  * Checks the form, logs in and fetches the customer record, creating it when the account has
  * none. The e-mail address is sent trimmed and the password exactly as typed, as sign-up and
- * recovery set it. A log-in whose record cannot be had is undone on this device. Each ending is
- * logged to analytics.
+ * recovery set it. A deletion left unfinished on this device is finished first. A log-in whose
+ * record cannot be had is undone on this device. Each ending is logged to analytics.
  */
 export const logInAction =
   (email: string, password: string, restaurantId: string): AppThunk<Promise<LogInOutcome>> =>

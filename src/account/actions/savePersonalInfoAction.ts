@@ -42,8 +42,17 @@ async function changeAccountEmail(userId: string, email: string): Promise<boolea
   }
 }
 
-/** Whether the provider holds the address unverified now; its own answer when it cannot say. */
-async function isVerificationDue(userId: string, isCodeSent: boolean): Promise<boolean> {
+/**
+ * Whether the change left the address waiting for the code the provider sent with it: asked of
+ * the provider, since a change whose first answer was lost and was sent again is answered
+ * without a code; its own answer when it cannot say. An unchanged address sends no code.
+ */
+async function isVerificationDue(
+  userId: string,
+  isChanged: boolean,
+  isCodeSent: boolean,
+): Promise<boolean> {
+  if (!isChanged && !isCodeSent) return false;
   try {
     return !(await accountEmailInAWSCognito(userId)).isVerified;
   } catch (error) {
@@ -74,7 +83,7 @@ export const savePersonalInfoAction =
         const isCodeSent = await changeAccountEmail(before.id, email);
         outcome = {
           kind: 'saved',
-          isVerificationDue: await isVerificationDue(before.id, isCodeSent),
+          isVerificationDue: await isVerificationDue(before.id, email !== before.email, isCodeSent),
         };
       } catch (error) {
         const { firstName: first, lastName: last, email: address, phone: number } = before;

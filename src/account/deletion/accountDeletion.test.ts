@@ -2,6 +2,7 @@ import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { logInAction } from '@/account/actions/logInAction';
 import * as deletion from '@/account/identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { libraryRefreshTokenKey, MEMORY_STORAGE_PREFIX } from '@/account/identity/signInKeys';
 import { relaunch } from '@/account/testing/relaunch';
 import {
   CUSTOMER_PASSWORD as PASSWORD,
@@ -9,6 +10,7 @@ import {
 } from '@/account/testing/signedInCustomer';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { secureStorage } from '@/platform/secureStorage';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
@@ -103,6 +105,31 @@ describe('an account deletion cut short', () => {
 
     await relaunch();
     expect(record()).toBeUndefined();
+    await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow(
+      'Incorrect username or password',
+    );
+  });
+
+  it('is finished by the next log-in of the account when its session ended midway', async () => {
+    const { email, store, customer, record } = await customerWithPoints();
+    failAccountDeletionOnce();
+    await store.dispatch(deleteAccountAction(customer, DEMO_RESTAURANT_ID));
+    const { clientId } = cognito.current().ids.customer;
+    await secureStorage.setItem(
+      MEMORY_STORAGE_PREFIX + libraryRefreshTokenKey(clientId, customer.id),
+      'revoked.refresh.token',
+    );
+
+    const { store: relaunched } = await relaunch();
+    expect(relaunched.getState().auth).toEqual({
+      notice: 'Your sign-in has expired, so you have been signed out. Please log in again.',
+    });
+
+    await expect(
+      relaunched.dispatch(logInAction(email, PASSWORD, DEMO_RESTAURANT_ID)),
+    ).resolves.toMatchObject({ kind: 'refused', message: 'Your account has been deleted.' });
+    expect(record()).toBeUndefined();
+    expect(relaunched.getState().customers.currentCustomer).toBeUndefined();
     await expect(logInUserInAWSCognito(email, PASSWORD)).rejects.toThrow(
       'Incorrect username or password',
     );

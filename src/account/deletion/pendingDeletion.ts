@@ -25,3 +25,11 @@ export class AccountDeletionPendingError extends Error {
     this.name = 'AccountDeletionPendingError';
   }
 }
+
+/** The account was deleted as the device had remembered, instead of being signed in. */
+export class AccountDeletedError extends Error {
+  constructor(readonly userId: string) {
+    super(`The account ${userId} was deleted, as asked for on this device.`);
+    this.name = 'AccountDeletedError';
+  }
+}

@@ -3,11 +3,19 @@ import { REQUEST_TIME_LIMIT_MS, TimeLimitError } from '@/api/timeLimit';
 
 type RequestCallback = (error: unknown, data?: unknown) => void;
 
+/** The provider answered with an exception of its own (the library names it in `code`). */
+const isProviderRefusal = (error: unknown): error is object =>
+  isRecord(error) &&
+  typeof error.code === 'string' &&
+  error.code !== '' &&
+  error.code !== 'NetworkError';
+
 /**
  * Gives every request of the identity library's client its own time limit, so an exchange of
  * several calls (the password log-in makes two) is not bounded by one call's limit. A request
  * is also cancelled when `exchange` fires. A request that ran out of time fails with a
- * TimeLimitError that the library does not retry on its own.
+ * TimeLimitError; neither that nor a refusal the provider answered (a revoked session, say) is
+ * tried again by the library on its own, which it otherwise does for several seconds.
  */
 export function limitEachRequest(client: unknown, exchange: AbortSignal | undefined): void {
   if (!isRecord(client)) return;
@@ -32,6 +40,7 @@ export function limitEachRequest(client: unknown, exchange: AbortSignal | undefi
         clearTimeout(timer);
         exchange?.removeEventListener('abort', cancel);
         if (!hasTimedOut) {
+          if (isProviderRefusal(error)) Reflect.set(error, 'nonRetryable', true);
           callback(error, data);
           return;
         }
