@@ -1,6 +1,6 @@
 import { deleteUserFromAWSCognito } from '@/account/identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { libraryRefreshTokenKey , MEMORY_STORAGE_PREFIX } from '@/account/identity/signInKeys';
+import { libraryRefreshTokenKey, MEMORY_STORAGE_PREFIX } from '@/account/identity/signInKeys';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { restaurantTopic } from '@/account/notifications/pushNotifications';
 import { relaunch } from '@/account/testing/relaunch';
