@@ -8,7 +8,7 @@ import type { CustomerAction } from './customersSlice';
 import { finishOwnDeletionAction } from './deletion/finishOwnDeletionAction';
 import { pendingDeletionUserId } from './deletion/pendingDeletion';
 import { accountDetailsInAWSCognito } from './identity/accountDetailsInAWSCognito';
-import { accountEmailInAWSCognito } from './identity/emailVerificationInAWSCognito';
+import { currentAccountEmail } from './identity/signedInTokens';
 import { forgetSignUpPhone, signUpPhoneFor } from './signUpPhone';
 
 /**
@@ -27,10 +27,7 @@ export const fetchOrRepairCustomerAction =
       return dispatch(finishOwnDeletionAction(userId, restaurantId));
     }
     // Asked beside the record; a provider that cannot say leaves the record's address as it is.
-    const accountEmail = accountEmailInAWSCognito(userId).then(
-      ({ email }) => email,
-      () => undefined,
-    );
+    const accountEmail = currentAccountEmail(userId).catch(() => undefined);
     let fetched: CustomerAction;
     try {
       fetched = await dispatch(getCustomerFromDatabaseAction(userId));

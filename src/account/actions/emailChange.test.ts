@@ -72,6 +72,13 @@ describe('the two records of an address cut apart', () => {
       'relaunch',
     ],
     [
+      'a relaunch after the identity step alone',
+      async ({ customer }: SignedIn, email: string) => {
+        await updateUserEmailInAWSCognito(customer.id, email);
+      },
+      'relaunch',
+    ],
+    [
       'a log-in after the identity step alone',
       async ({ customer }: SignedIn, email: string) => {
         await updateUserEmailInAWSCognito(customer.id, email);
