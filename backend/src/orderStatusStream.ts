@@ -15,12 +15,22 @@ const GUEST_SECRET_PROTOCOL_PREFIX = 'guest-secret.';
 
 export type StreamCredential = { customerToken: string } | { guestSecret: string };
 
-/** Whether the credential opens the stream of that order. */
-export type StreamAuthoriser = (orderId: string, credential: StreamCredential) => Promise<boolean>;
+/**
+ * Who the credential speaks for when it opens the stream of that order (the customer, or the
+ * guest record of the order), or undefined when it does not open it.
+ */
+export type StreamAuthoriser = (
+  orderId: string,
+  credential: StreamCredential,
+) => Promise<string | undefined>;
 
 export type StreamLimits = {
   /** Open sockets one client address may hold. */
   perClient: number;
+  /** Open sockets one order may have (the app opens one per device showing it). */
+  perOrder: number;
+  /** Open sockets one customer, or one guest's secret, may hold across their orders. */
+  perCredential: number;
   /** Open sockets in all. */
   total: number;
   /** A socket that has carried no message for this long is closed; the app opens a new one. */
@@ -31,6 +41,8 @@ export type StreamLimits = {
 
 export const DEFAULT_STREAM_LIMITS: StreamLimits = {
   perClient: 8,
+  perOrder: 4,
+  perCredential: 8,
   total: 500,
   idleMs: 10 * 60_000,
   heartbeatMs: 30_000,
@@ -54,7 +66,21 @@ function credentialOf(req: IncomingMessage): StreamCredential | undefined {
 const refuse = (socket: Duplex, status: string) =>
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
 
-type Watched = { socket: WebSocket; client: string; lastMessageAt: number; isAlive: boolean };
+type Watched = { socket: WebSocket; lastMessageAt: number; isAlive: boolean };
+
+/** Open sockets counted by who holds them. */
+function createCounts() {
+  const counts = new Map<string, number>();
+  return {
+    of: (holder: string) => counts.get(holder) ?? 0,
+    add: (holder: string) => counts.set(holder, (counts.get(holder) ?? 0) + 1),
+    remove(holder: string) {
+      const left = (counts.get(holder) ?? 1) - 1;
+      if (left <= 0) counts.delete(holder);
+      else counts.set(holder, left);
+    },
+  };
+}
 
 /**
  * The order-status stream: sockets at /order/status?entityId=<orderId>, opened with the order's
@@ -65,7 +91,7 @@ type Watched = { socket: WebSocket; client: string; lastMessageAt: number; isAli
 export function createOrderStatusStream(
   orders: OrderStore,
   intervalMs: number,
-  authorise: StreamAuthoriser = () => Promise.resolve(false),
+  authorise: StreamAuthoriser = () => Promise.resolve(undefined),
   limits: StreamLimits = DEFAULT_STREAM_LIMITS,
 ) {
   const wss = new WebSocketServer({
@@ -77,7 +103,8 @@ export function createOrderStatusStream(
   const listeners = new Map<string, Set<Watched>>();
   const timers = new Map<string, NodeJS.Timeout>();
   let openCount = 0;
-  const perClient = new Map<string, number>();
+  const perClient = createCounts();
+  const perCredential = createCounts();
 
   function stopTimer(orderId: string) {
     clearInterval(timers.get(orderId));
@@ -135,10 +162,11 @@ export function createOrderStatusStream(
   }, limits.heartbeatMs);
   heartbeat.unref();
 
-  function follow(socket: WebSocket, orderId: string, client: string) {
-    const watched: Watched = { socket, client, lastMessageAt: Date.now(), isAlive: true };
+  function follow(socket: WebSocket, orderId: string, client: string, holder: string) {
+    const watched: Watched = { socket, lastMessageAt: Date.now(), isAlive: true };
     openCount += 1;
-    perClient.set(client, (perClient.get(client) ?? 0) + 1);
+    perClient.add(client);
+    perCredential.add(holder);
     let sockets = listeners.get(orderId);
     if (!sockets) listeners.set(orderId, (sockets = new Set()));
     sockets.add(watched);
@@ -150,25 +178,32 @@ export function createOrderStatusStream(
       sockets.delete(watched);
       if (sockets.size === 0) listeners.delete(orderId);
       openCount -= 1;
-      const left = (perClient.get(client) ?? 1) - 1;
-      if (left <= 0) perClient.delete(client);
-      else perClient.set(client, left);
+      perClient.remove(client);
+      perCredential.remove(holder);
     });
   }
 
   async function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, orderId: string) {
     const credential = credentialOf(req);
     const client = req.socket.remoteAddress ?? '';
-    let isAllowed = false;
+    let holder: string | undefined;
     try {
-      isAllowed = credential !== undefined && (await authorise(orderId, credential));
+      holder = credential === undefined ? undefined : await authorise(orderId, credential);
     } catch {
-      isAllowed = false;
+      holder = undefined;
     }
-    if (!isAllowed) return refuse(socket, '401 Unauthorized');
-    if (openCount >= limits.total || (perClient.get(client) ?? 0) >= limits.perClient)
+    if (holder === undefined) return refuse(socket, '401 Unauthorized');
+    // Besides the total, each address, order and credential has its own share, so that one
+    // guest's secret or one caller cannot take the places of a customer's own order.
+    if (
+      openCount >= limits.total ||
+      perClient.of(client) >= limits.perClient ||
+      (listeners.get(orderId)?.size ?? 0) >= limits.perOrder ||
+      perCredential.of(holder) >= limits.perCredential
+    )
       return refuse(socket, '429 Too Many Requests');
-    wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client));
+    const owner = holder;
+    wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client, owner));
   }
 
   return {

@@ -188,7 +188,7 @@ function createBackend(options: BackendOptions = {}) {
     options.unpaidOrderLifetimeMs ?? UNPAID_ORDER_LIFETIME_MS,
   );
   // The stream's access check reads the app, which holds the stream: it is set once both exist.
-  let authoriseStream: StreamAuthoriser = () => Promise.resolve(false);
+  let authoriseStream: StreamAuthoriser = () => Promise.resolve(undefined);
   const stream = createOrderStatusStream(
     orders,
     options.orderStatusIntervalMs ?? 15000,
