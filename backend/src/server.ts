@@ -7,6 +7,12 @@ import path from 'path';
 import { searchAddresses } from './addresses';
 import { allowedHosts, checkHost } from './allowedHosts';
 import { createCatalogue } from './catalogue';
+import {
+  capConnections,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  timeLimitOptions,
+} from './connectionLimits';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
 import {
@@ -89,6 +95,8 @@ export type BackendOptions = {
   unpaidOrderLifetimeMs?: number;
   /** Caps and timers of the order-status sockets. */
   streamLimits?: Partial<StreamLimits>;
+  /** Caps of client connections and the time a request may take to arrive. */
+  connectionLimits?: Partial<ConnectionLimits>;
 };
 
 /** How long an idle client connection is kept open (Node keeps it five seconds by default). */
@@ -344,7 +352,8 @@ function createBackend(options: BackendOptions = {}) {
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
   }
 
-  const server = http.createServer((req, res) => {
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = http.createServer(timeLimitOptions(connectionLimits), (req, res) => {
     handle(req, res).catch((error: unknown) => {
       const failure = failureAnswer(error);
       if (failure.status === 413) res.setHeader('Connection', 'close');
@@ -357,6 +366,7 @@ function createBackend(options: BackendOptions = {}) {
   // in the tests) can send on a connection the server is closing that moment, and the request
   // fails with a reset.
   server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  capConnections(server, connectionLimits);
   server.on('upgrade', (req, socket, head) => {
     if (!hosts.has((req.headers.host ?? '').toLowerCase()))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
