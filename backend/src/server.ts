@@ -292,7 +292,7 @@ function createBackend(options: BackendOptions = {}) {
     }
 
     if (method === 'GET' && pathname.startsWith('/images/')) {
-      const image = imageForPath(pathname);
+      const image = imageForPath(pathname, (picture) => catalogue.holdsPicture(picture));
       if (!image) throw new HttpError(404, 'No such image');
       send(res, 200, image, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
       return;
