@@ -45,7 +45,7 @@ import {
 } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
 import { createStreamAuthoriser } from './orderStreamAccess';
-import { analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
+import { ANALYTICS_EVENTS_KEPT, analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
@@ -95,6 +95,8 @@ export type BackendOptions = {
   unpaidOrderLifetimeMs?: number;
   /** Caps and timers of the order-status sockets. */
   streamLimits?: Partial<StreamLimits>;
+  /** Analytics events kept, the oldest dropped first. Default 10,000. */
+  analyticsEventsKept?: number;
   /** Caps of client connections and the time a request may take to arrive. */
   connectionLimits?: Partial<ConnectionLimits>;
 };
@@ -210,6 +212,7 @@ function createBackend(options: BackendOptions = {}) {
     stream,
     payments,
     paysAtCreation: options.paysAtCreation ?? false,
+    analyticsEventsKept: options.analyticsEventsKept ?? ANALYTICS_EVENTS_KEPT,
     settings: () => readSettings(db),
   };
   authoriseStream = createStreamAuthoriser(app, verifyCustomerToken);

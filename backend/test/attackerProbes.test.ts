@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
+import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
 import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, type Json, post, rawRequest, request } from './helpers';
 
@@ -28,6 +29,53 @@ describe('a backend that wants a service token', () => {
     }
     expect(await logged(backend().url)).toEqual([]);
     expect(backend().analyticsEvents()).toEqual([]);
+  });
+});
+
+describe('analytics events', () => {
+  const KEPT = 5;
+  const backend = backendForFile({ analyticsEventsKept: KEPT });
+  const appEvent = (index: number) => ({
+    event: 'CHECKOUT_FAILURE',
+    params: {
+      failureReason: 'INVALID_PHONE_NUMBER',
+      isGuestCheckout: true,
+      additionalData: JSON.stringify({ phoneNumber: `555-01${index}` }),
+      restaurantId: DEMO_RESTAURANT_ID,
+      restaurantName: 'Harbor Street Kitchen',
+    },
+    product: 'customer_app',
+  });
+
+  it('refuses an event over the bound, stores nothing of it, and takes the app’s events', async () => {
+    for (let sent = 0; sent < 20; sent++) {
+      const answer = await request(backend().url + ANALYTICS, {
+        method: 'POST',
+        body: `{"analyticsEvent":${oneMegabyteEvent()}}`,
+      });
+      expect(answer).toMatchObject({
+        status: 400,
+        json: {
+          error: `analyticsEvent must be at most ${MAX_EVENT_CHARACTERS} characters of JSON`,
+        },
+      });
+    }
+    expect(backend().analyticsEvents()).toEqual([]);
+
+    const padded = await post(backend(), ANALYTICS, {
+      analyticsEvent: appEvent(0),
+      padding: 'x'.repeat(512 * 1024),
+    });
+    expect(padded.status).toBe(200);
+    expect(backend().analyticsEvents()).toEqual([appEvent(0)]);
+    const stored = backend().db.prepare('SELECT body FROM analytics_events').get() as Json;
+    expect(stored.body).not.toContain('padding');
+  });
+
+  it(`keeps the latest ${KEPT} events, whoever sends them`, async () => {
+    const events = Array.from({ length: KEPT + 7 }, (_, index) => appEvent(index));
+    for (const analyticsEvent of events) await post(backend(), ANALYTICS, { analyticsEvent });
+    expect(backend().analyticsEvents()).toEqual(events.slice(-KEPT));
   });
 });
 
