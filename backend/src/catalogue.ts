@@ -51,6 +51,7 @@ export function createCatalogue(db: Database) {
       'SELECT record FROM deals WHERE restaurant_id = ? AND is_published = 1 ORDER BY position',
     ),
     deal: db.prepare('SELECT record FROM deals WHERE id = ?'),
+    publishedDeal: db.prepare('SELECT record FROM deals WHERE id = ? AND is_published = 1'),
     pictureOwners: {
       item: db.prepare('SELECT 1 FROM items WHERE id = ?'),
       category: db.prepare('SELECT 1 FROM categories WHERE id = ?'),
@@ -104,6 +105,10 @@ export function createCatalogue(db: Database) {
     /** Whether the catalogue holds the item, category, deal or app a picture is of. */
     holdsPicture(picture: CataloguePicture): boolean {
       return statements.pictureOwners[picture.kind].get(picture.id) !== undefined;
+    },
+    publishedDeal(id: string): Deal | undefined {
+      const row = statements.publishedDeal.get(id) as RecordRow | undefined;
+      return row ? (JSON.parse(row.record) as Deal) : undefined;
     },
     restaurantWideDiscount(restaurantId: string): RestaurantWideDiscount | undefined {
       return statements.discount.get(restaurantId) as RestaurantWideDiscount | undefined;
