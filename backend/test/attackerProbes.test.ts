@@ -114,6 +114,56 @@ describe('the request log', () => {
       expect(text).not.toContain(secret);
     expect(text).toContain('"name":"kept"');
   });
+
+  it.each([
+    ['pan', '4000056655665556'],
+    ['cardNumber', '5555555555554444'],
+    ['card_number', '378282246310005'],
+    ['cvc', '314'],
+    ['CVV', '4242'],
+    ['securityCode', '777'],
+    ['expiry', '11/31'],
+    ['exp_month', '11'],
+    ['expirationDate', '2031-11'],
+    ['pwd', 'Quay-Side-99'],
+    ['passwd', 'Quay-Side-98'],
+    ['newPassword', 'Quay-Side-97'],
+    ['note', '4242 4242 4242 4242'],
+    ['note', '4000-0025-0000-3155'],
+  ])(
+    'hides %s (%s), outside a card too, and keeps what is no secret beside it',
+    async (key, value) => {
+      await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+      const beside = {
+        itemId: '512',
+        orderNumber: 1042,
+        expiresAt: '2030-01-01T00:00:00.000Z',
+        phone: '(718) 555-0142',
+        placedAt: '1700000000000',
+      };
+      await post(backend(), ANALYTICS, {
+        [key]: value,
+        analyticsEvent: { event: 'X', params: { deep: [{ [key]: value, ...beside }] } },
+      });
+      const [entry] = await logged(backend().url);
+      expect(JSON.stringify(entry)).not.toContain(value);
+      expect(entry.body[key]).toBe('[not logged]');
+      expect(entry.body.analyticsEvent.params.deep[0]).toEqual({
+        [key]: '[not logged]',
+        ...beside,
+      });
+    },
+  );
+
+  it('keeps only the size of a body that is not JSON', async () => {
+    await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+    const raw = '{"password": "Harbor2024!", "cvc": "123",';
+    expect((await request(backend().url + ANALYTICS, { method: 'POST', body: raw })).status).toBe(
+      400,
+    );
+    const [entry] = await logged(backend().url);
+    expect(entry.body).toBe(`[${raw.length} characters that are not a JSON object]`);
+  });
 });
 
 describe('deeply nested JSON', () => {
