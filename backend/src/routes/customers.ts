@@ -2,7 +2,7 @@ import { randomBytes } from 'crypto';
 
 import type { ApiRoutes, AppContext } from '../context';
 import { eraseCustomer } from '../customerErasure';
-import { HttpError, optionalText, text } from '../http';
+import { optionalText, text } from '../http';
 import type { Customer } from '../types';
 
 /** Bounds of the customer's own fields. */
@@ -93,8 +93,9 @@ export const customerRoutes: ApiRoutes = {
     const fields = fieldsOf(body);
     const existing = getCustomer(app, id);
     if (!existing) return {};
+    // A refusal the app shows, answered as the app reads refusals (as an unknown delivery address).
     if (fields.email !== undefined && isEmailTakenByOther(app, existing, fields.email))
-      throw new HttpError(409, EMAIL_TAKEN_MESSAGE);
+      return { error: EMAIL_TAKEN_MESSAGE };
     app.db
       .prepare(
         'UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
