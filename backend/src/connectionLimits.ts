@@ -1,6 +1,8 @@
 import type { Server, ServerOptions } from 'http';
 import { isIPv6 } from 'net';
 
+import { createHolderCounts } from './holderCounts';
+
 export type ConnectionLimits = {
   /** Open connections one caller (an IPv4 address, or an IPv6 /64 network) may hold. */
   perCaller: number;
@@ -54,22 +56,19 @@ export const timeLimitOptions = (limits: ConnectionLimits): ServerOptions => ({
  * connections from one caller cannot use up the file descriptors the others need.
  */
 export function capConnections(server: Server, limits: ConnectionLimits): void {
-  const perCaller = new Map<string, number>();
+  const perCaller = createHolderCounts();
   let open = 0;
   server.on('connection', (socket) => {
     const caller = callerOf(socket.remoteAddress);
-    const held = perCaller.get(caller) ?? 0;
-    if (open >= limits.total || held >= limits.perCaller) {
+    if (open >= limits.total || perCaller.of(caller) >= limits.perCaller) {
       socket.destroy();
       return;
     }
     open += 1;
-    perCaller.set(caller, held + 1);
+    perCaller.add(caller);
     socket.once('close', () => {
       open -= 1;
-      const left = (perCaller.get(caller) ?? 1) - 1;
-      if (left <= 0) perCaller.delete(caller);
-      else perCaller.set(caller, left);
+      perCaller.remove(caller);
     });
   });
 }

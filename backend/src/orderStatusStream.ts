@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { createHolderCounts } from './holderCounts';
 import type { Order } from './orderRows';
 import { nextStatus, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
@@ -68,20 +69,6 @@ const refuse = (socket: Duplex, status: string) =>
 
 type Watched = { socket: WebSocket; lastMessageAt: number; isAlive: boolean };
 
-/** Open sockets counted by who holds them. */
-function createCounts() {
-  const counts = new Map<string, number>();
-  return {
-    of: (holder: string) => counts.get(holder) ?? 0,
-    add: (holder: string) => counts.set(holder, (counts.get(holder) ?? 0) + 1),
-    remove(holder: string) {
-      const left = (counts.get(holder) ?? 1) - 1;
-      if (left <= 0) counts.delete(holder);
-      else counts.set(holder, left);
-    },
-  };
-}
-
 /**
  * The order-status stream: sockets at /order/status?entityId=<orderId>, opened with the order's
  * credential. Each message is the id of the order that changed. Orders move on only when told to
@@ -103,8 +90,8 @@ export function createOrderStatusStream(
   const listeners = new Map<string, Set<Watched>>();
   const timers = new Map<string, NodeJS.Timeout>();
   let openCount = 0;
-  const perClient = createCounts();
-  const perCredential = createCounts();
+  const perClient = createHolderCounts();
+  const perCredential = createHolderCounts();
 
   function stopTimer(orderId: string) {
     clearInterval(timers.get(orderId));
