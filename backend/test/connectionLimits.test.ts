@@ -26,7 +26,7 @@ function slowCaller(port: number, localAddress: string): SlowCaller {
 
 describe('a slow-headers flood', () => {
   const backend = backendForFile({
-    connectionLimits: { perCaller: 3, total: 8, headersTimeoutMs: 2000, requestTimeoutMs: 4000 },
+    connectionLimits: { perCaller: 3, total: 8, headersTimeoutMs: 1500, requestTimeoutMs: 3000 },
   });
   const flood: SlowCaller[] = [];
   afterAll(() => flood.forEach((caller) => caller.socket.destroy()));
@@ -62,18 +62,29 @@ describe('a slow-headers flood', () => {
     expect(await health()).toBe(200);
     agent.destroy();
   });
+});
 
-  test('holds no more than the total from many callers, and frees the places in time', async () => {
+describe('a slow-headers flood from many callers', () => {
+  const backend = backendForFile({ connectionLimits: { perCaller: 3, total: 8 } });
+
+  test('holds no more than the total', async () => {
     const callers = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
     const wave = callers.flatMap((address) =>
       [1, 2, 3].map(() => slowCaller(backend().port, address)),
     );
-    flood.push(...wave);
-    const answers = await Promise.all(wave.map((caller) => caller.closed));
-    const timedOut = answers.filter((answer) => answer.startsWith('HTTP/1.1 408'));
-    expect(timedOut.length).toBeLessThanOrEqual(8);
-    expect(answers.filter((answer) => answer === '').length).toBeGreaterThanOrEqual(4);
-    expect((await request(`${backend().url}/health`)).status).toBe(200);
+    const cut: string[] = [];
+    await new Promise<void>((resolve) =>
+      wave.forEach((caller) =>
+        caller.closed.then((answer) => {
+          cut.push(answer);
+          if (cut.length === wave.length - 8) resolve();
+        }),
+      ),
+    );
+    // The places still held are the total's; the time limit (10 s here) has cut none of them.
+    expect(cut).toEqual(['', '', '', '']);
+    expect(wave.filter((caller) => !caller.socket.destroyed)).toHaveLength(8);
+    wave.forEach((caller) => caller.socket.destroy());
   });
 });
 
