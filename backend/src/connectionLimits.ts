@@ -1,7 +1,5 @@
-import type { Server, ServerOptions } from 'http';
-import { isIPv6 } from 'net';
-
-import { createHolderCounts } from './holderCounts';
+import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'http';
+import { isIPv6, type Socket } from 'net';
 
 export type ConnectionLimits = {
   /** Open connections one caller (an IPv4 address, or an IPv6 /64 network) may hold. */
@@ -52,23 +50,68 @@ export const timeLimitOptions = (limits: ConnectionLimits): ServerOptions => ({
 });
 
 /**
- * Cuts every connection past a caller's share or past the total at once, so slow or half-open
- * connections from one caller cannot use up the file descriptors the others need.
+ * Cuts every connection past a caller's share at once, so slow or half-open connections from one
+ * caller cannot use up the file descriptors the others need. When the total is reached, a
+ * newcomer takes the place of a connection of the caller holding most, when that caller holds
+ * more than the newcomer's: the oldest that has not yet sent a whole request, else the oldest
+ * idle one. So many callers together cannot lock out one more, and a connection with a request
+ * under way (or a stream socket) is never cut.
  */
 export function capConnections(server: Server, limits: ConnectionLimits): void {
-  const perCaller = createHolderCounts();
+  const byCaller = new Map<string, Set<Socket>>();
+  /** Connections with a request under way, or carrying a stream. */
+  const busy = new WeakSet<Socket>();
+  /** Connections that have sent a whole request at least once (a slow flood's never have). */
+  const hasSentRequest = new WeakSet<Socket>();
   let open = 0;
-  server.on('connection', (socket) => {
+
+  const heldBy = (caller: string) => byCaller.get(caller)?.size ?? 0;
+
+  function forget(caller: string, socket: Socket) {
+    const held = byCaller.get(caller);
+    if (!held?.delete(socket)) return;
+    open -= 1;
+    if (held.size === 0) byCaller.delete(caller);
+  }
+
+  /** The connection whose place a newcomer from `newcomer` takes, if any may be cut. */
+  function placeToFree(newcomer: string): { caller: string; socket: Socket } | undefined {
+    const callers = [...byCaller]
+      .filter(([, sockets]) => sockets.size > heldBy(newcomer))
+      .sort(([, a], [, b]) => b.size - a.size);
+    for (const [caller, sockets] of callers) {
+      const free = [...sockets].filter((socket) => !busy.has(socket));
+      const socket = free.find((candidate) => !hasSentRequest.has(candidate)) ?? free[0];
+      if (socket) return { caller, socket };
+    }
+    return undefined;
+  }
+
+  server.on('connection', (socket: Socket) => {
     const caller = callerOf(socket.remoteAddress);
-    if (open >= limits.total || perCaller.of(caller) >= limits.perCaller) {
+    if (heldBy(caller) >= limits.perCaller) {
       socket.destroy();
       return;
     }
+    if (open >= limits.total) {
+      const freed = placeToFree(caller);
+      if (!freed) {
+        socket.destroy();
+        return;
+      }
+      forget(freed.caller, freed.socket);
+      freed.socket.destroy();
+    }
+    let held = byCaller.get(caller);
+    if (!held) byCaller.set(caller, (held = new Set()));
+    held.add(socket);
     open += 1;
-    perCaller.add(caller);
-    socket.once('close', () => {
-      open -= 1;
-      perCaller.remove(caller);
-    });
+    socket.once('close', () => forget(caller, socket));
   });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    busy.add(req.socket);
+    hasSentRequest.add(req.socket);
+    res.once('close', () => busy.delete(req.socket));
+  });
+  server.on('upgrade', (req: IncomingMessage) => busy.add(req.socket));
 }
