@@ -67,7 +67,13 @@ function credentialOf(req: IncomingMessage): StreamCredential | undefined {
 const refuse = (socket: Duplex, status: string) =>
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
 
-type Watched = { socket: WebSocket; lastMessageAt: number; isAlive: boolean };
+type Watched = {
+  socket: WebSocket;
+  lastMessageAt: number;
+  isAlive: boolean;
+  /** Gives the socket's places back (once, however often it is called). */
+  release(): void;
+};
 
 /**
  * The order-status stream: sockets at /order/status?entityId=<orderId>, opened with the order's
@@ -91,7 +97,17 @@ export function createOrderStatusStream(
   const timers = new Map<string, NodeJS.Timeout>();
   let openCount = 0;
   const perClient = createHolderCounts();
-  const perCredential = createHolderCounts();
+  /** Open sockets by whom their credential speaks for, oldest first. */
+  const byHolder = new Map<string, Set<Watched>>();
+  const heldBy = (holder: string) => byHolder.get(holder)?.size ?? 0;
+
+  /** The oldest socket of the holder holding most, when that holder holds more than `holder`. */
+  function placeToFree(holder: string): Watched | undefined {
+    let most: Set<Watched> | undefined;
+    for (const sockets of byHolder.values())
+      if (sockets.size > heldBy(holder) && sockets.size > (most?.size ?? 0)) most = sockets;
+    return most?.values().next().value;
+  }
 
   function stopTimer(orderId: string) {
     clearInterval(timers.get(orderId));
@@ -150,24 +166,35 @@ export function createOrderStatusStream(
   heartbeat.unref();
 
   function follow(socket: WebSocket, orderId: string, client: string, holder: string) {
-    const watched: Watched = { socket, lastMessageAt: Date.now(), isAlive: true };
-    openCount += 1;
-    perClient.add(client);
-    perCredential.add(holder);
     let sockets = listeners.get(orderId);
     if (!sockets) listeners.set(orderId, (sockets = new Set()));
+    let held = byHolder.get(holder);
+    if (!held) byHolder.set(holder, (held = new Set()));
+    let isReleased = false;
+    const watched: Watched = {
+      socket,
+      lastMessageAt: Date.now(),
+      isAlive: true,
+      release() {
+        if (isReleased) return;
+        isReleased = true;
+        sockets.delete(watched);
+        if (sockets.size === 0) listeners.delete(orderId);
+        held.delete(watched);
+        if (held.size === 0) byHolder.delete(holder);
+        openCount -= 1;
+        perClient.remove(client);
+      },
+    };
+    openCount += 1;
+    perClient.add(client);
     sockets.add(watched);
+    held.add(watched);
     socket.on('pong', () => (watched.isAlive = true));
     // The app never sends anything: a socket that does is not the app's.
     socket.on('message', () => socket.close(1008, 'This stream takes no messages'));
     socket.on('error', () => socket.terminate());
-    socket.on('close', () => {
-      sockets.delete(watched);
-      if (sockets.size === 0) listeners.delete(orderId);
-      openCount -= 1;
-      perClient.remove(client);
-      perCredential.remove(holder);
-    });
+    socket.on('close', () => watched.release());
   }
 
   async function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, orderId: string) {
@@ -180,15 +207,22 @@ export function createOrderStatusStream(
       holder = undefined;
     }
     if (holder === undefined) return refuse(socket, '401 Unauthorized');
-    // Besides the total, each address, order and credential has its own share, so that one
-    // guest's secret or one caller cannot take the places of a customer's own order.
+    // Each address, order and credential has its own share; at the total, a newcomer takes the
+    // place of the oldest socket of whoever holds most, when they hold more than the newcomer's
+    // credential. So neither one guest's secret nor many of them can take the places of a
+    // customer's own order.
     if (
-      openCount >= limits.total ||
       perClient.of(client) >= limits.perClient ||
       (listeners.get(orderId)?.size ?? 0) >= limits.perOrder ||
-      perCredential.of(holder) >= limits.perCredential
+      heldBy(holder) >= limits.perCredential
     )
       return refuse(socket, '429 Too Many Requests');
+    if (openCount >= limits.total) {
+      const place = placeToFree(holder);
+      if (!place) return refuse(socket, '429 Too Many Requests');
+      place.release();
+      place.socket.close(1013, 'Try again later');
+    }
     const owner = holder;
     wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client, owner));
   }

@@ -274,6 +274,32 @@ describe('order-status stream shares of one credential', () => {
   });
 });
 
+describe('order-status stream at its total', () => {
+  const { backend, open } = sharedStreamBackend();
+
+  test("many guests' secrets together cannot take a customer's own order's place", async () => {
+    const guests = await Promise.all(
+      [1, 2, 3].map(() => call(backend(), '/order/create_order_intent', pickupOf())),
+    );
+    const flood: Listener[] = [];
+    for (const [index, placed] of guests.entries())
+      for (const address of callers.slice(index, index + 2))
+        flood.push(await open(placed.order.id, `guest-secret.${placed.guestSecret}`, address));
+    expect((await request(`${backend().url}/__control/sockets`)).json).toEqual(
+      Object.fromEntries(guests.map((placed) => [placed.order.id, 2])),
+    );
+
+    const own = await open(DEMO_ORDER_IDS.newDelivery);
+    // The oldest socket of those holding most gave its place.
+    expect(await flood[0]?.closed).toBe(1013);
+    await call(backend(), `/__control/orders/${DEMO_ORDER_IDS.newDelivery}/advance`);
+    expect(await own.next()).toBe(DEMO_ORDER_IDS.newDelivery);
+    expect(flood.slice(1).map((listener) => listener.socket.readyState)).toEqual(
+      Array(5).fill(WebSocket.OPEN),
+    );
+  });
+});
+
 describe('the simulated kitchen', () => {
   const { backend, open } = streamBackend({ orderStatusIntervalMs: 100 });
   const customerId = DEMO_CUSTOMER.id;
