@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { callerOf } from './connectionLimits';
 import { createHolderCounts } from './holderCounts';
 import type { Order } from './orderRows';
 import { nextStatus, type OrderStore } from './orderStore';
@@ -26,7 +27,7 @@ export type StreamAuthoriser = (
 ) => Promise<string | undefined>;
 
 export type StreamLimits = {
-  /** Open sockets one client address may hold. */
+  /** Open sockets one caller (an IPv4 address, or an IPv6 /64 network) may hold. */
   perClient: number;
   /** Open sockets one order may have (the app opens one per device showing it). */
   perOrder: number;
@@ -199,7 +200,7 @@ export function createOrderStatusStream(
 
   async function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, orderId: string) {
     const credential = credentialOf(req);
-    const client = req.socket.remoteAddress ?? '';
+    const client = callerOf(req.socket.remoteAddress);
     let holder: string | undefined;
     try {
       holder = credential === undefined ? undefined : await authorise(orderId, credential);
