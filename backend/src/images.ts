@@ -116,7 +116,7 @@ function phoneScreenshot(seed: string, step: number): Buffer {
   });
 }
 
-/** A picture of something the catalogue names: an item, a category, a deal, or an app's onboarding. */
+/** A picture of what the catalogue names: an item, a category, a deal, an app's onboarding. */
 export type CataloguePicture = { kind: 'item' | 'category' | 'deal' | 'app'; id: string };
 
 /** Whether the catalogue holds what a picture is of. */
