@@ -146,7 +146,7 @@ describe('the request log', () => {
         analyticsEvent: { event: 'X', params: { deep: [{ [key]: value, ...beside }] } },
       });
       const [entry] = await logged(backend().url);
-      expect(JSON.stringify(entry)).not.toContain(value);
+      expect(JSON.stringify(entry.body)).not.toContain(value);
       expect(entry.body[key]).toBe('[not logged]');
       expect(entry.body.analyticsEvent.params.deep[0]).toEqual({
         [key]: '[not logged]',

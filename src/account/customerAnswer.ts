@@ -31,7 +31,9 @@ const OPTIONAL_FIELDS: Omit<Customer, 'id'> = {
  * backend's refusal (`{ error }`, such as an address another account holds) fails with a
  * BackendRefusedError; its own empty answer fails with a CustomerNotFoundError; the empty
  * record of a backend that could not be reached, or another customer's record, fails with an
- * IncompleteAnswerError. Either way the store keeps what it had.
+ * IncompleteAnswerError. Either way the store keeps what it had. `points` are those the
+ * customer may use now: the balance and the points held by orders still waiting for their
+ * payment.
  */
 export function customerFromAnswer(endpoint: string, answer: unknown, id: string): Customer {
   if (isRecord(answer) && typeof answer.error === 'string') {
@@ -52,5 +54,10 @@ export function customerFromAnswer(endpoint: string, answer: unknown, id: string
         : typeof value === 'string';
     if (!isUsable) filled[field] = empty;
   }
+  // Points held by an unpaid attempt come back when the next attempt replaces it, so they are
+  // the customer's to use.
+  const held = answer.pointsHeld;
+  if (typeof held === 'number' && Number.isFinite(held) && held > 0)
+    filled.points = Number(filled.points) + held;
   return filled as Customer;
 }
