@@ -8,9 +8,8 @@ type BuildEnvironment = Record<string, string | undefined>;
  * Picks the settings a build carries. "local" is committed; any other deployment takes each
  * setting from the build's environment variable of the same name, so its values never live in
  * the repository. A build variable also overrides a local value (tests start servers on free
- * ports), and so do the local servers' ports. A build for any deployment but "local" fails without
- * the legal contact address (the legal texts would end in "contact … at ."), and any build fails on
- * a password policy it cannot read.
+ * ports), and so do the local servers' ports. Any build fails on a password policy it cannot read;
+ * `appConfig/buildSettings.ts` refuses a build that lacks a setting it needs.
  */
 export function loadDeploymentSettings(
   deployment: string,
@@ -24,11 +23,6 @@ export function loadDeploymentSettings(
   }
   if (deployment !== 'local' && base.CURRENT_ENVIRONMENT === undefined) {
     base.CURRENT_ENVIRONMENT = deployment;
-  }
-  if (deployment !== 'local' && (base.LEGAL_CONTACT_ADDRESS ?? '').trim() === '') {
-    throw new Error(
-      `The "${deployment}" build needs LEGAL_CONTACT_ADDRESS, the contact address the privacy policy and the terms end with.`,
-    );
   }
   parsePasswordPolicy(base.PASSWORD_POLICY);
   return base;
