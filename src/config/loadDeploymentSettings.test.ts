@@ -35,6 +35,18 @@ describe('loadDeploymentSettings', () => {
     });
   });
 
+  it("moves them to the machine's network address with HOST, for a phone", () => {
+    expect(loadDeploymentSettings('local', { HOST: '192.168.1.20' })).toMatchObject({
+      QUESSA_URL: 'http://192.168.1.20:4000',
+      QUESSA_WEBSOCKET_URL: 'ws://192.168.1.20:4000',
+      AWS_S3_IMAGE_HOST: 'http://192.168.1.20:4000/images',
+      GOOGLE_PLACES_HOST: 'http://192.168.1.20:4000',
+      AWS_COGNITO_ENDPOINT: 'http://192.168.1.20:9229',
+      AWS_COGNITO_IDENTITY_ENDPOINT: 'http://192.168.1.20:9229',
+    });
+    expect(loadDeploymentSettings('local', { HOST: '0.0.0.0' })).toEqual(localDeployment);
+  });
+
   it('lets an address named in the build win over a moved port', () => {
     const env = { BACKEND_PORT: '4100', QUESSA_URL: 'http://10.0.2.2:4000' };
 

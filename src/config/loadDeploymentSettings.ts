@@ -30,19 +30,22 @@ export function loadDeploymentSettings(
 
 /**
  * The local servers' addresses when `BACKEND_PORT` or `COGNITO_PORT` moved them from 4000 and
- * 9229 (`npm start` hands the same variables to both servers and to this build).
+ * 9229, or `HOST` put them on this machine's network address for a phone (`npm start` hands the
+ * same variables to both servers and to this build).
  */
 function movedLocalServers(env: BuildEnvironment): DeploymentSettings {
+  const host = env.HOST && !['0.0.0.0', '::'].includes(env.HOST) ? env.HOST : undefined;
   const addresses: DeploymentSettings = {};
-  if (env.BACKEND_PORT) {
-    const backend = `http://127.0.0.1:${env.BACKEND_PORT}`;
+  if (env.BACKEND_PORT || host) {
+    const backendHost = `${host ?? '127.0.0.1'}:${env.BACKEND_PORT || 4000}`;
+    const backend = `http://${backendHost}`;
     addresses.QUESSA_URL = backend;
-    addresses.QUESSA_WEBSOCKET_URL = `ws://127.0.0.1:${env.BACKEND_PORT}`;
+    addresses.QUESSA_WEBSOCKET_URL = `ws://${backendHost}`;
     addresses.AWS_S3_IMAGE_HOST = `${backend}/images`;
     addresses.GOOGLE_PLACES_HOST = backend;
   }
-  if (env.COGNITO_PORT) {
-    const cognito = `http://127.0.0.1:${env.COGNITO_PORT}`;
+  if (env.COGNITO_PORT || host) {
+    const cognito = `http://${host ?? '127.0.0.1'}:${env.COGNITO_PORT || 9229}`;
     addresses.AWS_COGNITO_ENDPOINT = cognito;
     addresses.AWS_COGNITO_IDENTITY_ENDPOINT = cognito;
   }
