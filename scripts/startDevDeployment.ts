@@ -24,6 +24,8 @@ async function main() {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // The packages' versions are checked by `npx expo install --check`, not at every start.
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
       ...devDeploymentBuildEnv(
         { backendUrl: backend.url, cognitoUrl: cognito.url },
         cognito.serviceRefreshToken,
