@@ -40,6 +40,7 @@ export async function startDevServers(
       host: env.HOST,
       dbFile: backendDb,
       settings: settingsFromSwitches({}, env),
+      orderStatusIntervalMs: integer('ORDER_STATUS_INTERVAL_MS', env.ORDER_STATUS_INTERVAL_MS),
       publicUrl: env.PUBLIC_URL,
       verifyBearerToken: serviceTokenVerifier(cognito.url),
       identityProviderUrl: cognito.url,
