@@ -21,7 +21,7 @@ const missingIn = (deployment: string, env: Record<string, string | undefined>) 
 describe('loadStoreBuildSettings', () => {
   it('builds "local" as the demo, with its own pictures and no other setting', () => {
     expect(loadStoreBuildSettings('local', {}, root)).toMatchObject({
-      values: { APP_NAME: 'Customer', BUNDLE_ID: 'com.quessa.customer.demo' },
+      values: { APP_NAME: 'Customer', APP_BUNDLE_ID: 'com.quessa.customer.demo' },
       pictures: { icon: './deployments/local/icon.png', splash: './deployments/local/splash.png' },
     });
   });

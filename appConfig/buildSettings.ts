@@ -15,7 +15,7 @@ type StoreSetting = { key: string; neededBy: NeededBy };
  */
 export const STORE_SETTINGS: readonly StoreSetting[] = [
   { key: 'APP_NAME', neededBy: 'non-local' },
-  { key: 'BUNDLE_ID', neededBy: 'non-local' },
+  { key: 'APP_BUNDLE_ID', neededBy: 'non-local' },
   { key: 'APP_SCHEME', neededBy: 'non-local' },
   { key: 'LAUNCH_BACKGROUND_COLOR', neededBy: 'non-local' },
   { key: 'GOOGLE_SERVICES_FILE', neededBy: 'prod' },
@@ -56,7 +56,7 @@ export type StorePicture = keyof typeof STORE_PICTURES;
 /** The demo's store identity: what a development build for the local servers is called. */
 export const LOCAL_STORE_SETTINGS: BuildEnvironment = {
   APP_NAME: 'Customer',
-  BUNDLE_ID: 'com.quessa.customer.demo',
+  APP_BUNDLE_ID: 'com.quessa.customer.demo',
   APP_SCHEME: 'customer',
   LAUNCH_BACKGROUND_COLOR: '#1F3A5F',
 };

@@ -17,7 +17,7 @@ export function storeConfig(
   appleMerchantId: string | undefined,
 ): StoreConfig {
   const name = values.APP_NAME ?? '';
-  const bundleId = values.BUNDLE_ID ?? '';
+  const bundleId = values.APP_BUNDLE_ID ?? '';
   const launchColour = values.LAUNCH_BACKGROUND_COLOR ?? '#FFFFFF';
   const googleServicesFile = values.GOOGLE_SERVICES_FILE;
   const googleServiceInfoPlist = values.GOOGLE_SERVICE_INFO_PLIST;

@@ -103,7 +103,7 @@ it('refuses a "prod" build without its settings before anything is made, naming 
   await expect(
     expoConfig({ APP_ENV: 'prod', LEGAL_CONTACT_ADDRESS: 'legal@example.com' }),
   ).rejects.toThrow(
-    /The "prod" build is missing QUESSA_URL, .*STRIPE_PUBLISHABLE_KEY, .*BUNDLE_ID, /,
+    /The "prod" build is missing QUESSA_URL, .*STRIPE_PUBLISHABLE_KEY, .*APP_BUNDLE_ID, /,
   );
 });
 
