@@ -61,9 +61,19 @@ describe('loadStoreBuildSettings', () => {
   });
 
   it('asks another deployment for what the app needs, and push, error reports and updates only of "prod"', () => {
-    const prodOnly = ['SENTRY_DSN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'GOOGLE_SERVICES_FILE'];
+    const prodOnly = [
+      'SENTRY_DSN',
+      'SENTRY_ORG',
+      'SENTRY_PROJECT',
+      'GOOGLE_SERVICES_FILE',
+      'GOOGLE_SERVICE_INFO_PLIST',
+    ];
     expect(missingIn('staging', without(...prodOnly, 'UPDATES_URL', 'QUESSA_URL'))).toEqual([
       'QUESSA_URL',
+    ]);
+    // Push on one platform only is refused: both service files or neither.
+    expect(missingIn('staging', without('GOOGLE_SERVICE_INFO_PLIST'))).toEqual([
+      'GOOGLE_SERVICE_INFO_PLIST',
     ]);
   });
 });

@@ -90,10 +90,15 @@ export function loadStoreBuildSettings(
   const missing = [...APP_SETTINGS_NEEDED, ...STORE_SETTINGS]
     .filter((setting) => isNeeded(setting, deployment) && !present(values[setting.key]))
     .map((setting) => setting.key);
-  for (const key of ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST']) {
+  const serviceFiles = ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST'];
+  const hasPush = serviceFiles.some((key) => present(values[key]));
+  for (const key of serviceFiles) {
     const file = values[key];
     if (present(file) && !fs.existsSync(path.resolve(projectRoot, file))) {
       missing.push(`${key} (no file at ${file})`);
+    } else if (hasPush && !present(file) && !missing.includes(key)) {
+      // Push on one platform only is a half-made build: both files or neither.
+      missing.push(key);
     }
   }
   const pictureAt = (name: StorePicture): string => {
