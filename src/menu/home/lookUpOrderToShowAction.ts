@@ -1,3 +1,4 @@
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import {
   getActiveOrdersForCustomerAction,
   getRecentlyCancelledOrderForCustomerAction,
@@ -10,7 +11,7 @@ import type { AppThunk } from '@/store/store';
 
 /**
  * The order the home tab should show, read from the store of this moment: for a signed-in
- * customer the latest active order, else the recently cancelled one, else the recently completed
+ * customer (also one whose record is not loaded) the latest active order, else the recently cancelled one, else the recently completed
  * one, each asked of the backend in turn; for a guest the most relevant order held in the store.
  * Undefined means "keep what is shown": nothing was found, or a request failed. A failed request
  * ends the lookup, so an older order is never shown in place of one that could not be asked for.
@@ -19,23 +20,23 @@ export const lookUpOrderToShowAction =
   (): AppThunk<Promise<Order | undefined>> => async (dispatch, getState) => {
     const state = getState();
     const restaurant = state.restaurants.currentRestaurant;
-    const customer = state.customers.currentCustomer;
+    const customerId = selectSignedInCustomerId(state);
     if (restaurant === undefined) return undefined;
-    if (customer === undefined) {
+    if (customerId === undefined) {
       return getMostRelevantOrder(orderedMapValues(orderedMapGet(state.orders, restaurant.id)));
     }
 
-    const active = await dispatch(getActiveOrdersForCustomerAction(restaurant.id, customer.id));
+    const active = await dispatch(getActiveOrdersForCustomerAction(restaurant.id, customerId));
     if (active.isListMissing) return undefined;
     const latestActive = getLatestOrder(active.response);
     if (latestActive !== undefined) return latestActive;
     const cancelled = await dispatch(
-      getRecentlyCancelledOrderForCustomerAction(restaurant.id, customer.id),
+      getRecentlyCancelledOrderForCustomerAction(restaurant.id, customerId),
     );
     if (cancelled.isAnswerMissing) return undefined;
     if (cancelled.response.order) return cancelled.response.order;
     const completed = await dispatch(
-      getRecentlyCompletedOrderForCustomerAction(restaurant.id, customer.id),
+      getRecentlyCompletedOrderForCustomerAction(restaurant.id, customerId),
     );
     return completed.response.order ?? undefined;
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import type { Order } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -18,7 +18,7 @@ const ORDER_LOOKUP_INTERVAL_MS = 60000;
 export function useShownOrder() {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
-  const customerId = useAppSelector(selectCurrentCustomerId);
+  const customerId = useAppSelector(selectSignedInCustomerId);
   // Each order is kept with the customer it was found for, and shown only to that customer.
   const [found, setFound] = useState<{ order: Order; customerId?: string }>();
   const shownOrder =

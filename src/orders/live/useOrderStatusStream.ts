@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { getSpecificOrderAction } from '@/orders/orderActions';
 import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
 import type { Order } from '@/orders/types';
@@ -36,7 +36,7 @@ export function useOrderStatusStream(
   openSocket?: OpenStreamSocket,
 ): void {
   const dispatch = useAppDispatch();
-  const customerId = useAppSelector(selectCurrentCustomerId);
+  const customerId = useAppSelector(selectSignedInCustomerId);
   const latest = useRef({ restaurantId: order.restaurantId, onOrderUpdate });
   useEffect(() => {
     latest.current = { restaurantId: order.restaurantId, onOrderUpdate };
