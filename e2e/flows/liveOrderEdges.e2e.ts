@@ -18,7 +18,7 @@ async function openSignedInHome() {
 }
 
 describe("the home tab's order banner", () => {
-  it('shows no older order when the active orders cannot be fetched', async () => {
+  it('shows no older order when the active orders cannot be fetched, says so and soon tries again', async () => {
     const shot = screenshotRecorder('live-order-lookup-fails');
     const { page, servers } = flow;
     servers.backend.setFault('/order/list', '500', BACKEND_CLIENT_ATTEMPTS);
@@ -32,11 +32,19 @@ describe("the home tab's order banner", () => {
     await page
       .getByTestId('home-tab-order-banner-loading')
       .waitFor({ state: 'detached', timeout: GIVE_UP_TIME_MS });
+    await page
+      .getByTestId('home-tab-order-refresh-failed')
+      .getByText('Could not check for your orders. Trying again…')
+      .waitFor();
     await shot(page, 'lookup-failed');
     expect(await page.getByTestId(/^order-banner-.*-container$/).count()).toBe(0);
     const asked = servers.backend.requests();
     expect(asked).not.toContain('/order/get_recent_cancelled_order');
     expect(asked).not.toContain('/order/get_recent_completed_order');
+
+    // Tried again within seconds, well before the minute's lookup.
+    await page.getByTestId(`order-banner-${activeOrderId}-container`).waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('home-tab-order-refresh-failed').count()).toBe(0);
   });
 
   it('shows a status change made while its stream was cut within seconds', async () => {

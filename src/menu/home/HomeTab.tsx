@@ -33,6 +33,7 @@ import { CategoryTiles } from './CategoryTiles';
 import { DealsRow } from './DealsRow';
 import { LocationRow } from './LocationRow';
 import { OrderBannerPlaceholder } from './OrderBannerPlaceholder';
+import { OrderRefreshNotice } from './OrderRefreshNotice';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { RewardsBlock } from './RewardsBlock';
 import { SectionHeader } from './SectionHeader';
@@ -51,7 +52,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const selectedLocation = useAppSelector(selectSelectedLocation);
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
-  const { isLoading, shownOrder, setShownOrder } = useShownOrder();
+  const { isLoading, shownOrder, setShownOrder, hasLookupFailed } = useShownOrder();
   const customerCheck = useCurrentCustomerCheck();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
@@ -134,6 +135,9 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
           onOrderUpdate={setShownOrder}
           onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
         />
+      ) : null}
+      {!isLoading && hasLookupFailed ? (
+        <OrderRefreshNotice hasShownOrder={shownOrder !== undefined} />
       ) : null}
       <PageTitle text={welcomeTitle(customer?.firstName, isSignedIn)} />
       <CustomerRecordNotice testIDPrefix="home-tab" check={customerCheck} />
