@@ -75,4 +75,28 @@ describe("the home tab's order banner", () => {
     await status.getByText('In Progress').waitFor({ timeout: GIVE_UP_TIME_MS + 20000 });
     await shot(page, 'status-after-refetch');
   });
+
+  it('says when a status that cannot be refreshed was last updated, and refreshes it once back online', async () => {
+    const shot = screenshotRecorder('live-order-stale-status');
+    const { page, servers } = flow;
+    await openSignedInHome();
+    const status = page.getByTestId(`order-banner-${activeOrderId}-order-status`);
+    await status.getByText('Received').waitFor();
+
+    // Neither the banner's fetch nor the home tab's lookup gets through.
+    servers.backend.setFault('/order/get', '500', 1000);
+    servers.backend.setFault('/order/list', '500', 1000);
+    servers.backend.advanceOrder(activeOrderId);
+    const lastUpdated = page.getByTestId(`order-banner-${activeOrderId}-last-updated`);
+    await lastUpdated.getByText('Last updated 1 min ago').waitFor({ timeout: 90000 });
+    expect(await status.textContent()).toContain('Received');
+    await shot(page, 'stale');
+
+    await page.context().setOffline(true);
+    servers.backend.clearFaults();
+    await page.context().setOffline(false);
+    await status.getByText('In Progress').waitFor({ timeout: 15000 });
+    await lastUpdated.waitFor({ state: 'detached' });
+    await shot(page, 'refreshed');
+  }, 180000);
 });
