@@ -11,6 +11,8 @@ export type AddressSuggestions = {
   suggestions: string[];
   /** Typed text is waiting for its search, or for the search's answer. */
   isSearching: boolean;
+  /** The search has been sent and its answer (with its tries) has not come yet. */
+  isAwaitingAnswer: boolean;
   /** Searches `text` once it has rested; blank text is not searched. */
   searchFor: (text: string) => void;
   /** Stops the search under way, if any; its answer is dropped. */
@@ -24,12 +26,14 @@ export type AddressSuggestions = {
 export function useAddressSuggestions(onSearchFailed: () => void): AddressSuggestions {
   const [pendingText, setPendingText] = useState<string>();
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [askedText, setAskedText] = useState<string>();
   const reportFailure = useEffectEvent(onSearchFailed);
 
   useEffect(() => {
     if (pendingText === undefined) return;
     let isCurrent = true;
     const timer = setTimeout(() => {
+      setAskedText(pendingText);
       searchForAddress(pendingText, SUGGESTION_COUNT).then(
         (found) => {
           if (!isCurrent) return;
@@ -54,6 +58,7 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
   return {
     suggestions,
     isSearching: pendingText !== undefined,
+    isAwaitingAnswer: pendingText !== undefined && askedText === pendingText,
     searchFor: (text) => setPendingText(text.trim() !== '' ? text : undefined),
     stop: () => setPendingText(undefined),
   };
