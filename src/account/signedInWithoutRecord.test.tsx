@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
@@ -7,7 +7,7 @@ import { cartFixtureState, pizzaEntry } from '@/cart/cartFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { DEMO_CUSTOMER } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
 import { ACCOUNT_NOT_LOADED_TEXT } from './CustomerRecordNotice';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
@@ -53,5 +53,24 @@ describe('a signed-in customer whose record cannot be fetched', () => {
       await screen.findByText(`Welcome, ${DEMO_CUSTOMER.firstName}!\nHungry?`),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('home-tab-available-points-text')).toBeOnTheScreen();
+  });
+
+  it('keeps the account tab signed in with the order history, and asks for the record before the details', async () => {
+    backend.current().setFault('/customer/get', '500', 1000);
+    signedInWithoutRecord();
+    await userEvent.press(await screen.findByTestId('account-tab'));
+
+    expect(await screen.findByTestId('account-tab-logged-in-container')).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-tab-login-signup-menu-item')).toBeNull();
+    await userEvent.press(screen.getByTestId('account-tab-personal-info-menu-item'));
+    expect(
+      within(screen.getByTestId('account-tab-error-modal')).getByText(ACCOUNT_NOT_LOADED_TEXT),
+    ).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Ok'));
+
+    await userEvent.press(screen.getByTestId('account-tab-order-history-menu-item'));
+    expect(
+      await screen.findByTestId(`order-history-item-container-${DEMO_ORDER_IDS.newDelivery}`),
+    ).toBeOnTheScreen();
   });
 });
