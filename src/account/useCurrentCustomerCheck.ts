@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { selectIsCustomerRecordMissing } from '@/account/customerSelectors';
+import { dismissAccountNoticeAction } from '@/account/authActions';
+import { selectAccountNotice, selectIsCustomerRecordMissing } from '@/account/customerSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -27,11 +28,12 @@ export type CurrentCustomerCheckState = {
  * signed in without a record, and at each `retry`, the record is fetched again
  * (`ensureCurrentCustomerAction`). The user stays signed in while it cannot be had. When the
  * check signs the user out, `signOutMessage` holds what to tell them (in a `BasicModal` titled
- * "Error") until `dismiss` is called.
+ * "Error") until `dismiss` is called; so does a notice the start-up left (a sign-in it ended).
  */
 export function useCurrentCustomerCheck(): CurrentCustomerCheckState {
   const dispatch = useAppDispatch();
   const isRecordMissing = useAppSelector(selectIsCustomerRecordMissing);
+  const notice = useAppSelector(selectAccountNotice);
   const [signOutMessage, setSignOutMessage] = useState<string>();
   const [fetchesUnderWay, setFetchesUnderWay] = useState(0);
   // The sign-out itself ends the missing record, so only leaving the screen drops the answer.
@@ -63,9 +65,12 @@ export function useCurrentCustomerCheck(): CurrentCustomerCheckState {
     }, [fetchRecord, isRecordMissing]),
   );
 
-  const dismiss = useCallback(() => setSignOutMessage(undefined), []);
+  const dismiss = useCallback(() => {
+    setSignOutMessage(undefined);
+    void dispatch(dismissAccountNoticeAction());
+  }, [dispatch]);
   return {
-    signOutMessage,
+    signOutMessage: signOutMessage ?? notice,
     dismiss,
     isRecordMissing,
     isFetchingRecord: isRecordMissing && fetchesUnderWay > 0,
