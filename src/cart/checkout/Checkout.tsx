@@ -28,6 +28,7 @@ import { getCheckoutSummary } from './checkoutSummary';
 import { CheckoutTips } from './CheckoutTips';
 import type { CheckoutField } from './checkoutValidation';
 import { GuestDetails } from './GuestDetails';
+import { hasLaterTimePassed } from './heldChoices';
 import { OrderSummary } from './OrderSummary';
 import { PlaceOrderBar } from './PlaceOrderBar';
 import { useCheckoutDelivery } from './useCheckoutDelivery';
@@ -36,6 +37,9 @@ import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
 import { useOrderChoices } from './useOrderChoices';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useSalesTax } from './useSalesTax';
+
+const LATER_TIME_PASSED_MESSAGE =
+  'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.';
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
@@ -49,7 +53,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const location = useAppSelector(selectSelectedLocation);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const draft = useCheckoutDraft();
-  const delivery = useCheckoutDelivery(subtotal);
+  const delivery = useCheckoutDelivery(subtotal, draft.laterTime);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
   const { isPlacing, place } = usePlaceOrder(requestAgain);
   const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
@@ -82,6 +86,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     deliveryFee: delivery.quote?.totalFee,
   });
 
+  const showError = (message: string, field?: CheckoutField) => {
+    setErrorMessage(message);
+    setErrorField(field);
+  };
+
   const onPlaceOrder = async () => {
     if (customerCheck.isFetchingRecord) return;
     let orderCustomer = customer;
@@ -89,10 +98,22 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     if (customerCheck.isRecordMissing) {
       const check = await customerCheck.retry();
       if (check.kind !== 'customer') {
-        if (check.kind !== 'signedOut') setErrorMessage(ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE);
+        if (check.kind !== 'signedOut') showError(ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE);
         return;
       }
       orderCustomer = check.customer;
+    }
+    if (hasLaterTimePassed(draft.laterTime, Date.now())) {
+      onTimeChange(undefined);
+      showError(LATER_TIME_PASSED_MESSAGE);
+      return;
+    }
+    const forPlacing = isDelivery
+      ? await delivery.deliveryForPlacing(driverTip)
+      : { delivery: undefined };
+    if (forPlacing.message !== undefined) {
+      showError(forPlacing.message);
+      return;
     }
     const outcome = await place({
       restaurant,
@@ -108,7 +129,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       restaurantTip: summary.restaurantTip,
       nameForOrder: draft.nameForOrder,
       phoneForOrder: draft.phoneForOrder,
-      delivery: isDelivery ? delivery.orderDelivery(driverTip) : undefined,
+      delivery: forPlacing.delivery,
     });
     if (outcome?.kind === 'placed') {
       // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
@@ -117,8 +138,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
       });
     } else if (outcome?.message !== undefined) {
-      setErrorMessage(outcome.message);
-      setErrorField(outcome.field);
+      showError(outcome.message, outcome.field);
     }
   };
 

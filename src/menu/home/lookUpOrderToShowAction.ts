@@ -5,6 +5,7 @@ import {
   getRecentlyCompletedOrderForCustomerAction,
 } from '@/orders/orderActions';
 import { getLatestOrder, getMostRelevantOrder } from '@/orders/orderRecency';
+import { restoreRecentGuestOrdersAction } from '@/orders/restoreRecentGuestOrdersAction';
 import type { Order } from '@/orders/types';
 import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk } from '@/store/store';
@@ -21,8 +22,9 @@ const foundOrNone = (order: Order | undefined): OrderLookup =>
  * The order the home tab should show, read from the store of this moment: for a signed-in
  * customer (also one whose record is not loaded) the latest active order, else the recently
  * cancelled one, else the recently completed one, each asked of the backend in turn; for a guest
- * the most relevant order held in the store. A failed request ends the lookup as `failed`, so an
- * older order is never shown in place of one that could not be asked for.
+ * the most relevant order held in the store, after the guest orders kept on this device have been
+ * brought back (a relaunch). A failed request ends the lookup as `failed`, so an older order is
+ * never shown in place of one that could not be asked for.
  */
 export const lookUpOrderToShowAction =
   (): AppThunk<Promise<OrderLookup>> => async (dispatch, getState) => {
@@ -31,8 +33,9 @@ export const lookUpOrderToShowAction =
     const customerId = selectSignedInCustomerId(state);
     if (restaurant === undefined) return NONE;
     if (customerId === undefined) {
+      await dispatch(restoreRecentGuestOrdersAction(restaurant.id));
       return foundOrNone(
-        getMostRelevantOrder(orderedMapValues(orderedMapGet(state.orders, restaurant.id))),
+        getMostRelevantOrder(orderedMapValues(orderedMapGet(getState().orders, restaurant.id))),
       );
     }
 
