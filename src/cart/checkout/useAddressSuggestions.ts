@@ -13,6 +13,8 @@ export type AddressSuggestions = {
   isSearching: boolean;
   /** The search has been sent and its answer (with its tries) has not come yet. */
   isAwaitingAnswer: boolean;
+  /** The last search answered with no address at all. */
+  hasFoundNothing: boolean;
   /** Searches `text` once it has rested; blank text is not searched. */
   searchFor: (text: string) => void;
   /** Stops the search under way, if any; its answer is dropped. */
@@ -27,6 +29,7 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
   const [pendingText, setPendingText] = useState<string>();
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [askedText, setAskedText] = useState<string>();
+  const [hasFoundNothing, setHasFoundNothing] = useState(false);
   const reportFailure = useEffectEvent(onSearchFailed);
 
   useEffect(() => {
@@ -38,12 +41,14 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
         (found) => {
           if (!isCurrent) return;
           setSuggestions(found);
+          setHasFoundNothing(found.length === 0);
           setPendingText(undefined);
         },
         (error: unknown) => {
           if (!isCurrent) return;
           captureManualSentryException(error);
           setSuggestions([]);
+          setHasFoundNothing(false);
           setPendingText(undefined);
           reportFailure();
         },
@@ -59,7 +64,14 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
     suggestions,
     isSearching: pendingText !== undefined,
     isAwaitingAnswer: pendingText !== undefined && askedText === pendingText,
-    searchFor: (text) => setPendingText(text.trim() !== '' ? text : undefined),
-    stop: () => setPendingText(undefined),
+    hasFoundNothing: hasFoundNothing && pendingText === undefined,
+    searchFor: (text) => {
+      setHasFoundNothing(false);
+      setPendingText(text.trim() !== '' ? text : undefined);
+    },
+    stop: () => {
+      setHasFoundNothing(false);
+      setPendingText(undefined);
+    },
   };
 }
