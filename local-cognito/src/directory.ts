@@ -5,6 +5,7 @@ import path from 'path';
 import type { AttemptRecord } from './attemptRecord';
 import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
+import type { SessionRecord } from './sessions';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';
 
 type PendingCode = { code: string; expiresAt: number };
@@ -19,7 +20,8 @@ export type StoredUser = {
   createdAt: number;
   updatedAt: number;
   codes: { forgotPassword?: PendingCode; email?: PendingCode };
-} & AttemptRecord;
+} & AttemptRecord &
+  SessionRecord;
 
 type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
 

@@ -8,15 +8,20 @@ export type AdminAction =
   | 'AdminEnableUser'
   | 'AdminDeleteUser'
   | 'AdminGetUser'
-  | 'AdminInitiateAuth';
+  | 'AdminInitiateAuth'
+  | 'AdminUserGlobalSignOut';
 
 export type UserPoolConfig = {
   id: string;
   /**
-   * App clients, how long their refresh tokens last (days), and whether a client allows only
-   * the token refresh, no sign-in with a password.
+   * App clients, how long their refresh tokens last (days), whether a client allows only the
+   * token refresh, no sign-in with a password, and whether anyone holding one of its refresh
+   * tokens may revoke it (`RevokeToken`).
    */
-  clients: Record<string, { refreshTokenDays: number; refreshOnly: boolean }>;
+  clients: Record<
+    string,
+    { refreshTokenDays: number; refreshOnly: boolean; tokenRevocation: boolean }
+  >;
   /** Whether anyone may sign up, or only an administrator creates accounts. */
   selfSignUp: boolean;
   /**
@@ -68,16 +73,29 @@ export const SEEDED_IDS = {
 export const USER_POOLS: UserPoolConfig[] = [
   {
     id: SEEDED_IDS.customer.userPoolId,
-    clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30, refreshOnly: false } },
+    clients: {
+      [SEEDED_IDS.customer.clientId]: {
+        refreshTokenDays: 30,
+        refreshOnly: false,
+        tokenRevocation: true,
+      },
+    },
     selfSignUp: true,
     autoConfirmAndVerifySignUp: true,
     selfServiceScope: true,
   },
   // The service account's refresh token ships with builds, so it lasts as long as the service
-  // allows, and it is all that the pool's one account can be used with.
+  // allows, and it is all that the pool's one account can be used with. Nobody holding it may
+  // revoke it: the operator retires it with a sign-out everywhere and a new build.
   {
     id: SEEDED_IDS.anonymous.userPoolId,
-    clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650, refreshOnly: true } },
+    clients: {
+      [SEEDED_IDS.anonymous.clientId]: {
+        refreshTokenDays: 3650,
+        refreshOnly: true,
+        tokenRevocation: false,
+      },
+    },
     selfSignUp: false,
     autoConfirmAndVerifySignUp: false,
     selfServiceScope: false,

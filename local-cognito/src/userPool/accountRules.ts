@@ -25,6 +25,10 @@ export function checkPasswordPolicy(password: string): void {
   }
 }
 
+/** Whether `email` is given and differs from the user's address (letter case aside). */
+export const isNewEmail = (user: StoredUser, email: string | undefined): email is string =>
+  email !== undefined && email.toLowerCase() !== user.attributes.email?.toLowerCase();
+
 /**
  * Gives the user the e-mail address among `attributes`, verified or not; answers whether it
  * changed. The address must be well formed and not another user's of the pool.
@@ -37,8 +41,7 @@ export function changeEmail(
   markVerified: boolean,
 ): boolean {
   const email = attributes.email;
-  if (email === undefined || email.toLowerCase() === user.attributes.email?.toLowerCase())
-    return false;
+  if (!isNewEmail(user, email)) return false;
   if (!EMAIL_PATTERN.test(email)) throw invalidParameter('Invalid email address format.');
   if (directory.emailInUse(userPoolId, email, user))
     throw new CognitoError('AliasExistsException', EMAIL_TAKEN);

@@ -1,6 +1,7 @@
+import { codeLimits } from '../codeLimits';
 import { poolNameOf } from '../directory';
 import { invalidParameter, notAuthorized } from '../errors';
-import { recoveryLimits } from '../recoveryLimits';
+import { endEverySession } from '../sessions';
 import { makePasswordVerifier } from '../srp';
 import { checkPasswordPolicy } from './accountRules';
 import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
@@ -14,7 +15,7 @@ import type { Handler, TargetDeps } from './targetTypes';
  */
 export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
   const { directory, attempts } = deps;
-  const recovery = recoveryLimits(deps.limits);
+  const recovery = codeLimits(deps.limits, 'recovery');
   return {
     ForgotPassword(body) {
       const userPoolId = poolOfClient(directory, text(body, 'ClientId'));
@@ -53,9 +54,14 @@ export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
       }
       checkPasswordPolicy(password);
       recovery.clearWrongCodes(limit);
+      // The new password ends every session made with the old one, and the lock-out the old
+      // one's wrong guesses led to.
       directory.update(user, (changed) => {
         changed.password = makePasswordVerifier(poolNameOf(userPoolId), changed.username, password);
         delete changed.codes.forgotPassword;
+        delete changed.failedPasswords;
+        delete changed.lockedUntil;
+        endEverySession(changed);
       });
       return {};
     },

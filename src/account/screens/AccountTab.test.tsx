@@ -4,6 +4,7 @@ import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { refreshWith } from '@/account/testing/refreshWith';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
@@ -63,17 +64,20 @@ async function signedInStore() {
     createCustomerInDatabaseAction(userId, restaurant.id, 'Ada', 'Byron', email, '(718) 555-0101'),
   );
   await store.dispatch(getAllOrdersForCustomerAction(restaurant.id, userId));
-  return { store, userId };
+  return { store, userId, refreshToken: (await getCurrentUserInAWSCognito())?.refreshToken ?? '' };
 }
 
 const customerRow = (userId: string) =>
   backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(userId);
 
 describe('AccountTab', () => {
-  it('signs out: guest rows, no sign-in keys, no customer and no orders in the store', async () => {
-    const { store } = await signedInStore();
+  it('signs out: session ended, guest rows, no sign-in keys, no customer and no orders in the store', async () => {
+    const { store, refreshToken } = await signedInStore();
+    const signOutLogged = jest.spyOn(accountAnalytics, 'logSignOutToAnalytics');
     renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
     await screen.findByTestId('account-tab-logged-in-container');
+    // A second press while the first sign-out is under way starts no second one.
+    fireEvent.press(screen.getByTestId('account-tab-sign-out-button'));
     fireEvent.press(screen.getByTestId('account-tab-sign-out-button'));
 
     await screen.findByTestId('account-tab-guest-container');
@@ -83,6 +87,10 @@ describe('AccountTab', () => {
     expect(store.getState().orders.keys).toEqual([restaurant.id]);
     expect(orderedMapSize(store.getState().orders.values[restaurant.id])).toBe(0);
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    expect(signOutLogged).toHaveBeenCalledTimes(1);
+    expect(await refreshWith(cognito.current(), refreshToken)).toBe(
+      'Refresh Token has been revoked',
+    );
   });
 
   it('keeps the customer signed in and says so when the deletion fails, then deletes on a retry', async () => {
