@@ -9,6 +9,7 @@ export type CodeRecord = {
 export type AttemptRecord = {
   /** Wrong passwords in a row, and until when further tries are refused. */
   failedPasswords?: number;
+  failedPasswordAt?: number;
   lockedUntil?: number;
   /** Password recovery codes, and e-mail verification codes, each counted on their own. */
   recovery?: CodeRecord;

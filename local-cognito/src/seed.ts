@@ -11,16 +11,25 @@ export type AdminAction =
   | 'AdminInitiateAuth'
   | 'AdminUserGlobalSignOut';
 
+/** The sign-in flows with a password that an app client may allow (the refresh always is). */
+export type PasswordFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' | 'ADMIN_USER_PASSWORD_AUTH';
+
 export type UserPoolConfig = {
   id: string;
   /**
-   * App clients, how long their refresh tokens last (days), whether a client allows only the
-   * token refresh, no sign-in with a password, and whether anyone holding one of its refresh
-   * tokens may revoke it (`RevokeToken`).
+   * App clients, how long their refresh tokens last (days), the sign-in flows with a password
+   * they allow besides the token refresh, whether anyone holding one of its refresh
+   * tokens may revoke it (`RevokeToken`), and the attributes an account may write through it
+   * (at sign-up and with its own access token).
    */
   clients: Record<
     string,
-    { refreshTokenDays: number; refreshOnly: boolean; tokenRevocation: boolean }
+    {
+      refreshTokenDays: number;
+      passwordFlows: PasswordFlow[];
+      tokenRevocation: boolean;
+      writeAttributes: string[];
+    }
   >;
   /** Whether anyone may sign up, or only an administrator creates accounts. */
   selfSignUp: boolean;
@@ -76,8 +85,11 @@ export const USER_POOLS: UserPoolConfig[] = [
     clients: {
       [SEEDED_IDS.customer.clientId]: {
         refreshTokenDays: 30,
-        refreshOnly: false,
+        // The app signs in by the password exchange only: the password never travels.
+        passwordFlows: ['USER_SRP_AUTH'],
         tokenRevocation: true,
+        // What the app writes: the three at sign-up, and the address when it changes.
+        writeAttributes: ['email', 'given_name', 'family_name'],
       },
     },
     selfSignUp: true,
@@ -92,8 +104,9 @@ export const USER_POOLS: UserPoolConfig[] = [
     clients: {
       [SEEDED_IDS.anonymous.clientId]: {
         refreshTokenDays: 3650,
-        refreshOnly: true,
+        passwordFlows: [],
         tokenRevocation: false,
+        writeAttributes: [],
       },
     },
     selfSignUp: false,

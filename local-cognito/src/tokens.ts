@@ -133,7 +133,7 @@ export class Tokens {
    * The pool and user of a valid access token with the self-service scope, as the calls an
    * account makes on itself need.
    */
-  userOfAccessToken(token: string): { userPoolId: string; user: StoredUser } {
+  userOfAccessToken(token: string): { userPoolId: string; clientId: string; user: StoredUser } {
     const check = verifyJwt(this.publicKey, token, nowSeconds());
     if (!check.valid) {
       throw notAuthorized(
@@ -142,10 +142,12 @@ export class Tokens {
     }
     const { claims } = check;
     const userPoolId = typeof claims.iss === 'string' ? claims.iss.split('/').pop() : undefined;
+    const clientId = claims.client_id;
     if (
       claims.token_use !== 'access' ||
       userPoolId === undefined ||
-      typeof claims.sub !== 'string'
+      typeof claims.sub !== 'string' ||
+      typeof clientId !== 'string'
     ) {
       throw notAuthorized('Invalid Access Token');
     }
@@ -157,7 +159,7 @@ export class Tokens {
     if (!user) throw userNotFound();
     if (!user.enabled) throw notAuthorized('User is disabled.');
     if (isSessionEnded(user, claims)) throw notAuthorized('Access Token has been revoked');
-    return { userPoolId, user };
+    return { userPoolId, clientId, user };
   }
 
   /**

@@ -235,14 +235,20 @@ describe('calls anyone can make, per caller', () => {
   const cognito = cognitoForFile({ limits: { unauthenticatedCallsPerMinute: 10 } });
 
   it('refuses a caller past its limit, and nobody else', async () => {
+    // Answers to password challenges that were never asked: each one a guess.
     const guess = (name: string, from = '127.0.0.1') =>
       call(
         cognito(),
-        'InitiateAuth',
+        'RespondToAuthChallenge',
         {
           ClientId: cognito().ids.customer.clientId,
-          AuthFlow: 'USER_PASSWORD_AUTH',
-          AuthParameters: { USERNAME: name, PASSWORD: 'Guess#12345' },
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeResponses: {
+            USERNAME: name,
+            PASSWORD_CLAIM_SECRET_BLOCK: 'made-up',
+            PASSWORD_CLAIM_SIGNATURE: 'made-up',
+            TIMESTAMP: new Date().toUTCString(),
+          },
         },
         from,
       );
@@ -259,18 +265,17 @@ describe('calls anyone can make, per caller', () => {
     // Another caller, and a token refresh, are not held back.
     expect((await guess(SEEDED.email, '127.0.0.2')).json.__type).toBe('NotAuthorizedException');
     expect(cognito().verifyIdToken(await serviceIdToken(cognito()))).toMatchObject({ valid: true });
-    // The guesses did not lock the account that was named.
     const owner = await call(
       cognito(),
       'InitiateAuth',
       {
         ClientId: cognito().ids.customer.clientId,
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        AuthParameters: { USERNAME: SEEDED.email, PASSWORD: SEEDED.password },
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: SEEDED.email, SRP_A: 'abc123' },
       },
       '127.0.0.3',
     );
-    expect(owner.status).toBe(200);
+    expect(owner.json.ChallengeName).toBe('PASSWORD_VERIFIER');
   });
 });
 
@@ -367,7 +372,7 @@ describe('what a stranger can learn about an address', () => {
     const email = await newAccount(cognito());
     for (let attempt = 1; attempt <= 5; attempt++)
       await passwordLogIn(cognito(), email, 'Wrong-Password1!');
-    const check = jest.spyOn(srp, 'passwordMatches');
+    const check = jest.spyOn(srp, 'verifyPasswordClaim');
     try {
       expect((await passwordLogIn(cognito(), email, 'Lighthouse#42')).json.message).toBe(
         'Password attempts exceeded',

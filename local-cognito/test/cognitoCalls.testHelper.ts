@@ -3,6 +3,7 @@ import {
   CognitoIdentityProviderClient,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
+import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { rawRequest } from '../../backend/test/helpers';
 import {
@@ -49,22 +50,44 @@ export async function call(
   return { status: answer.status, json: JSON.parse(answer.text) as Record<string, unknown> };
 }
 
-export const passwordLogIn = (
+/**
+ * A customer's log-in as the app makes it (the password exchange, through the identity
+ * library), answered as the provider's last answer: the tokens, or the refusal.
+ */
+export function passwordLogIn(
   cognito: LocalCognitoHandle,
   email: string,
   password: string,
-  from?: string,
-) =>
-  call(
-    cognito,
-    'InitiateAuth',
-    {
-      ClientId: cognito.ids.customer.clientId,
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    },
-    from,
+): Promise<Answer> {
+  const Storage = freshIdentityCache();
+  const pool = new CognitoUserPool({
+    UserPoolId: cognito.ids.customer.userPoolId,
+    ClientId: cognito.ids.customer.clientId,
+    endpoint: cognito.url,
+    Storage,
+  });
+  const user = new CognitoUser({ Username: email, Pool: pool, Storage });
+  return new Promise((resolve) =>
+    user.authenticateUser(new AuthenticationDetails({ Username: email, Password: password }), {
+      onSuccess: (session) =>
+        resolve({
+          status: 200,
+          json: {
+            AuthenticationResult: {
+              AccessToken: session.getAccessToken().getJwtToken(),
+              IdToken: session.getIdToken().getJwtToken(),
+              RefreshToken: session.getRefreshToken().getToken(),
+            },
+          },
+        }),
+      onFailure: (error: { code?: string; name?: string; message?: string }) =>
+        resolve({
+          status: 400,
+          json: { __type: error.code ?? error.name, message: error.message },
+        }),
+    }),
   );
+}
 
 export const NEW_ACCOUNT_PASSWORD = 'Lighthouse#42';
 
@@ -87,6 +110,7 @@ export function freshIdentityCache() {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => void items.set(key, value),
     removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
   };
 }
 

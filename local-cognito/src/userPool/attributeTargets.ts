@@ -1,6 +1,6 @@
 import { codeLimits } from '../codeLimits';
-import { invalidParameter, notAuthorized } from '../errors';
-import { changeEmail, isNewEmail } from './accountRules';
+import { invalidParameter } from '../errors';
+import { changeEmail, checkWritableAttributes, isNewEmail } from './accountRules';
 import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
 import { attributeList, text, toAttributeList } from './parameters';
 import type { Handler, TargetDeps } from './targetTypes';
@@ -19,12 +19,9 @@ export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
     },
 
     UpdateUserAttributes(body) {
-      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      const { userPoolId, clientId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
       const attributes = attributeList(body, 'UserAttributes');
-      for (const name of ['sub', 'email_verified']) {
-        if (name in attributes)
-          throw notAuthorized('A client attempted to write unauthorized attribute');
-      }
+      checkWritableAttributes(directory, userPoolId, clientId, attributes);
       const { email: _email, ...others } = attributes;
       // Every new address asked for counts as a code sent, taken or not, so that nobody learns
       // faster here than by signing up which addresses have an account.

@@ -6,6 +6,7 @@ const MAX_LENGTH: Record<string, number> = {
   ClientId: 128,
   UserPoolId: 55,
   Username: 128,
+  USERNAME: 128,
   Password: 256,
   ConfirmationCode: 2048,
   Code: 2048,

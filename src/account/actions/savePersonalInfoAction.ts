@@ -20,7 +20,9 @@ export type SavePersonalInfoOutcome =
 
 /** What a failed save tells the customer; a failure without a message of its own is reported. */
 function notSavedMessage(error: unknown): string {
-  if (identityFailure(error) === 'emailTaken') return ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS;
+  const failure = identityFailure(error);
+  if (failure === 'emailTaken') return ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS;
+  if (failure === 'invalidAddress') return ACCOUNT_MESSAGE.INVALID_EMAIL;
   captureManualSentryException(error);
   return NOT_SAVED_MESSAGE;
 }
