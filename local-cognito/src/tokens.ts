@@ -99,8 +99,8 @@ export class Tokens {
   }
 
   /**
-   * The user a refresh token was issued to, for a new pair of access and ID tokens, and when the
-   * token expires; a token whose session has ended is refused.
+   * The user a refresh token was issued to, for a new pair of access and ID tokens; a token whose
+   * session has ended is refused.
    */
   userOfRefreshToken(userPoolId: string, clientId: string, token: string) {
     const check = verifyJwt(this.publicKey, token, nowSeconds());
@@ -125,7 +125,6 @@ export class Tokens {
     return {
       user,
       originJti: typeof claims.origin_jti === 'string' ? claims.origin_jti : undefined,
-      expiresAt: typeof claims.exp === 'number' ? claims.exp * 1000 : Date.now(),
     };
   }
 

@@ -65,4 +65,28 @@ describe('guest credentials', () => {
     await expect(cache.get('pool-b', source)).resolves.toMatchObject({ accessKeyId: 'key-2' });
     expect(source.identityId).toHaveBeenCalledTimes(3);
   });
+
+  it('drops what the provider refused, and only that', async () => {
+    const clock = { now: 0 };
+    const cache = guestCredentialsCache(() => clock.now);
+    const source = fakeSource(clock);
+    const refused = await cache.get('pool-a', source);
+    cache.forget('pool-a', refused.accessKeyId);
+    const renewed = await cache.get('pool-a', source);
+    expect(renewed.accessKeyId).toBe('key-2');
+    expect(source.identityId).toHaveBeenCalledTimes(2);
+    // A second call refused with the old credentials finds them renewed already.
+    cache.forget('pool-a', refused.accessKeyId);
+    expect((await cache.get('pool-a', source)).accessKeyId).toBe('key-2');
+  });
+
+  it('asks for a new guest identity when its credentials cannot be had', async () => {
+    const clock = { now: 0 };
+    const cache = guestCredentialsCache(() => clock.now);
+    const source = fakeSource(clock);
+    source.credentials.mockRejectedValueOnce(new Error("Identity 'us-east-1:guest-1' not found."));
+    await expect(cache.get('pool-a', source)).rejects.toThrow('not found');
+    await expect(cache.get('pool-a', source)).resolves.toMatchObject({ accessKeyId: 'key-1' });
+    expect(source.identityId).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,6 +8,8 @@ const MAX_LENGTH: Record<string, number> = {
   Username: 128,
   USERNAME: 128,
   Password: 256,
+  PreviousPassword: 256,
+  ProposedPassword: 256,
   ConfirmationCode: 2048,
   Code: 2048,
 };

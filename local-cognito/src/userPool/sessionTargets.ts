@@ -9,9 +9,9 @@ import { checkPassword } from './passwordChecks';
 import type { Handler, TargetDeps } from './targetTypes';
 
 /**
- * Ending sessions: one refresh token (and the access tokens refreshed from it), every session of
- * an account by the account itself or by an administrator, and every session but none after a
- * new password.
+ * Ending sessions: one refresh token (and the access tokens refreshed from it); every session of
+ * an account, by the account itself or by an administrator; and, with a new password set by the
+ * account, every session issued before it.
  */
 export function sessionTargets({
   directory,
