@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type AddressInfo, createServer, type Socket } from 'net';
 
 import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
@@ -16,6 +17,8 @@ import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
+import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
@@ -91,6 +94,30 @@ describe('AccountTab', () => {
     expect(await refreshWith(cognito.current(), refreshToken)).toBe(
       'Refresh Token has been revoked',
     );
+  });
+
+  it('says it is still trying while the identity provider does not answer, and signs out all the same', async () => {
+    const { store, refreshToken } = await signedInStore();
+    // A provider that takes the connection and never answers.
+    const sockets = new Set<Socket>();
+    const silent = createServer((socket) => void sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const deployment = readTestDeployment();
+    const { port } = silent.address() as AddressInfo;
+    setTestDeployment({ ...deployment, AWS_COGNITO_ENDPOINT: `http://127.0.0.1:${port}` });
+    try {
+      renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+      fireEvent.press(await screen.findByTestId('account-tab-sign-out-button'));
+      expect(await screen.findByText(STILL_TRYING_TEXT)).toBeOnTheScreen();
+      await screen.findByTestId('account-tab-guest-container');
+    } finally {
+      setTestDeployment(deployment);
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+    expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    // The session could not be ended at the provider; the device is signed out regardless.
+    expect(await refreshWith(cognito.current(), refreshToken)).toBe('refreshed');
   });
 
   it('keeps the customer signed in and says so when the deletion fails, then deletes on a retry', async () => {
