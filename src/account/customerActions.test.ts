@@ -3,7 +3,6 @@ import * as backendClient from '@/api/backendClient';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
-import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {
@@ -143,40 +142,6 @@ describe('deleteCustomerFromDatabaseAction', () => {
     expect(store.getState().customers.currentCustomer).toBe(jamie);
     await expect(logInUserInAWSCognito(email, password)).resolves.toMatchObject({
       userId: jamie.id,
-    });
-  });
-
-  it('makes the record again when the account cannot be deleted, keeping both', async () => {
-    const email = `staying${Date.now()}@example.com`;
-    const user = await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
-    const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
-    const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
-    await store.dispatch(
-      createCustomerInDatabaseAction(
-        user.userId,
-        restaurant.id,
-        'Ada',
-        'Byron',
-        email,
-        '212 736 5000',
-      ),
-    );
-    const failure = new Error('Network error');
-    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockRejectedValueOnce(failure);
-
-    await expect(store.dispatch(deleteCustomerFromDatabaseAction(user.userId))).rejects.toBe(
-      failure,
-    );
-
-    expect(store.getState().customers.currentCustomer).toMatchObject({
-      id: user.userId,
-      phone: '212 736 5000',
-    });
-    expect(
-      backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(user.userId),
-    ).toBeDefined();
-    await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({
-      userId: user.userId,
     });
   });
 

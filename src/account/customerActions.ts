@@ -1,7 +1,6 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import type { Order } from '@/orders/types';
 import type { Restaurant } from '@/store/catalogue/types';
-import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -83,26 +82,23 @@ function failUnlessDeleted(endpoint: string, answer: unknown): void {
 }
 
 /**
- * Deletes the customer record, then the account in the restaurant's customer pool, so that the
- * deletion ends whole either way. Nothing is deleted unless the account's session can be renewed
- * first, nor unless the backend answers that the record went (a refusal, `null` or the empty
- * record of a backend that gave up fail, with the record left). When the account's deletion then
- * fails, the record is made again from the one held, so the customer stays signed in with both,
- * and the failure passes out; an account that turns out to be gone already counts as deleted.
+ * Deletes the customer record, then the account in the restaurant's customer pool. Nothing is
+ * deleted unless the account's session can be renewed first, nor is the account deleted unless
+ * the backend answers that the record went (a refusal, `null` or the empty record of a backend
+ * that gave up fail). Both steps can be run again after any interruption: the backend answers a
+ * record already gone as deleted, and an account already gone counts as deleted. Failures pass
+ * out; the caller keeps the deletion remembered and finishes it later.
  */
 export const deleteCustomerFromDatabaseAction =
   (id: string): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const accessToken = await signedInAccessToken(id);
     const endpoint = '/customer/delete';
     failUnlessDeleted(endpoint, await postAsCustomer(id, { endpoint, params: { id } }));
     try {
       await deleteUserWithAccessToken(accessToken);
     } catch (error) {
-      if (!(await isAccountGone(id))) {
-        await dispatch(restoreCustomerRecordAction(id, getState()));
-        throw error;
-      }
+      if (!(await isAccountGone(id))) throw error;
       captureManualSentryException(error);
     }
     const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
@@ -118,19 +114,6 @@ async function isAccountGone(id: string): Promise<boolean> {
     return identityFailure(error) === 'accountGone';
   }
 }
-
-/** Makes the deleted record again from the one the store holds; a failure is only reported. */
-const restoreCustomerRecordAction =
-  (id: string, state: RootState): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const held = state.customers.currentCustomer;
-    const restaurantId = state.restaurants.currentRestaurant?.id;
-    if (held === undefined || held.id !== id || restaurantId === undefined) return;
-    const { firstName, lastName, email, phone } = held;
-    await dispatch(
-      createCustomerInDatabaseAction(id, restaurantId, firstName, lastName, email, phone),
-    ).catch(captureManualSentryException);
-  };
 
 export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {
   const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
