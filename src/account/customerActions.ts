@@ -1,6 +1,4 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
-import type { Order } from '@/orders/types';
-import type { Restaurant } from '@/store/catalogue/types';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -10,8 +8,6 @@ import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
 import { identityFailure } from './identity/identityFailure';
 import { signedInAccessToken } from './identity/signedInTokens';
-import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
-import type { Customer } from './types';
 
 type CustomerRecordType =
   | typeof CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION
@@ -121,21 +117,20 @@ export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => as
 };
 
 /**
- * Lowers the current customer's points by what a placed order used. Completes with 0 and
- * dispatches nothing when there is nothing to subtract.
+ * Brings the customer's points to the backend's count after a placed order: the backend alone
+ * works out what the order used and earned. It fails (and stores nothing) when the record cannot
+ * be had, so that it can be tried again.
  */
 export const updateCustomerPointsBasedOnOrderAction =
-  (
-    customer: Pick<Customer, 'points'>,
-    order: Pick<Order, 'pointsUsedInDollars' | 'subtotal'>,
-    loyalty: Restaurant['loyalty'],
-  ): AppThunk<Promise<CustomerAction | 0>> =>
+  (customerId: string): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const pointsToSubtract = pointsToSubtractAfterOrder(customer, order, loyalty);
-    if (pointsToSubtract === 0) return 0;
+    const endpoint = '/customer/get';
+    const answer = await postAsCustomer(customerId, { endpoint, params: { id: customerId } });
+    const { points } = customerFromAnswer(endpoint, answer, customerId);
     const action: CustomerAction = {
       type: CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
-      pointsToSubtract,
+      customerId,
+      points,
     };
     return dispatch(action);
   };

@@ -15,11 +15,18 @@ export const STORAGE_KEY = {
   PENDING_ACCOUNT_DELETION: 'PENDING_ACCOUNT_DELETION',
   // The address and phone typed at sign-up, until the account's customer record exists.
   SIGN_UP_PHONE: 'SIGN_UP_PHONE',
+  // The guest orders placed on this device in the last day, each with the secret that opens it,
+  // so that a guest finds them again after a relaunch (see recentGuestOrders).
+  RECENT_GUEST_ORDERS: 'RECENT_GUEST_ORDERS',
 } as const;
 
 export type ClientConfigKey = Exclude<
   keyof typeof STORAGE_KEY,
-  'COMPLETED_ONBOARDING' | 'SIGNED_IN_USER_ID' | 'PENDING_ACCOUNT_DELETION' | 'SIGN_UP_PHONE'
+  | 'COMPLETED_ONBOARDING'
+  | 'SIGNED_IN_USER_ID'
+  | 'PENDING_ACCOUNT_DELETION'
+  | 'SIGN_UP_PHONE'
+  | 'RECENT_GUEST_ORDERS'
 >;
 
 export async function putItemIntoAsyncStorage(key: string, value: string): Promise<void> {
