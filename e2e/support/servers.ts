@@ -79,7 +79,6 @@ export async function startDevE2EServers(): Promise<E2EServers> {
     backend,
     cognito,
     appUrl: web.url,
-    cognito,
     async close() {
       await web.close();
       await backend.close();
