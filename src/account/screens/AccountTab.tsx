@@ -24,6 +24,7 @@ import { Button } from '@/ui/Button';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { PageTitle } from '@/ui/PageTitle';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
@@ -48,14 +49,18 @@ export function AccountTab() {
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
+  const [isSigningOut, setIsSigningOut] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
 
+  // The sign-out ends the session at the identity provider first, which takes a moment.
   const onPressSignOut = async () => {
-    if (signedInCustomerId === undefined) return;
+    if (signedInCustomerId === undefined || isSigningOut) return;
+    setIsSigningOut(true);
     const outcome = await dispatch(signOutAction(signedInCustomerId, restaurant.id));
+    setIsSigningOut(false);
     if (outcome.kind === 'refused') setErrorMessage(outcome.message);
   };
 
@@ -142,13 +147,16 @@ export function AccountTab() {
         />
       ))}
       {isSignedIn ? (
-        <Button
-          testID="account-tab-sign-out-button"
-          type="secondary"
-          text="Sign Out"
-          onPress={onPressSignOut}
-          style={styles.signOut}
-        />
+        <>
+          <Button
+            testID="account-tab-sign-out-button"
+            type="secondary"
+            text="Sign Out"
+            onPress={onPressSignOut}
+            style={styles.signOut}
+          />
+          <StillTryingNotice isWaiting={isSigningOut} testID="account-tab-sign-out-still-trying" />
+        </>
       ) : null}
     </ScreenFrame>
   );
