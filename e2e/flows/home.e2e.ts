@@ -1,5 +1,7 @@
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { expectNoAxeViolations } from '../support/accessibility';
 import { screenshotRecorder } from '../support/browser';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import { waitUntilOnScreen } from '../support/pageChecks';
@@ -84,6 +86,50 @@ describe('guest home', () => {
     await page.getByTestId('authentication-modal-login-button').click();
     await page.getByTestId('login-container').waitFor();
     await prompt.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a dialog entering', () => {
+  it('is a valid, busy dialog in its first frame and settles once its fade has run', async () => {
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    // Every animation held at its first frame: the dialog stays exactly as it enters.
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Animation.enable');
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    await page.getByTestId('home-tab-authentication-tooltip').click();
+    await page.getByTestId('home-tab-authentication-modal').waitFor();
+    const entering = page.getByRole('dialog', { name: 'Login or Sign Up' });
+    await expect(entering.getAttribute('aria-busy')).resolves.toBe('true');
+    await expectNoAxeViolations(page, 'sign-in prompt entering');
+
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await waitForSettledDialog(page, 'Login or Sign Up');
+    await expect(entering.getAttribute('aria-busy')).resolves.toBe('false');
+    await expectNoAxeViolations(page, 'sign-in prompt shown');
+  });
+
+  it('appears at once, without a fade, when the browser asks for less motion', async () => {
+    const { page, servers } = flow;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHomeAsGuest(page, servers.appUrl);
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Animation.enable');
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    await page.getByTestId('home-tab-authentication-tooltip').click();
+    const prompt = page.getByRole('dialog', { name: 'Login or Sign Up' });
+    await prompt.and(page.locator('[aria-busy="false"]')).waitFor();
+    const opacity = await page.getByTestId('home-tab-authentication-modal').evaluate((card) => {
+      let element: Element | null = card;
+      let shown = 1;
+      for (; element !== null; element = element.parentElement) {
+        shown *= Number(getComputedStyle(element).opacity);
+      }
+      return shown;
+    });
+    expect(opacity).toBe(1);
   });
 });
 

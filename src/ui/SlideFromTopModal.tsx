@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBackdrop, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
+import { useIsReducedMotion } from './useIsReducedMotion';
 
 export type SlideFromTopModalProps = {
   testID: string;
@@ -43,7 +44,7 @@ export function SlideFromTopModal({
   onCancel,
   isLeavingOverScreen = false,
 }: SlideFromTopModalProps) {
-  const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
+  const { isMounted, isSliding, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
   if (!isMounted) return null;
   const isLeavingAsLayer = !isVisible && isLeavingOverScreen;
@@ -73,6 +74,7 @@ export function SlideFromTopModal({
       label={label}
       onRequestClose={isVisible ? onCancel : undefined}
       isFading={false}
+      isContentSettling={isSliding}
       isCentred={false}
     >
       {card}
@@ -87,24 +89,30 @@ function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
   const [offset] = useState(() => new Animated.Value(hidden));
   const [wasVisible, setWasVisible] = useState(isVisible);
   const [isLeaving, setIsLeaving] = useState(false);
+  const [isSliding, setIsSliding] = useState(isVisible);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
     setIsLeaving(!isVisible);
+    setIsSliding(true);
   }
+  const isReducedMotion = useIsReducedMotion();
 
   useEffect(() => {
+    const slideMs = isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS;
     const animation = Animated.timing(offset, {
       toValue: isVisible ? 0 : hidden,
-      duration: isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      duration: isReducedMotion ? 0 : slideMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !isVisible) setIsLeaving(false);
+      if (!finished) return;
+      setIsSliding(false);
+      if (!isVisible) setIsLeaving(false);
     });
     return () => animation.stop();
-  }, [isVisible, offset, hidden]);
+  }, [isVisible, offset, hidden, isReducedMotion]);
 
-  return { isMounted: isVisible || isLeaving, offset };
+  return { isMounted: isVisible || isLeaving, isSliding, offset };
 }
 
 const styles = StyleSheet.create({

@@ -31,6 +31,8 @@ const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
   border: '0',
 };
 
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
 let liveRegion: HTMLElement | undefined;
 
 function ensureLiveRegion(): HTMLElement {
@@ -66,5 +68,17 @@ export const accessibility = {
     // A title is not a control: reachable by script, never by the Tab key.
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
+  },
+  markAsDialog(target) {
+    if (target instanceof HTMLElement && !target.hasAttribute('role')) {
+      target.setAttribute('role', 'dialog');
+    }
+  },
+  watchReducedMotion(onChange) {
+    const query = window.matchMedia(REDUCED_MOTION_QUERY);
+    const onQueryChange = () => onChange(query.matches);
+    onQueryChange();
+    query.addEventListener('change', onQueryChange);
+    return () => query.removeEventListener('change', onQueryChange);
   },
 } satisfies AccessibilityService;

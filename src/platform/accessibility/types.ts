@@ -1,8 +1,11 @@
 import type { ComponentRef } from 'react';
-import type { Text } from 'react-native';
+import type { Modal, Text } from 'react-native';
 
 /** An element focus can be moved to: a drawn text, such as a screen's title. */
 export type FocusTarget = ComponentRef<typeof Text>;
+
+/** The element a modal draws over the screen. */
+export type ModalTarget = ComponentRef<typeof Modal>;
 
 export type AccessibilityService = {
   /**
@@ -14,4 +17,14 @@ export type AccessibilityService = {
   announce(message: string): void;
   /** Moves the screen reader's focus (and on the web the keyboard's) to an element. */
   focus(target: FocusTarget | null): void;
+  /**
+   * Makes a modal a dialog from its first frame: the web's modal says it is modal at once but
+   * takes its dialog role only after its fade-in, an attribute no plain element may carry.
+   */
+  markAsDialog(target: ModalTarget | null): void;
+  /**
+   * Reports the setting that asks for less motion (the phones' reduce-motion setting, the
+   * browser's `prefers-reduced-motion`) now and whenever it changes; returns the unsubscribe.
+   */
+  watchReducedMotion(onChange: (isReduced: boolean) => void): () => void;
 };
