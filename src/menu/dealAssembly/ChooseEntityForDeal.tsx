@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
@@ -89,7 +90,7 @@ export function ChooseEntityForDeal({
     >
       {title !== '' ? <PageTitle text={title} /> : null}
       <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
-      <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
+      <ChoiceGroup label={title || 'Items'}>
         {candidates.map((item) => (
           <SelectableItem
             key={item.id}
@@ -100,7 +101,7 @@ export function ChooseEntityForDeal({
             onPress={() => setSelectedItem(item)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </ScreenFrame>
   );
 }
