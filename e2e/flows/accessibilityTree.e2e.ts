@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_RESTAURANT_NAME } from '../../backend/src/seedIds';
 import { type AXNode, nodesOf, readAccessibilityTree } from '../support/accessibilityTree';
 import { screenshotRecorder } from '../support/browser';
-import { onTop, openCart } from '../support/cartJourney';
+import { addLobsterRollDeal, onTop, openCart } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
@@ -130,3 +130,74 @@ describe('the accessibility tree', () => {
     await shot(page, 'checkout-error');
   });
 });
+
+describe('states and values', () => {
+  it('says what is disabled, busy, current and how far, and what a struck price means', async () => {
+    const shot = screenshotRecorder('accessibility-states');
+    const { page, servers } = flow;
+    await page.goto(servers.appUrl);
+    const firstStep = page.getByTestId('onboarding-step-1-container');
+    await firstStep.waitFor();
+
+    // The pager's dots: the shown step's is the current one.
+    const dots = firstStep.getByRole('button', { name: /^Go to step / });
+    expect(await dots.evaluateAll((buttons) => buttons.map((dot) => dot.ariaCurrent))).toEqual([
+      'step',
+      null,
+      null,
+    ]);
+    await openHomeAsGuest(page, servers.appUrl);
+
+    // The points gauge: a progress bar with its scale and the points in words.
+    let tree = await readAccessibilityTree(page);
+    expect(nodesOf(tree, 'progressbar', 'Points')).toEqual([
+      expect.objectContaining({ value: '6543', valuemin: 0, valuemax: 10000 }),
+    ]);
+    const gauge = page.getByRole('progressbar', { name: 'Points' });
+    await expect(gauge.getAttribute('aria-valuetext')).resolves.toBe('6543 points');
+
+    // One of an item cannot be made fewer.
+    await addLobsterRollDeal(page);
+    await openItem(page, '2', '22');
+    tree = await readAccessibilityTree(page);
+    expect(nodesOf(tree, 'button', 'Decrease quantity')).toEqual([
+      expect.objectContaining({ disabled: true }),
+    ]);
+    await page.getByTestId('item-22-container').getByLabel('Increase quantity').click();
+    await page.getByRole('button', { name: 'Decrease quantity', disabled: false }).waitFor();
+
+    // A deal's struck-through price is read with what it means.
+    await openCart(page);
+    const dealPrices = page.locator('[data-testid$="-item-old-price-0"]').locator('..');
+    expect(await spokenTexts(dealPrices)).toEqual(['was', '$29.00', ', now', '$24.00']);
+    await shot(page, 'cart-deal');
+
+    // The checkout waits for its sales tax with a busy loading bar.
+    let releaseTax = () => {};
+    const taxHeld = new Promise<void>((resolve) => {
+      releaseTax = resolve;
+    });
+    await page.route('**/order/get_sales_tax_amount_for_subtotal', async (route) => {
+      await taxHeld;
+      await route.continue();
+    });
+    await page.getByTestId('cart-checkout-as-guest-button').click();
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    await loading.waitFor();
+    await expect(loading.getAttribute('aria-busy')).resolves.toBe('true');
+    releaseTax();
+    await page.getByTestId('checkout-container').waitFor();
+  });
+});
+
+/** The texts a screen reader reads in an element, in order, drawn or not. */
+const spokenTexts = (element: Locator) =>
+  element.evaluate((root) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const words = node.textContent?.trim() ?? '';
+      if (words !== '') texts.push(words);
+    }
+    return texts;
+  });

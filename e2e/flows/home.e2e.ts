@@ -1,13 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
 import { expectNoAxeViolations } from '../support/accessibility';
 import { screenshotRecorder } from '../support/browser';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
+import { tabTo } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
+
+const focusRingColour = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineColor);
 const SEEDED_PASSWORD = 'Harbor2024!';
 
 describe('first start', () => {
@@ -159,8 +165,15 @@ describe('signed-in home', () => {
     await explanation.getByText(/^Points are earned by placing orders from the menu\./).waitFor();
     await shot(page, 'points-explanation');
     await explanation.getByTestId('basic-modal-confirm-button').click();
+    await explanation.waitFor({ state: 'detached' });
 
-    await page.getByTestId(`order-banner-${orderId}-view-order-button`).click();
+    // On the banner's blue the focus ring is white, where blue would not show.
+    const viewOrder = `order-banner-${orderId}-view-order-button`;
+    await tabTo(page, viewOrder);
+    expect(await focusRingColour(page)).toBe('rgb(255, 255, 255)');
+    await shot(page, 'view-order-focused');
+
+    await page.getByTestId(viewOrder).click();
     await page.getByTestId(`receipt-${orderId}-container`).waitFor();
   });
 });

@@ -40,10 +40,9 @@ export function QuantityPicker({
         testID={minusTestID}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
-        accessibilityState={{ disabled: !canDecrease }}
-        onPress={() => {
-          if (canDecrease) onChangeValue(value - 1);
-        }}
+        // Disabled through the press itself: the web's pressable sets its own aria-disabled.
+        disabled={!canDecrease}
+        onPress={() => onChangeValue(value - 1)}
         hitSlop={8}
         style={styles.button}
       >

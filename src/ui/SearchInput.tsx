@@ -30,7 +30,7 @@ export function SearchInput({ value, onChangeText, placeholder, testID, style }:
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={palette.lightGray}
+        placeholderTextColor={palette.placeholderText}
         autoCorrect={false}
         returnKeyType="search"
         style={styles.field}

@@ -41,6 +41,7 @@ export function OrderBanner({
           onPress={onViewOrderPressed}
           testID={`${idPrefix}-view-order-button`}
           textStyle={styles.link}
+          isOnBlue
         />
       </View>
       <Text
