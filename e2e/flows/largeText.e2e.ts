@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import {
+  logInFromAccountTab,
+  openAccountTab,
+  openAppToTabs,
+  SEEDED_CUSTOMER_LOGIN,
+} from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { onTop } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
@@ -8,6 +14,28 @@ import { openItem } from '../support/menuJourney';
 import { newZoomedPhonePage, reflowProblems } from '../support/reflow';
 
 const flow = setUpFlow();
+
+/** The history rows whose pictures lie over their texts. */
+const overlappingPictures = (page: Page) =>
+  page.evaluate(() => {
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const rows = Array.from(
+      document.querySelectorAll('[data-testid^="order-history-item-container-"]'),
+    );
+    return rows.flatMap((row) => {
+      const texts = Array.from(row.querySelectorAll('[dir="auto"]')).map((text) =>
+        text.getBoundingClientRect(),
+      );
+      const pictures = Array.from(row.querySelectorAll('img')).map((picture) =>
+        picture.getBoundingClientRect(),
+      );
+      const isOverlapping = pictures.some((picture) =>
+        texts.some((text) => overlaps(picture, text)),
+      );
+      return isOverlapping ? [row.getAttribute('data-testid')] : [];
+    });
+  });
 
 describe('at 200 % zoom', () => {
   let page: Page;
@@ -52,5 +80,21 @@ describe('at 200 % zoom', () => {
     await expectFits('checkout');
     await page.getByTestId('restaurant-tip-custom').scrollIntoViewIfNeeded();
     await expectFits('checkout-tips');
+  });
+
+  it('fits the order history beside its pictures', async () => {
+    const shot = screenshotRecorder('zoom-200-history');
+    const { servers } = flow;
+    await openAppToTabs(page, servers);
+    await openAccountTab(page);
+    await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
+    await page.getByTestId('login-container').waitFor({ state: 'detached' });
+    await openAccountTab(page);
+    await page.getByTestId('account-tab-order-history-menu-item').click();
+    await page.getByTestId('order-history-container').waitFor();
+    await page.locator('[data-testid$="-order-price"]').first().waitFor();
+    await shot(page, 'history');
+    expect(await reflowProblems(page)).toEqual([]);
+    expect(await overlappingPictures(page)).toEqual([]);
   });
 });

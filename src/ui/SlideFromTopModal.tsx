@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBackdrop, ModalFrame } from './ModalFrame';
@@ -46,6 +46,9 @@ export function SlideFromTopModal({
 }: SlideFromTopModalProps) {
   const { isMounted, isSliding, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
+  // Never taller than the window, however large the text or the zoom: its content scrolls.
+  const windowHeight = useWindowDimensions().height;
+  const cardMaxHeight = Math.min(maxHeight ?? windowHeight, windowHeight);
   if (!isMounted) return null;
   const isLeavingAsLayer = !isVisible && isLeavingOverScreen;
   const card = (
@@ -54,10 +57,16 @@ export function SlideFromTopModal({
       accessibilityViewIsModal={!isLeavingAsLayer}
       style={[
         styles.card,
-        { maxHeight, paddingTop: insets.top + 16, transform: [{ translateY: offset }] },
+        {
+          maxHeight: cardMaxHeight,
+          paddingTop: insets.top + 16,
+          transform: [{ translateY: offset }],
+        },
       ]}
     >
-      {children}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
       {over}
     </Animated.View>
   );
@@ -116,6 +125,7 @@ function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
 }
 
 const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
   card: {
     backgroundColor: palette.white,
     borderBottomLeftRadius: 10,
