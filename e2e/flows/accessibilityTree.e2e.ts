@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_RESTAURANT_NAME } from '../../backend/src/seedIds';
 import { type AXNode, nodesOf, readAccessibilityTree } from '../support/accessibilityTree';
 import { screenshotRecorder } from '../support/browser';
-import { addLobsterRollDeal, onTop, openCart } from '../support/cartJourney';
+import { addCalamari, addLobsterRollDeal, onTop, openCart } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
@@ -201,3 +201,61 @@ const spokenTexts = (element: Locator) =>
     }
     return texts;
   });
+
+describe('names and headings', () => {
+  it('names rows by their texts, each screen has one title, and cart steppers name their line', async () => {
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    await addCalamari(page);
+
+    await openCart(page);
+    let tree = await readAccessibilityTree(page);
+    expect(
+      nodesOf(tree, 'button', /crease quantity/)
+        .map((node) => node.name)
+        .sort(),
+    ).toEqual(['Decrease quantity of Crispy Calamari', 'Increase quantity of Crispy Calamari']);
+    await onTop(page, 'banner-go-back-button').click();
+
+    await page.getByTestId('deals-tab').click();
+    await page.getByTestId('deals-tab-guest-container').waitFor();
+    tree = await readAccessibilityTree(page);
+    expect(nodesOf(tree, 'heading', /./).filter((node) => node.level === 1)).toEqual([
+      expect.objectContaining({ name: 'Available Deals' }),
+    ]);
+    expect(nodesOf(tree, 'heading', 'Deals').map(heard)).toEqual([
+      { role: 'heading', name: 'Deals', level: 2 },
+    ]);
+
+    await page.getByTestId('account-tab').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    tree = await readAccessibilityTree(page);
+    expect(nodesOf(tree, 'button', /^Terms & Conditions/).map((node) => node.name)).toEqual([
+      expect.stringMatching(/^Terms & Conditions [\w ,.'&]+$/),
+    ]);
+
+    await page.getByTestId('account-tab-terms-and-conditions-menu-item').click();
+    await page.getByTestId('terms-and-conditions-container').waitFor();
+    tree = await readAccessibilityTree(page);
+    const levels = nodesOf(tree, 'heading').map((node) => node.level);
+    expect(levels.filter((level) => level === 1)).toHaveLength(1);
+    expect(levels.filter((level) => level === 2).length).toBeGreaterThan(1);
+    await onTop(page, 'banner-go-back-button').click();
+
+    // The web cannot open its own notification settings, and says where they are.
+    await page.getByTestId('account-tab-notifications-menu-item').click();
+    const note = page.getByTestId('account-tab-notifications-modal');
+    await note.getByText(/^This browser keeps this site's notification settings/).waitFor();
+    await note.getByTestId('basic-modal-confirm-button').click();
+    await note.waitFor({ state: 'detached' });
+
+    // The password rule is read with the password field.
+    await page.getByTestId('account-tab-login-signup-menu-item').click();
+    await page.getByTestId('authentication-modal-signup-button').click();
+    await page.getByTestId('create-account-container').waitFor();
+    tree = await readAccessibilityTree(page);
+    expect(nodesOf(tree, 'textbox', 'Password').map((node) => node.description)).toEqual([
+      expect.stringMatching(/^Use at least \d+ characters/),
+    ]);
+  });
+});

@@ -14,6 +14,8 @@ import { typography } from './theme/typography';
 export type QuantityPickerProps = {
   value: number;
   onChangeValue: (value: number) => void;
+  /** What is counted, where several pickers share a screen (a cart's lines). */
+  itemName?: string;
   minusTestID?: string;
   plusTestID?: string;
   /** Adjusts the shown value. */
@@ -27,6 +29,7 @@ export type QuantityPickerProps = {
 export function QuantityPicker({
   value,
   onChangeValue,
+  itemName,
   minusTestID,
   plusTestID,
   textStyle,
@@ -34,12 +37,13 @@ export function QuantityPicker({
   style,
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
+  const ofItem = itemName === undefined ? '' : ` of ${itemName}`;
   return (
     <View style={[styles.pill, style]}>
       <Pressable
         testID={minusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
+        accessibilityLabel={`Decrease quantity${ofItem}`}
         // Disabled through the press itself: the web's pressable sets its own aria-disabled.
         disabled={!canDecrease}
         onPress={() => onChangeValue(value - 1)}
@@ -54,7 +58,7 @@ export function QuantityPicker({
       <Pressable
         testID={plusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={`Increase quantity${ofItem}`}
         onPress={() => onChangeValue(value + 1)}
         hitSlop={8}
         style={styles.button}

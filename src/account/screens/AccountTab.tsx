@@ -27,6 +27,8 @@ const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =
   'Your account was deleted, but this device could not finish signing out. Please close and reopen the app.';
+export const NOTIFICATIONS_IN_BROWSER_MESSAGE =
+  "This browser keeps this site's notification settings: open them from the site information beside the address bar.";
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
@@ -41,6 +43,7 @@ export function AccountTab() {
   const [isDeleting, setIsDeleting] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [isNotificationsNoteVisible, setIsNotificationsNoteVisible] = useState(false);
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
 
@@ -71,7 +74,9 @@ export function AccountTab() {
     signIn: authenticationPrompt.show,
     personalInfo: () => navigation.push('PersonalInfo'),
     orderHistory: () => navigation.push('OrderHistory'),
-    notifications: openNotificationSettings,
+    notifications: () => {
+      if (openNotificationSettings() === 'inBrowserSettings') setIsNotificationsNoteVisible(true);
+    },
     terms: () => navigation.push('TermsAndConditions'),
     privacy: () => navigation.push('PrivacyPolicy'),
     deleteAccount: () => setIsDeleteModalVisible(true),
@@ -103,6 +108,13 @@ export function AccountTab() {
               setIsDeleteModalVisible(false);
               setDeleteMessage(DELETE_QUESTION);
             }}
+          />
+          <BasicModal
+            testID="account-tab-notifications-modal"
+            isVisible={isNotificationsNoteVisible}
+            title="Notifications"
+            message={NOTIFICATIONS_IN_BROWSER_MESSAGE}
+            onConfirm={() => setIsNotificationsNoteVisible(false)}
           />
           <ErrorModal
             testID="account-tab-signed-out-modal"

@@ -19,6 +19,8 @@ import { typography } from '@/ui/theme/typography';
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { useFieldChain } from './useFieldChain';
 
+const PASSWORD_RULE_ID = 'reset-password-password-rule';
+
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
 export function ResetPassword({ navigation, route }: RootStackScreenProps<'ResetPassword'>) {
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -124,8 +126,14 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         autoCapitalize="none"
         autoCorrect={false}
         containerStyle={formStyles.field}
+        // The rule under the new password is read with the field.
+        describedByNativeID={PASSWORD_RULE_ID}
       />
-      <Text testID="reset-password-password-rule" style={formStyles.hint}>
+      <Text
+        testID="reset-password-password-rule"
+        nativeID={PASSWORD_RULE_ID}
+        style={formStyles.hint}
+      >
         {passwordPolicyHint(currentPasswordPolicy())}
       </Text>
       <TextInput

@@ -90,6 +90,7 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
       <View style={cartStyles.row}>
         <QuantityPicker
           value={entry.quantity}
+          itemName={item.name}
           onChangeValue={(quantity) =>
             update(repriceItemEntityForQuantity(entry, item.price, quantity))
           }

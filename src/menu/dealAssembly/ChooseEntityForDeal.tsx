@@ -19,7 +19,7 @@ import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
-import { dealStepAfter, dealStepCandidates, dealStepTitle } from './dealSteps';
+import { dealStepAfter, dealStepCandidates, dealStepProgress, dealStepTitle } from './dealSteps';
 import { SelectableItem } from './SelectableItem';
 
 /** One step of a deal: pick one item; the last step puts the whole deal into the cart. */
@@ -89,6 +89,9 @@ export function ChooseEntityForDeal({
       }
     >
       {title !== '' ? <PageTitle text={title} /> : null}
+      <Text testID="choose-entity-for-deal-progress" style={styles.note}>
+        {dealStepProgress(deal, step)}
+      </Text>
       <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
       <ChoiceGroup label={title || 'Items'}>
         {candidates.map((item) => (
