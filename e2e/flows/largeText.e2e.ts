@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  logInFromAccountTab,
-  openAccountTab,
-  openAppToTabs,
-  SEEDED_CUSTOMER_LOGIN,
-} from '../support/accountSteps';
+import { openSeededHistory } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { onTop } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
@@ -85,13 +80,7 @@ describe('at 200 % zoom', () => {
   it('fits the order history beside its pictures', async () => {
     const shot = screenshotRecorder('zoom-200-history');
     const { servers } = flow;
-    await openAppToTabs(page, servers);
-    await openAccountTab(page);
-    await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
-    await page.getByTestId('login-container').waitFor({ state: 'detached' });
-    await openAccountTab(page);
-    await page.getByTestId('account-tab-order-history-menu-item').click();
-    await page.getByTestId('order-history-container').waitFor();
+    await openSeededHistory(page, servers);
     await page.locator('[data-testid$="-order-price"]').first().waitFor();
     await shot(page, 'history');
     expect(await reflowProblems(page)).toEqual([]);

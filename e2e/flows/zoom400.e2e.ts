@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
-import { addLobsterRollDeal, openCart } from '../support/cartJourney';
+import { reachGuestCheckout } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
-import { openHomeAsGuest } from '../support/homeTab';
 import { focusedElement } from '../support/keyboard';
 import { newPageAt400Percent } from '../support/reflow';
 
@@ -36,13 +35,7 @@ describe('at 400 % zoom', () => {
   it('orders for delivery: every dialog and sheet scrolls and keeps its buttons in reach', async () => {
     const shot = screenshotRecorder('zoom-400');
     const { servers } = flow;
-    await openHomeAsGuest(page, servers.appUrl);
-    await addLobsterRollDeal(page);
-    await openCart(page);
-    await page.getByTestId('cart-checkout-as-guest-button').click();
-    await page.getByTestId('checkout-container').waitFor();
-    await page.getByTestId('checkout-name-for-order-input').fill('Ana Lopez');
-    await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
+    await reachGuestCheckout(page, servers.appUrl);
 
     // The taxes' explanation scrolls within the window down to its button.
     await page.getByTestId('taxes-and-fees-tooltip').click();
