@@ -61,15 +61,16 @@ describe('the browser history', () => {
     await onTop(page, 'banner-go-back-button').click();
     await onTop(page, 'home-tab-guest-container').waitFor();
 
-    // A checkout needs a cart's figures: a fresh start shows the cart (empty again) instead.
+    // A checkout needs the cart, which a fresh start has emptied: it shows home instead.
     await addCalamari(page);
     await openCart(page);
     await page.getByTestId('cart-checkout-as-guest-button').click();
     await waitForPath(page, '/checkout');
     await page.reload();
-    await page.getByTestId('cart-empty-state').waitFor();
-    await waitForPath(page, '/cart');
-    await shot(page, 'cart-instead-of-checkout');
+    await waitForPath(page, '/');
+    await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+    await onTop(page, 'home-tab-guest-container').waitFor();
+    await shot(page, 'home-instead-of-checkout');
   });
 
   it('shows the onboarding on a first start at any address', async () => {

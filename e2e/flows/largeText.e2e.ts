@@ -41,16 +41,21 @@ describe('at 200 % zoom', () => {
     await page.context().close();
   });
 
-  it('fits home, item, cart and checkout in the width, nothing cut short or sideways', async () => {
-    const shot = screenshotRecorder('zoom-200');
-    const { servers } = flow;
-    const expectFits = async (screenName: string) => {
+  /** Keeps a screenshot of each screen and fails, naming it, on anything that does not fit. */
+  const fitsChecker = (flowName: string) => {
+    const shot = screenshotRecorder(flowName);
+    return async (screenName: string) => {
       await shot(page, screenName);
       expect({ screenName, problems: await reflowProblems(page) }).toEqual({
         screenName,
         problems: [],
       });
     };
+  };
+
+  it('fits home, item, cart and checkout in the width, nothing cut short or sideways', async () => {
+    const expectFits = fitsChecker('zoom-200');
+    const { servers } = flow;
 
     await openHomeAsGuest(page, servers.appUrl);
     await expectFits('home');
@@ -75,6 +80,25 @@ describe('at 200 % zoom', () => {
     await expectFits('checkout');
     await page.getByTestId('restaurant-tip-custom').scrollIntoViewIfNeeded();
     await expectFits('checkout-tips');
+  });
+
+  it("fits the menu's search and a delivery checkout's amounts in the width", async () => {
+    const expectFits = fitsChecker('zoom-200-delivery');
+    const { servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    await page.getByTestId('home-tab-delivery-toggle').click();
+    await page.getByTestId('home-tab-view-full-menu-button').click();
+    await page.getByRole('searchbox').waitFor();
+    await expectFits('menu-search');
+
+    await page.getByTestId('categories-category-2').click();
+    await page.getByTestId('category-item-22').click();
+    await page.getByTestId('item-22-add-to-cart-button').click();
+    await page.getByTestId('item-22-container').waitFor({ state: 'detached' });
+    await onTop(page, 'banner-checkout-button').click();
+    await page.getByTestId('cart-checkout-as-guest-button').click();
+    await page.getByTestId('checkout-taxes').scrollIntoViewIfNeeded();
+    await expectFits('delivery-checkout-taxes');
   });
 
   it('fits the order history beside its pictures', async () => {

@@ -19,7 +19,7 @@ describe('screenStateFromPath', () => {
       [{ name: 'TabRouter' }, { name: 'Receipt', params: { orderId: 'order-7' } }],
     ],
     // Screens a fresh start cannot draw give way to the nearest one it can.
-    ['/checkout', [{ name: 'TabRouter' }, { name: 'Cart' }]],
+    ['/checkout', [{ name: 'TabRouter' }]],
     ['/reset-password', [{ name: 'TabRouter' }, { name: 'ForgotPassword' }]],
     ['/customize/22', [{ name: 'TabRouter' }]],
     ['/welcome', [{ name: 'TabRouter' }]],
@@ -30,7 +30,7 @@ describe('screenStateFromPath', () => {
         { name: 'ChooseEntityForDeal', params: { dealId: '15', entitiesSelected: [] } },
       ],
     ],
-  ])('opens %s on its screen above the tabs', (path, routes) => {
+  ])('opens %s on the screens %j', (path, routes) => {
     expect(screenNames(path)).toEqual(routes);
   });
 

@@ -46,16 +46,16 @@ const HOME: ScreenState = {
 };
 
 /**
- * A screen that a fresh start cannot draw from its address alone, and the one drawn instead:
- * the checkout needs the cart's figures, Customize the item screen's choices, a new password
- * the address its code went to (never put in the address bar).
+ * A screen that a fresh start cannot draw from its address alone, and the one drawn instead
+ * (none: the home tab): the checkout needs the cart, which a fresh start has emptied (home then
+ * shows any order just placed), Customize the item screen's choices, a new password the address
+ * its code went to (never put in the address bar).
  */
 function drawableRoute(route: ScreenRoute): ScreenRoute | undefined {
   switch (route.name) {
-    case ROUTES.Checkout:
-      return { name: ROUTES.Cart };
     case ROUTES.ResetPassword:
       return { name: ROUTES.ForgotPassword };
+    case ROUTES.Checkout:
     case ROUTES.Customize:
     case ROUTES.OnboardingTabRouter:
       return undefined;
