@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,7 +10,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
-import { IGNORED_CONSOLE_MESSAGES } from './ignoredConsoleMessages';
+import { hideIgnoredConsoleMessages } from './ignoredConsoleMessages';
 import { StackRouter } from './StackRouter';
 
 type AppProvidersProps = { onNavigationReady?: (navigationContainer: unknown) => void };
@@ -37,7 +36,7 @@ export function composeApp(): ComponentType {
   if (isProduction) errorReporting.init({ dsn: getGenericConfig('SENTRY_DSN') });
   launchScreen.keepVisible();
   accessibility.prepare();
-  LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
+  hideIgnoredConsoleMessages();
 
   const onNavigationReady = isProduction ? errorReporting.registerNavigationContainer : undefined;
   function App() {

@@ -667,9 +667,10 @@ describe('Checkout', () => {
         'The payment flow has been canceled',
         'The payment flow has been canceled',
       ],
+      ['a decline', 'Your card was declined.', 'Your card was declined.'],
       [
-        'a decline',
-        'Your card was declined.',
+        'an unexplained refusal',
+        'The card could not be charged.',
         'Something went wrong while processing your payment. Please try a different payment method.',
       ],
     ])('keeps the cart after %s', async (_, errorMessage, shown) => {
