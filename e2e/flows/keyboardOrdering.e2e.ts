@@ -8,11 +8,13 @@ import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 import {
+  expectFocusNeverDropped,
   focusedElement,
   tabTo,
   tabToAndPress,
   waitForFocusOn,
   waitForFocusOnHeading,
+  watchFocusDrops,
 } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 import { startSignedIn } from '../support/signIn';
@@ -38,6 +40,7 @@ describe('ordering with the keyboard only', () => {
   it('places a guest pickup from the first start, every screen taking the focus on its title', async () => {
     const shot = screenshotRecorder('keyboard-guest-pickup');
     const { page, servers } = flow;
+    await watchFocusDrops(page);
     await page.goto(servers.appUrl);
     await waitUntilOnScreen(page.getByTestId('onboarding-step-1-container'));
     await tabToAndPress(page, 'onboarding-get-started-button');
@@ -58,8 +61,9 @@ describe('ordering with the keyboard only', () => {
     await tabToAndPress(page, 'item-22-add-to-cart-button');
     await page.getByTestId('item-22-container').waitFor({ state: 'detached' });
 
-    // Back on the tabs the cart control is reached backwards, from the title up to the banner.
-    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+    // Back on the tabs the focus is where the customer left home; the cart control is reached
+    // backwards from there, up to the banner.
+    await waitForFocusOn(page, 'home-tab-view-full-menu-button');
     await tabToAndPress(page, 'banner-checkout-button', 'Enter', 'backwards');
     await page.getByTestId('cart-container').waitFor();
     await waitForFocusOnHeading(page, 'Your Cart');
@@ -110,6 +114,12 @@ describe('ordering with the keyboard only', () => {
       )
       .get('Ana Lopez') as { id: string; order_number: number };
     await onTop(page, `order-banner-${orderId}-order-status`).getByText('Received').waitFor();
+    // The placed order is said, and reading on from the focus starts at its banner.
+    await page
+      .locator(LIVE_REGION)
+      .getByText(`Order #${orderNumber} placed. It is shown at the top of the home screen.`)
+      .waitFor();
+    await waitForFocusOn(page, `order-banner-${orderId}-container`);
     servers.backend.advanceOrder(orderId);
     await page.locator(LIVE_REGION).getByText(`Order #${orderNumber} is now In Progress`).waitFor();
     const intents = (await requestBodies(servers, INTENT)) as Record<string, unknown>[];
@@ -119,6 +129,7 @@ describe('ordering with the keyboard only', () => {
         orderItems: [expect.objectContaining({ itemId: '22', quantity: 1 })],
       }),
     ]);
+    await expectFocusNeverDropped(page);
   });
 
   it('places a signed-in delivery: points, order type, address with contactless, custom driver tip', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 import { Button, type ButtonType } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
+import { useTakesDroppedFocus } from './useTakesDroppedFocus';
 
 export type SubmitButtonProps = {
   type: ButtonType;
@@ -23,17 +24,22 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
   if (isBusy) {
     return (
       <View style={[styles.spinnerBox, style]}>
-        <ActivityIndicator
-          testID={spinnerTestID}
-          accessibilityLabel="Working"
-          size="small"
-          color={palette.blue}
-        />
+        <BusySpinner testID={spinnerTestID} />
         <StillTryingNotice isWaiting testID={`${buttonProps.testID}-still-trying`} />
       </View>
     );
   }
   return <Button {...buttonProps} style={style} />;
+}
+
+/** The spinner in the button's place, which keeps the focus the pressed button had. */
+function BusySpinner({ testID }: { testID: string | undefined }) {
+  const ref = useTakesDroppedFocus();
+  return (
+    <View ref={ref} accessibilityLabel="Working" accessibilityRole="progressbar">
+      <ActivityIndicator testID={testID} size="small" color={palette.blue} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

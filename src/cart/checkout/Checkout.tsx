@@ -96,7 +96,12 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
       navigation.reset({
         index: 0,
-        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
+        routes: [
+          {
+            name: 'TabRouter',
+            params: { screen: 'HomeTab', params: { placedOrderId: outcome.orderId } },
+          },
+        ],
       });
     } else if (outcome?.message !== undefined) {
       setErrorMessage(outcome.message);

@@ -41,7 +41,7 @@ const MISSING_MENU_ERROR =
   'restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
 
 /** The first tab: greeting, points, location, pickup or delivery, the menu's first tiles, deals. */
-export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
+export function HomeTab({ route }: TabScreenProps<'HomeTab'>) {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -50,6 +50,9 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder } = useShownOrder();
+  // A placed order's banner takes the focus from the title, once its order is shown.
+  const placedOrderId = route.params?.placedOrderId;
+  const isPlacedOrderShown = placedOrderId !== undefined && shownOrder?.id === placedOrderId;
   const customerCheck = useCurrentCustomerCheck();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
@@ -130,11 +133,13 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
         <OrderBanner
           order={shownOrder}
           onOrderUpdate={setShownOrder}
+          isJustPlaced={isPlacedOrderShown}
           onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
         />
       ) : null}
       <PageTitle
         text={customer ? `Welcome, ${customer.firstName}!\nHungry?` : 'Welcome!\nHungry?'}
+        isFocusTakenElsewhere={placedOrderId !== undefined && (isLoading || isPlacedOrderShown)}
       />
       {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
         <RewardsBlock
