@@ -1,4 +1,5 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   cartFixtureState,
@@ -17,6 +18,7 @@ import {
 import type { OptionChoices } from '@/cart/types';
 import { orderedMapValues } from '@/store/orderedMap';
 import { logPointsSelectedInCartToAnalytics } from '@/telemetry/cartAnalytics';
+import { finishModalDismissals } from '@/testing/modalDismissals';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Cart } from './Cart';
@@ -25,6 +27,13 @@ const renderCart = (state = cartFixtureState()) =>
   renderScreenInStack({ route: 'Cart', component: Cart, preloadedState: state });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+/** The element ids of what took the screen reader's focus, oldest first. */
+const focusedTestIDs = () =>
+  jest
+    .mocked(AccessibilityInfo.sendAccessibilityEvent)
+    .mock.calls.map(([target]) => screen.UNSAFE_root.findAll((node) => node.instance === target))
+    .flatMap((nodes) => nodes.map((node) => String(node.props.testID)));
 
 describe('Cart', () => {
   it('shows the empty state, whose "Order Now" replaces the cart by the categories', async () => {
@@ -263,16 +272,39 @@ describe('Cart', () => {
   });
 
   it.each([
-    ['an item entry', pizzaEntry({ optionsValuesSelectedForEachOption: choices() })],
-    ['a deal position', comboEntry({ optionValuesSelected: [choices(), choices()] })],
-  ])('keeps the cart when %s lacks a required option', async (_, entry) => {
-    renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
-    await userEvent.press(screen.getByTestId('cart-checkout-button'));
-    expect(screen.getByText('Please select all required options for all items.')).toBeOnTheScreen();
-    await userEvent.press(screen.getByText('Ok'));
-    expect(screen.queryByText('Please select all required options for all items.')).toBeNull();
-    expect(screen.queryByTestId('route-Checkout')).toBeNull();
-  });
+    [
+      'an item entry',
+      pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
+      'cart-item-pizza-missing-options',
+      'Pizza needs a choice of Size',
+    ],
+    [
+      'a deal position',
+      comboEntry({ optionValuesSelected: [choices(), choices()] }),
+      'cart-deal-entry-combo-missing-options',
+      'Pizza needs a choice of Size',
+    ],
+  ])(
+    'keeps the cart when %s lacks a required option, names it, marks it and moves the focus to it',
+    async (_, entry, noticeTestID, missing) => {
+      renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
+      await userEvent.press(screen.getByTestId('cart-checkout-button'));
+      expect(
+        screen.getByText(
+          `Please select all required options for all items. ${missing}: choose Edit on it.`,
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId(noticeTestID)).toHaveTextContent(`${missing}.`);
+      expect(focusedTestIDs()).not.toContain(noticeTestID);
+
+      await userEvent.press(screen.getByText('Ok'));
+      finishModalDismissals();
+
+      await waitFor(() => expect(focusedTestIDs()).toContain(noticeTestID));
+      expect(screen.queryByText(/Please select all required options/)).toBeNull();
+      expect(screen.queryByTestId('route-Checkout')).toBeNull();
+    },
+  );
 
   it('keeps the cart while it holds an item taken off the menu, until it is removed', async () => {
     const cider = { ...soda, id: 'cider', name: 'Spiced Cider', isPublished: false };

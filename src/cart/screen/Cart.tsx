@@ -10,7 +10,11 @@ import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
-import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
+import {
+  findMissingRequiredOption,
+  type MissingRequiredOption,
+  missingRequiredOptionMessage,
+} from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
@@ -53,6 +57,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const [isPointsSelected, setIsPointsSelected] = useState(false);
   const [isClearModalShown, setIsClearModalShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  // The entry a checkout was refused for, marked until the next try, and the focus handed to it.
+  const [missingOption, setMissingOption] = useState<MissingRequiredOption>();
+  const [missingFocusRequest, setMissingFocusRequest] = useState(0);
   const [additionalNotes, setAdditionalNotes] = useState('');
 
   const isMissing = restaurant === undefined || options === undefined;
@@ -96,8 +103,10 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   };
 
   const onCheckout = () => {
-    if (!hasAllRequiredOptions(entities, displayedItems, options)) {
-      setErrorMessage('Please select all required options for all items.');
+    const missing = findMissingRequiredOption(entities, displayedItems, options);
+    setMissingOption(missing);
+    if (missing !== undefined) {
+      setErrorMessage(missingRequiredOptionMessage(missing));
       return;
     }
     // The backend takes no order for it: better said here, where it can be removed.
@@ -113,6 +122,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
     });
     logCheckoutFromCartClickedToAnalytics(customer?.id, entities.length, pricing.total);
   };
+
+  const missingNotice = (cartEntityId: string) =>
+    missingOption?.cartEntityId === cartEntityId
+      ? { missing: missingOption, focusRequest: missingFocusRequest }
+      : undefined;
 
   const onConfirmClear = () => {
     const countBeforeClear = entities.length;
@@ -137,6 +151,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
         testID: 'cart-error-modal',
         message: errorMessage,
         onDismiss: () => setErrorMessage(undefined),
+        onClosed: () => {
+          if (missingOption !== undefined) setMissingFocusRequest((count) => count + 1);
+        },
       }}
       dialogs={
         <BasicModal
@@ -154,9 +171,14 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       <PageTitle text="Your Cart" />
       {entities.map((entity) =>
         isCartItemADeal(entity) ? (
-          <CartDeal key={entity.id} cartEntityId={entity.id} />
+          <CartDeal key={entity.id} cartEntityId={entity.id} missing={missingNotice(entity.id)} />
         ) : (
-          <CartItem key={entity.id} cartEntityId={entity.id} testID={`cart-item-${entity.id}`} />
+          <CartItem
+            key={entity.id}
+            cartEntityId={entity.id}
+            testID={`cart-item-${entity.id}`}
+            missing={missingNotice(entity.id)}
+          />
         ),
       )}
       <ClickableText
