@@ -42,3 +42,11 @@ export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
 export const insetFocusRing: { dataSet?: { focusRing: 'inset' } } = isWeb
   ? { dataSet: { focusRing: 'inset' } }
   : {};
+
+/**
+ * A spoken name for a plain text on phones; on the web a text without a role may carry no name
+ * (ARIA forbids it), so there the text is read as it is drawn.
+ */
+export function textNameOnPhones(label: string): { accessibilityLabel?: string } {
+  return isWeb ? {} : { accessibilityLabel: label };
+}
