@@ -89,8 +89,12 @@ describe('ordering with the keyboard only', () => {
     await error.waitFor({ state: 'detached' });
     await waitForFocusOn(page, 'checkout-name-for-order-input');
     await page.keyboard.type('Ana Lopez');
-    await tabTo(page, 'checkout-phone-for-order-input');
+    // Enter goes on from field to field, and from the phone number to the order's type.
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'checkout-phone-for-order-input');
     await page.keyboard.type('(212) 555-0123');
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'checkout-order-type-edit-button');
 
     await tabToAndPress(page, 'restaurant-tip-20', ' ');
     await page
@@ -201,8 +205,10 @@ describe('ordering with the keyboard only', () => {
       .waitFor();
     await waitForFocusOn(page, 'custom-tip-input');
     await page.keyboard.type('2.50');
-    await tabToAndPress(page, 'modal-confirm-button');
+    // Enter in the amount sets it, as its confirm button does.
+    await page.keyboard.press('Enter');
     await page.getByTestId('driver-tip').getByText('$2.50').waitFor();
+    await waitForFocusOn(page, 'driver-tip-custom');
     await shot(page, 'checkout-filled');
     await tabToAndPress(page, 'checkout-place-order-button');
 

@@ -1,9 +1,8 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BusySpinner } from './BusySpinner';
 import { Button, type ButtonType } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
-import { palette } from './theme/palette';
-import { useTakesDroppedFocus } from './useTakesDroppedFocus';
 
 export type SubmitButtonProps = {
   type: ButtonType;
@@ -24,22 +23,12 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
   if (isBusy) {
     return (
       <View style={[styles.spinnerBox, style]}>
-        <BusySpinner testID={spinnerTestID} />
+        <BusySpinner label="Working" testID={spinnerTestID} />
         <StillTryingNotice isWaiting testID={`${buttonProps.testID}-still-trying`} />
       </View>
     );
   }
   return <Button {...buttonProps} style={style} />;
-}
-
-/** The spinner in the button's place, which keeps the focus the pressed button had. */
-function BusySpinner({ testID }: { testID: string | undefined }) {
-  const ref = useTakesDroppedFocus();
-  return (
-    <View ref={ref} accessibilityLabel="Working" accessibilityRole="progressbar">
-      <ActivityIndicator testID={testID} size="small" color={palette.blue} />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -45,7 +45,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const delivery = useCheckoutDelivery(subtotal);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
   const { isPlacing, place } = usePlaceOrder(requestAgain);
-  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
+  const { nameInput, phoneInput, addressButton, optionsButton, focusField, focusAfterPhone } =
+    useCheckoutFieldFocus();
   const [isTooltipShown, setIsTooltipShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [errorField, setErrorField] = useState<CheckoutField>();
@@ -145,6 +146,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           onChangePhone={draft.setPhoneForOrder}
           nameInputRef={nameInput}
           phoneInputRef={phoneInput}
+          onNameDone={() => phoneInput.current?.focus()}
+          onPhoneDone={focusAfterPhone}
         />
       ) : null}
       {isDelivery ? (
@@ -165,6 +168,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         isPlacing={isPlacing}
         onOrderTypeChange={onOrderTypeChange}
         onTimeChange={onTimeChange}
+        firstEditButtonRef={optionsButton}
       />
       <OrderSummary
         cartTotal={subtotal}

@@ -116,18 +116,26 @@ describe('Cart', () => {
   });
 
   it.each([
-    ['item', pizzaEntry(), 'cart-item-pizza'],
-    ['deal', comboEntry(), 'cart-deal-entry-combo'],
-  ])('removes an %s entry only once its modal is confirmed', async (_, entry, prefix) => {
-    const { store } = renderCart(cartFixtureState({ entries: [entry, sodaEntry()] }));
-    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
-    const modal = screen.getByTestId(`${prefix}-remove-modal`);
-    await userEvent.press(within(modal).getByText('Cancel'));
-    expect(store.getState().cart.keys).toHaveLength(2);
-    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
-    await userEvent.press(within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'));
-    expect(store.getState().cart.keys).toEqual(['entry-soda']);
-  });
+    ['item', pizzaEntry(), 'cart-item-pizza', 'Pizza'],
+    ['deal', comboEntry(), 'cart-deal-entry-combo', 'Pizza and Soda'],
+  ])(
+    'removes an %s entry only once its modal is confirmed, and says so',
+    async (_, entry, prefix, name) => {
+      const { store } = renderCart(cartFixtureState({ entries: [entry, sodaEntry()] }));
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      const modal = screen.getByTestId(`${prefix}-remove-modal`);
+      await userEvent.press(within(modal).getByText('Cancel'));
+      expect(store.getState().cart.keys).toHaveLength(2);
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      await userEvent.press(
+        within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'),
+      );
+      expect(store.getState().cart.keys).toEqual(['entry-soda']);
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+        [`${name} removed from cart`],
+      ]);
+    },
+  );
 
   it('clears the cart after the confirmation', async () => {
     const { store } = renderCart(cartFixtureState({ entries: [pizzaEntry(), comboEntry()] }));
@@ -140,6 +148,9 @@ describe('Cart', () => {
     await userEvent.press(screen.getByText('Clear'));
     expect(store.getState().cart.keys).toEqual([]);
     expect(screen.getByTestId('cart-empty-state')).toBeOnTheScreen();
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+      ['Cart cleared'],
+    ]);
   });
 
   it('caps the notes at 75 characters and counts them', async () => {

@@ -20,6 +20,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -34,6 +35,7 @@ import { BottomBarButton } from '@/ui/BottomBarButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { CartDeal } from './CartDeal';
+import { CART_CLEARED_ANNOUNCEMENT, CartEntries, EmptyCartText } from './CartEntries';
 import { CartItem } from './CartItem';
 import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
@@ -72,7 +74,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       <ScreenFrame topBackgroundColor={topInsetColor} banner={banner}>
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
-          <Text style={styles.emptyText}>Your Cart is Empty</Text>
+          <EmptyCartText />
           <Button
             type="secondary"
             text="Order Now"
@@ -132,6 +134,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
     const countBeforeClear = entities.length;
     setIsClearModalShown(false);
     dispatch(clearCartAction());
+    accessibility.announce(CART_CLEARED_ANNOUNCEMENT);
     logClearCartToAnalytics(customer?.id, countBeforeClear);
   };
 
@@ -169,18 +172,20 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       }
     >
       <PageTitle text="Your Cart" />
-      {entities.map((entity) =>
-        isCartItemADeal(entity) ? (
-          <CartDeal key={entity.id} cartEntityId={entity.id} missing={missingNotice(entity.id)} />
-        ) : (
-          <CartItem
-            key={entity.id}
-            cartEntityId={entity.id}
-            testID={`cart-item-${entity.id}`}
-            missing={missingNotice(entity.id)}
-          />
-        ),
-      )}
+      <CartEntries count={entities.length}>
+        {entities.map((entity) =>
+          isCartItemADeal(entity) ? (
+            <CartDeal key={entity.id} cartEntityId={entity.id} missing={missingNotice(entity.id)} />
+          ) : (
+            <CartItem
+              key={entity.id}
+              cartEntityId={entity.id}
+              testID={`cart-item-${entity.id}`}
+              missing={missingNotice(entity.id)}
+            />
+          ),
+        )}
+      </CartEntries>
       <ClickableText
         testID="cart-clear-button"
         text="Clear Cart"
@@ -275,12 +280,6 @@ function AmountRow({ label, amount, testID, isBold = false }: AmountRowProps) {
 const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 40, gap: 16 },
   empty: { flex: 1, paddingTop: 12, gap: 20 },
-  emptyText: {
-    marginHorizontal: '5%',
-    fontWeight: typography.medium,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-  },
   button: { marginHorizontal: '5%', width: '90%' },
   clear: { marginHorizontal: '5%', alignSelf: 'flex-start' },
   section: { marginHorizontal: '5%', gap: 10 },
