@@ -180,9 +180,42 @@ describe('ordering with the keyboard only', () => {
     await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Delivery address');
     await tabTo(page, 'address-input');
-    await page.keyboard.type('200 Atlantic');
-    await page.getByTestId('address-autocomplete-option-0').waitFor();
-    await tabToAndPress(page, 'address-autocomplete-option-0');
+    await page.keyboard.type('200 Atl');
+    // Saved unchosen, the field says why and how to mend it, and keeps the focus.
+    await tabToAndPress(page, 'address-picker-save-button');
+    const field = page.getByTestId('address-input');
+    await page.getByTestId('address-input-error').waitFor();
+    await waitForFocusOn(page, 'address-input');
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    const errorId = await page.getByTestId('address-input-error').getAttribute('id');
+    expect(await field.getAttribute('aria-describedby')).toBe(errorId);
+
+    // The suggestions are a list box the field controls: counted out loud, walked with the
+    // arrows while the focus stays in the field, closed by Escape, chosen with Enter.
+    await page.keyboard.type('antic');
+    await page.getByRole('listbox', { name: 'Address suggestions' }).waitFor();
+    await page
+      .locator(LIVE_REGION)
+      .getByText(/address suggestions? below the field/)
+      .waitFor();
+    expect(await field.getAttribute('role')).toBe('combobox');
+    expect(await field.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await waitForSettledDialog(page, 'Delivery address');
+    await page.keyboard.type(' ');
+    await page.keyboard.press('Backspace');
+    await page.getByRole('listbox').waitFor();
+    await page.keyboard.press('ArrowDown');
+    const firstOption = page.getByTestId('address-autocomplete-option-0');
+    await expect(firstOption.getAttribute('aria-selected')).resolves.toBe('true');
+    expect(await field.getAttribute('aria-activedescendant')).toBe(
+      await firstOption.getAttribute('id'),
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect(field.inputValue()).resolves.toBe('200 Atlantic Ave, Brooklyn, NY 11201, USA');
+    await waitForFocusOn(page, 'address-input');
     await tabTo(page, 'delivery-instructions-input');
     await page.keyboard.type('Gate code 1234');
     // One stop for "Contactless Delivery": the check box itself, left checked.
