@@ -1,10 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { SEEDED_CUSTOMER_LOGIN } from '../support/accountSteps';
-import { addCalamari, addColeslawWithChipotle, openCart } from '../support/cartJourney';
+import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import {
+  createIdentityAccount,
+  freshEmail,
+  logInFromAccountTab,
+  SEEDED_CUSTOMER_LOGIN,
+} from '../support/accountSteps';
+import {
+  addCalamari,
+  addColeslawWithChipotle,
+  openCart,
+  reachGuestCheckout,
+} from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
-import { openHomeAsGuest } from '../support/homeTab';
+import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import {
   expectFocusNeverDropped,
   tabTo,
@@ -13,6 +24,7 @@ import {
   waitForFocusOnHeading,
   watchFocusDrops,
 } from '../support/keyboard';
+import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
 const LIVE_REGION = '[data-testid="accessibility-announcement"]';
@@ -88,6 +100,87 @@ describe('the focus, kept where the customer is', () => {
     await page.getByTestId('cart-empty-state').waitFor();
     await waitForFocusOn(page, 'cart-empty-text');
     await page.locator(LIVE_REGION).getByText('Cart cleared').waitFor();
+    await expectFocusNeverDropped(page);
+  });
+
+  it("hands an address refusal's alert the focus, and Escape hands it back to the address", async () => {
+    const { page, servers } = flow;
+    await watchFocusDrops(page);
+    await reachGuestCheckout(page, servers.appUrl);
+    await page.getByTestId('checkout-order-type-edit-button').click();
+    await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
+    await page.getByTestId('checkout-order-type-modal-container').waitFor({ state: 'detached' });
+
+    await tabToAndPress(page, 'checkout-address-edit-button');
+    await waitForSettledDialog(page, 'Delivery address');
+    await tabTo(page, 'address-input');
+    await page.keyboard.type('Washington Mall');
+    await page.getByRole('listbox', { name: 'Address suggestions' }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await tabToAndPress(page, 'address-picker-save-button');
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await alert.getByText('We are unable to deliver to this address.').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'alertdialog',
+    );
+    // The form under the alert is out of reach: Tab goes to the alert's own button.
+    await page.keyboard.press('Tab');
+    await waitForFocusOn(page, 'basic-modal-confirm-button');
+
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    await waitForFocusOn(page, 'address-input');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
+    await waitForFocusOn(page, 'checkout-address-edit-button');
+    await expectFocusNeverDropped(page);
+  });
+
+  it('stays on the account tab after its account is deleted', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await createIdentityAccount(servers, email, 'Lighthouse#42');
+    await startAfterAVisitToAnotherTab(page, servers.appUrl);
+    await page.getByTestId('account-tab').click();
+    await logInFromAccountTab(page, email, 'Lighthouse#42');
+    await page.getByTestId('home-tab-logged-in-container').waitFor();
+    await page.getByTestId('account-tab').click();
+    await page.getByTestId('account-tab-logged-in-container').waitFor();
+
+    await tabToAndPress(page, 'account-tab-delete-account-button');
+    await waitForSettledDialog(page, 'Delete Account');
+    await tabToAndPress(page, 'basic-modal-confirm-button');
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    await page.getByTestId('account-tab-delete-account-modal').waitFor({ state: 'detached' });
+    await waitForFocusOn(page, 'account-tab-menu');
+    await expectFocusNeverDropped(page);
+  });
+
+  it("hands Personal Info's refusal to the field at fault, not to Save", async () => {
+    const { page, servers } = flow;
+    await watchFocusDrops(page);
+    const { email, password } = SEEDED_CUSTOMER_LOGIN;
+    await startSignedIn(page, servers, email, password);
+    await page.goto(servers.appUrl);
+    await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+    await page.getByTestId('select-location-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('deals-tab').click();
+    await page.getByTestId('account-tab').click();
+    await page.getByTestId('account-tab-logged-in-container').waitFor();
+
+    await tabToAndPress(page, 'account-tab-personal-info-menu-item');
+    await waitForFocusOnHeading(page, 'Personal Info');
+    await tabTo(page, 'personal-info-phone-input');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('123');
+    await page.keyboard.press('Enter');
+    const error = page.getByTestId('personal-info-error-modal');
+    await error.getByText('Please enter a valid phone number.').waitFor();
+    await waitForFocusOn(page, 'basic-modal-confirm-button');
+    await page.keyboard.press('Enter');
+    await error.waitFor({ state: 'detached' });
+    await waitForFocusOn(page, 'personal-info-phone-input');
     await expectFocusNeverDropped(page);
   });
 });

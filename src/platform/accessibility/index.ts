@@ -45,6 +45,9 @@ function moveFocusTo(target: HTMLElement): void {
   // A title is not a control: reachable by script, never by the Tab key.
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+  // Scrolled only as far as needed to show it whole: a title already in view stays put, one
+  // scrolled away (half under the banner, or above the list) comes back into view.
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
 function ensureLiveRegion(): HTMLElement {
