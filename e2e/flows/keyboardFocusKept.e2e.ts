@@ -174,7 +174,7 @@ describe('the focus, kept where the customer is', () => {
     await tabTo(page, 'personal-info-phone-input');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('123');
-    await page.keyboard.press('Enter');
+    await tabToAndPress(page, 'personal-info-save-button');
     const error = page.getByTestId('personal-info-error-modal');
     await error.getByText('Please enter a valid phone number.').waitFor();
     await waitForFocusOn(page, 'basic-modal-confirm-button');
