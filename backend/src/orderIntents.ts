@@ -1,7 +1,12 @@
 import { createHash, randomBytes } from 'crypto';
 
 import type { AppContext } from './context';
-import { guestSecretFor } from './guestSecrets';
+import {
+  GUEST_INTENT_FIELD_NAMES,
+  type GuestIntentFields,
+  type GuestOrderToRelease,
+} from './guestIntentFields';
+import { guestSecretFor, isGuestSecret } from './guestSecrets';
 import { HttpError } from './http';
 import { pointsForValue } from './money';
 import { type OrderInput, OrderInputError } from './orderInput';
@@ -24,6 +29,8 @@ export type IntentOptions = {
   baseUrl: string;
   /** No payment is taken for this backend's builds: orders count as paid once made. */
   paysAtCreation: boolean;
+  /** A guest's name and phone, and the guest's own unpaid attempts this one replaces. */
+  guest?: GuestIntentFields;
   now?: Date;
 };
 
@@ -41,9 +48,25 @@ export function idempotencyKeyFrom(body: Record<string, unknown>): string | unde
 }
 
 const fingerprintOf = (body: Record<string, unknown>) => {
-  const { idempotencyKey: _key, ...params } = body;
+  const params = Object.fromEntries(
+    Object.entries(body).filter(
+      ([name]) => name !== 'idempotencyKey' && !GUEST_INTENT_FIELD_NAMES.includes(name),
+    ),
+  );
   return createHash('sha256').update(canonical(params)).digest('base64url');
 };
+
+/** Gives up the guest's own unpaid orders, each shown with its secret; others are left alone. */
+function releaseGuestOrders(app: AppContext, orders: GuestOrderToRelease[], now: Date): void {
+  for (const { orderId, guestSecret } of orders) {
+    const order = app.orders.get(orderId);
+    if (
+      order?.guestCustomerId !== undefined &&
+      isGuestSecret(app.db, order.guestCustomerId, guestSecret)
+    )
+      app.payments.release(orderId, 'CANCELLED', now);
+  }
+}
 
 const quoteIdOf = (input: OrderInput) => {
   const id = input.delivery?.deliveryQuote.id;
@@ -54,7 +77,8 @@ const quoteIdOf = (input: OrderInput) => {
  * Creates the order and its payment, once per placing attempt. The order is held as awaiting
  * payment (an order that costs nothing is paid at once); the points it uses are held, and the
  * points it earns come with the payment. A customer has one unpaid order at most: a new attempt
- * cancels the earlier one, whose points and delivery quote come back. A quote serves one order.
+ * cancels the earlier one, whose points and delivery quote come back; a guest's new attempt does
+ * the same for the unpaid orders it shows the secrets of. A quote serves one order.
  */
 export function placeOrderIntent(app: AppContext, input: OrderInput, options: IntentOptions) {
   const settings = app.settings();
@@ -73,6 +97,22 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
     stripeCustomer: app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?'),
     customerPoints: app.db.prepare('SELECT points FROM customers WHERE id = ?'),
     clientSecret: app.db.prepare('SELECT client_secret FROM payment_intents WHERE order_id = ?'),
+    nameGuest: app.db.prepare(
+      'UPDATE guest_customers SET name = COALESCE(?, name), phone = COALESCE(?, phone), updated_at = ? WHERE id = ?',
+    ),
+  };
+
+  // The guest's name and phone are stored with the order, so a paid order always has them.
+  const nameGuest = (order: Order) => {
+    const guest = options.guest;
+    if (order.guestCustomerId === undefined || guest === undefined) return;
+    if (guest.name === undefined && guest.phone === undefined) return;
+    statements.nameGuest.run(
+      guest.name ?? null,
+      guest.phone ?? null,
+      now.toISOString(),
+      order.guestCustomerId,
+    );
   };
 
   const answerFor = (order: Order, stripeCustomerId: string) => {
@@ -100,8 +140,10 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
         throw new HttpError(409, 'This idempotency key was used for a different order');
       const status = earlier ? app.payments.statusOf(earlier.order_id) : undefined;
       const order = earlier ? app.orders.get(earlier.order_id) : undefined;
-      if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID'))
+      if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID')) {
+        nameGuest(order);
         return answerFor(order, earlier.stripe_customer_id);
+      }
       // An attempt whose order was given up places a new one.
       if (earlier) statements.forget.run(owner, key);
     }
@@ -111,6 +153,8 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
       for (const orderId of app.payments.awaitingOfCustomer(input.customerId))
         app.payments.release(orderId, 'CANCELLED', now);
     }
+    // So does a guest's, for the unpaid orders it shows to be its own.
+    releaseGuestOrders(app, options.guest?.ordersToRelease ?? [], now);
     const quoteId = quoteIdOf(input);
     if (quoteId !== undefined && app.payments.holderOfQuote(quoteId))
       throw new HttpError(400, 'This delivery quote was already used');
@@ -158,6 +202,7 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
         : undefined) ?? `cus_local_guest_${randomBytes(6).toString('hex')}`;
     if (key !== undefined)
       statements.remember.run(owner, key, fingerprint, order.id, stripeCustomerId);
+    nameGuest(order);
     return answerFor(order, stripeCustomerId);
   })();
 }

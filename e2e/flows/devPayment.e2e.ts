@@ -1,24 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import type { Page } from 'playwright-core';
 
 import { screenshotRecorder } from '../support/browser';
-import { expectError, onTop, reachGuestCheckout } from '../support/cartJourney';
+import { expectError, onTop, payWith, reachGuestCheckout } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 
 const flow = setUpFlow({ deployment: 'dev' });
 
 const countOf = (db: Database, query: string) => (db.prepare(query).get() as { n: number }).n;
-
-async function payWith(page: Page, number: string) {
-  await page.getByTestId('checkout-place-order-button').click();
-  const sheet = page.getByTestId('payment-sheet');
-  await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
-  await page.getByTestId('payment-sheet-card-number-input').fill(number);
-  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
-  await page.getByTestId('payment-sheet-cvc-input').fill('123');
-  await sheet.getByTestId('modal-confirm-button').click();
-}
 
 describe('payment in the "dev" deployment', () => {
   it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {

@@ -77,6 +77,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   );
   return {
     backend,
+    cognito,
     appUrl: web.url,
     async close() {
       await web.close();

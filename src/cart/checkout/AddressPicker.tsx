@@ -28,6 +28,7 @@ import { AddressFormButtons } from './AddressFormButtons';
 import { AddressSuggestionList, suggestionNativeID } from './AddressSuggestionList';
 import { checkoutStyles } from './checkoutStyles';
 import { ContactlessCheckbox } from './ContactlessCheckbox';
+import { DELIVERY_PRICE_UNKNOWN_MESSAGE } from './deliveryPriceMessages';
 import { suggestionKeyEffect } from './suggestionKeys';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useDeliveryQuote } from './useDeliveryQuote';
@@ -38,7 +39,7 @@ const ADDRESS_MESSAGES = {
   NOT_CHOSEN_FIX: 'Type the address, then choose one of the suggestions that appear under it.',
   NO_MATCH: 'No address matches what you typed. Please check it, or type more of it.',
   NOT_DELIVERED: 'We are unable to deliver to this address.',
-  NO_QUOTE: 'We could not get a delivery price for this address right now. Please try again.',
+  NO_QUOTE: DELIVERY_PRICE_UNKNOWN_MESSAGE,
   SEARCH_FAILED: 'We could not look up addresses right now. Please try again.',
 } as const;
 

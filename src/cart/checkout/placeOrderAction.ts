@@ -1,12 +1,13 @@
-import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
-import { rememberGuestOrderSecret } from '@/orders/guestOrderSecrets';
 import { fetchOrderAnswer } from '@/orders/orderActions';
+import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
+import { paymentStatusOf } from '@/orders/paymentStatus';
+import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
@@ -23,11 +24,11 @@ import {
 import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import {
   createOrderIntentInDatabase,
+  type GuestIntentFields,
   ORDER_INTENT_ENDPOINT,
   type OrderIntentAnswer,
   type OrderIntentDelivery,
   orderIntentParameters,
-  paymentStatusOf,
   readOrderIntentAnswer,
 } from './orderIntent';
 import { paymentOutcomeOf } from './paymentOutcome';
@@ -76,14 +77,34 @@ const failureText = (failure: unknown) =>
       ? failure.message
       : String(failure);
 
+/**
+ * A guest's fields of the intent. The guest's orders on this device that the store does not hold
+ * are the attempts not known to be paid (a paid one is stored once placed or brought back).
+ */
+async function guestIntentFields(
+  guestName: string,
+  guestPhone: string,
+  restaurantId: string,
+  isStored: (orderId: string) => boolean,
+): Promise<GuestIntentFields> {
+  const unpaid = (await recentGuestOrdersOf(restaurantId)).filter(
+    (entry) => !isStored(entry.orderId),
+  );
+  return {
+    guestName,
+    guestPhone,
+    guestOrdersToRelease: unpaid.map(({ orderId, guestSecret }) => ({ orderId, guestSecret })),
+  };
+}
+
 type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
 
 /**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
- * payment when one is due and, once paid, clears the cart, stores the order of the intent's
- * answer and lowers the points used. It ends placed, or stopped with the cart and the checkout
- * as they were and nothing charged. A guest's name and the paid order's fetch follow in the
- * background and never undo a placed order.
+ * payment when one is due and, once paid, clears the cart and stores the order of the intent's
+ * answer. It ends placed, or stopped with the cart and the checkout as they were and nothing
+ * charged. The paid order's fetch, the customer's points as the backend counts them and (for
+ * older backends) the guest's name follow in the background and never undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
@@ -135,8 +156,22 @@ export const placeOrderAction =
     });
     let intent: PlacedIntent;
     try {
+      const guestFields =
+        customer === undefined
+          ? await guestIntentFields(
+              input.nameForOrder,
+              input.phoneForOrder,
+              restaurant.id,
+              (id) => selectOrder(getState(), restaurant.id, id) !== undefined,
+            )
+          : undefined;
       const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase(params, input.attempts.keyFor(params), customerId),
+        await createOrderIntentInDatabase(
+          params,
+          input.attempts.keyFor(params),
+          customerId,
+          guestFields,
+        ),
       );
       if (answer.order === undefined) {
         return notPlaced(
@@ -156,7 +191,13 @@ export const placeOrderAction =
         return notPlaced(
           new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
         );
-      rememberGuestOrderSecret(order.id, intent.guestSecret);
+      // Kept on the device before the payment starts: a relaunch while paying still finds it.
+      await rememberGuestOrder({
+        orderId: order.id,
+        guestSecret: intent.guestSecret,
+        restaurantId: restaurant.id,
+        placedAtMs: Date.now(),
+      });
       guest = {
         id: order.guestCustomerId,
         secret: intent.guestSecret,
@@ -224,15 +265,11 @@ export const placeOrderAction =
         restaurantId: restaurant.id,
         response: intent.orderRecord,
       });
-      if (customer !== undefined) {
-        await dispatch(
-          updateCustomerPointsBasedOnOrderAction(customer, intent.orderRecord, restaurant.loyalty),
-        );
-      }
     }
     const followUps = followUpPlacedOrder(dispatch, {
       restaurantId: restaurant.id,
       orderId: order.id,
+      customerId,
       guest,
     });
     logCheckoutSuccessToAnalytics(
