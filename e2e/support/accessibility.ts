@@ -22,7 +22,7 @@ const REVIEWED_BY_HAND: Record<string, string> = {
   'aria-prohibited-attr':
     "a name on a text without a role, such as the order status pill's, which the web build still draws as a plain text",
   'heading-order':
-    'axe cannot order headings across screens kept drawn but hidden below the shown one; each screen has one h1 followed by its h2s',
+    "axe finds a screen's headings but cannot place some in its own order; each screen's one h1 and its h2s are checked in the accessibility-tree flow",
 };
 
 const describeFinding = (finding: AxeFinding, kind: string) =>
