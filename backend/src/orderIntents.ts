@@ -14,6 +14,7 @@ import type { Order } from './orderRows';
 import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
 import { canonical } from './quoteSignature';
+import { removeExpiredOrders } from './unpaidOrderRemoval';
 
 /** The longest idempotency key accepted; the app sends a UUID. */
 const MAX_KEY_LENGTH = 100;
@@ -34,9 +35,12 @@ export type IntentOptions = {
   now?: Date;
 };
 
-/** Gives up the orders whose payment is overdue, and tells their listeners. */
+/** Gives up the orders whose payment is overdue and removes them; their sockets are cut. */
 export function expireUnpaidOrders(app: AppContext): void {
-  for (const orderId of app.payments.expireOverdue()) app.stream.notify(orderId);
+  const expired = app.payments.expireOverdue();
+  if (expired.length === 0) return;
+  removeExpiredOrders(app.db, expired);
+  for (const orderId of expired) app.stream.drop(orderId);
 }
 
 export function idempotencyKeyFrom(body: Record<string, unknown>): string | undefined {
