@@ -9,6 +9,8 @@ import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
+import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { AddressPicker } from './AddressPicker';
@@ -107,8 +109,8 @@ describe('AddressPicker', () => {
 
     await user().type(screen.getByTestId('address-input'), 'zzzz');
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    const noMatch = 'No address matches what you typed. Please check it, or type more of it.';
-    expect(await screen.findByTestId('address-no-match')).toHaveTextContent(noMatch);
+    const noMatch = 'No address matches what you typed. Try the house number and the street name.';
+    expect(await screen.findByTestId('address-no-suggestions-text')).toHaveTextContent(noMatch);
     expect(jest.mocked(AccessibilityInfo.announceForAccessibility)).toHaveBeenLastCalledWith(
       noMatch,
     );
@@ -166,8 +168,41 @@ describe('AddressPicker', () => {
     expect(screen.getByTestId('address-picker-cancel-button')).toBeOnTheScreen();
   });
 
-  it('shows a message instead of a spinner when the search fails', async () => {
-    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', 1);
+  it('says when a search finds no address, until the text changes', async () => {
+    renderPicker();
+    await user().press(screen.getByText('Add'));
+    await user().type(screen.getByTestId('address-input'), 'Henry St');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByTestId('address-no-suggestions-text')).toHaveTextContent(
+      'No address matches what you typed. Try the house number and the street name.',
+    );
+    await user().clear(screen.getByTestId('address-input'));
+    await user().type(screen.getByTestId('address-input'), '200 Atl');
+    expect(screen.queryByTestId('address-no-suggestions-text')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText(ATLANTIC)).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-no-suggestions-text')).toBeNull();
+  });
+
+  it('says it is still trying while a hanging search is tried again, then lists its answer', async () => {
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, 'hang', 1);
+    renderPicker();
+    await user().press(screen.getByText('Add'));
+    await user().type(screen.getByTestId('address-input'), '200 Atl');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(STILL_TRYING_AFTER_MS - 1));
+    expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('address-search-still-trying')).toHaveTextContent(STILL_TRYING_TEXT);
+
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    expect(await screen.findByText(ATLANTIC)).toBeOnTheScreen();
+    expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
+    expect(requestsTo(PLACES_AUTOCOMPLETE_PATH)).toHaveLength(2);
+  });
+
+  it('shows a message instead of a spinner when the search fails every try', async () => {
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', MAX_ATTEMPTS);
     renderPicker();
     await user().press(screen.getByText('Add'));
     await user().type(screen.getByTestId('address-input'), '200');

@@ -23,6 +23,7 @@ import { ErrorModal } from '@/ui/ErrorModal';
 import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { ResultText } from '@/ui/ResultText';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AddressFormButtons } from './AddressFormButtons';
 import { AddressSuggestionList, suggestionNativeID } from './AddressSuggestionList';
@@ -37,11 +38,13 @@ const ADDRESS_MESSAGES = {
   NOT_CHOSEN: 'Please enter a valid address.',
   // Said with it, under the field: how to give one the form takes.
   NOT_CHOSEN_FIX: 'Type the address, then choose one of the suggestions that appear under it.',
-  NO_MATCH: 'No address matches what you typed. Please check it, or type more of it.',
   NOT_DELIVERED: 'We are unable to deliver to this address.',
   NO_QUOTE: DELIVERY_PRICE_UNKNOWN_MESSAGE,
   SEARCH_FAILED: 'We could not look up addresses right now. Please try again.',
 } as const;
+
+const NO_SUGGESTIONS_MESSAGE =
+  'No address matches what you typed. Try the house number and the street name.';
 
 export type SavedDeliveryAddress = {
   address: string;
@@ -86,11 +89,7 @@ export function AddressPicker({
   const [errorMessage, setErrorMessage] = useState<string>();
   // The refusal of a typed address that was not chosen, said under the field it is about.
   const [isAddressRefused, setIsAddressRefused] = useState(false);
-  const [hasSearchFailed, setHasSearchFailed] = useState(false);
-  const search = useAddressSuggestions(() => {
-    setHasSearchFailed(true);
-    setErrorMessage(ADDRESS_MESSAGES.SEARCH_FAILED);
-  });
+  const search = useAddressSuggestions(() => setErrorMessage(ADDRESS_MESSAGES.SEARCH_FAILED));
   const list = useSuggestionList(search.suggestions);
   const { ref: addressFieldRef, ...addressField } = useAddressFieldFocus();
   const fieldIDs = useId();
@@ -117,7 +116,6 @@ export function AddressPicker({
     setSelectedAddress(undefined);
     setAddressText(text);
     setIsAddressRefused(false);
-    setHasSearchFailed(false);
     list.reopen();
     search.searchFor(text);
   };
@@ -169,11 +167,6 @@ export function AddressPicker({
   const isListOffered =
     !search.isSearching && selectedAddress === undefined && errorMessage === undefined;
   const areSuggestionsShown = isListOffered && search.suggestions.length > 0 && !list.isClosed;
-  const isNoMatch =
-    isListOffered &&
-    search.suggestions.length === 0 &&
-    addressText.trim() !== '' &&
-    !hasSearchFailed;
 
   const onAddressKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (!areSuggestionsShown) return;
@@ -263,7 +256,16 @@ export function AddressPicker({
             {search.isSearching ? (
               <View style={styles.searching}>
                 <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
+                <StillTryingNotice
+                  isWaiting={search.isAwaitingAnswer}
+                  testID="address-search-still-trying"
+                />
               </View>
+            ) : null}
+            {search.hasFoundNothing && selectedAddress === undefined ? (
+              <ResultText testID="address-no-suggestions-text" style={styles.noSuggestions}>
+                {NO_SUGGESTIONS_MESSAGE}
+              </ResultText>
             ) : null}
             {areSuggestionsShown ? (
               <AddressSuggestionList
@@ -272,11 +274,6 @@ export function AddressPicker({
                 listNativeID={listNativeID}
                 markedIndex={list.markedIndex}
               />
-            ) : null}
-            {isNoMatch ? (
-              <ResultText testID="address-no-match" style={styles.noMatch}>
-                {ADDRESS_MESSAGES.NO_MATCH}
-              </ResultText>
             ) : null}
             <TextInput
               testID="delivery-instructions-input"
@@ -347,7 +344,7 @@ function useAddressFieldFocus() {
 
 const styles = StyleSheet.create({
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
-  searching: { paddingVertical: 12, alignItems: 'center' },
+  searching: { paddingVertical: 12, alignItems: 'center', gap: 8 },
+  noSuggestions: { fontSize: typography.subTitleTextFontSize, color: palette.grayText },
   error: { color: palette.red, fontSize: typography.subTitleTextFontSize },
-  noMatch: { color: palette.grayText, fontSize: typography.subTitleTextFontSize },
 });

@@ -3,6 +3,8 @@ const StripeErrors = [
   "Your card's expiration year is invalid",
   'Card details not complete',
   'The payment flow has been canceled',
+  // A decline is the card's answer, not a fault of the app: the customer is told it as it is.
+  'Your card was declined.',
 ] as const;
 
 /** The customer closed the sheet: no message, ready to pay again. */

@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
+import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
@@ -51,6 +53,8 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const customerCheck = useCurrentCustomerCheck();
   const cart = useAppSelector(selectCart);
   const entities = useAppSelector(selectCartEntities);
   const options = useAppSelector(selectRestaurantOptions);
@@ -93,7 +97,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
     isPointsSelected,
     restaurantWideDiscount,
   });
-  const isSignedIn = customer !== undefined;
   const hasLoyalty = restaurant.loyalty.type !== LOYALTY_TYPE.NONE;
 
   const onPressPoints = () => {
@@ -152,8 +155,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       }
       error={{
         testID: 'cart-error-modal',
-        message: errorMessage,
-        onDismiss: () => setErrorMessage(undefined),
+        message: errorMessage ?? customerCheck.signOutMessage,
+        onDismiss: () => {
+          setErrorMessage(undefined);
+          customerCheck.dismiss();
+        },
         onClosed: () => {
           if (missingOption !== undefined) setMissingFocusRequest((count) => count + 1);
         },
@@ -201,6 +207,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           onPress={onPressPoints}
         />
       ) : null}
+      <CustomerRecordNotice testIDPrefix="cart" check={customerCheck} />
       <View testID="additional-notes-section" style={styles.section}>
         <TextInput
           testID="additional-notes-input"
