@@ -88,6 +88,7 @@ describe('guest home', () => {
     const prompt = page.getByTestId('home-tab-authentication-modal');
     await prompt.getByText('Login or Sign Up').waitFor();
     await prompt.getByText('Create an account and earn rewards').waitFor();
+    await waitForSettledDialog(page, 'Login or Sign Up');
     await shot(page, 'sign-in-prompt');
     await page.getByTestId('authentication-modal-login-button').click();
     await page.getByTestId('login-container').waitFor();

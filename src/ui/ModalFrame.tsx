@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Modal,
   type StyleProp,
@@ -28,6 +28,7 @@ export type ModalBackdropProps = Pick<
   isCentred?: boolean;
   /** Covers its owner as a layer, for a dialog drawn inside another one rather than on its own. */
   isLayer?: boolean;
+  ref?: Ref<View>;
   children: ReactNode;
 };
 

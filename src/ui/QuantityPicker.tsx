@@ -8,8 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
+
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { textNameOnPhones } from './webAccessibility';
+
+/** What a screen reader hears when the quantity changes. */
+export const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`;
 
 export type QuantityPickerProps = {
   value: number;
@@ -38,6 +44,10 @@ export function QuantityPicker({
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
   const ofItem = itemName === undefined ? '' : ` of ${itemName}`;
+  const change = (quantity: number) => {
+    onChangeValue(quantity);
+    accessibility.announce(quantityAnnouncement(quantity));
+  };
   return (
     <View style={[styles.pill, style]}>
       <Pressable
@@ -46,20 +56,20 @@ export function QuantityPicker({
         accessibilityLabel={`Decrease quantity${ofItem}`}
         // Disabled through the press itself: the web's pressable sets its own aria-disabled.
         disabled={!canDecrease}
-        onPress={() => onChangeValue(value - 1)}
+        onPress={() => change(value - 1)}
         hitSlop={8}
         style={styles.button}
       >
         <Text style={[styles.sign, buttonTextStyle]}>-</Text>
       </Pressable>
-      <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
+      <Text {...textNameOnPhones(quantityAnnouncement(value))} style={[styles.value, textStyle]}>
         {value}
       </Text>
       <Pressable
         testID={plusTestID}
         accessibilityRole="button"
         accessibilityLabel={`Increase quantity${ofItem}`}
-        onPress={() => onChangeValue(value + 1)}
+        onPress={() => change(value + 1)}
         hitSlop={8}
         style={styles.button}
       >

@@ -24,4 +24,6 @@ export const accessibility = {
       subscription.remove();
     };
   },
+  saveFocus: () => null,
+  focusIfDropped() {},
 } satisfies AccessibilityService;
