@@ -8,6 +8,7 @@ import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 import {
+  arrowTo,
   expectFocusNeverDropped,
   focusedElement,
   tabTo,
@@ -96,7 +97,10 @@ describe('ordering with the keyboard only', () => {
     await page.keyboard.press('Enter');
     await waitForFocusOn(page, 'checkout-order-type-edit-button');
 
-    await tabToAndPress(page, 'restaurant-tip-20', ' ');
+    // The tips are one stop; the arrows move along them and Space chooses.
+    await tabTo(page, /^restaurant-tip-/);
+    await arrowTo(page, 'restaurant-tip-20', 'ArrowRight');
+    await page.keyboard.press('Space');
     await page
       .getByTestId('restaurant-tip-20')
       .and(page.locator('[aria-checked="true"]'))
@@ -167,7 +171,10 @@ describe('ordering with the keyboard only', () => {
     await tabToAndPress(page, 'checkout-order-type-edit-button');
     await waitForSettledDialog(page, 'Order type');
     await page.keyboard.press('Escape');
-    await tabToAndPress(page, 'checkout-order-order-type-modal-delivery-button-not-selected', ' ');
+    // The question opens on the chosen answer; an arrow moves to the other, Space chooses it.
+    await waitForFocusOn(page, 'checkout-order-order-type-modal-pickup-button-selected');
+    await arrowTo(page, 'checkout-order-order-type-modal-delivery-button-not-selected');
+    await page.keyboard.press('Space');
     await page.getByTestId('checkout-order-type-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('address-picker').waitFor();
 
@@ -228,7 +235,9 @@ describe('ordering with the keyboard only', () => {
     await page.getByTestId('checkout-delivery-fee').waitFor();
 
     // A custom tip left blank is refused out loud, and the focus goes back to the amount.
-    await tabToAndPress(page, 'driver-tip-custom', ' ');
+    await tabTo(page, /^driver-tip-/);
+    await arrowTo(page, 'driver-tip-custom', 'ArrowLeft');
+    await page.keyboard.press('Space');
     await page.getByRole('dialog', { name: 'How much would you like to tip?' }).waitFor();
     await tabToAndPress(page, 'modal-confirm-button');
     await page

@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 
 // More stops than any screen of the app has: a control this far away is not reachable.
 const MOST_TAB_STOPS = 80;
+// More choices than any group of the app has.
+const MOST_GROUP_ITEMS = 40;
+
+const isElementId = (testId: string, wanted: string | RegExp) =>
+  typeof wanted === 'string' ? testId === wanted : wanted.test(testId);
 
 type FocusedElement = { testId: string; name: string; tag: string };
 
@@ -42,7 +47,7 @@ export async function waitForFocusOnHeading(page: Page, text: string): Promise<v
  */
 export async function tabTo(
   page: Page,
-  testId: string,
+  testId: string | RegExp,
   direction: 'forwards' | 'backwards' = 'forwards',
 ): Promise<string[]> {
   const key = direction === 'forwards' ? 'Tab' : 'Shift+Tab';
@@ -50,7 +55,7 @@ export async function tabTo(
   for (let stop = 0; stop < MOST_TAB_STOPS; stop += 1) {
     await page.keyboard.press(key);
     const focused = await focusedElement(page);
-    if (focused.testId === testId) return passed;
+    if (isElementId(focused.testId, testId)) return passed;
     passed.push(focused.testId || `${focused.tag} "${focused.name.slice(0, 30)}"`);
   }
   throw new Error(`"${testId}" is never reached with ${key}; passed ${passed.join(', ')}`);
@@ -65,6 +70,25 @@ export async function tabToAndPress(
 ): Promise<void> {
   await tabTo(page, testId, direction);
   await page.keyboard.press(key === ' ' ? 'Space' : key);
+}
+
+/**
+ * Presses an arrow key until the focus reaches the element with the id, as a keyboard user moves
+ * within a radio group or a tab bar, and gives the items passed; fails when it never gets there.
+ */
+export async function arrowTo(
+  page: Page,
+  testId: string,
+  key: 'ArrowDown' | 'ArrowUp' | 'ArrowRight' | 'ArrowLeft' = 'ArrowDown',
+): Promise<string[]> {
+  const passed: string[] = [];
+  for (let item = 0; item < MOST_GROUP_ITEMS; item += 1) {
+    const focused = await focusedElement(page);
+    if (focused.testId === testId) return passed;
+    passed.push(focused.testId);
+    await page.keyboard.press(key);
+  }
+  throw new Error(`"${testId}" is never reached with ${key}; passed ${passed.join(', ')}`);
 }
 
 type TabStop = { testId: string; isInsideHiddenContent: boolean };

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
 import { ModalBackdrop, ModalCard, ModalFrame, ModalTitle } from './ModalFrame';
@@ -66,10 +66,17 @@ export function BasicModal({
       onRequestClose={isLoading ? undefined : onCancel}
       onClosed={onClosed}
     >
-      {/* The web's modal is a plain dialog; the card inside it is the alert dialog. */}
-      <View role="alertdialog" aria-label={title} {...describedBy(messageID)} style={styles.dialog}>
+      {/* The web's modal is a plain dialog; the card inside it is the alert dialog. It scrolls
+          when taller than the window, so a long message keeps its button in reach. */}
+      <ScrollView
+        role="alertdialog"
+        aria-label={title}
+        {...describedBy(messageID)}
+        style={styles.dialog}
+        contentContainerStyle={styles.dialogContent}
+      >
         {card()}
-      </View>
+      </ScrollView>
     </ModalFrame>
   );
 
@@ -116,7 +123,8 @@ function LayerAlert({ title, messageID, children }: LayerAlertProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', alignItems: 'center' },
+  dialog: { width: '100%', flexGrow: 0 },
+  dialogContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '75%', alignItems: 'center' },
   title: { marginBottom: 10 },
   message: {

@@ -44,7 +44,7 @@ export function LoadingScreen({
         testID={testID}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={styles.area}
       >
         {loadingScreenLayouts[variant].map((row, rowIndex) => (

@@ -20,6 +20,8 @@ export const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`
 export type QuantityPickerProps = {
   value: number;
   onChangeValue: (value: number) => void;
+  /** What is counted, where several pickers share a screen (a cart's lines). */
+  itemName?: string;
   minusTestID?: string;
   plusTestID?: string;
   /** Adjusts the shown value. */
@@ -33,6 +35,7 @@ export type QuantityPickerProps = {
 export function QuantityPicker({
   value,
   onChangeValue,
+  itemName,
   minusTestID,
   plusTestID,
   textStyle,
@@ -40,6 +43,7 @@ export function QuantityPicker({
   style,
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
+  const ofItem = itemName === undefined ? '' : ` of ${itemName}`;
   const change = (quantity: number) => {
     onChangeValue(quantity);
     accessibility.announce(quantityAnnouncement(quantity));
@@ -49,11 +53,10 @@ export function QuantityPicker({
       <Pressable
         testID={minusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        accessibilityState={{ disabled: !canDecrease }}
-        onPress={() => {
-          if (canDecrease) change(value - 1);
-        }}
+        accessibilityLabel={`Decrease quantity${ofItem}`}
+        // Disabled through the press itself: the web's pressable sets its own aria-disabled.
+        disabled={!canDecrease}
+        onPress={() => change(value - 1)}
         hitSlop={8}
         style={styles.button}
       >
@@ -65,7 +68,7 @@ export function QuantityPicker({
       <Pressable
         testID={plusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={`Increase quantity${ofItem}`}
         onPress={() => change(value + 1)}
         hitSlop={8}
         style={styles.button}

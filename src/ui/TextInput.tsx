@@ -98,7 +98,7 @@ export function TextInput({
           autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || label || placeholder}
-          placeholderTextColor={palette.lightGray}
+          placeholderTextColor={palette.placeholderText}
           style={[styles.field, inputStyle]}
         />
       </View>

@@ -30,6 +30,18 @@ export function describedBy(nativeID: string): { 'aria-describedby'?: string } {
   return isWeb ? { 'aria-describedby': nativeID } : {};
 }
 
+/**
+ * Marks the control of the step being shown among its steps' controls (a pager's dots): on the
+ * web as the current step, which a button may carry where it may not be "selected".
+ */
+export function currentStep(isCurrent: boolean): {
+  'aria-current'?: 'step';
+  'aria-selected'?: boolean;
+} {
+  if (isWeb) return isCurrent ? { 'aria-current': 'step' } : {};
+  return { 'aria-selected': isCurrent };
+}
+
 /** The level of a heading: 1 for a screen's title, 2 for its sections. */
 export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
   return isWeb ? { 'aria-level': level } : {};
@@ -41,6 +53,19 @@ export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
  */
 export const insetFocusRing: { dataSet?: { focusRing: 'inset' } } = isWeb
   ? { dataSet: { focusRing: 'inset' } }
+  : {};
+
+/**
+ * Reads a group of texts as one label on phones, whose screen readers stop on the group; the web
+ * reads its texts in turn, `SpokenOnly` ones included.
+ */
+export function readAsOne(label: string): { accessible?: boolean; accessibilityLabel?: string } {
+  return isWeb ? {} : { accessible: true, accessibilityLabel: label };
+}
+
+/** Draws the keyboard focus ring in white, for a control on a blue background. */
+export const onBlueFocusRing: { dataSet?: { focusRing: 'on-blue' } } = isWeb
+  ? { dataSet: { focusRing: 'on-blue' } }
   : {};
 
 /**

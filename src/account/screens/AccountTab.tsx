@@ -36,6 +36,8 @@ export const DELETE_PENDING_MESSAGE =
   'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =
   'Your account was deleted, but this device could not finish signing out. Please close and reopen the app.';
+export const NOTIFICATIONS_IN_BROWSER_MESSAGE =
+  "This browser keeps this site's notification settings: open them from the site information beside the address bar.";
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
@@ -53,6 +55,7 @@ export function AccountTab() {
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [isNotificationsNoteVisible, setIsNotificationsNoteVisible] = useState(false);
   const menuRef = useRef<View>(null);
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
@@ -88,7 +91,9 @@ export function AccountTab() {
     signIn: authenticationPrompt.show,
     personalInfo: withRecord(() => navigation.push('PersonalInfo')),
     orderHistory: () => navigation.push('OrderHistory'),
-    notifications: openNotificationSettings,
+    notifications: () => {
+      if (openNotificationSettings() === 'inBrowserSettings') setIsNotificationsNoteVisible(true);
+    },
     terms: () => navigation.push('TermsAndConditions'),
     privacy: () => navigation.push('PrivacyPolicy'),
     deleteAccount: withRecord(() => setIsDeleteModalVisible(true)),
@@ -122,6 +127,13 @@ export function AccountTab() {
               setIsDeleteModalVisible(false);
               setDeleteMessage(DELETE_QUESTION);
             }}
+          />
+          <BasicModal
+            testID="account-tab-notifications-modal"
+            isVisible={isNotificationsNoteVisible}
+            title="Notifications"
+            message={NOTIFICATIONS_IN_BROWSER_MESSAGE}
+            onConfirm={() => setIsNotificationsNoteVisible(false)}
           />
           <ErrorModal
             testID="account-tab-signed-out-modal"

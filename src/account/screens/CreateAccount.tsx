@@ -89,6 +89,8 @@ const EMPTY_TEXTS: Record<TextField, string> = {
   confirmPassword: '',
 };
 
+const PASSWORD_RULE_ID = 'create-account-password-rule';
+
 /** Creates an account with its customer record, joins the push topics and opens the tabs. */
 export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccount'>) {
   const dispatch = useAppDispatch();
@@ -137,9 +139,15 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
             onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
             autoCorrect={false}
             containerStyle={formStyles.field}
+            // The rule under the password is read with the field.
+            describedByNativeID={name === 'password' ? PASSWORD_RULE_ID : undefined}
           />
           {name === 'password' ? (
-            <Text testID="create-account-password-rule" style={formStyles.hint}>
+            <Text
+              testID="create-account-password-rule"
+              nativeID={PASSWORD_RULE_ID}
+              style={formStyles.hint}
+            >
               {passwordPolicyHint(currentPasswordPolicy())}
             </Text>
           ) : null}

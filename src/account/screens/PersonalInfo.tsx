@@ -25,6 +25,7 @@ import { StillTryingNotice } from '@/ui/StillTryingNotice';
 import { TextInput, type TextInputProps } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
+import { insetFocusRing } from '@/ui/webAccessibility';
 
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
 import { fieldAtFault } from './fieldAtFault';
@@ -100,8 +101,10 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
           testID="personal-info-save-button"
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ busy: isSaving }}
+          aria-busy={isSaving}
           onPress={onPressSave}
+          // The bar touches the screen's edges: its ring is drawn inside, or it would be cut off.
+          {...insetFocusRing}
           style={styles.bar}
         >
           {isSaving ? (

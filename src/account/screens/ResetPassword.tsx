@@ -24,6 +24,7 @@ import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { fieldAtFault } from './fieldAtFault';
 import { useFieldChain } from './useFieldChain';
 
+const PASSWORD_RULE_ID = 'reset-password-password-rule';
 const CODE_REFUSALS: readonly string[] = [
   PROVIDER_TEXT.INVALID_CODE,
   RECOVERY_MESSAGE.EXPIRED_CODE,
@@ -146,8 +147,14 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         autoCapitalize="none"
         autoCorrect={false}
         containerStyle={formStyles.field}
+        // The rule under the new password is read with the field.
+        describedByNativeID={PASSWORD_RULE_ID}
       />
-      <Text testID="reset-password-password-rule" style={formStyles.hint}>
+      <Text
+        testID="reset-password-password-rule"
+        nativeID={PASSWORD_RULE_ID}
+        style={formStyles.hint}
+      >
         {passwordPolicyHint(currentPasswordPolicy())}
       </Text>
       <TextInput

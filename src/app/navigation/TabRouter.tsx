@@ -10,6 +10,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HiddenContent } from '@/platform/hiddenContent';
+import { useRovingFocus } from '@/platform/rovingFocus';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
@@ -43,8 +44,14 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The tab bar as the app's navigation landmark, apart from each tab's main content. */
 function NavigationTabBar(props: BottomTabBarProps) {
+  const rovingFocus = useRovingFocus({
+    itemRole: 'tab',
+    // A chosen tab shows its screen, whose title takes the focus: arrows only move.
+    isChosenOnMove: false,
+    isFocusedOnChosenAtStart: false,
+  });
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View {...rovingFocus} role="navigation" aria-label="Tabs">
       <BottomTabBar {...props} />
     </View>
   );

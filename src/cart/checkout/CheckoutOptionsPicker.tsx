@@ -113,7 +113,12 @@ export function CheckoutOptionsPicker({
         label="Order type"
         isVisible={isOrderTypeModalShown}
       >
-        <ChoiceGroup label="Order type" style={styles.choices}>
+        <ChoiceGroup
+          label="Order type"
+          style={styles.choices}
+          isChosenOnMove={false}
+          isFocusedOnChosenAtStart
+        >
           <SelectableButton
             testID={`checkout-order-order-type-modal-pickup-button-${selectedSuffix(orderType === ORDER_TYPE.PICKUP)}`}
             primaryText="Pickup"
@@ -135,7 +140,12 @@ export function CheckoutOptionsPicker({
         maxHeight={500}
       >
         <ScrollView>
-          <ChoiceGroup label="Order time" style={styles.choices}>
+          <ChoiceGroup
+            label="Order time"
+            style={styles.choices}
+            isChosenOnMove={false}
+            isFocusedOnChosenAtStart
+          >
             <SelectableButton
               testID={`checkout-order-pickup-time-modal-asap-button-${selectedSuffix(time === undefined)}`}
               primaryText={asapWithMinutes}

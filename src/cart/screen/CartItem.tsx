@@ -99,6 +99,7 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
       <View style={cartStyles.row}>
         <QuantityPicker
           value={entry.quantity}
+          itemName={item.name}
           onChangeValue={(quantity) =>
             update(repriceItemEntityForQuantity(entry, item.price, quantity))
           }

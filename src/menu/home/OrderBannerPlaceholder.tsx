@@ -17,7 +17,7 @@ export function OrderBannerPlaceholder() {
         testID="home-tab-order-banner-loading"
         accessibilityRole="progressbar"
         accessibilityLabel="Loading your order"
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={styles.block}
       />
       <StillTryingNotice isWaiting testID="home-tab-order-banner-still-trying" />

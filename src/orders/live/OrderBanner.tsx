@@ -68,6 +68,7 @@ export function OrderBanner({
           onPress={onViewOrderPressed}
           testID={`${idPrefix}-view-order-button`}
           textStyle={styles.link}
+          isOnBlue
         />
       </View>
       <View style={styles.statusColumn}>

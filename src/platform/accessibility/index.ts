@@ -1,4 +1,4 @@
-import { palette } from '@/ui/theme/palette';
+import { FOCUS_RINGS } from '@/ui/theme/focusRings';
 
 import type { AccessibilityService } from './types';
 
@@ -6,15 +6,18 @@ export const LIVE_REGION_TEST_ID = 'accessibility-announcement';
 
 // A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
 // Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
-// a ring outside would be cut off.
+// a ring outside would be cut off. On the blue of the order banner the ring is white.
 const FOCUS_RING_STYLE = `
 :focus-visible {
-  outline: 2px solid ${palette.blue} !important;
+  outline: 2px solid ${FOCUS_RINGS.onWhite.ring} !important;
   outline-offset: 2px !important;
 }
 [data-focus-ring="inset"]:focus-visible {
   outline-offset: -6px !important;
-  box-shadow: inset 0 0 0 4px ${palette.white};
+  box-shadow: inset 0 0 0 4px ${FOCUS_RINGS.onWhite.background};
+}
+[data-focus-ring="on-blue"]:focus-visible {
+  outline-color: ${FOCUS_RINGS.onBlue.ring} !important;
 }
 `;
 
@@ -30,6 +33,8 @@ const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
   whiteSpace: 'nowrap',
   border: '0',
 };
+
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 let liveRegion: HTMLElement | undefined;
 
@@ -95,5 +100,17 @@ export const accessibility = {
         return document.activeElement === element;
       },
     };
+  },
+  markAsDialog(target) {
+    if (target instanceof HTMLElement && !target.hasAttribute('role')) {
+      target.setAttribute('role', 'dialog');
+    }
+  },
+  watchReducedMotion(onChange) {
+    const query = window.matchMedia(REDUCED_MOTION_QUERY);
+    const onQueryChange = () => onChange(query.matches);
+    onQueryChange();
+    query.addEventListener('change', onQueryChange);
+    return () => query.removeEventListener('change', onQueryChange);
   },
 } satisfies AccessibilityService;

@@ -1,5 +1,5 @@
 import type { ComponentRef } from 'react';
-import type { Text, View } from 'react-native';
+import type { Modal, Text, View } from 'react-native';
 
 /** An element focus can be moved to: a drawn text (a screen's title) or a view. */
 export type FocusTarget = ComponentRef<typeof Text> | ComponentRef<typeof View>;
@@ -9,6 +9,9 @@ export type SavedFocus = {
   /** Puts the focus back, when the element is still there to take it; says whether it did. */
   restore(): boolean;
 };
+
+/** The element a modal draws over the screen. */
+export type ModalTarget = ComponentRef<typeof Modal>;
 
 export type AccessibilityService = {
   /**
@@ -20,6 +23,16 @@ export type AccessibilityService = {
   announce(message: string): void;
   /** Moves the screen reader's focus (and on the web the keyboard's) to an element. */
   focus(target: FocusTarget | null): void;
+  /**
+   * Makes a modal a dialog from its first frame: the web's modal says it is modal at once but
+   * takes its dialog role only after its fade-in, an attribute no plain element may carry.
+   */
+  markAsDialog(target: ModalTarget | null): void;
+  /**
+   * Reports the setting that asks for less motion (the phones' reduce-motion setting, the
+   * browser's `prefers-reduced-motion`) now and whenever it changes; returns the unsubscribe.
+   */
+  watchReducedMotion(onChange: (isReduced: boolean) => void): () => void;
   /**
    * The element that holds the keyboard focus now, to come back to; null on phones, whose screen
    * readers keep their own place, and when nothing holds it.
