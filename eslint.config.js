@@ -44,6 +44,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // react-native-web renders the aria-* props on the web and maps them to the phones'
+      // accessibility state; it drops these two objects, so a state set through them is lost.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message:
+            'Use the aria-* props (aria-disabled, aria-busy, aria-valuenow…): the web drops this one.',
+        },
+      ],
     },
   },
   {

@@ -1,11 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { expectNoAxeViolations } from '../support/accessibility';
 import { screenshotRecorder } from '../support/browser';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
+import { tabTo } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
+
+const focusRingColour = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineColor);
 const SEEDED_PASSWORD = 'Harbor2024!';
 
 describe('first start', () => {
@@ -80,10 +88,55 @@ describe('guest home', () => {
     const prompt = page.getByTestId('home-tab-authentication-modal');
     await prompt.getByText('Login or Sign Up').waitFor();
     await prompt.getByText('Create an account and earn rewards').waitFor();
+    await waitForSettledDialog(page, 'Login or Sign Up');
     await shot(page, 'sign-in-prompt');
     await page.getByTestId('authentication-modal-login-button').click();
     await page.getByTestId('login-container').waitFor();
     await prompt.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a dialog entering', () => {
+  it('is a valid, busy dialog in its first frame and settles once its fade has run', async () => {
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    // Every animation held at its first frame: the dialog stays exactly as it enters.
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Animation.enable');
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    await page.getByTestId('home-tab-authentication-tooltip').click();
+    await page.getByTestId('home-tab-authentication-modal').waitFor();
+    const entering = page.getByRole('dialog', { name: 'Login or Sign Up' });
+    await expect(entering.getAttribute('aria-busy')).resolves.toBe('true');
+    await expectNoAxeViolations(page, 'sign-in prompt entering');
+
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await waitForSettledDialog(page, 'Login or Sign Up');
+    await expect(entering.getAttribute('aria-busy')).resolves.toBe('false');
+    await expectNoAxeViolations(page, 'sign-in prompt shown');
+  });
+
+  it('appears at once, without a fade, when the browser asks for less motion', async () => {
+    const { page, servers } = flow;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHomeAsGuest(page, servers.appUrl);
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Animation.enable');
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    await page.getByTestId('home-tab-authentication-tooltip').click();
+    const prompt = page.getByRole('dialog', { name: 'Login or Sign Up' });
+    await prompt.and(page.locator('[aria-busy="false"]')).waitFor();
+    const opacity = await page.getByTestId('home-tab-authentication-modal').evaluate((card) => {
+      let element: Element | null = card;
+      let shown = 1;
+      for (; element !== null; element = element.parentElement) {
+        shown *= Number(getComputedStyle(element).opacity);
+      }
+      return shown;
+    });
+    expect(opacity).toBe(1);
   });
 });
 
@@ -113,8 +166,15 @@ describe('signed-in home', () => {
     await explanation.getByText(/^Points are earned by placing orders from the menu\./).waitFor();
     await shot(page, 'points-explanation');
     await explanation.getByTestId('basic-modal-confirm-button').click();
+    await explanation.waitFor({ state: 'detached' });
 
-    await page.getByTestId(`order-banner-${orderId}-view-order-button`).click();
+    // On the banner's blue the focus ring is white, where blue would not show.
+    const viewOrder = `order-banner-${orderId}-view-order-button`;
+    await tabTo(page, viewOrder);
+    expect(await focusRingColour(page)).toBe('rgb(255, 255, 255)');
+    await shot(page, 'view-order-focused');
+
+    await page.getByTestId(viewOrder).click();
     await page.getByTestId(`receipt-${orderId}-container`).waitFor();
   });
 });

@@ -1,12 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
-import {
-  freshEmail,
-  logInFromAccountTab,
-  openAccountTab,
-  openAppToTabs,
-  SEEDED_CUSTOMER_LOGIN,
-  signUpInApp,
-} from '../support/accountSteps';
+import { freshEmail, openAppToTabs, openSeededHistory, signUpInApp } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';
 
@@ -40,17 +33,6 @@ const hasDiscount = (order: StoredOrder | undefined) =>
     order.subtotal - order.points_used_in_dollars - order.price_after_restaurant_wide_discount,
   ) >= 0.005;
 
-async function openSeededHistory() {
-  const { page, servers } = flow;
-  await openAppToTabs(page, servers);
-  await openAccountTab(page);
-  await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
-  await page.getByTestId('login-container').waitFor({ state: 'detached' });
-  await openAccountTab(page);
-  await page.getByTestId('account-tab-order-history-menu-item').click();
-  await page.getByTestId('order-history-container').waitFor();
-}
-
 /** The receipt's money row ids, top to bottom, without the order id. */
 const moneyRowSuffixes = (orderId: string) =>
   flow.page
@@ -70,7 +52,7 @@ describe('order history', () => {
   it('lists the orders newest first and opens their receipts', async () => {
     const shot = screenshotRecorder('order-history');
     const { page } = flow;
-    await openSeededHistory();
+    await openSeededHistory(flow.page, flow.servers);
     await shot(page, 'history');
 
     const orders = seededOrders();

@@ -7,6 +7,11 @@ export type AXNode = {
   description: string;
   checked?: string;
   level?: number;
+  /** The states and values a screen reader says, where the node has them. */
+  disabled?: boolean;
+  value?: string;
+  valuemin?: number;
+  valuemax?: number;
 };
 
 type CDPValue = { value?: unknown };
@@ -15,6 +20,7 @@ type CDPNode = {
   role?: CDPValue;
   name?: CDPValue;
   description?: CDPValue;
+  value?: CDPValue;
   properties?: { name: string; value: CDPValue }[];
 };
 
@@ -34,12 +40,19 @@ export async function readAccessibilityTree(page: Page): Promise<AXNode[]> {
           node.properties?.find((candidate) => candidate.name === name)?.value.value;
         const checked = property('checked');
         const level = property('level');
+        const valuemin = property('valuemin');
+        const valuemax = property('valuemax');
+        const value = node.value?.value;
         return {
           role: text(node.role),
           name: text(node.name),
           description: text(node.description),
           ...(typeof checked === 'string' ? { checked } : {}),
           ...(typeof level === 'number' ? { level } : {}),
+          ...(property('disabled') === true ? { disabled: true } : {}),
+          ...(value === undefined || value === '' ? {} : { value: String(value) }),
+          ...(typeof valuemin === 'number' ? { valuemin } : {}),
+          ...(typeof valuemax === 'number' ? { valuemax } : {}),
         };
       });
   } finally {

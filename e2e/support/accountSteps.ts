@@ -153,3 +153,14 @@ export async function submitForError(
   await page.getByTestId(buttonTestId).click();
   return dismissError(page, modalTestId);
 }
+
+/** The seeded customer's order history, reached through the account tab after logging in. */
+export async function openSeededHistory(page: Page, servers: E2EServers): Promise<void> {
+  await openAppToTabs(page, servers);
+  await openAccountTab(page);
+  await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
+  await page.getByTestId('login-container').waitFor({ state: 'detached' });
+  await openAccountTab(page);
+  await page.getByTestId('account-tab-order-history-menu-item').click();
+  await page.getByTestId('order-history-container').waitFor();
+}

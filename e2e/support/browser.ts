@@ -4,6 +4,7 @@ import path from 'path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
+import { waitForSettledScreen } from './dialogs';
 import { REPO_ROOT } from './webBuild';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
@@ -48,7 +49,7 @@ export async function newDesktopPage(browser: Browser): Promise<Page> {
 
 /**
  * Keeps a screenshot of the screen a flow is on, numbered in the order they were taken, and scans
- * that screen for serious accessibility violations.
+ * that screen for serious accessibility violations, once no dialog is still moving.
  */
 export function screenshotRecorder(flowName: string) {
   const folder = path.join(ARTIFACTS, flowName.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
@@ -58,6 +59,7 @@ export function screenshotRecorder(flowName: string) {
   return async (page: Page, screenName: string) => {
     count += 1;
     const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
+    await waitForSettledScreen(page);
     await page.screenshot({ path: file, animations: 'disabled' });
     await expectNoAxeViolations(page, `${flowName} / ${screenName}`);
   };

@@ -13,6 +13,18 @@ export async function newZoomedPhonePage(browser: Browser): Promise<Page> {
 }
 
 /**
+ * A fresh page of a 1280 × 800 window zoomed to 400 %: 320 × 200 CSS pixels, each drawn four
+ * times as large.
+ */
+export async function newPageAt400Percent(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 320, height: 200 },
+    deviceScaleFactor: 4,
+  });
+  return context.newPage();
+}
+
+/**
  * What does not fit the screen's width: the page scrolling sideways, a visible element reaching
  * past either edge, or a text cut short on its single line. Lists built to scroll sideways
  * (their own scroller, such as the home tab's rows of tiles) are left out.

@@ -1,8 +1,3 @@
-import {
-  NavigationContainer,
-  type Route,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,30 +11,16 @@ import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
 import { hideIgnoredConsoleMessages } from './ignoredConsoleMessages';
-import { documentTitle } from './navigation/documentTitle';
-import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
-
-const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route: Route<string> | undefined) =>
-    documentTitle(route, store.getState()),
-};
 
 type AppProvidersProps = { onNavigationReady?: (navigationContainer: unknown) => void };
 
 function AppProviders({ onNavigationReady }: AppProvidersProps) {
-  const navigationContainer = useNavigationContainerRef<RootStackParamList>();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardProvider>
         <Provider store={store}>
-          <NavigationContainer
-            ref={navigationContainer}
-            onReady={() => onNavigationReady?.(navigationContainer)}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <StackRouter />
-          </NavigationContainer>
+          <StackRouter onNavigationReady={onNavigationReady} />
         </Provider>
       </KeyboardProvider>
     </SafeAreaProvider>

@@ -30,7 +30,6 @@ const clientConfig: ClientConfigAnswer = {
 const renderRoot = () =>
   renderWithProviders(<StackRouter />, {
     preloadedState: { restaurants: { currentRestaurant: restaurantFixture() } },
-    withNavigation: true,
   });
 
 describe('StackRouter', () => {

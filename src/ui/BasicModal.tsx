@@ -1,10 +1,11 @@
-import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useId } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
 import { ModalBackdrop, ModalCard, ModalFrame, ModalTitle } from './ModalFrame';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { useTakesDroppedFocus } from './useTakesDroppedFocus';
 import { describedBy } from './webAccessibility';
 
 export type BasicModalProps = {
@@ -53,9 +54,9 @@ export function BasicModal({
   if (isInsideModal) {
     if (!isVisible) return null;
     return (
-      <ModalBackdrop isLayer role="alertdialog" aria-label={title} describedByID={messageID}>
+      <LayerAlert title={title} messageID={messageID}>
         {card()}
-      </ModalBackdrop>
+      </LayerAlert>
     );
   }
   return (
@@ -65,10 +66,17 @@ export function BasicModal({
       onRequestClose={isLoading ? undefined : onCancel}
       onClosed={onClosed}
     >
-      {/* The web's modal is a plain dialog; the card inside it is the alert dialog. */}
-      <View role="alertdialog" aria-label={title} {...describedBy(messageID)} style={styles.dialog}>
+      {/* The web's modal is a plain dialog; the card inside it is the alert dialog. It scrolls
+          when taller than the window, so a long message keeps its button in reach. */}
+      <ScrollView
+        role="alertdialog"
+        aria-label={title}
+        {...describedBy(messageID)}
+        style={styles.dialog}
+        contentContainerStyle={styles.dialogContent}
+      >
         {card()}
-      </View>
+      </ScrollView>
     </ModalFrame>
   );
 
@@ -93,8 +101,30 @@ export function BasicModal({
   }
 }
 
+type LayerAlertProps = { title: string; messageID: string; children: ReactNode };
+
+/**
+ * An alert drawn as a layer over its owner dialog, whose content is inert meanwhile: it takes
+ * the focus that content held, so its title and message are read and its buttons come next.
+ */
+function LayerAlert({ title, messageID, children }: LayerAlertProps) {
+  const ref = useTakesDroppedFocus();
+  return (
+    <ModalBackdrop
+      ref={ref}
+      isLayer
+      role="alertdialog"
+      aria-label={title}
+      describedByID={messageID}
+    >
+      {children}
+    </ModalBackdrop>
+  );
+}
+
 const styles = StyleSheet.create({
-  dialog: { width: '100%', alignItems: 'center' },
+  dialog: { width: '100%', flexGrow: 0 },
+  dialogContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '75%', alignItems: 'center' },
   title: { marginBottom: 10 },
   message: {

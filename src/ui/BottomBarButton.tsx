@@ -37,7 +37,7 @@ export function BottomBarButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         onPress={onPress}
         {...insetFocusRing}
         style={styles.bar}

@@ -26,7 +26,6 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       onPress={onPress}
       {...pressOnSpace(onPress)}

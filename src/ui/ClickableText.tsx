@@ -12,6 +12,7 @@ import {
 import { minimumTarget } from './minimumTarget';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { onBlueFocusRing } from './webAccessibility';
 
 export type ClickableTextProps = {
   text: string;
@@ -23,6 +24,8 @@ export type ClickableTextProps = {
   accessibilityLabel?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Sits on a blue background, where the focus ring is drawn in white. */
+  isOnBlue?: boolean;
 };
 
 /**
@@ -37,6 +40,7 @@ export function ClickableText({
   accessibilityLabel,
   textStyle,
   style,
+  isOnBlue = false,
 }: ClickableTextProps) {
   return (
     <Pressable
@@ -46,6 +50,7 @@ export function ClickableText({
       accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
       hitSlop={8}
+      {...(isOnBlue ? onBlueFocusRing : {})}
       style={[minimumTarget, style]}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>

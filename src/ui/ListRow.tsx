@@ -43,7 +43,8 @@ export function ListRow({ testID, image, title, detail, onPress }: ListRowProps)
         </Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <MaterialIcons name="chevron-right" size={30} color={palette.black} />
+      {/* The row's texts name it; the glyph would only end its name with a stray sign. */}
+      <MaterialIcons name="chevron-right" size={30} color={palette.black} aria-hidden />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Modal,
   type StyleProp,
@@ -10,8 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
+import type { ModalTarget } from '@/platform/accessibility/types';
+
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { useIsReducedMotion } from './useIsReducedMotion';
 import { describedBy, headingLevel } from './webAccessibility';
 
 export type ModalBackdropProps = Pick<
@@ -24,6 +28,7 @@ export type ModalBackdropProps = Pick<
   isCentred?: boolean;
   /** Covers its owner as a layer, for a dialog drawn inside another one rather than on its own. */
   isLayer?: boolean;
+  ref?: Ref<View>;
   children: ReactNode;
 };
 
@@ -63,11 +68,17 @@ export type ModalFrameProps = {
   onClosed?: () => void;
   /** Fades in and out, unless the content animates itself. */
   isFading?: boolean;
+  /** Whether the content is still moving into place by itself (a card sliding in). */
+  isContentSettling?: boolean;
   isCentred?: boolean;
   children: ReactNode;
 };
 
 const doNothing = () => {};
+
+function markAsDialog(modal: ModalTarget | null) {
+  accessibility.markAsDialog(modal);
+}
 
 /**
  * A dialog of its own over the screen: a transparent modal with the dimmed backdrop. It closes
@@ -79,18 +90,30 @@ export function ModalFrame({
   onRequestClose = doNothing,
   onClosed,
   isFading = true,
+  isContentSettling = false,
   isCentred = true,
   children,
 }: ModalFrameProps) {
+  const isReducedMotion = useIsReducedMotion();
+  // What the screen last finished showing: the dialog, or the screen without it.
+  const [isShown, setIsShown] = useState(false);
+  const isSettling = isShown !== isVisible || isContentSettling;
   return (
     <Modal
+      ref={markAsDialog}
       visible={isVisible}
       transparent
-      animationType={isFading ? 'fade' : 'none'}
+      animationType={isFading && !isReducedMotion ? 'fade' : 'none'}
       onRequestClose={onRequestClose}
-      onDismiss={onClosed}
+      onShow={() => setIsShown(true)}
+      onDismiss={() => {
+        setIsShown(false);
+        onClosed?.();
+      }}
       // Named only while shown: the web keeps a closed modal in the page without its dialog role.
       aria-label={isVisible ? label : undefined}
+      // Busy while it fades or slides, so nothing reads or checks it half drawn.
+      aria-busy={isSettling}
     >
       <ModalBackdrop isCentred={isCentred}>{children}</ModalBackdrop>
     </Modal>

@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { QuantityPicker } from './QuantityPicker';
 
@@ -28,6 +29,7 @@ describe('QuantityPicker', () => {
     await userEvent.press(screen.getByTestId('picker-minus'));
 
     expect(onChangeValue).not.toHaveBeenCalled();
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
     expect(screen.getByTestId('picker-minus')).toBeDisabled();
   });
 
@@ -42,5 +44,8 @@ describe('QuantityPicker', () => {
     await userEvent.press(screen.getByTestId(testID));
 
     expect(onChangeValue).toHaveBeenCalledWith(expected);
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+      [`Quantity ${expected}`],
+    ]);
   });
 });

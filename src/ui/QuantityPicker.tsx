@@ -8,12 +8,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
+
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { textNameOnPhones } from './webAccessibility';
+
+/** What a screen reader hears when the quantity changes. */
+export const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`;
 
 export type QuantityPickerProps = {
   value: number;
   onChangeValue: (value: number) => void;
+  /** What is counted, where several pickers share a screen (a cart's lines). */
+  itemName?: string;
   minusTestID?: string;
   plusTestID?: string;
   /** Adjusts the shown value. */
@@ -27,6 +35,7 @@ export type QuantityPickerProps = {
 export function QuantityPicker({
   value,
   onChangeValue,
+  itemName,
   minusTestID,
   plusTestID,
   textStyle,
@@ -34,29 +43,33 @@ export function QuantityPicker({
   style,
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
+  const ofItem = itemName === undefined ? '' : ` of ${itemName}`;
+  const change = (quantity: number) => {
+    onChangeValue(quantity);
+    accessibility.announce(quantityAnnouncement(quantity));
+  };
   return (
     <View style={[styles.pill, style]}>
       <Pressable
         testID={minusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        accessibilityState={{ disabled: !canDecrease }}
-        onPress={() => {
-          if (canDecrease) onChangeValue(value - 1);
-        }}
+        accessibilityLabel={`Decrease quantity${ofItem}`}
+        // Disabled through the press itself: the web's pressable sets its own aria-disabled.
+        disabled={!canDecrease}
+        onPress={() => change(value - 1)}
         hitSlop={8}
         style={styles.button}
       >
         <Text style={[styles.sign, buttonTextStyle]}>-</Text>
       </Pressable>
-      <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
+      <Text {...textNameOnPhones(quantityAnnouncement(value))} style={[styles.value, textStyle]}>
         {value}
       </Text>
       <Pressable
         testID={plusTestID}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        onPress={() => onChangeValue(value + 1)}
+        accessibilityLabel={`Increase quantity${ofItem}`}
+        onPress={() => change(value + 1)}
         hitSlop={8}
         style={styles.button}
       >

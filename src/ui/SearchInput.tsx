@@ -30,7 +30,7 @@ export function SearchInput({ value, onChangeText, placeholder, testID, style }:
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={palette.lightGray}
+        placeholderTextColor={palette.placeholderText}
         autoCorrect={false}
         returnKeyType="search"
         style={styles.field}
@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's text field is some twenty letters wide unless allowed to be narrower.
+    minWidth: 0,
     paddingVertical: 10,
     marginLeft: 6,
     fontSize: typography.subTitleTextFontSize,

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HiddenContent } from '@/platform/hiddenContent';
 
 import { ModalBackdrop, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
+import { useIsReducedMotion } from './useIsReducedMotion';
 
 export type SlideFromTopModalProps = {
   testID: string;
@@ -43,8 +46,11 @@ export function SlideFromTopModal({
   onCancel,
   isLeavingOverScreen = false,
 }: SlideFromTopModalProps) {
-  const { isMounted, offset } = useSlideFromTop(isVisible, maxHeight);
+  const { isMounted, isSliding, offset } = useSlideFromTop(isVisible, maxHeight);
   const insets = useSafeAreaInsets();
+  // Never taller than the window, however large the text or the zoom: its content scrolls.
+  const windowHeight = useWindowDimensions().height;
+  const cardMaxHeight = Math.min(maxHeight ?? windowHeight, windowHeight);
   if (!isMounted) return null;
   const isLeavingAsLayer = !isVisible && isLeavingOverScreen;
   const card = (
@@ -53,17 +59,23 @@ export function SlideFromTopModal({
       accessibilityViewIsModal={!isLeavingAsLayer}
       style={[
         styles.card,
-        { maxHeight, paddingTop: insets.top + 16, transform: [{ translateY: offset }] },
+        {
+          maxHeight: cardMaxHeight,
+          paddingTop: insets.top + 16,
+          transform: [{ translateY: offset }],
+        },
       ]}
     >
-      {children}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
       {over}
     </Animated.View>
   );
   if (isLeavingAsLayer) {
     return (
-      <ModalBackdrop isLayer isCentred={false} pointerEvents="none" aria-hidden>
-        {card}
+      <ModalBackdrop isLayer isCentred={false} pointerEvents="none">
+        <HiddenContent isHidden>{card}</HiddenContent>
       </ModalBackdrop>
     );
   }
@@ -73,6 +85,7 @@ export function SlideFromTopModal({
       label={label}
       onRequestClose={isVisible ? onCancel : undefined}
       isFading={false}
+      isContentSettling={isSliding}
       isCentred={false}
     >
       {card}
@@ -87,27 +100,34 @@ function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
   const [offset] = useState(() => new Animated.Value(hidden));
   const [wasVisible, setWasVisible] = useState(isVisible);
   const [isLeaving, setIsLeaving] = useState(false);
+  const [isSliding, setIsSliding] = useState(isVisible);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
     setIsLeaving(!isVisible);
+    setIsSliding(true);
   }
+  const isReducedMotion = useIsReducedMotion();
 
   useEffect(() => {
+    const slideMs = isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS;
     const animation = Animated.timing(offset, {
       toValue: isVisible ? 0 : hidden,
-      duration: isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      duration: isReducedMotion ? 0 : slideMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !isVisible) setIsLeaving(false);
+      if (!finished) return;
+      setIsSliding(false);
+      if (!isVisible) setIsLeaving(false);
     });
     return () => animation.stop();
-  }, [isVisible, offset, hidden]);
+  }, [isVisible, offset, hidden, isReducedMotion]);
 
-  return { isMounted: isVisible || isLeaving, offset };
+  return { isMounted: isVisible || isLeaving, isSliding, offset };
 }
 
 const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
   card: {
     backgroundColor: palette.white,
     borderBottomLeftRadius: 10,

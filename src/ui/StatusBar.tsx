@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { indicatorLeftPercent, POINTS_GAUGE_MAX } from './pointsGaugeScale';
+import { indicatorLeftPercent, POINTS_GAUGE_MAX, pointsOnGauge } from './pointsGaugeScale';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
 
@@ -19,7 +19,10 @@ export function StatusBar({ indicatorPosition, style }: StatusBarProps) {
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Points"
-      accessibilityValue={{ min: 0, max: POINTS_GAUGE_MAX, now: indicatorPosition }}
+      aria-valuemin={0}
+      aria-valuemax={POINTS_GAUGE_MAX}
+      aria-valuenow={pointsOnGauge(indicatorPosition)}
+      aria-valuetext={`${indicatorPosition} points`}
       style={[styles.container, style]}
     >
       <View style={styles.track}>

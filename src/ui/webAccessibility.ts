@@ -30,6 +30,18 @@ export function describedBy(nativeID: string): { 'aria-describedby'?: string } {
   return isWeb ? { 'aria-describedby': nativeID } : {};
 }
 
+/**
+ * Marks the control of the step being shown among its steps' controls (a pager's dots): on the
+ * web as the current step, which a button may carry where it may not be "selected".
+ */
+export function currentStep(isCurrent: boolean): {
+  'aria-current'?: 'step';
+  'aria-selected'?: boolean;
+} {
+  if (isWeb) return isCurrent ? { 'aria-current': 'step' } : {};
+  return { 'aria-selected': isCurrent };
+}
+
 /** The level of a heading: 1 for a screen's title, 2 for its sections. */
 export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
   return isWeb ? { 'aria-level': level } : {};
@@ -42,3 +54,72 @@ export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
 export const insetFocusRing: { dataSet?: { focusRing: 'inset' } } = isWeb
   ? { dataSet: { focusRing: 'inset' } }
   : {};
+
+/**
+ * Reads a group of texts as one label on phones, whose screen readers stop on the group; the web
+ * reads its texts in turn, `SpokenOnly` ones included.
+ */
+export function readAsOne(label: string): { accessible?: boolean; accessibilityLabel?: string } {
+  return isWeb ? {} : { accessible: true, accessibilityLabel: label };
+}
+
+/** Draws the keyboard focus ring in white, for a control on a blue background. */
+export const onBlueFocusRing: { dataSet?: { focusRing: 'on-blue' } } = isWeb
+  ? { dataSet: { focusRing: 'on-blue' } }
+  : {};
+
+/**
+ * A spoken name for a plain text on phones; on the web a text without a role may carry no name
+ * (ARIA forbids it), so there the text is read as it is drawn.
+ */
+export function textNameOnPhones(label: string): { accessibilityLabel?: string } {
+  return isWeb ? {} : { accessibilityLabel: label };
+}
+
+export type ComboboxState = {
+  /** The `nativeID` of the list the field offers its choices in. */
+  listNativeID: string;
+  /** The list is shown. */
+  isExpanded: boolean;
+  /** The `nativeID` of the option the arrow keys have marked, if any. */
+  activeOptionNativeID: string | undefined;
+};
+
+/**
+ * A text field that offers a list of choices under it: the browser's combobox, whose marked
+ * option a screen reader reads while the focus stays in the field. Phones read the list's
+ * lines as buttons of their own.
+ */
+export function combobox({ listNativeID, isExpanded, activeOptionNativeID }: ComboboxState): {
+  role?: 'combobox';
+  'aria-autocomplete'?: 'list';
+  'aria-expanded'?: boolean;
+  'aria-controls'?: string;
+  'aria-activedescendant'?: string;
+} {
+  if (!isWeb) return {};
+  return {
+    role: 'combobox',
+    'aria-autocomplete': 'list',
+    'aria-expanded': isExpanded,
+    'aria-controls': listNativeID,
+    ...(activeOptionNativeID !== undefined
+      ? { 'aria-activedescendant': activeOptionNativeID }
+      : {}),
+  };
+}
+
+/**
+ * One choice of a combobox's list: on the web an option, marked while the arrow keys are on it
+ * and out of the Tab order (the focus stays in the field); on phones a button.
+ */
+export function listOption(isMarked: boolean): {
+  role?: 'option';
+  'aria-selected'?: boolean;
+  focusable?: boolean;
+  accessibilityRole?: 'button';
+} {
+  return isWeb
+    ? { role: 'option', 'aria-selected': isMarked, focusable: false }
+    : { accessibilityRole: 'button' };
+}

@@ -1,4 +1,5 @@
 import { notificationSettings } from '@/platform/notificationSettings';
+import type { NotificationSettingsOutcome } from '@/platform/notificationSettings/types';
 import { pushTopics } from '@/platform/push';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -35,7 +36,7 @@ export async function unsubscribeFromTopic(userId: string, restaurantId: string)
   }
 }
 
-/** Shows the system's notification settings of the app. */
-export function openNotificationSettings(): void {
-  notificationSettings.open();
+/** Shows the system's notification settings of the app, or says where the browser keeps them. */
+export function openNotificationSettings(): NotificationSettingsOutcome {
+  return notificationSettings.open();
 }

@@ -25,7 +25,8 @@ export function AccountMenuItem({ title, subTitle, onPress, testID, style }: Acc
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subTitle}>{subTitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={30} color={palette.black} />
+      {/* The row's texts name it; the glyph would only end its name with a stray sign. */}
+      <MaterialIcons name="chevron-right" size={30} color={palette.black} aria-hidden />
     </Pressable>
   );
 }

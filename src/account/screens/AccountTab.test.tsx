@@ -9,6 +9,7 @@ import { refreshWith } from '@/account/testing/refreshWith';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
+import { notificationSettings } from '@/platform/notificationSettings';
 import { secureStorage } from '@/platform/secureStorage';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { orderedMapSize } from '@/store/orderedMap';
@@ -22,7 +23,12 @@ import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
-import { AccountTab, DELETE_PENDING_MESSAGE, DELETED_NOT_SIGNED_OUT_MESSAGE } from './AccountTab';
+import {
+  AccountTab,
+  DELETE_PENDING_MESSAGE,
+  DELETED_NOT_SIGNED_OUT_MESSAGE,
+  NOTIFICATIONS_IN_BROWSER_MESSAGE,
+} from './AccountTab';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
@@ -173,5 +179,23 @@ describe('AccountTab', () => {
     });
     fireEvent.press(await screen.findByTestId(row));
     await waitFor(() => expect(routeNames()).toEqual(['TabRouter', route]));
+  });
+});
+
+describe('the Notifications row', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['opens the settings', 'opened', false],
+    ['says where the browser keeps them', 'inBrowserSettings', true],
+  ] as const)('%s', async (_case, outcome, isNoteShown) => {
+    jest.spyOn(notificationSettings, 'open').mockReturnValue(outcome);
+    const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
+    renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+
+    fireEvent.press(await screen.findByTestId('account-tab-notifications-menu-item'));
+
+    expect(notificationSettings.open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(NOTIFICATIONS_IN_BROWSER_MESSAGE) !== null).toBe(isNoteShown);
   });
 });

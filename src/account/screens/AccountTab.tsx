@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
@@ -16,6 +16,7 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -35,6 +36,8 @@ export const DELETE_PENDING_MESSAGE =
   'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =
   'Your account was deleted, but this device could not finish signing out. Please close and reopen the app.';
+export const NOTIFICATIONS_IN_BROWSER_MESSAGE =
+  "This browser keeps this site's notification settings: open them from the site information beside the address bar.";
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
@@ -52,6 +55,8 @@ export function AccountTab() {
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [isNotificationsNoteVisible, setIsNotificationsNoteVisible] = useState(false);
+  const menuRef = useRef<View>(null);
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
 
@@ -86,7 +91,9 @@ export function AccountTab() {
     signIn: authenticationPrompt.show,
     personalInfo: withRecord(() => navigation.push('PersonalInfo')),
     orderHistory: () => navigation.push('OrderHistory'),
-    notifications: openNotificationSettings,
+    notifications: () => {
+      if (openNotificationSettings() === 'inBrowserSettings') setIsNotificationsNoteVisible(true);
+    },
     terms: () => navigation.push('TermsAndConditions'),
     privacy: () => navigation.push('PrivacyPolicy'),
     deleteAccount: withRecord(() => setIsDeleteModalVisible(true)),
@@ -114,10 +121,19 @@ export function AccountTab() {
             cancelText="Cancel"
             isLoading={isDeleting}
             onConfirm={onPressDelete}
+            // A deleted account's rows are gone with the control that opened the question.
+            onClosed={() => accessibility.focusIfDropped(menuRef.current)}
             onCancel={() => {
               setIsDeleteModalVisible(false);
               setDeleteMessage(DELETE_QUESTION);
             }}
+          />
+          <BasicModal
+            testID="account-tab-notifications-modal"
+            isVisible={isNotificationsNoteVisible}
+            title="Notifications"
+            message={NOTIFICATIONS_IN_BROWSER_MESSAGE}
+            onConfirm={() => setIsNotificationsNoteVisible(false)}
           />
           <ErrorModal
             testID="account-tab-signed-out-modal"
@@ -137,15 +153,17 @@ export function AccountTab() {
         check={customerCheck}
         style={styles.notice}
       />
-      {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
-        <AccountMenuItem
-          key={row.key}
-          title={row.title}
-          subTitle={row.subTitle}
-          testID={row.testID}
-          onPress={onPressRow[row.key]}
-        />
-      ))}
+      <View ref={menuRef} testID="account-tab-menu" role="group" aria-label="Account menu">
+        {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+          <AccountMenuItem
+            key={row.key}
+            title={row.title}
+            subTitle={row.subTitle}
+            testID={row.testID}
+            onPress={onPressRow[row.key]}
+          />
+        ))}
+      </View>
       {isSignedIn ? (
         <>
           <Button

@@ -5,9 +5,12 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HiddenContent } from '@/platform/hiddenContent';
+import { useRovingFocus } from '@/platform/rovingFocus';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
@@ -41,14 +44,33 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The tab bar as the app's navigation landmark, apart from each tab's main content. */
 function NavigationTabBar(props: BottomTabBarProps) {
+  const rovingFocus = useRovingFocus({
+    itemRole: 'tab',
+    // A chosen tab shows its screen, whose title takes the focus: arrows only move.
+    isChosenOnMove: false,
+    isFocusedOnChosenAtStart: false,
+  });
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View {...rovingFocus} role="navigation" aria-label="Tabs">
       <BottomTabBar {...props} />
     </View>
   );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
+/**
+ * A tab's content, which stays drawn behind the shown tab once visited: only the shown tab's
+ * controls can take the focus or be read.
+ */
+function ShownTabOnly({ children }: { children: ReactNode }) {
+  const isShown = useIsFocused();
+  return <HiddenContent isHidden={!isShown}>{children}</HiddenContent>;
+}
+
+const renderTabLayout = ({ children }: { children: ReactNode }) => (
+  <ShownTabOnly>{children}</ShownTabOnly>
+);
 
 /** The bottom tab bar, the app's home. The Deals tab shows only while a deal is displayed. */
 export function TabRouter() {
@@ -58,6 +80,7 @@ export function TabRouter() {
       initialRouteName={TAB_ROUTES.HomeTab}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
+      screenLayout={renderTabLayout}
     >
       <Tab.Screen
         name={TAB_ROUTES.HomeTab}

@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList, ROUTES } from '@/app/navigation/routes';
+import { accessibility } from '@/platform/accessibility';
+import type { FocusTarget } from '@/platform/accessibility/types';
 import { Picture } from '@/platform/picture';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { getOnboardingImageURL } from '@/store/catalogue/imageAddresses';
@@ -11,7 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
 import { minimumTarget } from '@/ui/minimumTarget';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
-import { headingLevel } from '@/ui/webAccessibility';
+import { currentStep, headingLevel } from '@/ui/webAccessibility';
 
 import { completeOnboarding } from './completeOnboarding';
 import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
@@ -21,12 +23,17 @@ export type OnboardingStepProps = {
   bundleId: string;
   /** Turns the pager to the page of this step. */
   onSelectStep: (stepNumber: OnboardingStepNumber) => void;
+  /** Whether this page's title takes the focus, as it does when its dot is chosen. */
+  isTitleFocused?: boolean;
 };
 
-const INACTIVE_DOT_COLOR = '#CACDD0';
-
 /** One onboarding page: title, subtitle, screenshot, a dot per page and "Get Started". */
-export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: OnboardingStepProps) {
+export function OnboardingStep({
+  stepNumber,
+  bundleId,
+  onSelectStep,
+  isTitleFocused = false,
+}: OnboardingStepProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasStarted = useRef(false);
   // Back on the pager (Android's back button), "Get Started" works again.
@@ -35,7 +42,18 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
       hasStarted.current = false;
     }, []),
   );
-  const titleRef = useScreenTitleFocus();
+  const screenTitleRef = useScreenTitleFocus();
+  const [title, setTitle] = useState<FocusTarget | null>(null);
+  useEffect(() => {
+    if (isTitleFocused) accessibility.focus(title);
+  }, [isTitleFocused, title]);
+  const titleRef = useCallback(
+    (node: FocusTarget | null) => {
+      setTitle(node);
+      if (stepNumber === 1) screenTitleRef(node);
+    },
+    [stepNumber, screenTitleRef],
+  );
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const steps = getOnboardingSteps(restaurant);
   const step = steps.find((candidate) => candidate.stepNumber === stepNumber);
@@ -53,12 +71,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
     <BasicSafeAreaContainer topBackgroundColor={palette.white} isMainLandmark={false}>
       <View testID={`onboarding-step-${stepNumber}-container`} style={styles.page}>
         {/* Every page is drawn at once; the first one's title is the screen's. */}
-        <Text
-          ref={stepNumber === 1 ? titleRef : undefined}
-          accessibilityRole="header"
-          {...headingLevel(1)}
-          style={styles.title}
-        >
+        <Text ref={titleRef} accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
           {step.title}
         </Text>
         <Text style={styles.subtitle}>{step.subtitle}</Text>
@@ -76,7 +89,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
               testID={`onboarding-step-${dotStep.stepNumber}-elipses`}
               accessibilityRole="button"
               accessibilityLabel={`Go to step ${dotStep.stepNumber}`}
-              accessibilityState={{ selected: dotStep.stepNumber === stepNumber }}
+              {...currentStep(dotStep.stepNumber === stepNumber)}
               onPress={() => onSelectStep(dotStep.stepNumber)}
               style={minimumTarget}
             >
@@ -86,7 +99,7 @@ export function OnboardingStep({ stepNumber, bundleId, onSelectStep }: Onboardin
                   styles.dot,
                   {
                     backgroundColor:
-                      dotStep.stepNumber === stepNumber ? palette.blue : INACTIVE_DOT_COLOR,
+                      dotStep.stepNumber === stepNumber ? palette.blue : palette.inactiveDot,
                   },
                 ]}
               />

@@ -30,10 +30,15 @@ export function OnboardingTabRouter() {
     };
   }, []);
 
-  const selectStep = (stepNumber: OnboardingStepNumber) => pager.current?.setPage(stepNumber - 1);
+  // The step whose dot was chosen last: its page comes into view and its title takes the focus.
+  const [chosenStep, setChosenStep] = useState<OnboardingStepNumber>();
+  const selectStep = (stepNumber: OnboardingStepNumber) => {
+    setChosenStep(stepNumber);
+    pager.current?.setPage(stepNumber - 1);
+  };
 
   return (
-    // The pages are drawn side by side; together they are the screen's main content.
+    // The pages are drawn side by side; the one in view is the screen's main content.
     <View role="main" style={styles.main}>
       <Pager
         ref={pager}
@@ -43,6 +48,7 @@ export function OnboardingTabRouter() {
             stepNumber={stepNumber}
             bundleId={bundleId}
             onSelectStep={selectStep}
+            isTitleFocused={chosenStep === stepNumber}
           />
         ))}
       />

@@ -56,7 +56,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const delivery = useCheckoutDelivery(subtotal, draft.laterTime);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
   const { isPlacing, place } = usePlaceOrder(requestAgain);
-  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
+  const { nameInput, phoneInput, addressButton, optionsButton, focusField, focusAfterPhone } =
+    useCheckoutFieldFocus();
   const [isTooltipShown, setIsTooltipShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [errorField, setErrorField] = useState<CheckoutField>();
@@ -135,7 +136,12 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
       navigation.reset({
         index: 0,
-        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
+        routes: [
+          {
+            name: 'TabRouter',
+            params: { screen: 'HomeTab', params: { placedOrderId: outcome.orderId } },
+          },
+        ],
       });
     } else if (outcome?.message !== undefined) {
       showError(outcome.message, outcome.field);
@@ -187,6 +193,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           onChangePhone={draft.setPhoneForOrder}
           nameInputRef={nameInput}
           phoneInputRef={phoneInput}
+          onNameDone={() => phoneInput.current?.focus()}
+          onPhoneDone={focusAfterPhone}
         />
       ) : null}
       {isDelivery ? (
@@ -207,6 +215,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         isPlacing={isPlacing}
         onOrderTypeChange={onOrderTypeChange}
         onTimeChange={onTimeChange}
+        firstEditButtonRef={optionsButton}
       />
       <OrderSummary
         cartTotal={subtotal}

@@ -56,5 +56,6 @@ export function TaxesAndFeesRow({
 }
 
 const styles = StyleSheet.create({
-  labelWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Gives way to the amount on a narrow screen: the label wraps, the amount stays in view.
+  labelWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
 });

@@ -68,7 +68,8 @@ export function TipsChooser({
           {formatDollars(shownAmount)}
         </Text>
       </View>
-      <ChoiceGroup label={name} style={styles.buttons}>
+      {/* Arrows only move: passing over "Custom" must not ask for an amount. */}
+      <ChoiceGroup label={name} style={styles.buttons} isChosenOnMove={false}>
         {PERCENTAGES.map(({ kind, label, suffix }) => (
           <SelectableButton
             key={kind}

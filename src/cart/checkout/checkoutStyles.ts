@@ -28,6 +28,7 @@ export const checkoutStyles = StyleSheet.create({
     gap: 12,
   },
   summaryLabel: {
+    flexShrink: 1,
     fontWeight: typography.medium,
     fontSize: typography.primaryTextFontSize,
     color: palette.black,

@@ -17,7 +17,8 @@ import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { ClickableText, palette } from '@/ui';
+import { ClickableText } from '@/ui';
+import { PriceChange } from '@/ui/PriceChange';
 
 import { cartStyles } from './cartStyles';
 
@@ -78,25 +79,19 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
           <View key={position} style={{ gap: 4 }}>
             <View style={cartStyles.row}>
               <Text style={cartStyles.name}>{item.name}</Text>
-              {isCombo ? null : (
-                <View style={cartStyles.actions}>
-                  <Text
-                    testID={`${idPrefix}-item-old-price-${position}`}
-                    style={[
-                      cartStyles.line,
-                      isDiscounted
-                        ? { textDecorationLine: 'line-through', color: palette.grayText }
-                        : null,
-                    ]}
-                  >
-                    {formatDollars(priceBefore)}
-                  </Text>
-                  {isDiscounted ? (
-                    <Text testID={`${idPrefix}-item-new-price-${position}`} style={cartStyles.line}>
-                      {formatDollars(priceAfter)}
-                    </Text>
-                  ) : null}
-                </View>
+              {isCombo ? null : isDiscounted ? (
+                <PriceChange
+                  before={formatDollars(priceBefore)}
+                  after={formatDollars(priceAfter)}
+                  beforeTestID={`${idPrefix}-item-old-price-${position}`}
+                  afterTestID={`${idPrefix}-item-new-price-${position}`}
+                  textStyle={cartStyles.line}
+                  style={cartStyles.actions}
+                />
+              ) : (
+                <Text testID={`${idPrefix}-item-old-price-${position}`} style={cartStyles.line}>
+                  {formatDollars(priceBefore)}
+                </Text>
               )}
             </View>
             {orderedMapSize(choices) > 0 ? (

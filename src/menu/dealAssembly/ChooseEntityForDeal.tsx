@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
@@ -15,10 +15,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
-import { dealStepAfter, dealStepCandidates, dealStepTitle } from './dealSteps';
+import { dealStepAfter, dealStepCandidates, dealStepProgress, dealStepTitle } from './dealSteps';
 import { SelectableItem } from './SelectableItem';
 
 /** One step of a deal: pick one item; the last step puts the whole deal into the cart. */
@@ -88,8 +89,11 @@ export function ChooseEntityForDeal({
       }
     >
       {title !== '' ? <PageTitle text={title} /> : null}
+      <Text testID="choose-entity-for-deal-progress" style={styles.note}>
+        {dealStepProgress(deal, step)}
+      </Text>
       <Text style={styles.note}>You&apos;ll be able to customize items at checkout</Text>
-      <View accessibilityRole="radiogroup" aria-label={title || 'Items'}>
+      <ChoiceGroup label={title || 'Items'}>
         {candidates.map((item) => (
           <SelectableItem
             key={item.id}
@@ -100,7 +104,7 @@ export function ChooseEntityForDeal({
             onPress={() => setSelectedItem(item)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </ScreenFrame>
   );
 }

@@ -113,6 +113,9 @@ describe('deal assembly', () => {
 
     const stepOne = screen.getByTestId('choose-entity-for-deal-step-1');
     expect(within(stepOne).getByRole('header')).toHaveTextContent('Choose your burger');
+    expect(within(stepOne).getByTestId('choose-entity-for-deal-progress')).toHaveTextContent(
+      `Deal combo · Step 1 of 2`,
+    );
     expect(stepOne).toHaveTextContent(/You'll be able to customize items at checkout/);
     expect(screen.queryByTestId('choose-entity-for-deal-burger-next-button')).toBeNull();
     await press('choose-entity-for-deal-veggie-select-button');
@@ -125,6 +128,9 @@ describe('deal assembly', () => {
 
     const stepTwo = screen.getByTestId('choose-entity-for-deal-step-2');
     expect(within(stepTwo).getByRole('header')).toHaveTextContent('Choose your drink');
+    expect(within(stepTwo).getByTestId('choose-entity-for-deal-progress')).toHaveTextContent(
+      `Deal combo · Step 2 of 2`,
+    );
     await press('banner-go-back-button');
     expect(screen.getByTestId('choose-entity-for-deal-burger-select-button')).toBeChecked();
     await press('choose-entity-for-deal-burger-next-button');

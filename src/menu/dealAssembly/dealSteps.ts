@@ -57,3 +57,8 @@ export function dealStepTitle(
   const category = orderedMapGet(orderedMapGet(categorySelection, restaurantId), step.entityId);
   return category === undefined ? '' : `Choose your ${singularCategoryName(category.name)}`;
 }
+
+/** Which deal is being put together and how far: "Lobster Roll Combo · Step 2 of 3". */
+export function dealStepProgress(deal: Deal, step: DealStep): string {
+  return `${deal.name} · Step ${step.number} of ${deal.entityTypes.length}`;
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
@@ -22,8 +22,17 @@ import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppSelector } from '@/store/hooks';
 import { logPointsTooltipClickedToAnalytics } from '@/telemetry/menuAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { BasicModal, BasicSafeAreaContainer, Button, ClickableDeal, PageTitle } from '@/ui';
+import {
+  BasicModal,
+  BasicSafeAreaContainer,
+  Button,
+  ClickableDeal,
+  PageTitle,
+  palette,
+  typography,
+} from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { headingLevel } from '@/ui/webAccessibility';
 
 const keyOf = (deal: Deal) => deal.id;
 
@@ -67,7 +76,10 @@ export function DealsTab() {
           </RewardsBlock>
         </View>
       ) : null}
-      <PageTitle text="Deals" style={styles.title} />
+      {/* The screen has one title; the deals under the rewards are a section of it. */}
+      <Text accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
+        Deals
+      </Text>
     </View>
   );
   return (
@@ -124,6 +136,13 @@ export function DealsTab() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 16 },
+  sectionTitle: {
+    marginTop: 16,
+    marginLeft: '5%',
+    fontWeight: typography.bold,
+    fontSize: typography.mainTitleTextFontSize,
+    color: palette.black,
+  },
   rewards: { marginVertical: 12 },
   spacer: { height: 40 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { updateOrderTypeAction } from '@/menu/location/locationActions';
@@ -7,6 +7,7 @@ import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 import { palette, typography } from '@/ui';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { pressOnSpace } from '@/ui/webAccessibility';
 
 const HALVES: { orderType: OrderType; label: string; testID: string }[] = [
@@ -24,7 +25,7 @@ export function OrderTypeSwitch() {
     logUpdateOrderTypeToAnalytics(customerId, orderType, 'MENU');
   };
   return (
-    <View accessibilityRole="radiogroup" aria-label="Order type" style={styles.switch}>
+    <ChoiceGroup label="Order type" style={styles.switch}>
       {HALVES.map(({ orderType, label, testID }) => {
         const isSelected = orderType === selected;
         return (
@@ -42,7 +43,7 @@ export function OrderTypeSwitch() {
           </Pressable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

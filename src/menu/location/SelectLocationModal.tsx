@@ -60,7 +60,12 @@ export function SelectLocationModal({
         <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           Choose Location
         </Text>
-        <ChoiceGroup label="Locations" style={styles.locations}>
+        <ChoiceGroup
+          label="Locations"
+          style={styles.locations}
+          isChosenOnMove={false}
+          isFocusedOnChosenAtStart
+        >
           {restaurant.locations.map((location) => (
             <SelectableButton
               key={location.id}

@@ -62,7 +62,8 @@ export function OrderHistoryItem({ order, onPress, testID }: OrderHistoryItemPro
             <Text style={styles.moreText}>{more}</Text>
           </View>
         ) : null}
-        <MaterialIcons name="chevron-right" size={30} color={palette.black} />
+        {/* The row's texts name it; the glyph would only end its name with a stray sign. */}
+        <MaterialIcons name="chevron-right" size={30} color={palette.black} aria-hidden />
       </View>
     </Pressable>
   );
@@ -73,14 +74,19 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     flexDirection: 'row',
+    // On a narrow screen or with large text the pictures move under the texts, never over them.
+    flexWrap: 'wrap',
+    rowGap: 8,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGray,
   },
-  left: { flex: 1, gap: 4 },
+  left: { flexGrow: 1, flexBasis: 120, gap: 4 },
   right: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 6,

@@ -5,6 +5,7 @@ import { addDollars } from '@/cart/money';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import type { ReceivedOrderItem } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
+import { PriceChange } from '@/ui/PriceChange';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
@@ -38,14 +39,14 @@ export function OrderItem({ orderItem }: OrderItemProps) {
           {`${orderItem.quantity}x ${orderItem.itemName}`}
         </Text>
         {isDealShown ? (
-          <View style={styles.prices}>
-            <Text testID={`${id}-deal-applied-old-price`} style={[styles.price, styles.oldPrice]}>
-              {formatDollars(orderItem.priceBeforeDealBeforeOptions)}
-            </Text>
-            <Text testID={`${id}-deal-applied-new-price`} style={styles.price}>
-              {formatDollars(orderItem.priceAfterDealBeforeOptions)}
-            </Text>
-          </View>
+          <PriceChange
+            before={formatDollars(orderItem.priceBeforeDealBeforeOptions)}
+            after={formatDollars(orderItem.priceAfterDealBeforeOptions)}
+            beforeTestID={`${id}-deal-applied-old-price`}
+            afterTestID={`${id}-deal-applied-new-price`}
+            textStyle={styles.price}
+            style={styles.prices}
+          />
         ) : (
           <Text testID={`${id}-total-price`} style={styles.price}>
             {formatDollars(orderItem.priceAfterDealBeforeOptions)}
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
     fontSize: typography.primaryTextFontSize,
     color: palette.black,
   },
-  oldPrice: { textDecorationLine: 'line-through', color: palette.grayText },
   options: { flex: 1, fontSize: typography.subTitleTextFontSize, color: palette.grayText },
   optionsPrice: { alignSelf: 'flex-end', fontSize: typography.subTitleTextFontSize },
   dealName: {

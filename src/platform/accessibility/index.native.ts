@@ -11,4 +11,19 @@ export const accessibility = {
   focus(target) {
     if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   },
+  // Phones' modals are their own windows, announced by the system.
+  markAsDialog() {},
+  watchReducedMotion(onChange) {
+    let isSubscribed = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((isReduced) => {
+      if (isSubscribed) onChange(isReduced);
+    });
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', onChange);
+    return () => {
+      isSubscribed = false;
+      subscription.remove();
+    };
+  },
+  saveFocus: () => null,
+  focusIfDropped() {},
 } satisfies AccessibilityService;

@@ -1,4 +1,4 @@
-import { palette } from '@/ui/theme/palette';
+import { FOCUS_RINGS } from '@/ui/theme/focusRings';
 
 import type { AccessibilityService } from './types';
 
@@ -6,15 +6,18 @@ export const LIVE_REGION_TEST_ID = 'accessibility-announcement';
 
 // A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
 // Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
-// a ring outside would be cut off.
+// a ring outside would be cut off. On the blue of the order banner the ring is white.
 const FOCUS_RING_STYLE = `
 :focus-visible {
-  outline: 2px solid ${palette.blue} !important;
+  outline: 2px solid ${FOCUS_RINGS.onWhite.ring} !important;
   outline-offset: 2px !important;
 }
 [data-focus-ring="inset"]:focus-visible {
   outline-offset: -6px !important;
-  box-shadow: inset 0 0 0 4px ${palette.white};
+  box-shadow: inset 0 0 0 4px ${FOCUS_RINGS.onWhite.background};
+}
+[data-focus-ring="on-blue"]:focus-visible {
+  outline-color: ${FOCUS_RINGS.onBlue.ring} !important;
 }
 `;
 
@@ -31,7 +34,26 @@ const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
   border: '0',
 };
 
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
 let liveRegion: HTMLElement | undefined;
+
+/** Whether the keyboard focus sits on nothing the customer can see or reach. */
+function isFocusDropped(): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  // A control just hidden or made inert still holds the focus until the browser notices.
+  return active.getClientRects().length === 0 || active.closest('[inert]') !== null;
+}
+
+function moveFocusTo(target: HTMLElement): void {
+  // A title is not a control: reachable by script, never by the Tab key.
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  // Scrolled only as far as needed to show it whole: a title already in view stays put, one
+  // scrolled away (half under the banner, or above the list) comes back into view.
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
 
 function ensureLiveRegion(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
@@ -62,9 +84,33 @@ export const accessibility = {
     }, 100);
   },
   focus(target) {
-    if (!(target instanceof HTMLElement)) return;
-    // A title is not a control: reachable by script, never by the Tab key.
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    if (target instanceof HTMLElement) moveFocusTo(target);
+  },
+  focusIfDropped(target) {
+    if (target instanceof HTMLElement && isFocusDropped()) moveFocusTo(target);
+  },
+  saveFocus() {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return null;
+    return {
+      restore() {
+        if (!element.isConnected) return false;
+        // Scrolled into view: the customer comes back to the place they left, not above it.
+        element.focus();
+        return document.activeElement === element;
+      },
+    };
+  },
+  markAsDialog(target) {
+    if (target instanceof HTMLElement && !target.hasAttribute('role')) {
+      target.setAttribute('role', 'dialog');
+    }
+  },
+  watchReducedMotion(onChange) {
+    const query = window.matchMedia(REDUCED_MOTION_QUERY);
+    const onQueryChange = () => onChange(query.matches);
+    onQueryChange();
+    query.addEventListener('change', onQueryChange);
+    return () => query.removeEventListener('change', onQueryChange);
   },
 } satisfies AccessibilityService;

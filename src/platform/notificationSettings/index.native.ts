@@ -7,9 +7,10 @@ export const notificationSettings = {
   open() {
     if (Platform.OS === 'android') {
       OpenNotification.open();
-      return;
+      return 'opened';
     }
     // The app's own page in the iOS settings, which holds its notification switches.
     Linking.openURL('app-settings:').catch(() => undefined);
+    return 'opened';
   },
 } satisfies NotificationSettings;

@@ -1,6 +1,6 @@
-import type { NotificationSettings } from './types';
+import type { NotificationSettings, NotificationSettingsOutcome } from './types';
 
 // Browsers keep notification permissions in their own site settings, which a page cannot open.
 export const notificationSettings = {
-  open: () => undefined,
+  open: (): NotificationSettingsOutcome => 'inBrowserSettings',
 } satisfies NotificationSettings;

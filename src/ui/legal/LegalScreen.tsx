@@ -7,6 +7,7 @@ import { PageTitle } from '../PageTitle';
 import { ScreenFrame } from '../ScreenFrame';
 import { palette } from '../theme/palette';
 import { typography } from '../theme/typography';
+import { headingLevel } from '../webAccessibility';
 import { LAST_UPDATED_LINE, type LegalParagraph } from './legalTexts';
 
 export type LegalScreenProps = {
@@ -41,6 +42,7 @@ export function LegalScreen({
         <Text
           key={index}
           accessibilityRole={paragraph.kind === 'title' ? 'header' : undefined}
+          {...(paragraph.kind === 'title' ? headingLevel(2) : {})}
           style={paragraph.kind === 'title' ? styles.sectionTitle : styles.sectionText}
         >
           {paragraph.text}

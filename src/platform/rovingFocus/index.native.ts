@@ -1,0 +1,3 @@
+import type { UseRovingFocus } from './types';
+
+export const useRovingFocus: UseRovingFocus = () => ({});
