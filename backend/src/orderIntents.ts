@@ -8,22 +8,18 @@ import { type OrderInput, OrderInputError } from './orderInput';
 import type { Order } from './orderRows';
 import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
+import { createPlacingKeys, type PlacingKey } from './placingKeys';
 import { canonical } from './quoteSignature';
-
-/** The longest idempotency key accepted; the app sends a UUID. */
-const MAX_KEY_LENGTH = 100;
-
-/** Everything a repeat of the same placing attempt is answered with again. */
-type StoredAttempt = { fingerprint: string; order_id: string; stripe_customer_id: string };
 
 export type IntentOptions = {
   /** Names one placing attempt: every repeat of it gets the first answer again. */
-  idempotencyKey: string | undefined;
+  placingKey: PlacingKey | undefined;
   /** The request's parameters; a repeat must send the same. */
   body: Record<string, unknown>;
   baseUrl: string;
   /** No payment is taken for this backend's builds: orders count as paid once made. */
   paysAtCreation: boolean;
+  /** The clock of the attempt; the key's age is counted from it. */
   now?: Date;
 };
 
@@ -32,16 +28,8 @@ export function expireUnpaidOrders(app: AppContext): void {
   for (const orderId of app.payments.expireOverdue()) app.stream.notify(orderId);
 }
 
-export function idempotencyKeyFrom(body: Record<string, unknown>): string | undefined {
-  const key = body.idempotencyKey;
-  if (key === undefined || key === null) return undefined;
-  if (typeof key !== 'string' || key === '' || key.length > MAX_KEY_LENGTH)
-    throw new HttpError(400, `idempotencyKey must be a text of 1 to ${MAX_KEY_LENGTH} characters`);
-  return key;
-}
-
 const fingerprintOf = (body: Record<string, unknown>) => {
-  const { idempotencyKey: _key, ...params } = body;
+  const { idempotencyKey: _key, guestToken: _scope, ...params } = body;
   return createHash('sha256').update(canonical(params)).digest('base64url');
 };
 
@@ -49,6 +37,34 @@ const quoteIdOf = (input: OrderInput) => {
   const id = input.delivery?.deliveryQuote.id;
   return typeof id === 'string' ? id : undefined;
 };
+
+/** What a placing attempt is answered with: its order, its payment and a guest's secret. */
+function attemptAnswer(app: AppContext, order: Order, stripeCustomerId: string, baseUrl: string) {
+  const secret = app.db
+    .prepare('SELECT client_secret FROM payment_intents WHERE order_id = ?')
+    .get(order.id) as { client_secret: string } | undefined;
+  const { guestCustomerId } = order;
+  return {
+    order: { ...presentOrder(order, baseUrl), paymentStatus: app.payments.statusOf(order.id) },
+    paymentIntentId: order.paymentIntentId,
+    paymentIntentClientSecret: secret?.client_secret ?? '',
+    ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
+    stripeCustomerId,
+    ...(guestCustomerId !== undefined
+      ? { guestSecret: guestSecretFor(app.db, guestCustomerId) }
+      : {}),
+  };
+}
+
+/**
+ * The answer of the attempt a key names, whatever became of its order (its payment status
+ * says), or an empty record when the key names no attempt of the last day.
+ */
+export function findPlacingAttempt(app: AppContext, placingKey: PlacingKey, baseUrl: string) {
+  const attempt = createPlacingKeys(app.db).find(placingKey, new Date());
+  const order = attempt ? app.orders.get(attempt.orderId) : undefined;
+  return attempt && order ? attemptAnswer(app, order, attempt.stripeCustomerId, baseUrl) : {};
+}
 
 /**
  * Creates the order and its payment, once per placing attempt. The order is held as awaiting
@@ -59,51 +75,25 @@ const quoteIdOf = (input: OrderInput) => {
 export function placeOrderIntent(app: AppContext, input: OrderInput, options: IntentOptions) {
   const settings = app.settings();
   const now = options.now ?? new Date();
-  const owner = input.customerId ?? '';
   const fingerprint = fingerprintOf(options.body);
-  const key = options.idempotencyKey;
+  const { placingKey, baseUrl } = options;
+  const placingKeys = createPlacingKeys(app.db);
   const statements = {
-    attempt: app.db.prepare(
-      'SELECT fingerprint, order_id, stripe_customer_id FROM order_intent_keys WHERE owner = ? AND idempotency_key = ?',
-    ),
-    forget: app.db.prepare('DELETE FROM order_intent_keys WHERE owner = ? AND idempotency_key = ?'),
-    remember: app.db.prepare(
-      'INSERT INTO order_intent_keys (owner, idempotency_key, fingerprint, order_id, stripe_customer_id) VALUES (?, ?, ?, ?, ?)',
-    ),
     stripeCustomer: app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?'),
     customerPoints: app.db.prepare('SELECT points FROM customers WHERE id = ?'),
-    clientSecret: app.db.prepare('SELECT client_secret FROM payment_intents WHERE order_id = ?'),
-  };
-
-  const answerFor = (order: Order, stripeCustomerId: string) => {
-    const secret = statements.clientSecret.get(order.id) as { client_secret: string } | undefined;
-    const { guestCustomerId } = order;
-    return {
-      order: {
-        ...presentOrder(order, options.baseUrl),
-        paymentStatus: app.payments.statusOf(order.id),
-      },
-      paymentIntentId: order.paymentIntentId,
-      paymentIntentClientSecret: secret?.client_secret ?? '',
-      ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
-      stripeCustomerId,
-      ...(guestCustomerId !== undefined
-        ? { guestSecret: guestSecretFor(app.db, guestCustomerId) }
-        : {}),
-    };
   };
 
   return app.db.transaction(() => {
-    if (key !== undefined) {
-      const earlier = statements.attempt.get(owner, key) as StoredAttempt | undefined;
+    if (placingKey !== undefined) {
+      const earlier = placingKeys.find(placingKey, now);
       if (earlier && earlier.fingerprint !== fingerprint)
         throw new HttpError(409, 'This idempotency key was used for a different order');
-      const status = earlier ? app.payments.statusOf(earlier.order_id) : undefined;
-      const order = earlier ? app.orders.get(earlier.order_id) : undefined;
+      const status = earlier ? app.payments.statusOf(earlier.orderId) : undefined;
+      const order = earlier ? app.orders.get(earlier.orderId) : undefined;
       if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID'))
-        return answerFor(order, earlier.stripe_customer_id);
+        return attemptAnswer(app, order, earlier.stripeCustomerId, baseUrl);
       // An attempt whose order was given up places a new one.
-      if (earlier) statements.forget.run(owner, key);
+      if (earlier) placingKeys.forget(placingKey);
     }
 
     // A customer's new attempt replaces their unpaid one: its points and quote come back first.
@@ -156,8 +146,8 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
               { stripe_customer_id: string } | undefined
           )?.stripe_customer_id
         : undefined) ?? `cus_local_guest_${randomBytes(6).toString('hex')}`;
-    if (key !== undefined)
-      statements.remember.run(owner, key, fingerprint, order.id, stripeCustomerId);
-    return answerFor(order, stripeCustomerId);
+    if (placingKey !== undefined)
+      placingKeys.remember(placingKey, { fingerprint, orderId: order.id, stripeCustomerId }, now);
+    return attemptAnswer(app, order, stripeCustomerId, baseUrl);
   })();
 }

@@ -1,10 +1,11 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
 import type { Order, OrderType } from '@/orders/types';
+
+import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
 
 export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
 export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
@@ -59,19 +60,17 @@ export function orderIntentParameters(input: OrderIntentInput): Record<string, u
 /**
  * Creates the order and its payment on the backend; the whole answer comes back. The key names
  * the placing attempt, so that a repeat of it (a retry of the backend client, or the customer
- * pressing again) is answered with the same order and payment instead of a new one. A signed-in
- * customer's order carries the customer's own token, so nobody orders on another's account.
+ * pressing again) is answered with the same order and payment instead of a new one.
  */
 export async function createOrderIntentInDatabase(
   params: Record<string, unknown>,
   idempotencyKey: string,
   customerId: string | undefined,
 ): Promise<unknown> {
-  const request = {
+  return postAsPlacingOwner(customerId, {
     endpoint: ORDER_INTENT_ENDPOINT,
-    params: { ...params, idempotencyKey },
-  } as const;
-  return customerId === undefined ? post(request) : postAsCustomer(customerId, request);
+    params: { ...params, ...placingOwnerParams(customerId), idempotencyKey },
+  });
 }
 
 /**

@@ -1,44 +1,46 @@
 import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import type { Customer } from '@/account/types';
-import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
 import { rememberGuestOrderSecret } from '@/orders/guestOrderSecrets';
-import { fetchOrderAnswer } from '@/orders/orderActions';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
-import { orderedMapSize } from '@/store/orderedMap';
-import type { AppThunk } from '@/store/store';
+import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import type { AppThunk, RootState } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
+  type CheckoutFailureReason,
   type CheckoutTime,
   logCheckoutFailureToAnalytics,
   logCheckoutInitiatedToAnalytics,
   logCheckoutSuccessToAnalytics,
 } from '@/telemetry/checkoutAnalytics';
 
+import { lookUpPlacingAttempt, type PlacedIntent } from './attemptLookup';
 import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
+import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,
   ORDER_INTENT_ENDPOINT,
-  type OrderIntentAnswer,
   type OrderIntentDelivery,
   orderIntentParameters,
-  paymentStatusOf,
   readOrderIntentAnswer,
 } from './orderIntent';
-import { paymentOutcomeOf } from './paymentOutcome';
+import { CARD_FAILED_MESSAGE, paymentOutcomeOf } from './paymentOutcome';
 import { followUpPlacedOrder } from './placedOrderFollowUps';
 import type { PlacingAttempts } from './placingAttempts';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-
-/** The payment's answer was lost and the backend could not say how it ended. */
-export const PAYMENT_UNCONFIRMED_MESSAGE =
-  'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.';
+import {
+  EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+  PAYMENT_NOT_TAKEN_MESSAGE,
+  PAYMENT_UNCONFIRMED_MESSAGE,
+  PLACING_UNCONFIRMED_MESSAGE,
+  SOMETHING_WENT_WRONG,
+} from './placingMessages';
+import { refusalMessageOf } from './refusalMessage';
 
 export type PlaceOrderInput = {
   restaurant: Restaurant;
@@ -76,19 +78,25 @@ const failureText = (failure: unknown) =>
       ? failure.message
       : String(failure);
 
-type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
+/** The name of the catalogue's item of that id, for a refusal that names the item by its id. */
+const itemNameIn = (state: RootState) => (itemId: string) =>
+  orderedMapValues(state.items)
+    .map((category) => orderedMapGet(category, itemId))
+    .find((item) => item !== undefined)?.name;
 
 /**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
  * payment when one is due and, once paid, clears the cart, stores the order of the intent's
  * answer and lowers the points used. It ends placed, or stopped with the cart and the checkout
- * as they were and nothing charged. A guest's name and the paid order's fetch follow in the
- * background and never undo a placed order.
+ * as they were and nothing charged. An attempt whose answers were lost is asked after by its key
+ * before the customer is told anything, and no new attempt starts while an earlier one may have
+ * gone through. A guest's name and the paid order's fetch follow in the background and never
+ * undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
   async (dispatch, getState) => {
-    const { restaurant, location, customer, orderType, laterTime } = input;
+    const { restaurant, location, customer, orderType, laterTime, attempts } = input;
     const customerId = customer?.id;
     const time: CheckoutTime = laterTime !== undefined ? 'LATER' : 'ASAP';
     const entryCount = orderedMapSize(getState().cart);
@@ -113,10 +121,69 @@ export const placeOrderAction =
       return { kind: 'stopped', message: refusal.message, field: refusal.field };
     }
 
-    const notPlaced = (failure: unknown, message = SOMETHING_WENT_WRONG): PlaceOrderOutcome => {
+    type Stop = { message?: string; field?: CheckoutField; reason?: CheckoutFailureReason };
+    const notPlaced = (
+      failure: unknown,
+      { message = SOMETHING_WENT_WRONG, field, reason = 'UNKNOWN_ERROR' }: Stop = {},
+    ): PlaceOrderOutcome => {
       captureManualSentryException(failure);
-      logCheckoutFailureToAnalytics(customerId, 'UNKNOWN_ERROR', failureText(failure));
-      return { kind: 'stopped', message };
+      logCheckoutFailureToAnalytics(customerId, reason, failureText(failure));
+      return field !== undefined
+        ? { kind: 'stopped', message, field }
+        : { kind: 'stopped', message };
+    };
+
+    /** The attempt may have gone through: it is asked after in the background meanwhile. */
+    const unconfirmed = (key: string, failure: Error, stop: Stop): PlaceOrderOutcome => {
+      attempts.markUnknown(key, lookUpPlacingAttempt(key, customerId));
+      return notPlaced(failure, stop);
+    };
+
+    const guestOf = (intent: PlacedIntent) =>
+      customer === undefined && intent.guestSecret !== undefined
+        ? {
+            id: intent.order.guestCustomerId ?? '',
+            secret: intent.guestSecret,
+            name: input.nameForOrder,
+            phone: input.phoneForOrder,
+          }
+        : undefined;
+
+    const finishPlaced = async (key: string, intent: PlacedIntent): Promise<PlaceOrderOutcome> => {
+      attempts.end(key);
+      const guest = guestOf(intent);
+      if (guest !== undefined) rememberGuestOrderSecret(intent.order.id, guest.secret);
+      dispatch(clearCartAction());
+      if (intent.orderRecord !== null) {
+        dispatch({
+          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+          restaurantId: restaurant.id,
+          response: intent.orderRecord,
+        });
+        if (customer !== undefined) {
+          await dispatch(
+            updateCustomerPointsBasedOnOrderAction(
+              customer,
+              intent.orderRecord,
+              restaurant.loyalty,
+            ),
+          );
+        }
+      }
+      const followUps = followUpPlacedOrder(dispatch, {
+        restaurantId: restaurant.id,
+        orderId: intent.order.id,
+        guest,
+      });
+      logCheckoutSuccessToAnalytics(
+        customerId,
+        orderType,
+        time,
+        entryCount,
+        input.checkoutTotal,
+        input.additionalNotes !== '',
+      );
+      return { kind: 'placed', orderId: intent.order.id, followUps };
     };
 
     const params = orderIntentParameters({
@@ -133,41 +200,49 @@ export const placeOrderAction =
       delivery: isDelivery ? input.delivery : undefined,
       locationId: location.id,
     });
+    const start = await startAttempt(attempts, params, customerId);
+    if (start.kind === 'earlierUnknown')
+      return notPlaced(new Error('An earlier placing attempt could not be resolved.'), {
+        message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+      });
+    if (start.kind === 'earlierPaid') return finishPlaced(start.key, start.intent);
+    const { key } = start;
+
     let intent: PlacedIntent;
     try {
       const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase(params, input.attempts.keyFor(params), customerId),
+        await createOrderIntentInDatabase(params, key, customerId),
       );
-      if (answer.order === undefined) {
-        return notPlaced(
-          answer.refusal !== undefined
-            ? new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal)
-            : new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']),
-        );
+      if (answer.order !== undefined) intent = { ...answer, order: answer.order };
+      else if (answer.refusal !== undefined) {
+        const shown = refusalMessageOf(answer.refusal, itemNameIn(getState()));
+        return notPlaced(new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal), shown);
+      } else {
+        // Every answer was lost or unreadable: the backend knows whether the attempt made an order.
+        const check = await lookUpPlacingAttempt(key, customerId);
+        if (check.kind === 'unreachable')
+          return unconfirmed(key, new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']), {
+            message: PLACING_UNCONFIRMED_MESSAGE,
+          });
+        if (check.kind === 'none')
+          return notPlaced(new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']));
+        intent = check.intent;
       }
-      intent = { ...answer, order: answer.order };
     } catch (failure) {
       return notPlaced(failure);
     }
-    const { order } = intent;
-    let guest: { id: string; secret: string; name: string; phone: string } | undefined;
-    if (customer === undefined) {
-      if (intent.guestSecret === undefined || order.guestCustomerId === undefined)
-        return notPlaced(
-          new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
-        );
-      rememberGuestOrderSecret(order.id, intent.guestSecret);
-      guest = {
-        id: order.guestCustomerId,
-        secret: intent.guestSecret,
-        name: input.nameForOrder,
-        phone: input.phoneForOrder,
-      };
-    }
+    attempts.markKnown(key);
+    if (
+      customer === undefined &&
+      (intent.guestSecret === undefined || !intent.order.guestCustomerId)
+    )
+      return notPlaced(
+        new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
+      );
 
     // A repeat of an attempt whose payment went through is already paid.
     const isPaymentDue =
-      input.checkoutTotal > 0 && !isLocalEnvironment() && order.paymentStatus !== 'PAID';
+      input.checkoutTotal > 0 && !isLocalEnvironment() && intent.order.paymentStatus !== 'PAID';
     if (isPaymentDue) {
       if (intent.paymentIntentClientSecret === undefined) {
         return notPlaced(
@@ -193,55 +268,26 @@ export const placeOrderAction =
       const { error } = await sheet.presentPaymentSheet();
       const payment = paymentOutcomeOf(error);
       if (payment.kind === 'canceled') return { kind: 'stopped' };
-      if (payment.kind === 'refused' && payment.isKnown) {
+      if (payment.kind === 'refused') {
         logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
         return { kind: 'stopped', message: payment.shownMessage };
       }
-      if (payment.kind === 'refused') {
+      if (payment.kind === 'failed') {
         // The failure may be a lost answer: the backend knows whether the payment went through.
-        let answer: unknown;
-        try {
-          answer = await fetchOrderAnswer(order.id, customerId);
-        } catch (failure) {
-          captureManualSentryException(failure);
-        }
-        const isOrderKnown = isRecord(answer) && answer.id === order.id;
-        if (!isOrderKnown || paymentStatusOf(answer) !== 'PAID') {
-          captureManualSentryException(new Error(error?.message));
-          logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
-          return {
-            kind: 'stopped',
-            message: isOrderKnown ? payment.shownMessage : PAYMENT_UNCONFIRMED_MESSAGE,
-          };
-        }
+        const check = await lookUpPlacingAttempt(key, customerId);
+        const failure = new Error(error?.message);
+        if (check.kind === 'unreachable')
+          return unconfirmed(key, failure, {
+            message: PAYMENT_UNCONFIRMED_MESSAGE,
+            reason: 'STRIPE_ERROR',
+          });
+        if (check.kind === 'none' || check.intent.order.paymentStatus !== 'PAID')
+          return notPlaced(failure, {
+            message: payment.isAboutCard ? CARD_FAILED_MESSAGE : PAYMENT_NOT_TAKEN_MESSAGE,
+            reason: 'STRIPE_ERROR',
+          });
+        intent = check.intent;
       }
     }
-
-    dispatch(clearCartAction());
-    if (intent.orderRecord !== null) {
-      dispatch({
-        type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
-        restaurantId: restaurant.id,
-        response: intent.orderRecord,
-      });
-      if (customer !== undefined) {
-        await dispatch(
-          updateCustomerPointsBasedOnOrderAction(customer, intent.orderRecord, restaurant.loyalty),
-        );
-      }
-    }
-    const followUps = followUpPlacedOrder(dispatch, {
-      restaurantId: restaurant.id,
-      orderId: order.id,
-      guest,
-    });
-    logCheckoutSuccessToAnalytics(
-      customerId,
-      orderType,
-      time,
-      entryCount,
-      input.checkoutTotal,
-      input.additionalNotes !== '',
-    );
-    return { kind: 'placed', orderId: order.id, followUps };
+    return finishPlaced(key, intent);
   };
