@@ -14,8 +14,11 @@ import { typography } from './theme/typography';
 export type QuantityPickerProps = {
   value: number;
   onChangeValue: (value: number) => void;
+  /** The most that can be chosen; the picker says so once it is reached. */
+  max: number;
   minusTestID?: string;
   plusTestID?: string;
+  limitTestID?: string;
   /** Adjusts the shown value. */
   textStyle?: StyleProp<TextStyle>;
   /** Adjusts the "-" and "+" signs. */
@@ -23,45 +26,58 @@ export type QuantityPickerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A "-" value "+" pill; the value never goes below 1 and has no upper limit. */
+/** A "-" value "+" pill; the value stays from 1 to `max`, and at `max` a line says so. */
 export function QuantityPicker({
   value,
   onChangeValue,
+  max,
   minusTestID,
   plusTestID,
+  limitTestID,
   textStyle,
   buttonTextStyle,
   style,
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
+  const canIncrease = value < max;
   return (
-    <View style={[styles.pill, style]}>
-      <Pressable
-        testID={minusTestID}
-        accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        accessibilityState={{ disabled: !canDecrease }}
-        onPress={() => {
-          if (canDecrease) onChangeValue(value - 1);
-        }}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <Text style={[styles.sign, buttonTextStyle]}>-</Text>
-      </Pressable>
-      <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
-        {value}
-      </Text>
-      <Pressable
-        testID={plusTestID}
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        onPress={() => onChangeValue(value + 1)}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <Text style={[styles.sign, buttonTextStyle]}>+</Text>
-      </Pressable>
+    <View style={style}>
+      <View style={styles.pill}>
+        <Pressable
+          testID={minusTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          accessibilityState={{ disabled: !canDecrease }}
+          onPress={() => {
+            if (canDecrease) onChangeValue(value - 1);
+          }}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Text style={[styles.sign, buttonTextStyle]}>-</Text>
+        </Pressable>
+        <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
+          {value}
+        </Text>
+        <Pressable
+          testID={plusTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          accessibilityState={{ disabled: !canIncrease }}
+          onPress={() => {
+            if (canIncrease) onChangeValue(value + 1);
+          }}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Text style={[styles.sign, buttonTextStyle]}>+</Text>
+        </Pressable>
+      </View>
+      {canIncrease ? null : (
+        <Text testID={limitTestID} accessibilityLiveRegion="polite" style={styles.limit}>
+          {`You can order up to ${max} at a time.`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -83,6 +99,7 @@ const styles = StyleSheet.create({
     fontSize: typography.bigTextFontSize,
     color: palette.black,
   },
+  limit: { marginTop: 6, fontSize: typography.subTitleTextFontSize, color: palette.black },
   value: {
     fontWeight: typography.semiBold,
     fontSize: typography.bigTextFontSize,
