@@ -62,7 +62,7 @@ const REFUSALS: readonly [
     }),
   ],
   [
-    /^This restaurant takes no tips$|^A tip must be from /,
+    /^(?:This restaurant takes no tips|A tip must be from .+)$/,
     ([reason]) => ({ message: `${reason}.` }),
   ],
 ];
