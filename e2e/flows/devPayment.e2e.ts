@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
-import { BACKEND_CLIENT_ATTEMPTS } from '../support/backendAttempts';
+import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import {
   addLobsterRollDeal,
@@ -186,7 +186,8 @@ describe('payment in the "dev" deployment', () => {
     await page
       .getByTestId('checkout-error-modal')
       .getByText(/^We could not confirm your payment\. You will not be charged twice/)
-      .waitFor();
+      // The confirmation's tries, then the backend's, each given up.
+      .waitFor({ timeout: 2 * GIVE_UP_TIME_MS });
     await shot(page, 'unconfirmed');
     await page
       .getByTestId('checkout-error-modal')
@@ -195,7 +196,8 @@ describe('payment in the "dev" deployment', () => {
 
     await page.getByTestId('restaurant-tip-20').click();
     await page.getByTestId('checkout-place-order-button').click();
-    await onTop(page, 'home-tab-guest-container').waitFor();
+    // The question asked in the background is given up first, then asked again.
+    await onTop(page, 'home-tab-guest-container').waitFor({ timeout: 2 * GIVE_UP_TIME_MS });
     await onTop(page, 'banner-empty-cart-button').waitFor();
     const paid = paidOrderIds(servers.backend.db);
     expect(paid).toHaveLength(1);

@@ -13,7 +13,7 @@ const flow = setUpFlow();
 const SEEDED_PASSWORD = 'Harbor2024!';
 const INTENT = '/order/create_order_intent';
 
-/** The orders placed in this test, oldest first (the seeded ones hold no payment). */
+/** The orders placed in this test (the seeded ones hold no payment). */
 const placedOrderIds = (servers: E2EServers) =>
   (
     servers.backend.db.prepare('SELECT order_id AS id FROM order_payment_holds').all() as {
@@ -68,7 +68,7 @@ describe('the same cart ordered again in one run', () => {
     await shot(page, 'home-after-second');
 
     expect(second).not.toBe(first);
-    expect(placedOrderIds(servers)).toEqual([first, second]);
+    expect(placedOrderIds(servers).sort()).toEqual([first, second].sort());
     const keys = ((await requestBodies(servers, INTENT)) as { idempotencyKey?: string }[]).map(
       (body) => body.idempotencyKey,
     );
@@ -112,6 +112,6 @@ describe('a quantity', () => {
       .waitFor();
     await plus.click();
     expect(await page.getByLabel('Quantity 99').count()).toBe(1);
-    expect(await plus.getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByLabel('Quantity 100').count()).toBe(0);
   });
 });

@@ -10,7 +10,7 @@ import { serveStatic } from './staticServer';
 export type E2EServers = {
   backend: BackendHandle;
   appUrl: string;
-  /** The identity provider the build signs in with; absent in the "dev" flows. */
+  /** The identity provider the build signs in with. */
   cognito?: LocalCognitoHandle;
   close(): Promise<void>;
 };
@@ -78,6 +78,7 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   return {
     backend,
     appUrl: web.url,
+    cognito,
     async close() {
       await web.close();
       await backend.close();
