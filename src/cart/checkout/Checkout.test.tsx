@@ -623,25 +623,20 @@ describe('Checkout', () => {
       expect(store.getState().cart.keys).toEqual([]);
     });
 
-    it('says so when a payment cannot be confirmed, and pressing again places the paid order once', async () => {
+    it('shows the paid order placed by itself once the backend tells, after a payment it could not confirm', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
         .mockImplementationOnce(paidButAnswerLost('Network request failed'));
+      // The question at the press fails; the one asked in the background after it is answered.
       backend.current().setFault(LOOKUP, '500', MAX_ATTEMPTS);
       const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
-      expect(await screen.findByText(PAYMENT_UNCONFIRMED_MESSAGE)).toBeOnTheScreen();
-      expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
-
-      await user().press(screen.getByText('Ok'));
-      await placeOrder();
       await screen.findByTestId('route-TabRouter');
       expect(mockSheet.presentPaymentSheet).toHaveBeenCalledTimes(1);
-      const keys = (await requestBodies(INTENT)).map(idempotencyKeyOf);
-      expect(keys).toHaveLength(2);
-      expect(keys[1]).toBe(keys[0]);
+      expect(await requestBodies(INTENT)).toHaveLength(1);
       expect(placedOrderIds()).toHaveLength(1);
+      expect(store.getState().cart.keys).toEqual([]);
     });
 
     it('starts no new payment after a changed tip while the paid attempt stays unknown, and then shows it placed', async () => {
@@ -649,7 +644,7 @@ describe('Checkout', () => {
         .mocked(mockSheet.presentPaymentSheet)
         .mockImplementationOnce(paidButAnswerLost('Network request failed'));
       // The press's own question and the one asked in the background after it, at both presses.
-      backend.current().setFault(LOOKUP, '500', 3 * MAX_ATTEMPTS);
+      backend.current().setFault(LOOKUP, '500', 4 * MAX_ATTEMPTS);
       const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();

@@ -75,6 +75,10 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     deliveryFee: delivery.quote?.totalFee,
   });
 
+  // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
+  const showPlacedOrder = () =>
+    navigation.reset({ index: 0, routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }] });
+
   const onPlaceOrder = async () => {
     const outcome = await place({
       restaurant,
@@ -92,16 +96,16 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       phoneForOrder: draft.phoneForOrder,
       delivery: isDelivery ? delivery.orderDelivery(driverTip) : undefined,
     });
-    if (outcome?.kind === 'placed') {
-      // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }],
-      });
-    } else if (outcome?.message !== undefined) {
+    if (outcome === undefined) return;
+    if (outcome.kind === 'placed') return showPlacedOrder();
+    if (outcome.message !== undefined) {
       setErrorMessage(outcome.message);
       setErrorField(outcome.field);
     }
+    // An attempt whose payment could not be confirmed is shown placed once the backend tells.
+    void outcome.resolution?.then((later) => {
+      if (later?.kind === 'placed' && navigation.isFocused()) showPlacedOrder();
+    });
   };
 
   return (

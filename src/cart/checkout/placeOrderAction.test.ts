@@ -144,20 +144,18 @@ describe('placing an order over a faulty connection', () => {
     // The lookup after the lost answers, the one in the background, and the next press's own.
     backend.current().setFault(ATTEMPT_LOOKUP_ENDPOINT, '500', 3 * MAX_ATTEMPTS);
 
-    expect(await place()).toEqual({ kind: 'stopped', message: PLACING_UNCONFIRMED_MESSAGE });
+    expect(await place()).toMatchObject({ kind: 'stopped', message: PLACING_UNCONFIRMED_MESSAGE });
     expect(store.getState().cart.keys).toEqual(['entry-latte']);
-    const changed = { restaurantTip: 1 };
-    expect(await place(changed)).toEqual({
-      kind: 'stopped',
-      message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
-    });
+    const unknown = await place({ restaurantTip: 1 });
+    expect(unknown).toMatchObject({ kind: 'stopped', message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE });
     expect(await backend.requestBodies(ORDER_INTENT_ENDPOINT)).toHaveLength(MAX_ATTEMPTS);
 
-    // Once the backend answers, the earlier attempt is the order: placed is placed.
-    const outcome = await place(changed);
+    // Once the backend answers in the background, the earlier attempt is the order.
+    const resolved = unknown.kind === 'stopped' ? await unknown.resolution : undefined;
     const [order] = ordersWithNotes('lost answers');
-    expect(outcome).toMatchObject({ kind: 'placed', orderId: order?.id });
-    if (outcome.kind === 'placed') await outcome.followUps;
+    expect(resolved).toMatchObject({ kind: 'placed', orderId: order?.id });
+    if (resolved?.kind === 'placed') await resolved.followUps;
+    expect(store.getState().cart.keys).toEqual([]);
     expect(ordersWithNotes('lost answers')).toHaveLength(1);
     expect(await backend.requestBodies(ORDER_INTENT_ENDPOINT)).toHaveLength(MAX_ATTEMPTS);
   });

@@ -69,7 +69,18 @@ export type PlaceOrderInput = {
  */
 export type PlaceOrderOutcome =
   | { kind: 'placed'; orderId: string; followUps: Promise<void> }
-  | { kind: 'stopped'; message?: string; field?: CheckoutField };
+  | {
+      kind: 'stopped';
+      message?: string;
+      field?: CheckoutField;
+      /**
+       * For an attempt whose outcome is unknown: how placing ends once the backend tells, placed
+       * when the attempt turns out paid (undefined otherwise).
+       */
+      resolution?: Promise<PlaceOrderOutcome | undefined>;
+    };
+
+type StoppedOutcome = Extract<PlaceOrderOutcome, { kind: 'stopped' }>;
 
 const failureText = (failure: unknown) =>
   typeof failure === 'string'
@@ -125,7 +136,7 @@ export const placeOrderAction =
     const notPlaced = (
       failure: unknown,
       { message = SOMETHING_WENT_WRONG, field, reason = 'UNKNOWN_ERROR' }: Stop = {},
-    ): PlaceOrderOutcome => {
+    ): StoppedOutcome => {
       captureManualSentryException(failure);
       logCheckoutFailureToAnalytics(customerId, reason, failureText(failure));
       return field !== undefined
@@ -133,10 +144,22 @@ export const placeOrderAction =
         : { kind: 'stopped', message };
     };
 
-    /** The attempt may have gone through: it is asked after in the background meanwhile. */
-    const unconfirmed = (key: string, failure: Error, stop: Stop): PlaceOrderOutcome => {
-      attempts.markUnknown(key, lookUpPlacingAttempt(key, customerId));
-      return notPlaced(failure, stop);
+    /**
+     * The attempt may have gone through: it is asked after in the background meanwhile, and is
+     * placed as soon as the backend tells it was paid (unless a press got there first).
+     */
+    const unconfirmed = (key: string, failure: Error, stop: Stop): StoppedOutcome => {
+      const check = lookUpPlacingAttempt(key, customerId);
+      attempts.markUnknown(key, check);
+      const resolution = check.then((found) =>
+        found.kind !== 'unreachable' &&
+        attempts.markKnown(key) &&
+        found.kind === 'found' &&
+        found.intent.order.paymentStatus === 'PAID'
+          ? finishPlaced(key, found.intent)
+          : undefined,
+      );
+      return { ...notPlaced(failure, stop), resolution };
     };
 
     const guestOf = (intent: PlacedIntent) =>
@@ -202,10 +225,16 @@ export const placeOrderAction =
     });
     const start = await startAttempt(attempts, params, customerId);
     if (start.kind === 'earlierUnknown')
-      return notPlaced(new Error('An earlier placing attempt could not be resolved.'), {
-        message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
-      });
+      return unconfirmed(
+        start.key,
+        new Error('An earlier placing attempt could not be resolved.'),
+        {
+          message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+        },
+      );
     if (start.kind === 'earlierPaid') return finishPlaced(start.key, start.intent);
+    if (start.kind === 'earlierPlacedMeanwhile')
+      return { kind: 'placed', orderId: start.orderId, followUps: Promise.resolve() };
     const { key } = start;
 
     let intent: PlacedIntent;

@@ -29,7 +29,9 @@ describe('placing attempts', () => {
       key: 'key-1',
       check: unknownCheck,
     });
-    attempts.markKnown('key-1');
+    // Of two callers told the same answer, only the first goes on with it.
+    expect(attempts.markKnown('key-1')).toBe(true);
+    expect(attempts.markKnown('key-1')).toBe(false);
     expect(attempts.next(changed)).toEqual({ kind: 'ready', key: 'key-2' });
   });
 

@@ -21,8 +21,11 @@ export type PlacingAttempts = {
    * `check` asks it meanwhile.
    */
   markUnknown: (key: string, check: Promise<AttemptCheck>) => void;
-  /** The backend told what became of the attempt, and it is not placed. */
-  markKnown: (key: string) => void;
+  /**
+   * The backend told what became of the attempt; true when it was unknown until now, so that
+   * of the callers told the same answer only one goes on with it.
+   */
+  markKnown: (key: string) => boolean;
   /** The attempt is placed: its key is never sent again, the next order gets a new one. */
   end: (key: string) => void;
 };
@@ -55,7 +58,9 @@ export function createPlacingAttempts(newKey: () => string = randomIds.uuid): Pl
       if (open?.key === key) open.check = check;
     },
     markKnown(key) {
-      if (open?.key === key) open.check = undefined;
+      if (open?.key !== key || open.check === undefined) return false;
+      open.check = undefined;
+      return true;
     },
     end(key) {
       if (open?.key === key) open = undefined;
