@@ -268,6 +268,9 @@ export const placeOrderAction =
       return notPlaced(
         new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
       );
+    // Kept before the payment: the order stays a guest's to open whatever becomes of the sheet.
+    const guest = guestOf(intent);
+    if (guest !== undefined) rememberGuestOrderSecret(intent.order.id, guest.secret);
 
     // A repeat of an attempt whose payment went through is already paid.
     const isPaymentDue =
