@@ -1,7 +1,12 @@
 import { createHash, randomBytes } from 'crypto';
 
 import type { AppContext } from './context';
-import { guestSecretFor } from './guestSecrets';
+import {
+  GUEST_INTENT_FIELD_NAMES,
+  type GuestIntentFields,
+  type GuestOrderToRelease,
+} from './guestIntentFields';
+import { guestSecretFor, isGuestSecret } from './guestSecrets';
 import { HttpError } from './http';
 import { pointsForValue } from './money';
 import { type OrderInput, OrderInputError } from './orderInput';
@@ -19,6 +24,8 @@ export type IntentOptions = {
   baseUrl: string;
   /** No payment is taken for this backend's builds: orders count as paid once made. */
   paysAtCreation: boolean;
+  /** A guest's name and phone, and the guest's own unpaid attempts this one replaces. */
+  guest?: GuestIntentFields;
   /** The clock of the attempt; the key's age is counted from it. */
   now?: Date;
 };
@@ -29,9 +36,28 @@ export function expireUnpaidOrders(app: AppContext): void {
 }
 
 const fingerprintOf = (body: Record<string, unknown>) => {
-  const { idempotencyKey: _key, guestToken: _scope, ...params } = body;
+  const params = Object.fromEntries(
+    Object.entries(body).filter(
+      ([name]) =>
+        name !== 'idempotencyKey' &&
+        name !== 'guestToken' &&
+        !GUEST_INTENT_FIELD_NAMES.includes(name),
+    ),
+  );
   return createHash('sha256').update(canonical(params)).digest('base64url');
 };
+
+/** Gives up the guest's own unpaid orders, each shown with its secret; others are left alone. */
+function releaseGuestOrders(app: AppContext, orders: GuestOrderToRelease[], now: Date): void {
+  for (const { orderId, guestSecret } of orders) {
+    const order = app.orders.get(orderId);
+    if (
+      order?.guestCustomerId !== undefined &&
+      isGuestSecret(app.db, order.guestCustomerId, guestSecret)
+    )
+      app.payments.release(orderId, 'CANCELLED', now);
+  }
+}
 
 const quoteIdOf = (input: OrderInput) => {
   const id = input.delivery?.deliveryQuote.id;
@@ -70,7 +96,8 @@ export function findPlacingAttempt(app: AppContext, placingKey: PlacingKey, base
  * Creates the order and its payment, once per placing attempt. The order is held as awaiting
  * payment (an order that costs nothing is paid at once); the points it uses are held, and the
  * points it earns come with the payment. A customer has one unpaid order at most: a new attempt
- * cancels the earlier one, whose points and delivery quote come back. A quote serves one order.
+ * cancels the earlier one, whose points and delivery quote come back; a guest's new attempt does
+ * the same for the unpaid orders it shows the secrets of. A quote serves one order.
  */
 export function placeOrderIntent(app: AppContext, input: OrderInput, options: IntentOptions) {
   const settings = app.settings();
@@ -81,6 +108,22 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
   const statements = {
     stripeCustomer: app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?'),
     customerPoints: app.db.prepare('SELECT points FROM customers WHERE id = ?'),
+    nameGuest: app.db.prepare(
+      'UPDATE guest_customers SET name = COALESCE(?, name), phone = COALESCE(?, phone), updated_at = ? WHERE id = ?',
+    ),
+  };
+
+  // The guest's name and phone are stored with the order, so a paid order always has them.
+  const nameGuest = (order: Order) => {
+    const guest = options.guest;
+    if (order.guestCustomerId === undefined || guest === undefined) return;
+    if (guest.name === undefined && guest.phone === undefined) return;
+    statements.nameGuest.run(
+      guest.name ?? null,
+      guest.phone ?? null,
+      now.toISOString(),
+      order.guestCustomerId,
+    );
   };
 
   return app.db.transaction(() => {
@@ -90,8 +133,10 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
         throw new HttpError(409, 'This idempotency key was used for a different order');
       const status = earlier ? app.payments.statusOf(earlier.orderId) : undefined;
       const order = earlier ? app.orders.get(earlier.orderId) : undefined;
-      if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID'))
+      if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID')) {
+        nameGuest(order);
         return attemptAnswer(app, order, earlier.stripeCustomerId, baseUrl);
+      }
       // An attempt whose order was given up places a new one.
       if (earlier) placingKeys.forget(placingKey);
     }
@@ -101,6 +146,8 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
       for (const orderId of app.payments.awaitingOfCustomer(input.customerId))
         app.payments.release(orderId, 'CANCELLED', now);
     }
+    // So does a guest's, for the unpaid orders it shows to be its own.
+    releaseGuestOrders(app, options.guest?.ordersToRelease ?? [], now);
     const quoteId = quoteIdOf(input);
     if (quoteId !== undefined && app.payments.holderOfQuote(quoteId))
       throw new HttpError(400, 'This delivery quote was already used');
@@ -148,6 +195,7 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
         : undefined) ?? `cus_local_guest_${randomBytes(6).toString('hex')}`;
     if (placingKey !== undefined)
       placingKeys.remember(placingKey, { fingerprint, orderId: order.id, stripeCustomerId }, now);
+    nameGuest(order);
     return attemptAnswer(app, order, stripeCustomerId, baseUrl);
   })();
 }

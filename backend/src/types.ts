@@ -125,6 +125,8 @@ export type Customer = {
   email: string;
   phone: string;
   points: number;
+  /** Points taken off `points` for orders still waiting for their payment; they come back if unpaid. */
+  pointsHeld: number;
   stripeCustomerId: string;
   createdAt: string;
   updatedAt: string;

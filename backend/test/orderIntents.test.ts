@@ -311,10 +311,93 @@ describe('a delivery quote', () => {
     );
     expect(third.status).toBe(400);
   });
+
+  test.each<[string, (first: Json, other: Json) => Json[], number]>([
+    [
+      'its own secret',
+      (first) => [{ orderId: first.order.id, guestSecret: first.guestSecret }],
+      200,
+    ],
+    [
+      "another guest's secret",
+      (first, other) => [{ orderId: first.order.id, guestSecret: other.guestSecret }],
+      400,
+    ],
+    ['nothing', () => [], 400],
+  ])(
+    "is freed from a guest's unpaid attempt only by that attempt's own secret (shown: %s)",
+    async (_case, release, status) => {
+      const quote = await quoteFor(4.5);
+      const first = (await intent(backend(), deliveryWith(quote))).json;
+      const other = (await intent(backend(), pickup())).json;
+
+      const next = await intent(
+        backend(),
+        deliveryWith(quote, { tipAmountInDollars: 1, guestOrdersToRelease: release(first, other) }),
+      );
+      expect(next.status).toBe(status);
+      const firstNow = await call(backend(), '/order/get', {
+        orderId: first.order.id,
+        guestSecret: first.guestSecret,
+      });
+      expect(firstNow.paymentStatus).toBe(status === 200 ? 'CANCELLED' : 'AWAITING_PAYMENT');
+    },
+  );
+
+  test.each<[string, unknown]>([
+    [
+      'more than twenty orders',
+      Array.from({ length: 21 }, (_, n) => ({ orderId: `o${n}`, guestSecret: 's' })),
+    ],
+    ['an order without its secret', [{ orderId: 'o1' }]],
+    ['no list', 'o1'],
+  ])('refuses an intent asking to give up %s', async (_case, guestOrdersToRelease) => {
+    const refused = await intent(backend(), pickup({ guestOrdersToRelease }));
+    expect(refused.status).toBe(400);
+  });
+
+  test("leaves a guest's paid order alone when shown with its secret", async () => {
+    const quote = await quoteFor(4.5);
+    const first = (await intent(backend(), deliveryWith(quote))).json;
+    await pay(backend(), first.paymentIntentClientSecret);
+    const next = await intent(
+      backend(),
+      deliveryWith(quote, {
+        tipAmountInDollars: 1,
+        guestOrdersToRelease: [{ orderId: first.order.id, guestSecret: first.guestSecret }],
+      }),
+    );
+    expect(next.status).toBe(400);
+    const firstNow = await call(backend(), '/order/get', {
+      orderId: first.order.id,
+      guestSecret: first.guestSecret,
+    });
+    expect(firstNow).toMatchObject({ status: 'NEW_ORDER', paymentStatus: 'PAID' });
+  });
 });
 
 describe("a guest's records", () => {
   const backend = backendForFile({ settings: { openAllDay: true } });
+
+  test('get the name and phone sent with the intent at once, also from a repeat of it', async () => {
+    const guestOf = (id: string) =>
+      backend().db.prepare('SELECT name, phone FROM guest_customers WHERE id = ?').get(id);
+    const body = pickup({ guestName: 'Alex Guest', guestPhone: '(212) 555-0188' });
+    const placed = await call(backend(), '/order/create_order_intent', body);
+    expect(guestOf(placed.order.guestCustomerId)).toEqual({
+      name: 'Alex Guest',
+      phone: '(212) 555-0188',
+    });
+    const repeat = await call(backend(), '/order/create_order_intent', {
+      ...body,
+      guestName: 'Alex Q. Guest',
+    });
+    expect(repeat.order.id).toBe(placed.order.id);
+    expect(guestOf(placed.order.guestCustomerId)).toEqual({
+      name: 'Alex Q. Guest',
+      phone: '(212) 555-0188',
+    });
+  });
 
   test.each<[string, (placed: Json) => Record<string, unknown>, number]>([
     ['with its secret', (placed) => ({ guestSecret: placed.guestSecret }), 200],

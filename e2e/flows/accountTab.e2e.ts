@@ -28,6 +28,9 @@ const flow = setUpFlow();
 
 const PASSWORD = 'Lighthouse#42';
 
+const DELETE_PENDING_MESSAGE =
+  'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
+
 describe('personal info', () => {
   it('changes name and e-mail, verifies the new address, and recovers the password there', async () => {
     const shot = screenshotRecorder('personal-info');
@@ -115,40 +118,52 @@ describe('an e-mail change that cannot finish', () => {
     [
       'the record update is refused',
       async () => flow.servers.backend.setFault('/customer/update', '500', BACKEND_CLIENT_ATTEMPTS),
+      true,
     ],
     [
       "the record update's answer is lost",
       async () => loseBackendAnswers(flow.page, '/customer/update', BACKEND_CLIENT_ATTEMPTS),
+      // Told at once: the record may hold the details; its address is brought back at the next start.
+      false,
     ],
     [
       'the identity provider refuses the address',
       async () => failIdentityCalls(flow.page, flow.servers, 'UpdateUserAttributes', 'refused'),
+      true,
     ],
-  ])('changes nothing when %s, and says so', async (_case, injectFault) => {
-    const { page, servers } = flow;
-    const email = freshEmail();
-    const newEmail = freshEmail();
-    await openAppToTabs(page, servers);
-    await signUpInApp(page, email, PASSWORD);
-    const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
-    await page.getByTestId('account-tab-personal-info-menu-item').click();
-    await fillFields(page, {
-      'personal-info-first-name-input': 'Samira',
-      'personal-info-email-input': newEmail,
-    });
-    await injectFault();
-    expect(
-      await submitForError(page, 'personal-info-save-button', 'personal-info-error-modal'),
-    ).toBe('We could not save your changes. Please try again.');
+  ])(
+    'keeps the address that logs in when %s, and says so',
+    async (_case, injectFault, isRecordKept) => {
+      const { page, servers } = flow;
+      const email = freshEmail();
+      const newEmail = freshEmail();
+      await openAppToTabs(page, servers);
+      await signUpInApp(page, email, PASSWORD);
+      const customerId = storedCustomerByEmail(servers, email)?.id ?? '';
+      await page.getByTestId('account-tab-personal-info-menu-item').click();
+      await fillFields(page, {
+        'personal-info-first-name-input': 'Samira',
+        'personal-info-email-input': newEmail,
+      });
+      await injectFault();
+      expect(
+        await submitForError(page, 'personal-info-save-button', 'personal-info-error-modal'),
+      ).toBe('We could not save your changes. Please try again.');
 
-    // The record was set back before the message showed.
-    expect(storedCustomerById(servers, customerId)).toMatchObject({ email, first_name: 'Sam' });
-    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
-    await page.getByTestId('personal-info-container').getByTestId('banner-go-back-button').click();
-    await page.getByTestId('account-tab-personal-info-menu-item').click();
-    await expect(page.getByTestId('personal-info-email-input').inputValue()).resolves.toBe(email);
-    await page.getByTestId('personal-info-email-unverified').waitFor({ state: 'detached' });
-  });
+      // The record was left or set back before the message showed.
+      if (isRecordKept) {
+        expect(storedCustomerById(servers, customerId)).toMatchObject({ email, first_name: 'Sam' });
+      }
+      expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
+      await page
+        .getByTestId('personal-info-container')
+        .getByTestId('banner-go-back-button')
+        .click();
+      await page.getByTestId('account-tab-personal-info-menu-item').click();
+      await expect(page.getByTestId('personal-info-email-input').inputValue()).resolves.toBe(email);
+      await page.getByTestId('personal-info-email-unverified').waitFor({ state: 'detached' });
+    },
+  );
 
   it('saves unchanged details without claiming a code was sent', async () => {
     const { page, servers } = flow;
@@ -168,7 +183,7 @@ describe('an e-mail change that cannot finish', () => {
 });
 
 describe('account deletion', () => {
-  it('keeps both records and the sign-in when the account step fails, then deletes whole', async () => {
+  it('never makes the record again when the account step fails, says so, then finishes the deletion', async () => {
     const shot = screenshotRecorder('delete-account-provider-fails');
     const { page, servers } = flow;
     const email = freshEmail();
@@ -180,12 +195,9 @@ describe('account deletion', () => {
     await page.getByTestId('account-tab-delete-account-button').click();
     await page.getByTestId('basic-modal-confirm-button').click();
     const modal = page.getByTestId('account-tab-delete-account-modal');
-    await modal.getByText('We could not delete your account. Please try again.').waitFor();
-    await shot(page, 'delete-failed');
-    expect(storedCustomerById(servers, customerId)).toMatchObject({
-      email,
-      phone: '(617) 555-0123',
-    });
+    await modal.getByText(DELETE_PENDING_MESSAGE).waitFor();
+    await shot(page, 'delete-unfinished');
+    expect(storedCustomerById(servers, customerId)).toBeUndefined();
     expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
 
     const customerFetches = () =>
@@ -229,7 +241,7 @@ describe('account deletion', () => {
     await shot(page, 'deleting');
     release();
     const modal = page.getByTestId('account-tab-delete-account-modal');
-    await modal.getByText('We could not delete your account. Please try again.').waitFor();
+    await modal.getByText(DELETE_PENDING_MESSAGE).waitFor();
     await shot(page, 'delete-failed');
     expect(storedCustomerById(servers, customerId)).toBeDefined();
     expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
@@ -9,6 +8,7 @@ import {
   expectError,
   onTop,
   openCart,
+  payWith,
   reachGuestCheckout,
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
@@ -29,16 +29,6 @@ const paidOrderIds = (db: Database) =>
   ).map((order) => order.id);
 
 const countOf = (db: Database, query: string) => (db.prepare(query).get() as { n: number }).n;
-
-async function payWith(page: Page, number: string) {
-  await page.getByTestId('checkout-place-order-button').click();
-  const sheet = page.getByTestId('payment-sheet');
-  await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
-  await page.getByTestId('payment-sheet-card-number-input').fill(number);
-  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
-  await page.getByTestId('payment-sheet-cvc-input').fill('123');
-  await sheet.getByTestId('modal-confirm-button').click();
-}
 
 describe('payment in the "dev" deployment', () => {
   it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {

@@ -65,4 +65,26 @@ export async function reachGuestCheckout(page: Page, appUrl: string): Promise<vo
   await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
 }
 
+/** Presses the place button and pays with that card number on the "dev" stand-in sheet. */
+export async function payWith(page: Page, number: string): Promise<void> {
+  await page.getByTestId('checkout-place-order-button').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+  await page.getByTestId('payment-sheet-card-number-input').fill(number);
+  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
+  await page.getByTestId('payment-sheet-cvc-input').fill('123');
+  await sheet.getByTestId('modal-confirm-button').click();
+}
+
+/** Turns the checkout to delivery and saves the first address suggested for 200 Atlantic. */
+export async function deliverTo200Atlantic(page: Page): Promise<void> {
+  await page.getByTestId('checkout-order-type-edit-button').click();
+  await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
+  await page.getByTestId('checkout-address-edit-button').click();
+  await page.getByTestId('address-input').pressSequentially('200 Atlantic');
+  await page.getByTestId('address-autocomplete-option-0').click();
+  await page.getByTestId('address-picker-save-button').click();
+  await page.getByTestId('checkout-delivery-fee').getByText('$', { exact: false }).waitFor();
+}
+
 export { onTop };

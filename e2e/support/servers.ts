@@ -77,8 +77,8 @@ export async function startDevE2EServers(): Promise<E2EServers> {
   );
   return {
     backend,
-    appUrl: web.url,
     cognito,
+    appUrl: web.url,
     async close() {
       await web.close();
       await backend.close();

@@ -40,3 +40,16 @@ export const signOutUserAction = (): AppThunk<Promise<AuthAction>> => async (dis
   const action: AuthAction = { type: AUTH_ACTION.SIGN_OUT_USER_ACTION };
   return dispatch(action);
 };
+
+/** Keeps a message for the customer about their sign-in until a screen shows and dismisses it. */
+export const showAccountNoticeAction =
+  (notice: string): AppThunk<Promise<AuthAction>> =>
+  async (dispatch) => {
+    const action: AuthAction = { type: AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION, notice };
+    return dispatch(action);
+  };
+
+export const dismissAccountNoticeAction = (): AppThunk<Promise<AuthAction>> => async (dispatch) => {
+  const action: AuthAction = { type: AUTH_ACTION.DISMISS_ACCOUNT_NOTICE_ACTION };
+  return dispatch(action);
+};

@@ -10,6 +10,8 @@ export const AUTH_ACTION = actionTable(
   'LOGIN_USER_IN_AWS_ACTION',
   'SET_AUTH_STATE_ACTION',
   'SIGN_OUT_USER_ACTION',
+  'SHOW_ACCOUNT_NOTICE_ACTION',
+  'DISMISS_ACCOUNT_NOTICE_ACTION',
 );
 
 export type AuthAction =
@@ -20,11 +22,18 @@ export type AuthAction =
         | typeof AUTH_ACTION.SET_AUTH_STATE_ACTION;
       response: CurrentUser;
     }
-  | { type: typeof AUTH_ACTION.SIGN_OUT_USER_ACTION };
+  | { type: typeof AUTH_ACTION.SIGN_OUT_USER_ACTION }
+  | { type: typeof AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION; notice: string }
+  | { type: typeof AUTH_ACTION.DISMISS_ACCOUNT_NOTICE_ACTION };
 
-export type AuthState = { currentUser?: CurrentUser };
+/**
+ * `notice`: what the customer is to be told about the sign-in that the app itself ended or
+ * changed (at start-up: the account is gone, the session expired, a deletion finished).
+ */
+export type AuthState = { currentUser?: CurrentUser; notice?: string };
 
-type SignInAction = Exclude<AuthAction, { type: typeof AUTH_ACTION.SIGN_OUT_USER_ACTION }>;
+type SignInAction = Extract<AuthAction, { response: CurrentUser }>;
+type NoticeAction = Extract<AuthAction, { notice: string }>;
 const SIGN_IN_TYPES = [
   AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION,
   AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION,
@@ -47,5 +56,13 @@ export const authReducer = createReducer<AuthState>({}, (builder) => {
     .addCase(AUTH_ACTION.SIGN_OUT_USER_ACTION, withoutUser)
     // A deleted customer's sign-in goes with the record, in the same step, so no screen ever sees
     // a user without a customer and asks the backend for the deleted one.
-    .addCase(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION, withoutUser);
+    .addCase(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION, withoutUser)
+    .addCase(AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION, (state, action: NoticeAction) => ({
+      ...state,
+      notice: action.notice,
+    }))
+    .addCase(AUTH_ACTION.DISMISS_ACCOUNT_NOTICE_ACTION, (state) => {
+      const { notice: _removed, ...rest } = state;
+      return rest;
+    });
 });

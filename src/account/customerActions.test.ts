@@ -1,9 +1,7 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
 import * as backendClient from '@/api/backendClient';
-import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
-import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {
@@ -146,40 +144,6 @@ describe('deleteCustomerFromDatabaseAction', () => {
     });
   });
 
-  it('makes the record again when the account cannot be deleted, keeping both', async () => {
-    const email = `staying${Date.now()}@example.com`;
-    const user = await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
-    const restaurant = { ...restaurantFixture(), id: DEMO_RESTAURANT_ID };
-    const store = makeStore({ restaurants: { currentRestaurant: restaurant } });
-    await store.dispatch(
-      createCustomerInDatabaseAction(
-        user.userId,
-        restaurant.id,
-        'Ada',
-        'Byron',
-        email,
-        '212 736 5000',
-      ),
-    );
-    const failure = new Error('Network error');
-    jest.spyOn(deletion, 'deleteUserWithAccessToken').mockRejectedValueOnce(failure);
-
-    await expect(store.dispatch(deleteCustomerFromDatabaseAction(user.userId))).rejects.toBe(
-      failure,
-    );
-
-    expect(store.getState().customers.currentCustomer).toMatchObject({
-      id: user.userId,
-      phone: '212 736 5000',
-    });
-    expect(
-      backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(user.userId),
-    ).toBeDefined();
-    await expect(logInUserInAWSCognito(email, PASSWORD)).resolves.toMatchObject({
-      userId: user.userId,
-    });
-  });
-
   it('counts an account already gone as deleted when its deletion answer was lost', async () => {
     const email = `gone${Date.now()}@example.com`;
     const user = await signUpUserInAWSCognito(email, PASSWORD, 'A', 'B');
@@ -201,53 +165,23 @@ describe('deleteCustomerFromDatabaseAction', () => {
 });
 
 describe('updateCustomerPointsBasedOnOrderAction', () => {
-  const points = (spend: number) => ({
-    type: LOYALTY_TYPE.POINTS_SYSTEM,
-    pointsSystemAmountSpend: spend,
-    pointsSystemAmountEarn: 1,
+  const points = () => backend.current().db.prepare('SELECT points FROM customers WHERE id = ?');
+
+  beforeEach(async () => {
+    const { email, password } = cognito.current().seededCustomer;
+    await logInUserInAWSCognito(email, password);
   });
 
-  it.each([
-    ['full cost when the balance covers it', 2550, 12.3, 1, 1300],
-    ['whole rewards when it does not', 1250, 12.3, 1, 1200],
-    ['whole rewards of a large unit', 12000, 3.2, 50, 10000],
-    ['a subtotal summed just above a whole dollar as that dollar', 5000, 0.1 * 3 * 40, 1, 1200],
-    ['a reward size like 0.07 as 7 points', 100, 0.5, 0.07, 7],
-    ['nothing from a reward size of 0', 5000, 10, 0, 0],
-    ['nothing from a negative balance', -250, 10, 1, 0],
-  ])('subtracts %s', async (_case, balance, subtotal, spend, expected) => {
-    const customer = { ...jamie, points: balance };
-    const store = makeStore({ customers: { currentCustomer: customer } });
-    const result = await store.dispatch(
-      updateCustomerPointsBasedOnOrderAction(
-        customer,
-        { pointsUsedInDollars: 5, subtotal },
-        points(spend),
-      ),
-    );
-    expect(result).toEqual(
-      expected === 0
-        ? 0
-        : { type: 'UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION', pointsToSubtract: expected },
-    );
-    expect(store.getState().customers.currentCustomer?.points).toBe(balance - expected);
-  });
+  it("takes the backend's count, with the points an unpaid order holds counted as the customer's", async () => {
+    const db = backend.current().db;
+    db.prepare('UPDATE customers SET points = ? WHERE id = ?').run(4229, jamie.id);
+    db.prepare(
+      "INSERT INTO order_payment_holds (order_id, state, expires_at, customer_id, points_held, points_to_earn) VALUES ('held-order', 'AWAITING_PAYMENT', '2999-01-01T00:00:00.000Z', ?, 1000, 0)",
+    ).run(jamie.id);
+    const store = makeStore({ customers: { currentCustomer: { ...jamie, points: 450 } } });
 
-  it.each([
-    ['no points used', 0, LOYALTY_TYPE.POINTS_SYSTEM],
-    ['a restaurant without points', 5, LOYALTY_TYPE.NONE],
-  ])('dispatches nothing for %s', async (_case, pointsUsedInDollars, type) => {
-    const store = makeStore({ customers: { currentCustomer: jamie } });
-    const loyalty = { type, pointsSystemAmountSpend: 1, pointsSystemAmountEarn: 1 };
-    await expect(
-      store.dispatch(
-        updateCustomerPointsBasedOnOrderAction(
-          jamie,
-          { pointsUsedInDollars, subtotal: 20 },
-          loyalty,
-        ),
-      ),
-    ).resolves.toBe(0);
-    expect(store.getState().customers.currentCustomer).toBe(jamie);
+    await store.dispatch(updateCustomerPointsBasedOnOrderAction(jamie.id));
+    expect(points().pluck().get(jamie.id)).toBe(4229);
+    expect(store.getState().customers.currentCustomer?.points).toBe(5229);
   });
 });

@@ -1,7 +1,4 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
-import type { Order } from '@/orders/types';
-import type { Restaurant } from '@/store/catalogue/types';
-import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -11,8 +8,6 @@ import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
 import { identityFailure } from './identity/identityFailure';
 import { signedInAccessToken } from './identity/signedInTokens';
-import { pointsToSubtractAfterOrder } from './pointsToSubtractAfterOrder';
-import type { Customer } from './types';
 
 type CustomerRecordType =
   | typeof CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION
@@ -83,26 +78,23 @@ function failUnlessDeleted(endpoint: string, answer: unknown): void {
 }
 
 /**
- * Deletes the customer record, then the account in the restaurant's customer pool, so that the
- * deletion ends whole either way. Nothing is deleted unless the account's session can be renewed
- * first, nor unless the backend answers that the record went (a refusal, `null` or the empty
- * record of a backend that gave up fail, with the record left). When the account's deletion then
- * fails, the record is made again from the one held, so the customer stays signed in with both,
- * and the failure passes out; an account that turns out to be gone already counts as deleted.
+ * Deletes the customer record, then the account in the restaurant's customer pool. Nothing is
+ * deleted unless the account's session can be renewed first, nor is the account deleted unless
+ * the backend answers that the record went (a refusal, `null` or the empty record of a backend
+ * that gave up fail). Both steps can be run again after any interruption: the backend answers a
+ * record already gone as deleted, and an account already gone counts as deleted. Failures pass
+ * out; the caller keeps the deletion remembered and finishes it later.
  */
 export const deleteCustomerFromDatabaseAction =
   (id: string): AppThunk<Promise<CustomerAction>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const accessToken = await signedInAccessToken(id);
     const endpoint = '/customer/delete';
     failUnlessDeleted(endpoint, await postAsCustomer(id, { endpoint, params: { id } }));
     try {
       await deleteUserWithAccessToken(accessToken);
     } catch (error) {
-      if (!(await isAccountGone(id))) {
-        await dispatch(restoreCustomerRecordAction(id, getState()));
-        throw error;
-      }
+      if (!(await isAccountGone(id))) throw error;
       captureManualSentryException(error);
     }
     const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
@@ -119,40 +111,26 @@ async function isAccountGone(id: string): Promise<boolean> {
   }
 }
 
-/** Makes the deleted record again from the one the store holds; a failure is only reported. */
-const restoreCustomerRecordAction =
-  (id: string, state: RootState): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const held = state.customers.currentCustomer;
-    const restaurantId = state.restaurants.currentRestaurant?.id;
-    if (held === undefined || held.id !== id || restaurantId === undefined) return;
-    const { firstName, lastName, email, phone } = held;
-    await dispatch(
-      createCustomerInDatabaseAction(id, restaurantId, firstName, lastName, email, phone),
-    ).catch(captureManualSentryException);
-  };
-
 export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {
   const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
   return dispatch(action);
 };
 
 /**
- * Lowers the current customer's points by what a placed order used. Completes with 0 and
- * dispatches nothing when there is nothing to subtract.
+ * Brings the customer's points to the backend's count after a placed order: the backend alone
+ * works out what the order used and earned. It fails (and stores nothing) when the record cannot
+ * be had, so that it can be tried again.
  */
 export const updateCustomerPointsBasedOnOrderAction =
-  (
-    customer: Pick<Customer, 'points'>,
-    order: Pick<Order, 'pointsUsedInDollars' | 'subtotal'>,
-    loyalty: Restaurant['loyalty'],
-  ): AppThunk<Promise<CustomerAction | 0>> =>
+  (customerId: string): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const pointsToSubtract = pointsToSubtractAfterOrder(customer, order, loyalty);
-    if (pointsToSubtract === 0) return 0;
+    const endpoint = '/customer/get';
+    const answer = await postAsCustomer(customerId, { endpoint, params: { id: customerId } });
+    const { points } = customerFromAnswer(endpoint, answer, customerId);
     const action: CustomerAction = {
       type: CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
-      pointsToSubtract,
+      customerId,
+      points,
     };
     return dispatch(action);
   };

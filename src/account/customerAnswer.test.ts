@@ -29,6 +29,11 @@ describe('customerFromAnswer', () => {
       },
     ],
     ['a record whose points are no number', { ...full, points: '120' }, { ...full, points: 0 }],
+    [
+      'the points an unpaid order holds as points to use',
+      { ...full, pointsHeld: 2000 },
+      { ...full, pointsHeld: 2000, points: 2120 },
+    ],
   ])('takes %s', (_case, answer, expected) => {
     expect(customerFromAnswer('/customer/get', answer, 'c-1')).toEqual(expected);
   });

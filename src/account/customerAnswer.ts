@@ -25,7 +25,8 @@ const OPTIONAL_FIELDS: Omit<Customer, 'id'> = {
  * even when optional fields are absent or of the wrong kind (they then read as empty). The
  * backend's own empty answer fails with a CustomerNotFoundError; the empty record of a backend
  * that could not be reached, or another customer's record, fails with an IncompleteAnswerError.
- * Either way the store keeps what it had.
+ * Either way the store keeps what it had. `points` are those the customer may use now: the
+ * balance and the points held by orders still waiting for their payment.
  */
 export function customerFromAnswer(endpoint: string, answer: unknown, id: string): Customer {
   if (isRecord(answer) && Object.keys(answer).length === 0 && !isGaveUpAnswer(answer)) {
@@ -43,5 +44,10 @@ export function customerFromAnswer(endpoint: string, answer: unknown, id: string
         : typeof value === 'string';
     if (!isUsable) filled[field] = empty;
   }
+  // Points held by an unpaid attempt come back when the next attempt replaces it, so they are
+  // the customer's to use.
+  const held = answer.pointsHeld;
+  if (typeof held === 'number' && Number.isFinite(held) && held > 0)
+    filled.points = Number(filled.points) + held;
   return filled as Customer;
 }

@@ -23,7 +23,10 @@ export type CustomerAction =
     }
   | {
       type: typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION;
-      pointsToSubtract: number;
+      /** The customer the backend counted the points of. */
+      customerId: string;
+      /** The points the backend holds for that customer after the order. */
+      points: number;
     }
   | {
       type:
@@ -60,15 +63,10 @@ export const customersReducer = createReducer<CustomersState>({}, (builder) => {
     .addCase(
       CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
       (state, action: PointsAction) =>
-        state.currentCustomer === undefined
+        // A count that arrives after the customer signed out, or for another, changes nothing.
+        state.currentCustomer?.id !== action.customerId
           ? state
-          : {
-              ...state,
-              currentCustomer: {
-                ...state.currentCustomer,
-                points: state.currentCustomer.points - action.pointsToSubtract,
-              },
-            },
+          : { ...state, currentCustomer: { ...state.currentCustomer, points: action.points } },
     )
     .addCase(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION, withoutCustomer)
     .addCase(CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION, withoutCustomer);

@@ -23,7 +23,7 @@ export type CurrentCustomerCheck =
   | { kind: 'signedOut'; message: string };
 
 /** The message for a failure that no later try can mend, or none for one that may pass. */
-function signOutMessageFor(error: unknown): string | undefined {
+export function signOutMessageFor(error: unknown): string | undefined {
   switch (identityFailure(error)) {
     case 'sessionEnded':
       return SESSION_ENDED_MESSAGE;
@@ -57,6 +57,17 @@ export const ensureCurrentCustomerAction =
       if (message === undefined) captureManualSentryException(error);
     }
     if (message === undefined) return { kind: 'unavailable' };
+    await dispatch(endUnusableSignInAction(restaurantId));
+    return { kind: 'signedOut', message };
+  };
+
+/**
+ * Signs out on this device a sign-in that can no longer be used: forgets the stored keys (a
+ * failure of that is only reported), clears both sign-in records and the restaurant's orders.
+ */
+export const endUnusableSignInAction =
+  (restaurantId: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
       await signOutUser();
     } catch (error) {
@@ -65,5 +76,4 @@ export const ensureCurrentCustomerAction =
     await dispatch(signOutUserAction());
     await dispatch(signOutCustomerAction());
     if (restaurantId !== undefined) await dispatch(clearOrdersFromStateAction(restaurantId));
-    return { kind: 'signedOut', message };
   };

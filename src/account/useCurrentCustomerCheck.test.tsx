@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { SESSION_ENDED_MESSAGE } from './ensureCurrentCustomerAction';
+import { ACCOUNT_GONE_MESSAGE, SESSION_ENDED_MESSAGE } from './ensureCurrentCustomerAction';
 import { useCurrentCustomerCheck } from './useCurrentCustomerCheck';
 
 const Stack = createNativeStackNavigator();
@@ -22,14 +22,19 @@ function CustomerScreen() {
   );
 }
 
-const renderScreen = (userId?: string) =>
+const renderScreen = (userId?: string, notice?: string) =>
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Customer" component={CustomerScreen} />
     </Stack.Navigator>,
     {
       withNavigation: true,
-      preloadedState: userId ? { auth: { currentUser: { userId, refreshToken: '' } } } : {},
+      preloadedState: {
+        auth: {
+          ...(userId ? { currentUser: { userId, refreshToken: '' } } : {}),
+          ...(notice ? { notice } : {}),
+        },
+      },
     },
   );
 
@@ -43,6 +48,15 @@ describe('useCurrentCustomerCheck', () => {
 
     expect(store.getState().auth.currentUser).toBeUndefined();
     expect(await screen.findByText('No message')).toBeOnTheScreen();
+  });
+
+  it('shows what the start-up told about the sign-in it ended until dismissed', async () => {
+    const { store } = renderScreen(undefined, ACCOUNT_GONE_MESSAGE);
+
+    await userEvent.press(await screen.findByText(ACCOUNT_GONE_MESSAGE));
+
+    expect(await screen.findByText('No message')).toBeOnTheScreen();
+    expect(store.getState().auth).toEqual({});
   });
 
   it('does nothing for a guest', async () => {

@@ -6,6 +6,8 @@ import type { AppThunk } from '@/store/store';
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
 import { orderCredentialOf, postAboutOrder } from './orderCredential';
 import { ORDER_ACTION, type OrderActionOf } from './ordersSlice';
+import { forgetGuestOrder } from './recentGuestOrders';
+import { ORDER_STATUS } from './types';
 
 export const ORDER_ENDPOINT = {
   LIST: '/order/list',
@@ -92,6 +94,8 @@ export const getSpecificOrderAction =
       restaurantId,
       response: orderFromAnswer(ORDER_ENDPOINT.GET, answer),
     };
+    // A completed guest order needs no keeping on the device; it still opens in this run.
+    if (action.response?.status === ORDER_STATUS.COMPLETE) await forgetGuestOrder(orderId);
     return dispatch(action);
   };
 

@@ -2,10 +2,10 @@ import { postAsCustomer } from '@/account/customerRequest';
 import { signedInIdToken } from '@/account/identity/signedInTokens';
 import { type BackendAnswer, type BackendRequest, post } from '@/api/backendClient';
 
-import { guestOrderSecret } from './guestOrderSecrets';
+import { guestOrderSecret } from './recentGuestOrders';
 
 /**
- * What opens an order at the backend: the guest secret of a guest order placed in this run, or
+ * What opens an order at the backend: the guest secret of a guest order placed on this device, or
  * else the signed-in customer's own token; undefined when neither is at hand.
  */
 export type OrderCredential = { guestSecret: string } | { customerId: string } | undefined;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { AUTH_ACTION } from '@/account/authSlice';
 import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap, orderedMapFromEntries } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
@@ -79,6 +80,16 @@ export const ordersReducer = createReducer<OrdersState>(emptyOrderedMap(), (buil
         ? mergeRecordsById(state, action.restaurantId, [action.response.order])
         : state,
     );
+  }
+  // Orders belong to who placed them: whoever signs in (a sign-up, a log-in, a restored
+  // sign-in) starts from their own, which the account's fetches bring; a guest's orders stay on
+  // the device for that guest (see recentGuestOrders).
+  for (const type of [
+    AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION,
+    AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION,
+    AUTH_ACTION.SET_AUTH_STATE_ACTION,
+  ]) {
+    builder.addCase(type, () => emptyOrderedMap());
   }
   builder
     .addCase(

@@ -180,6 +180,22 @@ describe('orders slice', () => {
     expect(orderedMapKeys(state.orders)).toEqual(['r1']);
     expect(orderedMapKeys(orderedMapGet(state.orders, 'r1'))).toEqual([]);
   });
+
+  it.each(['CREATE_NEW_USER_IN_AWS_ACTION', 'LOGIN_USER_IN_AWS_ACTION', 'SET_AUTH_STATE_ACTION'])(
+    "holds none of a guest's orders after %s: the account starts from its own",
+    (type) => {
+      const afterGuestOrder = apply(initial, {
+        type: 'GET_SPECIFIC_ORDER_ACTION',
+        restaurantId: 'r1',
+        response: { ...order('g1'), guestCustomerId: 'guest-1' },
+      });
+      const signedIn = apply(afterGuestOrder, {
+        type,
+        response: { userId: 'u1', refreshToken: 't' },
+      });
+      expect(orderedMapKeys(signedIn.orders)).toEqual([]);
+    },
+  );
 });
 
 describe('account slices', () => {
@@ -192,15 +208,22 @@ describe('account slices', () => {
     expect(apply(signedIn, { type: 'SIGN_OUT_USER_ACTION' }).auth).toEqual({});
   });
 
-  it('lowers the points of a copy of the customer', () => {
+  it("sets the points of a copy of the customer to the backend's count, for that customer only", () => {
     const state = apply(initial, { type: 'GET_CUSTOMER_FROM_DATABASE_ACTION', response: customer });
-    const lowered = apply(state, {
+    const counted = apply(state, {
       type: 'UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION',
-      pointsToSubtract: 500,
+      customerId: customer.id,
+      points: 400,
     });
-    expect(lowered.customers.currentCustomer?.points).toBe(400);
+    expect(counted.customers.currentCustomer?.points).toBe(400);
     expect(customer.points).toBe(900);
-    expect(apply(lowered, { type: 'SIGN_OUT_CUSTOMER_ACTION' }).customers).toEqual({});
+    const forAnother = apply(counted, {
+      type: 'UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION',
+      customerId: 'someone-else',
+      points: 5,
+    });
+    expect(forAnother.customers).toBe(counted.customers);
+    expect(apply(counted, { type: 'SIGN_OUT_CUSTOMER_ACTION' }).customers).toEqual({});
   });
 });
 

@@ -30,6 +30,11 @@ function getCustomer(app: AppContext, id: string): Customer | undefined {
   const row = app.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as
     CustomerRow | undefined;
   if (!row) return undefined;
+  const held = app.db
+    .prepare(
+      "SELECT COALESCE(SUM(points_held), 0) AS held FROM order_payment_holds WHERE customer_id = ? AND state = 'AWAITING_PAYMENT'",
+    )
+    .get(id) as { held: number };
   return {
     id: row.id,
     restaurantId: row.restaurant_id,
@@ -38,6 +43,7 @@ function getCustomer(app: AppContext, id: string): Customer | undefined {
     email: row.email,
     phone: row.phone,
     points: row.points,
+    pointsHeld: held.held,
     stripeCustomerId: row.stripe_customer_id,
     createdAt: row.created_at,
     updatedAt: row.updated_at,

@@ -1,5 +1,6 @@
 import type { ApiRoutes, RequestContext } from '../context';
 import { quoteDelivery } from '../delivery';
+import { guestIntentFieldsFrom } from '../guestIntentFields';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
 import { roundToCents } from '../money';
 import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
@@ -140,6 +141,7 @@ export const orderRoutes: ApiRoutes = {
       body,
       baseUrl,
       paysAtCreation: app.paysAtCreation,
+      guest: input.customerId === undefined ? guestIntentFieldsFrom(body) : undefined,
     });
     if (answer.order.paymentStatus === 'PAID') app.stream.startKitchen(answer.order.id);
     return answer;

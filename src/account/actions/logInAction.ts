@@ -1,4 +1,5 @@
 import { loginUserInAWSAction } from '@/account/authActions';
+import { finishDeletionBeforeSignInAction } from '@/account/deletion/finishDeletionBeforeSignInAction';
 import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { isValidEmail } from '@/account/isValidEmail';
 import type { AppThunk } from '@/store/store';
@@ -29,8 +30,8 @@ function logInCheck(email: string, password: string): SignInFailure<LogInFailure
 /**
  * Checks the form, logs in and fetches the customer record, creating it when the account has
  * none. The e-mail address is sent trimmed and the password exactly as typed, as sign-up and
- * recovery set it. A log-in whose record cannot be had is undone on this device. Each ending is
- * logged to analytics.
+ * recovery set it. A deletion left unfinished on this device is finished first. A log-in whose
+ * record cannot be had is undone on this device. Each ending is logged to analytics.
  */
 export const logInAction =
   (email: string, password: string, restaurantId: string): AppThunk<Promise<LogInOutcome>> =>
@@ -43,6 +44,7 @@ export const logInAction =
     if (refusal !== null) return refuse(refusal);
     logLogInInitiatedToAnalytics();
     try {
+      await dispatch(finishDeletionBeforeSignInAction(restaurantId));
       const userId = userIdOfAuthAction(
         await dispatch(loginUserInAWSAction(email.trim(), password)),
       );

@@ -1,9 +1,15 @@
 import { confirmForgotPasswordInAWSCognito } from '@/account/identity/confirmForgotPasswordInAWSCognito';
+import { identityFailure } from '@/account/identity/identityFailure';
+import { isPasswordOfAccountInAWSCognito } from '@/account/identity/isPasswordOfAccountInAWSCognito';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logForgotPasswordSuccess } from '@/telemetry/signInAnalytics';
 
 import { ACCOUNT_MESSAGE } from './accountMessages';
 import { newPasswordCheck } from './newPasswordCheck';
 import { resetFailure } from './recoveryFailure';
+
+export const PASSWORD_MAY_HAVE_CHANGED_MESSAGE =
+  'Your password may have been changed: try logging in with it.';
 
 export type ResetPasswordFields = { code: string; newPassword: string; confirmPassword: string };
 
@@ -15,8 +21,20 @@ export type ResetPasswordOutcome =
   { kind: 'reset' } | { kind: 'refused'; message: string; spentMessage: string | undefined };
 
 /**
+ * Whether a failed reset may still have set the password: its answer may have been lost after
+ * the work, or, after such a press, the code may have been spent by it.
+ */
+function mayHaveBeenReset(error: unknown, spentMessage: string | undefined): boolean {
+  const failure = identityFailure(error);
+  if (failure === 'other') return true;
+  return failure === 'wrongCode' && spentMessage === PASSWORD_MAY_HAVE_CHANGED_MESSAGE;
+}
+
+/**
  * Checks the form, then sets the new password of `email` (as passed) with the code (trimmed)
- * and the password exactly as typed. `spentMessage` is what the last refusal left.
+ * and the password exactly as typed. `spentMessage` is what the last refusal left. A reset
+ * whose outcome is unknown is tried by logging in with the new password (the session is not
+ * kept); when that cannot tell either, the customer is told the password may have changed.
  */
 export async function resetPasswordAction(
   email: string,
@@ -38,7 +56,21 @@ export async function resetPasswordAction(
   try {
     await confirmForgotPasswordInAWSCognito(email, code.trim(), newPassword);
   } catch (error) {
-    return { kind: 'refused', ...resetFailure(error, newPassword, spentMessage) };
+    if (!mayHaveBeenReset(error, spentMessage)) {
+      return { kind: 'refused', ...resetFailure(error, newPassword, spentMessage) };
+    }
+    const isReset = await isPasswordOfAccountInAWSCognito(email, newPassword);
+    if (isReset === false) {
+      return { kind: 'refused', ...resetFailure(error, newPassword, undefined) };
+    }
+    if (isReset === undefined) {
+      captureManualSentryException(error);
+      return {
+        kind: 'refused',
+        message: PASSWORD_MAY_HAVE_CHANGED_MESSAGE,
+        spentMessage: PASSWORD_MAY_HAVE_CHANGED_MESSAGE,
+      };
+    }
   }
   logForgotPasswordSuccess();
   return { kind: 'reset' };

@@ -1,4 +1,5 @@
 import { updateCustomerInDatabaseAction } from '@/account/customerActions';
+import { accountEmailInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
 import { identityFailure } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import type { Customer } from '@/account/types';
@@ -9,14 +10,14 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 import { ACCOUNT_MESSAGE } from './accountMessages';
 import { personalInfoCheck, type PersonalInfoTexts } from './personalInfoCheck';
 
-const NOT_SAVED_MESSAGE = 'We could not save your changes. Please try again.';
+export const NOT_SAVED_MESSAGE = 'We could not save your changes. Please try again.';
 
 /**
- * How a save ended: saved in both records (`isCodeSent`: the identity provider sent a code to
- * verify a changed address), or not saved anywhere, with the message to show.
+ * How a save ended: saved in both records (`isVerificationDue`: the address the identity
+ * provider now holds waits for the code it sent there), or not saved, with the message to show.
  */
 export type SavePersonalInfoOutcome =
-  { kind: 'saved'; isCodeSent: boolean } | { kind: 'refused'; message: string };
+  { kind: 'saved'; isVerificationDue: boolean } | { kind: 'refused'; message: string };
 
 /** What a failed save tells the customer; a failure without a message of its own is reported. */
 function notSavedMessage(error: unknown): string {
@@ -25,14 +26,48 @@ function notSavedMessage(error: unknown): string {
   return NOT_SAVED_MESSAGE;
 }
 
-const UNDO_ATTEMPTS = 2;
+/**
+ * Changes the identity provider's address. A failure that may have come after the work (a lost
+ * or late answer) is settled by asking the provider which address it holds now; a refusal
+ * passes out as it is. Answers whether the provider said it sent a code.
+ */
+async function changeAccountEmail(userId: string, email: string): Promise<boolean> {
+  try {
+    return await updateUserEmailInAWSCognito(userId, email);
+  } catch (error) {
+    if (identityFailure(error) !== 'other') throw error;
+    const now = await accountEmailInAWSCognito(userId).catch(() => undefined);
+    if (now?.email !== email) throw error;
+    return !now.isVerified;
+  }
+}
+
+/**
+ * Whether the change left the address waiting for the code the provider sent with it: asked of
+ * the provider, since a change whose first answer was lost and was sent again is answered
+ * without a code; its own answer when it cannot say. An unchanged address sends no code.
+ */
+async function isVerificationDue(
+  userId: string,
+  isChanged: boolean,
+  isCodeSent: boolean,
+): Promise<boolean> {
+  if (!isChanged && !isCodeSent) return false;
+  try {
+    return !(await accountEmailInAWSCognito(userId)).isVerified;
+  } catch (error) {
+    captureManualSentryException(error);
+    return isCodeSent;
+  }
+}
 
 /**
  * Checks the form, then saves the details in the customer record, then the address at the
- * identity provider (every time, also unchanged). When the second step fails, or the first
- * one's answer is lost, the record is set back to what it held, so the two never disagree and
- * the customer is told the change did not happen. The address is sent trimmed to both. Every
- * save that passed the checks is logged to analytics with the fields it changed.
+ * identity provider (every time, also unchanged), which owns it. Only when the record was saved
+ * and the address was then not changed is the record set back, so the two agree and the
+ * customer is told the change did not happen; a record step that failed needs no undo, and is
+ * told at once. The address is sent trimmed to both. Every save that passed the checks is
+ * logged to analytics with the fields it changed.
  */
 export const savePersonalInfoAction =
   (before: Customer, texts: PersonalInfoTexts): AppThunk<Promise<SavePersonalInfoOutcome>> =>
@@ -41,30 +76,23 @@ export const savePersonalInfoAction =
     if (refusal !== null) return { kind: 'refused', message: refusal };
     const { firstName, lastName, phone } = texts;
     const email = texts.email.trim();
-    const undo = async () => {
-      for (let attempt = 1; attempt <= UNDO_ATTEMPTS; attempt++) {
-        try {
-          await dispatch(
-            updateCustomerInDatabaseAction(
-              before.id,
-              before.firstName,
-              before.lastName,
-              before.email,
-              before.phone,
-            ),
-          );
-          return;
-        } catch (error) {
-          captureManualSentryException(error);
-        }
-      }
-    };
     let outcome: SavePersonalInfoOutcome;
     try {
       await dispatch(updateCustomerInDatabaseAction(before.id, firstName, lastName, email, phone));
-      outcome = { kind: 'saved', isCodeSent: await updateUserEmailInAWSCognito(before.id, email) };
+      try {
+        const isCodeSent = await changeAccountEmail(before.id, email);
+        outcome = {
+          kind: 'saved',
+          isVerificationDue: await isVerificationDue(before.id, email !== before.email, isCodeSent),
+        };
+      } catch (error) {
+        const { firstName: first, lastName: last, email: address, phone: number } = before;
+        await dispatch(
+          updateCustomerInDatabaseAction(before.id, first, last, address, number),
+        ).catch(captureManualSentryException);
+        throw error;
+      }
     } catch (error) {
-      await undo();
       outcome = { kind: 'refused', message: notSavedMessage(error) };
     }
     logUpdatePersonalInfoToAnalytics(

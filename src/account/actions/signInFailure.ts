@@ -1,3 +1,12 @@
+import {
+  ACCOUNT_DELETED_NOTICE,
+  DELETION_STILL_PENDING_NOTICE,
+} from '@/account/deletion/deletionNotices';
+import { DeletionUnfinishedError } from '@/account/deletion/finishDeletionBeforeSignInAction';
+import {
+  AccountDeletedError,
+  AccountDeletionPendingError,
+} from '@/account/deletion/pendingDeletion';
 import { identityFailure } from '@/account/identity/identityFailure';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { errorText } from '@/telemetry/errorText';
@@ -18,6 +27,12 @@ export type SignInOutcome<Reason> =
 
 /** Any failure without a message of its own: reported, and told as "Something went wrong". */
 function unknownFailure(error: unknown): SignInFailure<'UNKNOWN_ERROR'> {
+  if (error instanceof DeletionUnfinishedError || error instanceof AccountDeletionPendingError) {
+    return { reason: 'UNKNOWN_ERROR', message: DELETION_STILL_PENDING_NOTICE };
+  }
+  if (error instanceof AccountDeletedError) {
+    return { reason: 'UNKNOWN_ERROR', message: ACCOUNT_DELETED_NOTICE };
+  }
   captureManualSentryException(error);
   return {
     reason: 'UNKNOWN_ERROR',

@@ -1,7 +1,10 @@
 import { createNewUserInAWSAction, loginUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
+import { finishDeletionBeforeSignInAction } from '@/account/deletion/finishDeletionBeforeSignInAction';
 import { identityFailure } from '@/account/identity/identityFailure';
+import { forgetSignUpPhone, keepSignUpPhone } from '@/account/signUpPhone';
 import type { AppThunk } from '@/store/store';
+import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
   type CreateAccountFailureReason,
   logCreateAccountFailureToAnalytics,
@@ -42,7 +45,8 @@ const createOrReuseAccountAction =
 /**
  * Checks the form, then creates the account and its customer record. The e-mail address is
  * sent trimmed, the password exactly as typed. Whatever fails, the customer ends signed in with
- * both records or not signed in on this device. Each ending is logged to analytics.
+ * both records or not signed in on this device; the phone typed is kept on the device until the
+ * record exists, for a record made later. Each ending is logged to analytics.
  */
 export const signUpAction =
   (fields: CreateAccountFields, restaurantId: string): AppThunk<Promise<SignUpOutcome>> =>
@@ -56,7 +60,9 @@ export const signUpAction =
     if (refusal !== null) return refuse(refusal);
     const { firstName, lastName, phone } = fields;
     const email = fields.email.trim();
+    await keepSignUpPhone(email, phone).catch(captureManualSentryException);
     try {
+      await dispatch(finishDeletionBeforeSignInAction(restaurantId));
       const userId = await dispatch(createOrReuseAccountAction(email, fields));
       await dispatch(
         completeSignInAction(
@@ -65,6 +71,7 @@ export const signUpAction =
           createCustomerInDatabaseAction(userId, restaurantId, firstName, lastName, email, phone),
         ),
       );
+      await forgetSignUpPhone().catch(captureManualSentryException);
       logCreateAccountSuccessToAnalytics(userId);
       return { kind: 'signedIn', userId };
     } catch (error) {

@@ -1,14 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createNewUserInAWSAction } from '@/account/authActions';
-import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
+import { signedInCustomer as signedInCustomerAt } from '@/account/testing/signedInCustomer';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
-import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { secureStorage } from '@/platform/secureStorage';
-import { makeStore } from '@/store/store';
 import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
@@ -20,7 +17,6 @@ import {
   verifyEmailAction,
 } from './emailVerificationActions';
 import { savePersonalInfoAction } from './savePersonalInfoAction';
-import { userIdOfAuthAction } from './signInSequence';
 import { signOutAction } from './signOutAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
@@ -31,28 +27,7 @@ const cognito = startLocalCognitoForTests();
 let counter = 0;
 const freshEmail = () => `details${Date.now()}${(counter += 1)}@example.com`;
 
-/** A signed-in customer with both records, and the store that holds them. */
-async function signedInCustomer() {
-  const store = makeStore({});
-  const email = freshEmail();
-  const userId = userIdOfAuthAction(
-    await store.dispatch(createNewUserInAWSAction(email, 'Lighthouse#42', 'Ada', 'Byron')),
-  );
-  await store.dispatch(
-    createCustomerInDatabaseAction(
-      userId,
-      DEMO_RESTAURANT_ID,
-      'Ada',
-      'Byron',
-      email,
-      '(718) 555-0101',
-    ),
-  );
-  const customer = store.getState().customers.currentCustomer;
-  if (customer === undefined) throw new Error('The customer record was not stored.');
-  const { firstName, lastName, phone } = customer;
-  return { store, customer, texts: { firstName, lastName, email, phone } };
-}
+const signedInCustomer = () => signedInCustomerAt(freshEmail());
 
 const storedEmail = (id: string) =>
   backend.current().db.prepare('SELECT email FROM customers WHERE id = ?').get(id);
@@ -67,7 +42,7 @@ describe('savePersonalInfoAction', () => {
     ).resolves.toEqual({ kind: 'refused', message: 'Please enter a valid phone number.' });
     await expect(store.dispatch(savePersonalInfoAction(customer, texts))).resolves.toEqual({
       kind: 'saved',
-      isCodeSent: false,
+      isVerificationDue: false,
     });
     // Only the save that passed went out and was logged.
     expect(await backend.requestBodies('/customer/update')).toHaveLength(1);
@@ -77,26 +52,15 @@ describe('savePersonalInfoAction', () => {
     ]);
   });
 
-  it.each([
-    [
-      'the identity provider refuses the address',
-      () => cognito.current().seededCustomer.email,
-      'An account with this email address already exists.',
-    ],
-    [
-      "the record's answer is lost after it was saved",
-      () => {
-        backend.current().setFault('/customer/update', 'reset-after-work', MAX_ATTEMPTS);
-        return freshEmail();
-      },
-      'We could not save your changes. Please try again.',
-    ],
-  ])('sets the record back when %s, and logs the attempt', async (_case, newEmail, message) => {
+  it('sets the record back when the identity provider refuses the address, and logs the attempt', async () => {
     const { store, customer, texts } = await signedInCustomer();
-    const email = newEmail();
+    const email = cognito.current().seededCustomer.email;
     await expect(
       store.dispatch(savePersonalInfoAction(customer, { ...texts, email })),
-    ).resolves.toEqual({ kind: 'refused', message });
+    ).resolves.toEqual({
+      kind: 'refused',
+      message: 'An account with this email address already exists.',
+    });
     expect(storedEmail(customer.id)).toEqual({ email: customer.email });
     expect(store.getState().customers.currentCustomer?.email).toBe(customer.email);
     await waitFor(async () =>

@@ -5,13 +5,21 @@ import { signedInAccessToken } from './signedInTokens';
 // A changed e-mail address stays unverified until the customer enters the code the provider
 // sent there; until then password recovery to it fails. All three calls use the account's session.
 
-/** Whether the signed-in account's e-mail address is verified. */
-export async function isUserEmailVerifiedInAWSCognito(userName: string): Promise<boolean> {
+/** The e-mail address the signed-in account holds now, and whether it is verified. */
+export async function accountEmailInAWSCognito(
+  userName: string,
+): Promise<{ email: string; isVerified: boolean }> {
   const AccessToken = await signedInAccessToken(userName);
   const { identityProviderClient, GetUserCommand } = await loadCognitoSdk();
   const answer = await identityProviderClient().send(new GetUserCommand({ AccessToken }));
-  const verified = answer.UserAttributes?.find((attribute) => attribute.Name === 'email_verified');
-  return verified?.Value === 'true';
+  const attribute = (name: string) =>
+    answer.UserAttributes?.find((candidate) => candidate.Name === name)?.Value;
+  return { email: attribute('email') ?? '', isVerified: attribute('email_verified') === 'true' };
+}
+
+/** Whether the signed-in account's e-mail address is verified. */
+export async function isUserEmailVerifiedInAWSCognito(userName: string): Promise<boolean> {
+  return (await accountEmailInAWSCognito(userName)).isVerified;
 }
 
 /** Has the provider send a new verification code to the account's e-mail address. */

@@ -1,3 +1,4 @@
+import { AccountDeletedError } from '@/account/deletion/pendingDeletion';
 import { errorText } from '@/telemetry/errorText';
 
 import { NotSignedInOnDeviceError } from './signedInTokens';
@@ -41,6 +42,7 @@ export const PROVIDER_TEXT = {
  */
 export function identityFailure(error: unknown): IdentityFailure {
   if (error instanceof NotSignedInOnDeviceError) return 'sessionEnded';
+  if (error instanceof AccountDeletedError) return 'accountGone';
   const name = exceptionName(error);
   const text = errorText(error);
   if (text.includes(PROVIDER_TEXT.EMAIL_TAKEN)) return 'emailTaken';

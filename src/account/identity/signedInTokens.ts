@@ -59,3 +59,12 @@ export async function signedInIdToken(userName: string): Promise<string> {
   }
   return (await renewedSession(userName)).getIdToken().getJwtToken();
 }
+
+/**
+ * The e-mail address the account holds at the provider now, from an ID token renewed for the
+ * purpose (a cached one may predate a change of address).
+ */
+export async function currentAccountEmail(userName: string): Promise<string> {
+  const email: unknown = (await renewedSession(userName)).getIdToken().decodePayload().email;
+  return typeof email === 'string' ? email : '';
+}

@@ -18,7 +18,7 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
-import { AccountTab, DELETED_NOT_SIGNED_OUT_MESSAGE } from './AccountTab';
+import { AccountTab, DELETE_PENDING_MESSAGE, DELETED_NOT_SIGNED_OUT_MESSAGE } from './AccountTab';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
@@ -85,7 +85,7 @@ describe('AccountTab', () => {
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
   });
 
-  it('keeps the customer signed in and says so when the deletion fails, then deletes on a retry', async () => {
+  it('keeps the customer signed in and says the deletion is unfinished when the backend fails, then finishes it on a retry', async () => {
     const { store, userId } = await signedInStore();
     renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
     fireEvent.press(await screen.findByTestId('account-tab-delete-account-button'));
@@ -97,7 +97,7 @@ describe('AccountTab', () => {
     backend.current().setFault('/customer/delete', 'non-json', MAX_ATTEMPTS);
     fireEvent.press(within(modal).getByTestId('basic-modal-confirm-button'));
     expect(within(modal).getByTestId('basic-modal-loading')).toBeOnTheScreen();
-    await within(modal).findByText('We could not delete your account. Please try again.');
+    await within(modal).findByText(DELETE_PENDING_MESSAGE);
     expect(store.getState().customers.currentCustomer?.id).toBe(userId);
     expect(customerRow(userId)).toBeDefined();
 

@@ -25,6 +25,8 @@ import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+export const DELETE_PENDING_MESSAGE =
+  'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =
   'Your account was deleted, but this device could not finish signing out. Please close and reopen the app.';
 
@@ -57,9 +59,9 @@ export function AccountTab() {
     setIsDeleting(true);
     const outcome = await dispatch(deleteAccountAction(customer, restaurant.id));
     setIsDeleting(false);
-    if (outcome.kind === 'kept') {
-      // Nothing was deleted: the customer stays signed in and may try again.
-      setDeleteMessage(DELETE_FAILED_MESSAGE);
+    if (outcome.kind === 'kept' || outcome.kind === 'pending') {
+      // Still signed in: nothing was deleted, or the deletion is remembered and can go on now.
+      setDeleteMessage(outcome.kind === 'kept' ? DELETE_FAILED_MESSAGE : DELETE_PENDING_MESSAGE);
       return;
     }
     setIsDeleteModalVisible(false);

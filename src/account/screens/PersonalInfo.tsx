@@ -60,7 +60,7 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
     setIsSaving(false);
     if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     // A changed address waits for its code here; the customer may also leave it for later.
-    if (outcome.isCodeSent) setVerificationStep('codeSent');
+    if (outcome.isVerificationDue) setVerificationStep('codeSent');
     else goBack();
   };
 

@@ -17,6 +17,10 @@ jest.mock('@/account/identity/sendForgotPasswordEmailInAWSCognito', () => ({
 jest.mock('@/account/identity/confirmForgotPasswordInAWSCognito', () => ({
   confirmForgotPasswordInAWSCognito: jest.fn(() => Promise.resolve()),
 }));
+// The check of a reset whose answer was lost cannot tell here.
+jest.mock('@/account/identity/isPasswordOfAccountInAWSCognito', () => ({
+  isPasswordOfAccountInAWSCognito: jest.fn(() => Promise.resolve(undefined)),
+}));
 
 /** A failure as the identity library reports it: the exception's name as `code`. */
 const providerError = (code: string, text: string) => Object.assign(new Error(text), { code });
@@ -160,7 +164,12 @@ describe('ResetPassword', () => {
       'Password must include an upper-case letter, a lower-case letter, a number and a symbol.',
       false,
     ],
-    ['anything else', new Error('Network error'), 'Something went wrong. Please try again.', true],
+    [
+      'a failure that may have come after the work',
+      new Error('Network error'),
+      'Your password may have been changed: try logging in with it.',
+      true,
+    ],
   ])(
     'shows %s with its own message, keeping the texts',
     async (_case, error, shown, isReported) => {

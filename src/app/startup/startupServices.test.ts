@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { getItemFromAsyncStorage, putItemIntoAsyncStorage } from '@/config/keyValueStore';
-import { pushTopics } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
-import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
 import * as appOpened from '@/telemetry/logAppOpenedEventInBigQuery';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -14,25 +12,6 @@ import { startupServices } from './startupServices';
 const backend = startLocalBackendForTests();
 // The events the backend receives are part of what is checked here.
 jest.unmock('@/telemetry/logAppOpenedEventInBigQuery');
-
-describe('restoring a stored sign-in at start-up', () => {
-  it('keeps the customer signed in and reports each step that failed', async () => {
-    const report = jest.spyOn(reporting, 'captureManualSentryException');
-    const refused = new Error('notification permission refused');
-    jest.spyOn(pushTopics, 'requestPermission').mockRejectedValueOnce(refused);
-    backend.current().setFault('/customer/get', 'non-json', 1);
-    const store = makeStore();
-
-    await expect(
-      startupServices.restoreSignIn({ userId: 'u1', refreshToken: 't1' }, 'r1', store.dispatch),
-    ).resolves.toBeUndefined();
-
-    expect(store.getState().auth.currentUser).toEqual({ userId: 'u1', refreshToken: 't1' });
-    expect(store.getState().customers).toEqual({});
-    expect(report).toHaveBeenCalledTimes(2);
-    expect(report).toHaveBeenCalledWith(refused);
-  });
-});
 
 describe('the stored sign-in read at start-up', () => {
   const PREFIX = '@MemoryStorage:CognitoIdentityServiceProvider.client-1';

@@ -1,11 +1,9 @@
-import { setAuthStateAction } from '@/account/authActions';
-import { fetchOrRepairCustomerAction } from '@/account/fetchOrRepairCustomerAction';
 import { forgetUnreadableSignIn } from '@/account/identity/forgetUnreadableSignIn';
 import {
   getCurrentUserInAWSCognito,
   UnreadableSignInError,
 } from '@/account/identity/getCurrentUserInAWSCognito';
-import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
+import { restoreSignInAction } from '@/account/restoreSignInAction';
 import { setClientConfigInLocalStorage } from '@/config/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -56,15 +54,7 @@ export const startupServices: StartupServices = {
   hasCompletedOnboarding: async () =>
     (await getItemFromAsyncStorage(STORAGE_KEY.COMPLETED_ONBOARDING)) !== null,
   async restoreSignIn(user, restaurantId, dispatch) {
-    // The signed-in state is restored even if one of these fails; failures are reported.
-    const results = await Promise.allSettled([
-      dispatch(setAuthStateAction(user.userId, user.refreshToken ?? '')),
-      dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId)),
-      requestNotificationPermissionsAndSubscribe(user.userId, restaurantId),
-    ]);
-    for (const result of results) {
-      if (result.status === 'rejected') captureManualSentryException(result.reason);
-    }
+    await dispatch(restoreSignInAction(user, restaurantId));
   },
   reportError: captureManualSentryException,
   hideLaunchScreen: () => launchScreen.hideWithFade(),

@@ -17,13 +17,14 @@ import { AddressFormButtons } from './AddressFormButtons';
 import { AddressSuggestionList } from './AddressSuggestionList';
 import { checkoutStyles } from './checkoutStyles';
 import { ContactlessCheckbox } from './ContactlessCheckbox';
+import { DELIVERY_PRICE_UNKNOWN_MESSAGE } from './deliveryPriceMessages';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useDeliveryQuote } from './useDeliveryQuote';
 
 const ADDRESS_MESSAGES = {
   NOT_CHOSEN: 'Please enter a valid address.',
   NOT_DELIVERED: 'We are unable to deliver to this address.',
-  NO_QUOTE: 'We could not get a delivery price for this address right now. Please try again.',
+  NO_QUOTE: DELIVERY_PRICE_UNKNOWN_MESSAGE,
   SEARCH_FAILED: 'We could not look up addresses right now. Please try again.',
 } as const;
 

@@ -145,6 +145,25 @@ const renderCheckout = (
     preloadedState: { ...checkoutState(fixture), orderTypes: { selectedOrderType: orderType } },
   });
 
+/** The checkout over the cart, and a trip back to the cart and on to the checkout again. */
+function renderCheckoutOverCart(preloadedState: ReturnType<typeof checkoutState>) {
+  const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
+  const { navigation, store } = renderScreenInStack({
+    route: 'Checkout',
+    component: Checkout,
+    params,
+    below: ['Cart'],
+    preloadedState,
+  });
+  const reopen = async (subtotal = params.subtotal) => {
+    act(() => navigation.goBack());
+    await screen.findByTestId('route-Cart');
+    act(() => navigation.navigate('Checkout', { ...params, subtotal }));
+    await screen.findByTestId('checkout-container');
+  };
+  return { store, reopen };
+}
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
@@ -319,6 +338,10 @@ describe('Checkout', () => {
       additionalNotes: 'Ring twice',
       tipAmountInDollars: 3,
       locationId: DEMO_LOCATION_IDS.brooklyn,
+      guestName: 'Ana',
+      guestPhone: '(212) 555-0123',
+      // The guest orders this device holds from earlier tests.
+      guestOrdersToRelease: expect.arrayContaining([]),
       idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
       // The guest's keys are kept under a token of the app's own, which the log hides.
       guestToken: '[not logged]',
@@ -340,20 +363,7 @@ describe('Checkout', () => {
   });
 
   it('keeps what the guest typed and chose through a trip back to the cart, until the cart is cleared', async () => {
-    const params = { subtotal: 15, isPointsSelected: false, additionalNotes: '' };
-    const { navigation, store } = renderScreenInStack({
-      route: 'Checkout',
-      component: Checkout,
-      params,
-      below: ['Cart'],
-      preloadedState: checkoutState(),
-    });
-    const reopen = async () => {
-      act(() => navigation.goBack());
-      await screen.findByTestId('route-Cart');
-      act(() => navigation.navigate('Checkout', params));
-      await screen.findByTestId('checkout-container');
-    };
+    const { store, reopen } = renderCheckoutOverCart(checkoutState());
     await screen.findByTestId('checkout-container');
     await fillGuest('Ana', '(212) 555-0123');
     await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
@@ -377,9 +387,88 @@ describe('Checkout', () => {
     expect(screen.getByTestId('restaurant-tip-15')).toBeChecked();
   });
 
-  it('places a signed-in delivery with its quote and custom driver tip, then lowers the points', async () => {
+  it('keeps the saved address and its quote through a trip back to the cart, quoting again for a new total', async () => {
+    const { store, reopen } = renderCheckoutOverCart({
+      ...checkoutState(),
+      orderTypes: { selectedOrderType: 'DELIVERY' },
+    });
+    await screen.findByTestId('checkout-container');
+    await saveAddress('200 Atlantic');
+    expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+
+    await reopen(15);
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+    expect(text('checkout-delivery-fee')).toBe('$4.43');
+    expect(await requestBodies(QUOTE)).toHaveLength(1);
+
+    await reopen(16);
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+    expect(await screen.findByText('$4.45')).toBeOnTheScreen();
+    expect((await requestBodies(QUOTE))[1]).toMatchObject({ orderSubtotal: 16 });
+
+    // A pickup asks for no quote; turning back to delivery asks for the new total's.
+    const chooseType = async (type: 'pickup' | 'delivery') => {
+      await user().press(screen.getByTestId('checkout-order-type-edit-button'));
+      await user().press(
+        screen.getByTestId(`checkout-order-order-type-modal-${type}-button-not-selected`),
+      );
+    };
+    await chooseType('pickup');
+    await reopen(17);
+    expect(await requestBodies(QUOTE)).toHaveLength(2);
+    await chooseType('delivery');
+    expect(await screen.findByText('$4.48')).toBeOnTheScreen();
+    expect(text('address-picker-text')).toBe(ATLANTIC);
+
+    act(() => void store.dispatch(clearCartAction()));
+    await reopen(16);
+    expect(text('address-picker-text')).toBe('Enter Address*');
+  });
+
+  it('asks again for a quote about to run out before placing, and places with the new one', async () => {
+    renderCheckout({ customer }, undefined, 'DELIVERY');
+    await screen.findByTestId('checkout-container');
+    await saveAddress('200 Atlantic');
+    expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+    // Quotes are good for ten minutes.
+    act(() => jest.advanceTimersByTime(9.5 * 60_000));
+
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect(await requestBodies(QUOTE)).toHaveLength(2);
+    // The order went with the new quote, which has most of its ten minutes ahead.
+    const [intent] = await requestBodies(INTENT);
+    expect(intent).toMatchObject({ delivery: { deliveryQuote: { totalFee: 4.43 } } });
+    const sentQuote = JSON.stringify(intent).match(/"expiresAt":"([^"]+)"/)?.[1] ?? '';
+    expect(Date.parse(sentQuote) - Date.now()).toBeGreaterThan(5 * 60_000);
+    expect(placedOrderIds()).toHaveLength(1);
+  });
+
+  it('drops a later time that has passed when placing, and says so', async () => {
+    renderCheckout({ customer });
+    await screen.findByTestId('checkout-container');
+    await user().press(screen.getByTestId('checkout-order-pickup-time-edit-button'));
+    await user().press(screen.getByTestId('checkout-order-pickup-time-modal-time-option-1'));
+    expect(text('checkout-order-pickup-time-text')).toBe('12:30 PM');
+    act(() => jest.advanceTimersByTime(40 * 60_000));
+
+    await placeOrder();
+    expect(
+      await screen.findByText(
+        'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(text('checkout-order-pickup-time-text')).toBe('ASAP (20 min)');
+    expect(await requestBodies(INTENT)).toEqual([]);
+    await user().press(screen.getByText('Ok'));
+    await placeOrder();
+    await screen.findByTestId('route-TabRouter');
+    expect((await requestBodies(INTENT))[0]).not.toHaveProperty('pickupTime');
+  });
+
+  it('places a signed-in delivery with its quote and custom driver tip', async () => {
     // The seeded customer's 2,450 points are worth $2.00 of the $15.00 cart.
-    const { store } = renderCheckout(
+    renderCheckout(
       { customer },
       { subtotal: 13, isPointsSelected: true, additionalNotes: '' },
       'DELIVERY',
@@ -422,7 +511,6 @@ describe('Checkout', () => {
     });
     expect(intent).not.toHaveProperty('pickupTime');
     expect(await requestBodies(GUEST)).toEqual([]);
-    expect(store.getState().customers.currentCustomer?.points).toBe(500);
   });
 
   it('keeps the fee of the latest address when a quote for an older time answers late', async () => {
@@ -516,8 +604,8 @@ describe('Checkout', () => {
       }),
     );
 
-    /** The payment goes through, but the sheet's answer is lost on the way back. */
-    const paidButAnswerLost = (message: string) => async () => {
+    /** The sheet pays the order's payment at the backend's payment stand-in. */
+    const payAtBackend = async () => {
       const answer = await fetch(`${backend.current().url}/payment/confirm_payment_intent`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -527,8 +615,30 @@ describe('Checkout', () => {
         }),
       });
       expect(answer.status).toBe(200);
+    };
+
+    /** The payment goes through, but the sheet's answer is lost on the way back. */
+    const paidButAnswerLost = (message: string) => async () => {
+      await payAtBackend();
       return { error: { message } };
     };
+
+    it("shows the points the backend counts once the order is paid, not a count of the app's own", async () => {
+      jest.mocked(mockSheet.presentPaymentSheet).mockImplementationOnce(async () => {
+        await payAtBackend();
+        return {};
+      });
+      // 2,450 points: two $1 rewards of 1,000 points go on the $15.00 cart, whose $13.00 paid
+      // earn 1,300.
+      const { store } = renderCheckout(
+        { customer: { ...customer, points: 2450 } },
+        { subtotal: 13, isPointsSelected: true, additionalNotes: '' },
+      );
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await screen.findByTestId('route-TabRouter');
+      await waitFor(() => expect(store.getState().customers.currentCustomer?.points).toBe(1750));
+    });
 
     it('initialises the sheet with the payment fields and the customer as billing details', async () => {
       renderCheckout({ customer });
@@ -606,6 +716,46 @@ describe('Checkout', () => {
       const [first, second, third] = keys;
       expect(second).toBe(first);
       expect(third).not.toBe(first);
+    });
+
+    it("places a guest's delivery paid after a decline once the tip changed, freeing the first attempt's quote", async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockResolvedValueOnce({ error: { message: 'Your card was declined.' } });
+      const { store } = renderCheckout({}, undefined, 'DELIVERY');
+      await screen.findByTestId('checkout-container');
+      await fillGuest('Ana', '(212) 555-0123');
+      await saveAddress('200 Atlantic');
+      expect(await screen.findByText('$4.43')).toBeOnTheScreen();
+      await placeOrder();
+      await user().press(await screen.findByText('Ok'));
+      await user().press(screen.getByTestId('restaurant-tip-20'));
+      await placeOrder();
+
+      expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
+      const [declined, paid] = backend
+        .current()
+        .db.prepare(
+          'SELECT id FROM orders WHERE guest_customer_id IS NOT NULL ORDER BY order_number',
+        )
+        .pluck()
+        .all();
+      const intents = await requestBodies(INTENT);
+      expect(intents).toHaveLength(2);
+      expect(intents[1]).toMatchObject({
+        guestOrdersToRelease: expect.arrayContaining([
+          { orderId: declined, guestSecret: expect.any(String) },
+        ]),
+      });
+      const statusOf = (orderId: unknown) =>
+        backend
+          .current()
+          .db.prepare('SELECT state FROM order_payment_holds WHERE order_id = ?')
+          .pluck()
+          .get(orderId);
+      // The stand-in sheet reports a payment without making one at the backend.
+      expect([statusOf(declined), statusOf(paid)]).toEqual(['CANCELLED', 'AWAITING_PAYMENT']);
+      expect(store.getState().cart.keys).toEqual([]);
     });
 
     it('asks the backend before calling an unexplained payment failure, and is placed when it was paid', async () => {

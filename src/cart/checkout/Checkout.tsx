@@ -23,6 +23,7 @@ import { getCheckoutSummary } from './checkoutSummary';
 import { CheckoutTips } from './CheckoutTips';
 import type { CheckoutField } from './checkoutValidation';
 import { GuestDetails } from './GuestDetails';
+import { hasLaterTimePassed } from './heldChoices';
 import { OrderSummary } from './OrderSummary';
 import { PlaceOrderBar } from './PlaceOrderBar';
 import { useCheckoutDelivery } from './useCheckoutDelivery';
@@ -31,6 +32,9 @@ import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
 import { useOrderChoices } from './useOrderChoices';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useSalesTax } from './useSalesTax';
+
+const LATER_TIME_PASSED_MESSAGE =
+  'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.';
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
@@ -42,7 +46,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const location = useAppSelector(selectSelectedLocation);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const draft = useCheckoutDraft();
-  const delivery = useCheckoutDelivery(subtotal);
+  const delivery = useCheckoutDelivery(subtotal, draft.laterTime);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
   const { isPlacing, place } = usePlaceOrder(requestAgain);
   const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
@@ -75,11 +79,28 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     deliveryFee: delivery.quote?.totalFee,
   });
 
+  const showError = (message: string, field?: CheckoutField) => {
+    setErrorMessage(message);
+    setErrorField(field);
+  };
+
   // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
   const showPlacedOrder = () =>
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }] });
 
   const onPlaceOrder = async () => {
+    if (hasLaterTimePassed(draft.laterTime, Date.now())) {
+      onTimeChange(undefined);
+      showError(LATER_TIME_PASSED_MESSAGE);
+      return;
+    }
+    const forPlacing = isDelivery
+      ? await delivery.deliveryForPlacing(driverTip)
+      : { delivery: undefined };
+    if (forPlacing.message !== undefined) {
+      showError(forPlacing.message);
+      return;
+    }
     const outcome = await place({
       restaurant,
       location,
@@ -94,14 +115,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       restaurantTip: summary.restaurantTip,
       nameForOrder: draft.nameForOrder,
       phoneForOrder: draft.phoneForOrder,
-      delivery: isDelivery ? delivery.orderDelivery(driverTip) : undefined,
+      delivery: forPlacing.delivery,
     });
     if (outcome === undefined) return;
     if (outcome.kind === 'placed') return showPlacedOrder();
-    if (outcome.message !== undefined) {
-      setErrorMessage(outcome.message);
-      setErrorField(outcome.field);
-    }
+    if (outcome.message !== undefined) showError(outcome.message, outcome.field);
     // An attempt whose payment could not be confirmed is shown placed once the backend tells.
     void outcome.resolution?.then((later) => {
       if (later?.kind === 'placed' && navigation.isFocused()) showPlacedOrder();

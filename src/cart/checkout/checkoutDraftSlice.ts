@@ -3,7 +3,15 @@ import { createReducer } from '@reduxjs/toolkit';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { actionTable } from '@/store/actionTable';
 
+import type { HeldDeliveryQuote } from './heldChoices';
 import type { TipAmountKind } from './tips';
+
+/** The delivery address saved at checkout, with its instructions and contactless wish. */
+export type DraftDeliveryAddress = {
+  address: string;
+  instructions: string;
+  isContactless: boolean;
+};
 
 /** A tip as the customer chose it: a kind, and for a custom tip the amount typed. */
 export type TipChoice = { kind: TipAmountKind; customAmount: number };
@@ -20,6 +28,9 @@ export type CheckoutDraft = {
   laterTimeMs?: number;
   restaurantTip?: TipChoice;
   driverTip?: TipChoice;
+  deliveryAddress?: DraftDeliveryAddress;
+  /** The quote of the saved address, asked for again when the total or the time changed. */
+  deliveryQuote?: HeldDeliveryQuote;
 };
 
 export const CHECKOUT_DRAFT_ACTION = actionTable('UPDATE_CHECKOUT_DRAFT_ACTION');

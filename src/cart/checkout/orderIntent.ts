@@ -3,6 +3,7 @@ import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
+import { type PaymentStatus, paymentStatusOf } from '@/orders/paymentStatus';
 import type { Order, OrderType } from '@/orders/types';
 
 import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
@@ -58,6 +59,18 @@ export function orderIntentParameters(input: OrderIntentInput): Record<string, u
 }
 
 /**
+ * What a guest's intent carries besides the order: the name and phone number typed, stored with
+ * the order at once, and the guest's own earlier orders on this device (each with its secret),
+ * whose unpaid attempts the backend gives up so that what they hold (a delivery quote) serves
+ * this one. None of it makes another order, so a repeat of the attempt may send it changed.
+ */
+export type GuestIntentFields = {
+  guestName: string;
+  guestPhone: string;
+  guestOrdersToRelease: { orderId: string; guestSecret: string }[];
+};
+
+/**
  * Creates the order and its payment on the backend; the whole answer comes back. The key names
  * the placing attempt, so that a repeat of it (a retry of the backend client, or the customer
  * pressing again) is answered with the same order and payment instead of a new one.
@@ -66,10 +79,11 @@ export async function createOrderIntentInDatabase(
   params: Record<string, unknown>,
   idempotencyKey: string,
   customerId: string | undefined,
+  guest?: GuestIntentFields,
 ): Promise<unknown> {
   return postAsPlacingOwner(customerId, {
     endpoint: ORDER_INTENT_ENDPOINT,
-    params: { ...params, ...placingOwnerParams(customerId), idempotencyKey },
+    params: { ...params, ...guest, ...placingOwnerParams(customerId), idempotencyKey },
   });
 }
 
@@ -90,9 +104,6 @@ export async function updateGuestCustomerName(
   return isRecord(answer) && answer.id === id;
 }
 
-/** Where the order's payment stands, as the backend tells; absent from backends that do not say. */
-export type PaymentStatus = 'AWAITING_PAYMENT' | 'PAID' | 'EXPIRED' | 'CANCELLED';
-
 /** The fields of the answer that the placing goes on with. */
 export type OrderIntentAnswer = {
   order?: { id: string; guestCustomerId?: string; paymentStatus?: PaymentStatus };
@@ -108,17 +119,6 @@ export type OrderIntentAnswer = {
 };
 
 const textOf = (value: unknown) => (isNonEmptyText(value) ? value : undefined);
-
-const PAYMENT_STATUSES: readonly PaymentStatus[] = [
-  'AWAITING_PAYMENT',
-  'PAID',
-  'EXPIRED',
-  'CANCELLED',
-];
-
-/** The payment status an order answer carries, if it carries one the app knows. */
-export const paymentStatusOf = (order: unknown): PaymentStatus | undefined =>
-  isRecord(order) ? PAYMENT_STATUSES.find((status) => status === order.paymentStatus) : undefined;
 
 export function readOrderIntentAnswer(answer: unknown): OrderIntentAnswer {
   if (!isRecord(answer)) return { orderRecord: null };

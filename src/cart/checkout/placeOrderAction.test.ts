@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
@@ -161,25 +159,23 @@ describe('placing an order over a faulty connection', () => {
   });
 
   it.each<[string, 'reset-after-work' | '500', number]>([
-    ['was stored but its answer lost', 'reset-after-work', 1],
-    ['failed twice', '500', 2],
-  ])('names the guest in the background when the name update %s', async (_, mode, count) => {
-    const notes = `guest name ${mode}`;
-    const { place } = await checkout(notes);
-    backend.current().setFault(GUEST_CUSTOMER_UPDATE_ENDPOINT, mode, count);
+    ['is stored but its answer lost', 'reset-after-work', 1],
+    ['fails', '500', MAX_ATTEMPTS],
+  ])(
+    'names the guest with the order itself when the separate update %s',
+    async (_, mode, count) => {
+      const notes = `guest name ${mode}`;
+      const { place } = await checkout(notes);
+      backend.current().setFault(GUEST_CUSTOMER_UPDATE_ENDPOINT, mode, count);
 
-    const outcome = await place();
-    expect(outcome.kind).toBe('placed');
-    const [order] = ordersWithNotes(notes);
-    expect(guestOf(order?.id ?? '')).toEqual({ name: null, phone: null });
-    if (outcome.kind === 'placed') await outcome.followUps;
-    await waitFor(
-      () => expect(guestOf(order?.id ?? '')).toEqual({ name: 'Ana', phone: '2125550123' }),
-      {
-        timeout: 20000,
-      },
-    );
-  });
+      const outcome = await place();
+      expect(outcome.kind).toBe('placed');
+      const [order] = ordersWithNotes(notes);
+      expect(guestOf(order?.id ?? '')).toEqual({ name: 'Ana', phone: '2125550123' });
+      if (outcome.kind === 'placed') await outcome.followUps;
+      expect(guestOf(order?.id ?? '')).toEqual({ name: 'Ana', phone: '2125550123' });
+    },
+  );
 
   it('stays placed, with the order of the intent stored, when every order fetch fails', async () => {
     const { store, place } = await checkout('failing fetch');

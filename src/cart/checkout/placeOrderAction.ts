@@ -1,11 +1,11 @@
-import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
-import { rememberGuestOrderSecret } from '@/orders/guestOrderSecrets';
+import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
+import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
@@ -25,6 +25,7 @@ import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,
+  type GuestIntentFields,
   ORDER_INTENT_ENDPOINT,
   type OrderIntentDelivery,
   orderIntentParameters,
@@ -96,13 +97,33 @@ const itemNameIn = (state: RootState) => (itemId: string) =>
     .find((item) => item !== undefined)?.name;
 
 /**
+ * A guest's fields of the intent. The guest's orders on this device that the store does not hold
+ * are the attempts not known to be paid (a paid one is stored once placed or brought back).
+ */
+async function guestIntentFields(
+  guestName: string,
+  guestPhone: string,
+  restaurantId: string,
+  isStored: (orderId: string) => boolean,
+): Promise<GuestIntentFields> {
+  const unpaid = (await recentGuestOrdersOf(restaurantId)).filter(
+    (entry) => !isStored(entry.orderId),
+  );
+  return {
+    guestName,
+    guestPhone,
+    guestOrdersToRelease: unpaid.map(({ orderId, guestSecret }) => ({ orderId, guestSecret })),
+  };
+}
+
+/**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
- * payment when one is due and, once paid, clears the cart, stores the order of the intent's
- * answer and lowers the points used. It ends placed, or stopped with the cart and the checkout
- * as they were and nothing charged. An attempt whose answers were lost is asked after by its key
- * before the customer is told anything, and no new attempt starts while an earlier one may have
- * gone through. A guest's name and the paid order's fetch follow in the background and never
- * undo a placed order.
+ * payment when one is due and, once paid, clears the cart and stores the order of the intent's
+ * answer. It ends placed, or stopped with the cart and the checkout as they were and nothing
+ * charged. An attempt whose answers were lost is asked after by its key before the customer is
+ * told anything, and no new attempt starts while an earlier one may have gone through. The paid
+ * order's fetch, the customer's points as the backend counts them and (for older backends) the
+ * guest's name follow in the background and never undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
@@ -172,10 +193,20 @@ export const placeOrderAction =
           }
         : undefined;
 
+    /** A guest's order is kept on the device, with its secret, from the intent's answer on. */
+    const rememberPlacedGuestOrder = async (intent: PlacedIntent) => {
+      if (customer !== undefined || intent.guestSecret === undefined) return;
+      await rememberGuestOrder({
+        orderId: intent.order.id,
+        guestSecret: intent.guestSecret,
+        restaurantId: restaurant.id,
+        placedAtMs: Date.now(),
+      });
+    };
+
     const finishPlaced = async (key: string, intent: PlacedIntent): Promise<PlaceOrderOutcome> => {
       attempts.end(key);
-      const guest = guestOf(intent);
-      if (guest !== undefined) rememberGuestOrderSecret(intent.order.id, guest.secret);
+      await rememberPlacedGuestOrder(intent);
       dispatch(clearCartAction());
       if (intent.orderRecord !== null) {
         dispatch({
@@ -183,20 +214,12 @@ export const placeOrderAction =
           restaurantId: restaurant.id,
           response: intent.orderRecord,
         });
-        if (customer !== undefined) {
-          await dispatch(
-            updateCustomerPointsBasedOnOrderAction(
-              customer,
-              intent.orderRecord,
-              restaurant.loyalty,
-            ),
-          );
-        }
       }
       const followUps = followUpPlacedOrder(dispatch, {
         restaurantId: restaurant.id,
         orderId: intent.order.id,
-        guest,
+        customerId,
+        guest: guestOf(intent),
       });
       logCheckoutSuccessToAnalytics(
         customerId,
@@ -239,8 +262,17 @@ export const placeOrderAction =
 
     let intent: PlacedIntent;
     try {
+      const guestFields =
+        customer === undefined
+          ? await guestIntentFields(
+              input.nameForOrder,
+              input.phoneForOrder,
+              restaurant.id,
+              (id) => selectOrder(getState(), restaurant.id, id) !== undefined,
+            )
+          : undefined;
       const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase(params, key, customerId),
+        await createOrderIntentInDatabase(params, key, customerId, guestFields),
       );
       if (answer.order !== undefined) intent = { ...answer, order: answer.order };
       else if (answer.refusal !== undefined) {
@@ -268,9 +300,8 @@ export const placeOrderAction =
       return notPlaced(
         new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
       );
-    // Kept before the payment: the order stays a guest's to open whatever becomes of the sheet.
-    const guest = guestOf(intent);
-    if (guest !== undefined) rememberGuestOrderSecret(intent.order.id, guest.secret);
+    // Kept on the device before the payment starts: a relaunch while paying still finds it.
+    await rememberPlacedGuestOrder(intent);
 
     // A repeat of an attempt whose payment went through is already paid.
     const isPaymentDue =

@@ -1,3 +1,4 @@
+import { updateCustomerPointsBasedOnOrderAction } from '@/account/customerActions';
 import { getSpecificOrderAction } from '@/orders/orderActions';
 import type { AppDispatch } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -28,14 +29,18 @@ async function untilDone(what: string, step: () => Promise<boolean>): Promise<vo
 export type PlacedOrder = {
   restaurantId: string;
   orderId: string;
+  /** For a signed-in customer, whose points the order moved. */
+  customerId?: string;
   /** For a guest: the guest record to name, its secret, and the name and phone typed. */
   guest?: { id: string; secret: string; name: string; phone: string };
 };
 
 /**
  * The steps that follow a placed order: a guest's name and phone number reach the order's guest
- * record, and the paid order is fetched into the store. They run in the background, each tried
- * until it is done; the order is placed whatever becomes of them.
+ * record (the intent carried them already; older backends take them only this way), the paid
+ * order is fetched into the store, and a signed-in customer's points are taken from the backend's
+ * record. They run in the background, each tried until it is done; the order is placed whatever
+ * becomes of them.
  */
 export function followUpPlacedOrder(dispatch: AppDispatch, placed: PlacedOrder): Promise<void> {
   const { guest } = placed;
@@ -49,5 +54,13 @@ export function followUpPlacedOrder(dispatch: AppDispatch, placed: PlacedOrder):
     const fetched = await dispatch(getSpecificOrderAction(placed.restaurantId, placed.orderId));
     return fetched.response !== null;
   });
-  return Promise.all([naming, fetching]).then(() => undefined);
+  const { customerId } = placed;
+  const counting =
+    customerId !== undefined
+      ? untilDone('The points update', async () => {
+          await dispatch(updateCustomerPointsBasedOnOrderAction(customerId));
+          return true;
+        })
+      : Promise.resolve();
+  return Promise.all([naming, fetching, counting]).then(() => undefined);
 }

@@ -32,14 +32,18 @@ export type DeliveryQuoteState = {
 const NO_QUOTE: DeliveryQuoteResult = { outcome: DELIVERY_QUOTE_OUTCOME.NO_QUOTE };
 
 /**
- * The delivery quote of the cart total from the selected location. Only the latest request
+ * The delivery quote of the cart total from the selected location, starting from a quote held
+ * from before (the checkout's draft) when there is one. Only the latest request
  * counts: an answer for an older address or time is dropped, so the fee held is always the one
  * of the address and time shown.
  */
-export function useDeliveryQuote(orderSubtotal: number): DeliveryQuoteState {
+export function useDeliveryQuote(
+  orderSubtotal: number,
+  heldQuote?: DeliveryQuote,
+): DeliveryQuoteState {
   const restaurantId = useAppSelector(selectCurrentRestaurantId);
   const locationId = useAppSelector(selectSelectedLocationId);
-  const [quote, setQuote] = useState<DeliveryQuote>();
+  const [quote, setQuote] = useState<DeliveryQuote | undefined>(heldQuote);
   const [isQuoting, setIsQuoting] = useState(false);
   const requests = useLatestCall();
 

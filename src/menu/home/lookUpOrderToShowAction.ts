@@ -4,6 +4,7 @@ import {
   getRecentlyCompletedOrderForCustomerAction,
 } from '@/orders/orderActions';
 import { getLatestOrder, getMostRelevantOrder } from '@/orders/orderRecency';
+import { restoreRecentGuestOrdersAction } from '@/orders/restoreRecentGuestOrdersAction';
 import type { Order } from '@/orders/types';
 import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk } from '@/store/store';
@@ -11,7 +12,8 @@ import type { AppThunk } from '@/store/store';
 /**
  * The order the home tab should show, read from the store of this moment: for a signed-in
  * customer the latest active order, else the recently cancelled one, else the recently completed
- * one, each asked of the backend in turn; for a guest the most relevant order held in the store.
+ * one, each asked of the backend in turn; for a guest the most relevant order held in the store,
+ * after the guest orders kept on this device have been brought back (a relaunch).
  * Undefined means "keep what is shown": nothing was found, or a request failed. A failed request
  * ends the lookup, so an older order is never shown in place of one that could not be asked for.
  */
@@ -22,7 +24,10 @@ export const lookUpOrderToShowAction =
     const customer = state.customers.currentCustomer;
     if (restaurant === undefined) return undefined;
     if (customer === undefined) {
-      return getMostRelevantOrder(orderedMapValues(orderedMapGet(state.orders, restaurant.id)));
+      await dispatch(restoreRecentGuestOrdersAction(restaurant.id));
+      return getMostRelevantOrder(
+        orderedMapValues(orderedMapGet(getState().orders, restaurant.id)),
+      );
     }
 
     const active = await dispatch(getActiveOrdersForCustomerAction(restaurant.id, customer.id));
