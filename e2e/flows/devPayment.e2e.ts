@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import {
@@ -13,11 +12,10 @@ import {
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
-import { chooserRow, openHomeAsGuest } from '../support/homeTab';
-import { startSignedIn } from '../support/signIn';
+import { openHomeAsGuest } from '../support/homeTab';
+import { openHomeSignedIn } from '../support/signIn';
 
 const flow = setUpFlow({ deployment: 'dev' });
-const SEEDED_PASSWORD = 'Harbor2024!';
 const LOOKUP = '/order/get_by_idempotency_key';
 const CONFIRM = '/payment/confirm_payment_intent';
 
@@ -29,6 +27,10 @@ const paidOrderIds = (db: Database) =>
   ).map((order) => order.id);
 
 const countOf = (db: Database, query: string) => (db.prepare(query).get() as { n: number }).n;
+
+/** How many payments went through, whatever the app was told. */
+const paymentsTaken = (db: Database) =>
+  countOf(db, "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'");
 
 describe('payment in the "dev" deployment', () => {
   it('takes a card through the stand-in sheet after a closed sheet and two refused cards', async () => {
@@ -68,12 +70,7 @@ describe('payment in the "dev" deployment', () => {
     await onTop(page, 'banner-empty-cart-button').waitFor();
     await shot(page, 'paid');
     // Every press paid for the one order of the attempt.
-    expect(
-      countOf(
-        servers.backend.db,
-        "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
-      ),
-    ).toBe(1);
+    expect(paymentsTaken(servers.backend.db)).toBe(1);
     expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(1);
   });
 
@@ -97,12 +94,7 @@ describe('payment in the "dev" deployment', () => {
       .waitFor();
     await shot(page, 'paid');
     expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(1);
-    expect(
-      countOf(
-        servers.backend.db,
-        "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
-      ),
-    ).toBe(1);
+    expect(paymentsTaken(servers.backend.db)).toBe(1);
   });
 
   it('never shows the payment sheet for an intent that keeps failing, and keeps the cart', async () => {
@@ -124,11 +116,7 @@ describe('payment in the "dev" deployment', () => {
     async (_, isGuest) => {
       const { page, servers } = flow;
       if (isGuest) await openHomeAsGuest(page, servers.appUrl);
-      else {
-        await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
-        await page.goto(servers.appUrl);
-        await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
-      }
+      else await openHomeSignedIn(page, servers);
       const home = isGuest ? 'home-tab-guest-container' : 'home-tab-logged-in-container';
       const receipts: string[] = [];
       for (const _round of [1, 2]) {
@@ -155,12 +143,7 @@ describe('payment in the "dev" deployment', () => {
       }
       expect(new Set(receipts).size).toBe(2);
       expect(paidOrderIds(servers.backend.db)).toEqual(receipts);
-      expect(
-        countOf(
-          servers.backend.db,
-          "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
-        ),
-      ).toBe(2);
+      expect(paymentsTaken(servers.backend.db)).toBe(2);
     },
   );
 
@@ -195,12 +178,7 @@ describe('payment in the "dev" deployment', () => {
       .getByText('Received')
       .waitFor();
     expect(countOf(servers.backend.db, 'SELECT COUNT(*) AS n FROM order_payment_holds')).toBe(1);
-    expect(
-      countOf(
-        servers.backend.db,
-        "SELECT COUNT(*) AS n FROM payment_intents WHERE status = 'succeeded'",
-      ),
-    ).toBe(1);
+    expect(paymentsTaken(servers.backend.db)).toBe(1);
   });
 
   it('never blames the card when the payment could not be confirmed, and the same card then pays', async () => {

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { BACKEND_CLIENT_ATTEMPTS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { addCalamari, onTop, openCart, requestBodies } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
-import { chooserRow, openHomeAsGuest } from '../support/homeTab';
+import { openHomeAsGuest } from '../support/homeTab';
 import type { E2EServers } from '../support/servers';
-import { startSignedIn } from '../support/signIn';
+import { openHomeSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
-const SEEDED_PASSWORD = 'Harbor2024!';
 const INTENT = '/order/create_order_intent';
 
 /** The orders placed in this test (the seeded ones hold no payment). */
@@ -56,12 +54,7 @@ describe('the same cart ordered again in one run', () => {
     const shot = screenshotRecorder(`order-again-${isGuest ? 'guest' : 'signed-in'}`);
     const { page, servers } = flow;
     if (isGuest) await openHomeAsGuest(page, servers.appUrl);
-    else {
-      await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
-      await page.goto(servers.appUrl);
-      await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
-      await page.getByTestId('home-tab-logged-in-container').waitFor();
-    }
+    else await openHomeSignedIn(page, servers);
 
     const first = await orderCalamari(page, servers, isGuest);
     const second = await orderCalamari(page, servers, isGuest);
