@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { CataloguePicture } from './images';
 import type { BackendSettings } from './settings';
 import type {
   Category,
@@ -50,6 +51,13 @@ export function createCatalogue(db: Database) {
       'SELECT record FROM deals WHERE restaurant_id = ? AND is_published = 1 ORDER BY position',
     ),
     deal: db.prepare('SELECT record FROM deals WHERE id = ?'),
+    publishedDeal: db.prepare('SELECT record FROM deals WHERE id = ? AND is_published = 1'),
+    pictureOwners: {
+      item: db.prepare('SELECT 1 FROM items WHERE id = ?'),
+      category: db.prepare('SELECT 1 FROM categories WHERE id = ?'),
+      deal: db.prepare('SELECT 1 FROM deals WHERE id = ?'),
+      app: db.prepare('SELECT 1 FROM client_configs WHERE ? IN (bundle_id, package_name)'),
+    },
     discount: db.prepare(
       'SELECT id, restaurant_id AS restaurantId, deal_value_type AS dealValueType, deal_value AS dealValue FROM restaurant_wide_discounts WHERE restaurant_id = ?',
     ),
@@ -92,6 +100,14 @@ export function createCatalogue(db: Database) {
       records<Deal>(statements.publishedDeals.all(restaurantId)),
     deal(id: string): Deal | undefined {
       const row = statements.deal.get(id) as RecordRow | undefined;
+      return row ? (JSON.parse(row.record) as Deal) : undefined;
+    },
+    /** Whether the catalogue holds the item, category, deal or app a picture is of. */
+    holdsPicture(picture: CataloguePicture): boolean {
+      return statements.pictureOwners[picture.kind].get(picture.id) !== undefined;
+    },
+    publishedDeal(id: string): Deal | undefined {
+      const row = statements.publishedDeal.get(id) as RecordRow | undefined;
       return row ? (JSON.parse(row.record) as Deal) : undefined;
     },
     restaurantWideDiscount(restaurantId: string): RestaurantWideDiscount | undefined {

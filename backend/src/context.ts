@@ -14,6 +14,8 @@ export type AppContext = {
   payments: OrderPayments;
   /** The builds this backend serves take no payment, so an order is paid once it is made. */
   paysAtCreation: boolean;
+  /** Analytics events kept; the oldest are dropped past this many. */
+  analyticsEventsKept: number;
   settings(): BackendSettings;
 };
 

@@ -116,25 +116,60 @@ function phoneScreenshot(seed: string, step: number): Buffer {
   });
 }
 
+/** A picture of what the catalogue names: an item, a category, a deal, an app's onboarding. */
+export type CataloguePicture = { kind: 'item' | 'category' | 'deal' | 'app'; id: string };
+
+/** Whether the catalogue holds what a picture is of. */
+export type PictureOwnerCheck = (picture: CataloguePicture) => boolean;
+
+/** The onboarding pager's steps, each with its screenshot. */
+const ONBOARDING_STEPS = 3;
+
+type PictureRequest = { key: string; of?: CataloguePicture; draw: () => Buffer };
+
+/** What a path asks for, or nothing for a path that names no picture. */
+function pictureRequest(path: string): PictureRequest | undefined {
+  if (path === '/images/logo.png')
+    return { key: 'logo', draw: () => badge('harbor-street-kitchen', 256) };
+  if (path === '/images/cover.png')
+    return { key: 'cover', draw: () => gradient('harbor-cover', 1200, 600) };
+  const named = (kind: CataloguePicture['kind'], raw: string, draw: (id: string) => Buffer) => {
+    const id = decodeURIComponent(raw);
+    return { key: `${kind}/${id}`, of: { kind, id }, draw: () => draw(id) };
+  };
+  let match: RegExpExecArray | null;
+  if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path)))
+    return named('item', match[1] ?? '', (id) => gradient(`item/${id}`, 480, 360));
+  if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path)))
+    return named('category', match[1] ?? '', (id) => gradient(`category/${id}`, 480, 360));
+  if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path)))
+    return named('deal', match[1] ?? '', (id) => gradient(`deal/${id}`, 800, 400));
+  if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/([1-9])\.png$/.exec(path))) {
+    const step = Number(match[2]);
+    if (step > ONBOARDING_STEPS) return undefined;
+    const picture = named('app', match[1] ?? '', (id) => phoneScreenshot(id, step));
+    return { ...picture, key: `${picture.key}/${step}` };
+  }
+  return undefined;
+}
+
+// Only pictures of what a catalogue holds are drawn and kept, so the cache is as large as the
+// catalogues served and no caller can grow it by asking for new names.
 const cache = new Map<string, Buffer>();
 
-/** The picture for an /images/... path (query already removed), or nothing for an unknown path. */
-export function imageForPath(path: string): Buffer | undefined {
-  const cached = cache.get(path);
+/** The number of pictures kept drawn. */
+export const picturesKept = (): number => cache.size;
+
+/**
+ * The picture for an /images/... path (query already removed), or nothing for a path that names
+ * no picture or a picture of something the catalogue does not hold.
+ */
+export function imageForPath(path: string, isHeld: PictureOwnerCheck): Buffer | undefined {
+  const picture = pictureRequest(path);
+  if (!picture || (picture.of && !isHeld(picture.of))) return undefined;
+  const cached = cache.get(picture.key);
   if (cached) return cached;
-  let image: Buffer | undefined;
-  let match: RegExpExecArray | null;
-  if (path === '/images/logo.png') image = badge('harbor-street-kitchen', 256);
-  else if (path === '/images/cover.png') image = gradient('harbor-cover', 1200, 600);
-  else if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path)))
-    image = gradient(`item/${match[1] ?? ''}`, 480, 360);
-  else if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path)))
-    image = gradient(`category/${match[1] ?? ''}`, 480, 360);
-  else if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path)))
-    image = gradient(`deal/${match[1] ?? ''}`, 800, 400);
-  else if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/(\d+)\.png$/.exec(path))) {
-    image = phoneScreenshot(match[1] ?? '', Number(match[2]));
-  }
-  if (image) cache.set(path, image);
+  const image = picture.draw();
+  cache.set(picture.key, image);
   return image;
 }

@@ -15,6 +15,7 @@ import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
 import { createPlacingKeys, type PlacingKey } from './placingKeys';
 import { canonical } from './quoteSignature';
+import { removeExpiredOrders } from './unpaidOrderRemoval';
 
 export type IntentOptions = {
   /** Names one placing attempt: every repeat of it gets the first answer again. */
@@ -30,9 +31,12 @@ export type IntentOptions = {
   now?: Date;
 };
 
-/** Gives up the orders whose payment is overdue, and tells their listeners. */
+/** Gives up the orders whose payment is overdue and removes them; their sockets are cut. */
 export function expireUnpaidOrders(app: AppContext): void {
-  for (const orderId of app.payments.expireOverdue()) app.stream.notify(orderId);
+  const expired = app.payments.expireOverdue();
+  if (expired.length === 0) return;
+  removeExpiredOrders(app.db, expired);
+  for (const orderId of expired) app.stream.drop(orderId);
 }
 
 const fingerprintOf = (body: Record<string, unknown>) => {

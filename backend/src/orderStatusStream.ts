@@ -2,6 +2,8 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { callerOf } from './connectionLimits';
+import { createHolderCounts } from './holderCounts';
 import type { Order } from './orderRows';
 import { nextStatus, type OrderStore } from './orderStore';
 import type { OrderStatus } from './types';
@@ -15,12 +17,22 @@ const GUEST_SECRET_PROTOCOL_PREFIX = 'guest-secret.';
 
 export type StreamCredential = { customerToken: string } | { guestSecret: string };
 
-/** Whether the credential opens the stream of that order. */
-export type StreamAuthoriser = (orderId: string, credential: StreamCredential) => Promise<boolean>;
+/**
+ * Who the credential speaks for when it opens the stream of that order (the customer, or the
+ * guest record of the order), or undefined when it does not open it.
+ */
+export type StreamAuthoriser = (
+  orderId: string,
+  credential: StreamCredential,
+) => Promise<string | undefined>;
 
 export type StreamLimits = {
-  /** Open sockets one client address may hold. */
+  /** Open sockets one caller (an IPv4 address, or an IPv6 /64 network) may hold. */
   perClient: number;
+  /** Open sockets one order may have (the app opens one per device showing it). */
+  perOrder: number;
+  /** Open sockets one customer, or one guest's secret, may hold across their orders. */
+  perCredential: number;
   /** Open sockets in all. */
   total: number;
   /** A socket that has carried no message for this long is closed; the app opens a new one. */
@@ -31,6 +43,8 @@ export type StreamLimits = {
 
 export const DEFAULT_STREAM_LIMITS: StreamLimits = {
   perClient: 8,
+  perOrder: 4,
+  perCredential: 8,
   total: 500,
   idleMs: 10 * 60_000,
   heartbeatMs: 30_000,
@@ -54,7 +68,13 @@ function credentialOf(req: IncomingMessage): StreamCredential | undefined {
 const refuse = (socket: Duplex, status: string) =>
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
 
-type Watched = { socket: WebSocket; client: string; lastMessageAt: number; isAlive: boolean };
+type Watched = {
+  socket: WebSocket;
+  lastMessageAt: number;
+  isAlive: boolean;
+  /** Gives the socket's places back (once, however often it is called). */
+  release(): void;
+};
 
 /**
  * The order-status stream: sockets at /order/status?entityId=<orderId>, opened with the order's
@@ -65,7 +85,7 @@ type Watched = { socket: WebSocket; client: string; lastMessageAt: number; isAli
 export function createOrderStatusStream(
   orders: OrderStore,
   intervalMs: number,
-  authorise: StreamAuthoriser = () => Promise.resolve(false),
+  authorise: StreamAuthoriser = () => Promise.resolve(undefined),
   limits: StreamLimits = DEFAULT_STREAM_LIMITS,
 ) {
   const wss = new WebSocketServer({
@@ -77,7 +97,18 @@ export function createOrderStatusStream(
   const listeners = new Map<string, Set<Watched>>();
   const timers = new Map<string, NodeJS.Timeout>();
   let openCount = 0;
-  const perClient = new Map<string, number>();
+  const perClient = createHolderCounts();
+  /** Open sockets by whom their credential speaks for, oldest first. */
+  const byHolder = new Map<string, Set<Watched>>();
+  const heldBy = (holder: string) => byHolder.get(holder)?.size ?? 0;
+
+  /** The oldest socket of the holder holding most, when that holder holds more than `holder`. */
+  function placeToFree(holder: string): Watched | undefined {
+    let most: Set<Watched> | undefined;
+    for (const sockets of byHolder.values())
+      if (sockets.size > heldBy(holder) && sockets.size > (most?.size ?? 0)) most = sockets;
+    return most?.values().next().value;
+  }
 
   function stopTimer(orderId: string) {
     clearInterval(timers.get(orderId));
@@ -135,40 +166,66 @@ export function createOrderStatusStream(
   }, limits.heartbeatMs);
   heartbeat.unref();
 
-  function follow(socket: WebSocket, orderId: string, client: string) {
-    const watched: Watched = { socket, client, lastMessageAt: Date.now(), isAlive: true };
-    openCount += 1;
-    perClient.set(client, (perClient.get(client) ?? 0) + 1);
+  function follow(socket: WebSocket, orderId: string, client: string, holder: string) {
     let sockets = listeners.get(orderId);
     if (!sockets) listeners.set(orderId, (sockets = new Set()));
+    let held = byHolder.get(holder);
+    if (!held) byHolder.set(holder, (held = new Set()));
+    let isReleased = false;
+    const watched: Watched = {
+      socket,
+      lastMessageAt: Date.now(),
+      isAlive: true,
+      release() {
+        if (isReleased) return;
+        isReleased = true;
+        sockets.delete(watched);
+        if (sockets.size === 0) listeners.delete(orderId);
+        held.delete(watched);
+        if (held.size === 0) byHolder.delete(holder);
+        openCount -= 1;
+        perClient.remove(client);
+      },
+    };
+    openCount += 1;
+    perClient.add(client);
     sockets.add(watched);
+    held.add(watched);
     socket.on('pong', () => (watched.isAlive = true));
     // The app never sends anything: a socket that does is not the app's.
     socket.on('message', () => socket.close(1008, 'This stream takes no messages'));
     socket.on('error', () => socket.terminate());
-    socket.on('close', () => {
-      sockets.delete(watched);
-      if (sockets.size === 0) listeners.delete(orderId);
-      openCount -= 1;
-      const left = (perClient.get(client) ?? 1) - 1;
-      if (left <= 0) perClient.delete(client);
-      else perClient.set(client, left);
-    });
+    socket.on('close', () => watched.release());
   }
 
   async function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, orderId: string) {
     const credential = credentialOf(req);
-    const client = req.socket.remoteAddress ?? '';
-    let isAllowed = false;
+    const client = callerOf(req.socket.remoteAddress);
+    let holder: string | undefined;
     try {
-      isAllowed = credential !== undefined && (await authorise(orderId, credential));
+      holder = credential === undefined ? undefined : await authorise(orderId, credential);
     } catch {
-      isAllowed = false;
+      holder = undefined;
     }
-    if (!isAllowed) return refuse(socket, '401 Unauthorized');
-    if (openCount >= limits.total || (perClient.get(client) ?? 0) >= limits.perClient)
+    if (holder === undefined) return refuse(socket, '401 Unauthorized');
+    // Each address, order and credential has its own share; at the total, a newcomer takes the
+    // place of the oldest socket of whoever holds most, when they hold more than the newcomer's
+    // credential. So neither one guest's secret nor many of them can take the places of a
+    // customer's own order.
+    if (
+      perClient.of(client) >= limits.perClient ||
+      (listeners.get(orderId)?.size ?? 0) >= limits.perOrder ||
+      heldBy(holder) >= limits.perCredential
+    )
       return refuse(socket, '429 Too Many Requests');
-    wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client));
+    if (openCount >= limits.total) {
+      const place = placeToFree(holder);
+      if (!place) return refuse(socket, '429 Too Many Requests');
+      place.release();
+      place.socket.close(1013, 'Try again later');
+    }
+    const owner = holder;
+    wss.handleUpgrade(req, socket, head, (ws) => follow(ws, orderId, client, owner));
   }
 
   return {

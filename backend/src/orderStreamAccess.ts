@@ -5,7 +5,8 @@ import type { StreamAuthoriser } from './orderStatusStream';
 
 /**
  * Who may follow an order's status: the customer who placed it, with their own ID token, or the
- * guest who placed it, with the secret handed out with its intent.
+ * guest who placed it, with the secret handed out with its intent. Answers whom the credential
+ * speaks for.
  */
 export function createStreamAuthoriser(
   app: AppContext,
@@ -13,19 +14,19 @@ export function createStreamAuthoriser(
 ): StreamAuthoriser {
   return async (orderId, credential) => {
     const order = app.orders.get(orderId);
-    if (!order) return false;
+    if (!order) return undefined;
     if (order.customerId !== undefined) {
-      if (!('customerToken' in credential)) return false;
+      if (!('customerToken' in credential)) return undefined;
       const subject = await verify(
         credential.customerToken,
         customerPoolsFor(app, order.customerId, { restaurantId: order.restaurantId }),
       );
-      return subject === order.customerId;
+      return subject === order.customerId ? `customer:${subject}` : undefined;
     }
-    return (
+    const isGuests =
       order.guestCustomerId !== undefined &&
       'guestSecret' in credential &&
-      isGuestSecret(app.db, order.guestCustomerId, credential.guestSecret)
-    );
+      isGuestSecret(app.db, order.guestCustomerId, credential.guestSecret);
+    return isGuests ? `guest:${order.guestCustomerId}` : undefined;
   };
 }

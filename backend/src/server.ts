@@ -7,6 +7,12 @@ import path from 'path';
 import { searchAddresses } from './addresses';
 import { allowedHosts, checkHost } from './allowedHosts';
 import { createCatalogue } from './catalogue';
+import {
+  capConnections,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  timeLimitOptions,
+} from './connectionLimits';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
 import {
@@ -39,7 +45,7 @@ import {
 } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
 import { createStreamAuthoriser } from './orderStreamAccess';
-import { analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
+import { ANALYTICS_EVENTS_KEPT, analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customers';
@@ -89,6 +95,10 @@ export type BackendOptions = {
   unpaidOrderLifetimeMs?: number;
   /** Caps and timers of the order-status sockets. */
   streamLimits?: Partial<StreamLimits>;
+  /** Analytics events kept, the oldest dropped first. Default 10,000. */
+  analyticsEventsKept?: number;
+  /** Caps of client connections and the time a request may take to arrive. */
+  connectionLimits?: Partial<ConnectionLimits>;
 };
 
 /** How long an idle client connection is kept open (Node keeps it five seconds by default). */
@@ -188,7 +198,7 @@ function createBackend(options: BackendOptions = {}) {
     options.unpaidOrderLifetimeMs ?? UNPAID_ORDER_LIFETIME_MS,
   );
   // The stream's access check reads the app, which holds the stream: it is set once both exist.
-  let authoriseStream: StreamAuthoriser = () => Promise.resolve(false);
+  let authoriseStream: StreamAuthoriser = () => Promise.resolve(undefined);
   const stream = createOrderStatusStream(
     orders,
     options.orderStatusIntervalMs ?? 15000,
@@ -202,6 +212,7 @@ function createBackend(options: BackendOptions = {}) {
     stream,
     payments,
     paysAtCreation: options.paysAtCreation ?? false,
+    analyticsEventsKept: options.analyticsEventsKept ?? ANALYTICS_EVENTS_KEPT,
     settings: () => readSettings(db),
   };
   authoriseStream = createStreamAuthoriser(app, verifyCustomerToken);
@@ -284,7 +295,7 @@ function createBackend(options: BackendOptions = {}) {
     }
 
     if (method === 'GET' && pathname.startsWith('/images/')) {
-      const image = imageForPath(pathname);
+      const image = imageForPath(pathname, (picture) => catalogue.holdsPicture(picture));
       if (!image) throw new HttpError(404, 'No such image');
       send(res, 200, image, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
       return;
@@ -344,7 +355,8 @@ function createBackend(options: BackendOptions = {}) {
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
   }
 
-  const server = http.createServer((req, res) => {
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = http.createServer(timeLimitOptions(connectionLimits), (req, res) => {
     handle(req, res).catch((error: unknown) => {
       const failure = failureAnswer(error);
       if (failure.status === 413) res.setHeader('Connection', 'close');
@@ -357,6 +369,7 @@ function createBackend(options: BackendOptions = {}) {
   // in the tests) can send on a connection the server is closing that moment, and the request
   // fails with a reset.
   server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  capConnections(server, connectionLimits);
   server.on('upgrade', (req, socket, head) => {
     if (!hosts.has((req.headers.host ?? '').toLowerCase()))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');

@@ -1,5 +1,6 @@
 import { inflateSync } from 'zlib';
 
+import { picturesKept } from '../src/images';
 import { DEMO_BUNDLE_ID, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, call, request } from './helpers';
 
@@ -50,7 +51,7 @@ describe('pictures', () => {
 
   test('different ids get different pictures, the query does not matter', async () => {
     const [a, again, b] = (await Promise.all(
-      ['/images/item-images/512?1', '/images/item-images/512?2', '/images/item-images/5'].map(
+      ['/images/item-images/512?1', '/images/item-images/512?2', '/images/item-images/104'].map(
         fetchImage,
       ),
     )) as [Image, Image, Image];
@@ -58,8 +59,39 @@ describe('pictures', () => {
     expect(b.data).not.toEqual(a.data);
   });
 
-  test.each(['/images/nothing.png', '/images/item-images/'])('%s is not found', async (path) => {
+  test.each([
+    '/images/nothing.png',
+    '/images/item-images/',
+    '/images/item-images/no-such-item',
+    '/images/category-images/no-such-category',
+    '/images/deals/no-such-deal.png',
+    '/images/onboarding-screenshots/com.example.other/1.png',
+    `/images/onboarding-screenshots/${DEMO_BUNDLE_ID}/4.png`,
+  ])('%s is not found', async (path) => {
     expect((await fetchImage(path)).status).toBe(404);
+  });
+
+  test('a flood of new names draws and keeps nothing, and the catalogue’s pictures still come', async () => {
+    const own = await fetchImage('/images/item-images/512');
+    const kept = picturesKept();
+    for (let index = 0; index < 300; index++) {
+      const paths = [
+        `/images/item-images/flood-${index}`,
+        `/images/onboarding-screenshots/flood.${index}/1.png`,
+        // Another spelling of an id the catalogue holds is the same picture.
+        `/images/item-images/%35%31${index % 2 === 0 ? '%32' : '2'}?${index}`,
+      ];
+      const statuses = await Promise.all(
+        paths.map(async (path) => (await fetchImage(path)).status),
+      );
+      expect(statuses).toEqual([404, 404, 200]);
+    }
+    expect(picturesKept()).toBe(kept);
+    expect((await fetchImage('/images/item-images/512')).data).toEqual(own.data);
+    for (let step = 1; step <= 3; step++)
+      expect(
+        (await fetchImage(`/images/onboarding-screenshots/${DEMO_BUNDLE_ID}/${step}.png`)).status,
+      ).toBe(200);
   });
 
   test('catalogue image addresses lead to this server', async () => {

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
+import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
 import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, type Json, post, rawRequest, request } from './helpers';
 
@@ -28,6 +29,53 @@ describe('a backend that wants a service token', () => {
     }
     expect(await logged(backend().url)).toEqual([]);
     expect(backend().analyticsEvents()).toEqual([]);
+  });
+});
+
+describe('analytics events', () => {
+  const KEPT = 5;
+  const backend = backendForFile({ analyticsEventsKept: KEPT });
+  const appEvent = (index: number) => ({
+    event: 'CHECKOUT_FAILURE',
+    params: {
+      failureReason: 'INVALID_PHONE_NUMBER',
+      isGuestCheckout: true,
+      additionalData: JSON.stringify({ phoneNumber: `555-01${index}` }),
+      restaurantId: DEMO_RESTAURANT_ID,
+      restaurantName: 'Harbor Street Kitchen',
+    },
+    product: 'customer_app',
+  });
+
+  it('refuses an event over the bound, stores nothing of it, and takes the app’s events', async () => {
+    for (let sent = 0; sent < 20; sent++) {
+      const answer = await request(backend().url + ANALYTICS, {
+        method: 'POST',
+        body: `{"analyticsEvent":${oneMegabyteEvent()}}`,
+      });
+      expect(answer).toMatchObject({
+        status: 400,
+        json: {
+          error: `analyticsEvent must be at most ${MAX_EVENT_CHARACTERS} characters of JSON`,
+        },
+      });
+    }
+    expect(backend().analyticsEvents()).toEqual([]);
+
+    const padded = await post(backend(), ANALYTICS, {
+      analyticsEvent: appEvent(0),
+      padding: 'x'.repeat(512 * 1024),
+    });
+    expect(padded.status).toBe(200);
+    expect(backend().analyticsEvents()).toEqual([appEvent(0)]);
+    const stored = backend().db.prepare('SELECT body FROM analytics_events').get() as Json;
+    expect(stored.body).not.toContain('padding');
+  });
+
+  it(`keeps the latest ${KEPT} events, whoever sends them`, async () => {
+    const events = Array.from({ length: KEPT + 7 }, (_, index) => appEvent(index));
+    for (const analyticsEvent of events) await post(backend(), ANALYTICS, { analyticsEvent });
+    expect(backend().analyticsEvents()).toEqual(events.slice(-KEPT));
   });
 });
 
@@ -65,6 +113,56 @@ describe('the request log', () => {
     for (const secret of ['pi_1_secret_abc', '4242424242424242', '123"', 'Harbor2024!', 'eyJ.a.b'])
       expect(text).not.toContain(secret);
     expect(text).toContain('"name":"kept"');
+  });
+
+  it.each([
+    ['pan', '4000056655665556'],
+    ['cardNumber', '5555555555554444'],
+    ['card_number', '378282246310005'],
+    ['cvc', '314'],
+    ['CVV', '4242'],
+    ['securityCode', '777'],
+    ['expiry', '11/31'],
+    ['exp_month', '11'],
+    ['expirationDate', '2031-11'],
+    ['pwd', 'Quay-Side-99'],
+    ['passwd', 'Quay-Side-98'],
+    ['newPassword', 'Quay-Side-97'],
+    ['note', '4242 4242 4242 4242'],
+    ['note', '4000-0025-0000-3155'],
+  ])(
+    'hides %s (%s), outside a card too, and keeps what is no secret beside it',
+    async (key, value) => {
+      await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+      const beside = {
+        itemId: '512',
+        orderNumber: 1042,
+        expiresAt: '2030-01-01T00:00:00.000Z',
+        phone: '(718) 555-0142',
+        placedAt: '1700000000000',
+      };
+      await post(backend(), ANALYTICS, {
+        [key]: value,
+        analyticsEvent: { event: 'X', params: { deep: [{ [key]: value, ...beside }] } },
+      });
+      const [entry] = await logged(backend().url);
+      expect(JSON.stringify(entry.body)).not.toContain(value);
+      expect(entry.body[key]).toBe('[not logged]');
+      expect(entry.body.analyticsEvent.params.deep[0]).toEqual({
+        [key]: '[not logged]',
+        ...beside,
+      });
+    },
+  );
+
+  it('keeps only the size of a body that is not JSON', async () => {
+    await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
+    const raw = '{"password": "Harbor2024!", "cvc": "123",';
+    expect((await request(backend().url + ANALYTICS, { method: 'POST', body: raw })).status).toBe(
+      400,
+    );
+    const [entry] = await logged(backend().url);
+    expect(entry.body).toBe(`[${raw.length} characters that are not a JSON object]`);
   });
 });
 

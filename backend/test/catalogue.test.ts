@@ -117,15 +117,14 @@ describe('catalogue', () => {
     expect(items.some((item: { isCateringItem: boolean }) => item.isCateringItem)).toBe(true);
   });
 
-  test('a single deal is found by id, also when unpublished', async () => {
-    expect(
-      await call(backend(), '/deal/get', { id: DEMO_DEAL_IDS.unpublishedDraft }),
-    ).toMatchObject({
-      id: DEMO_DEAL_IDS.unpublishedDraft,
+  test('a published deal is found by id; a draft is not found, as an unknown one', async () => {
+    expect(await call(backend(), '/deal/get', { id: DEMO_DEAL_IDS.burgerCombo })).toMatchObject({
+      id: DEMO_DEAL_IDS.burgerCombo,
       restaurantId: DEMO_RESTAURANT_ID,
-      isPublished: false,
+      imageUrl: `${backend().url}/images/deals/${DEMO_DEAL_IDS.burgerCombo}.png`,
     });
-    expect(await call(backend(), '/deal/get', { id: 'nope' })).toEqual({});
+    for (const id of [DEMO_DEAL_IDS.unpublishedDraft, 'nope'])
+      expect(await call(backend(), '/deal/get', { id })).toEqual({});
   });
 
   test('an unknown restaurant is refused', async () => {

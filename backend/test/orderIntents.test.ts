@@ -232,22 +232,46 @@ describe('an unpaid order', () => {
       ).expires_at,
     );
 
-  test('expires: cancelled, its points given back, its payment refused, its key free again', async () => {
+  const rowsOf = (table: string, column: string, value: string) =>
+    (
+      backend().db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(value) as {
+        n: number;
+      }
+    ).n;
+
+  test('expires and is removed: its points given back, its payment refused, its key free again', async () => {
     const body = pickup({ customerId: jamie, pointsUsed: true });
     const placed = (await intent(backend(), body)).json;
+    const guests = (await intent(backend(), pickup())).json;
+    const paid = (await intent(backend(), pickup())).json;
+    await pay(backend(), paid.paymentIntentClientSecret);
     expect(await pointsOf(backend())).toBe(2450 - 2000);
     // The backend runs in this process, on this clock: once it reads past the moment the payment
     // was due, the next request finds the order overdue.
-    const dueAt = paymentDueAt(placed.order.id);
+    const dueAt = Math.max(paymentDueAt(placed.order.id), paymentDueAt(guests.order.id));
     expect(dueAt - Date.now()).toBeLessThanOrEqual(LIFETIME_MS);
     while (Date.now() <= dueAt)
       await new Promise((resolve) => setTimeout(resolve, dueAt - Date.now() + 1));
-    const order: Json = await orderOf(backend(), placed.order.id);
-    expect(order).toMatchObject({ status: 'CANCELLED', paymentStatus: 'EXPIRED' });
+    expect(await orderOf(backend(), placed.order.id)).toEqual({});
     expect(await pointsOf(backend())).toBe(2450);
+    for (const gone of [placed, guests]) {
+      expect(rowsOf('orders', 'id', gone.order.id)).toBe(0);
+      expect(rowsOf('order_items', 'order_id', gone.order.id)).toBe(0);
+      expect(rowsOf('order_payment_holds', 'order_id', gone.order.id)).toBe(0);
+    }
+    expect(rowsOf('guest_customers', 'id', guests.order.guestCustomerId)).toBe(0);
     const late = await pay(backend(), placed.paymentIntentClientSecret);
     expect(late.error.message).toMatch(/canceled/);
     expect(await pointsOf(backend())).toBe(2450);
+
+    // The paid order next to them stays.
+    expect(
+      await call(backend(), '/order/get', {
+        orderId: paid.order.id,
+        guestSecret: paid.guestSecret,
+      }),
+    ).toMatchObject({ id: paid.order.id, paymentStatus: 'PAID' });
+    expect(rowsOf('guest_customers', 'id', paid.order.guestCustomerId)).toBe(1);
 
     const again = await intent(backend(), body);
     expect(again.json.order.id).not.toBe(placed.order.id);

@@ -19,16 +19,28 @@ type Listener = {
 const customerCredential = (customerId: string) => `customer-token.${customerId}`;
 const jamie = customerCredential(DEMO_CUSTOMER.id);
 
-function socketTo(backend: BackendHandle, orderId: string, protocols: string[]) {
+/** A socket to an order's stream, from `localAddress` (another caller) when given. */
+function socketTo(
+  backend: BackendHandle,
+  orderId: string,
+  protocols: string[],
+  localAddress?: string,
+) {
   return new WebSocket(
     `${backend.wsUrl}/order/status?entityId=${encodeURIComponent(orderId)}`,
     protocols,
+    { localAddress },
   );
 }
 
 /** Opens the stream of an order with a credential; rejects with the refusal's status. */
-function listen(backend: BackendHandle, orderId: string, credential = jamie): Promise<Listener> {
-  const socket = socketTo(backend, orderId, ['order-status', credential]);
+function listen(
+  backend: BackendHandle,
+  orderId: string,
+  credential = jamie,
+  localAddress?: string,
+): Promise<Listener> {
+  const socket = socketTo(backend, orderId, ['order-status', credential], localAddress);
   const messages: string[] = [];
   const waiting: ((message: string) => void)[] = [];
   socket.on('message', (data) => {
@@ -78,8 +90,8 @@ function streamBackend(options: BackendOptions = {}) {
   const backend = backendForFile({ settings: { openAllDay: true }, ...options });
   const sockets: WebSocket[] = [];
   afterEach(() => sockets.splice(0).forEach((socket) => socket.terminate()));
-  const open = async (orderId: string, credential?: string) => {
-    const listener = await listen(backend(), orderId, credential);
+  const open = async (orderId: string, credential?: string, localAddress?: string) => {
+    const listener = await listen(backend(), orderId, credential, localAddress);
     sockets.push(listener.socket);
     return listener;
   };
@@ -211,6 +223,80 @@ describe('order-status stream limits', () => {
     expect(await first.closed).toBe(1000);
     await second.closed;
     await open(DEMO_ORDER_IDS.newDelivery);
+  });
+});
+
+/** Callers on other addresses, as far as the server can tell. */
+const callers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+// Each case has a backend of its own, so that no socket of another case still holds a place.
+const sharedStreamBackend = () =>
+  streamBackend({ streamLimits: { perClient: 2, perOrder: 3, perCredential: 4, total: 6 } });
+
+describe('order-status stream shares of one order', () => {
+  const { backend, open } = sharedStreamBackend();
+
+  test("one guest's secret, from many addresses, cannot take a customer's own order's place", async () => {
+    const placed = await call(backend(), '/order/create_order_intent', pickupOf());
+    const guest = `guest-secret.${placed.guestSecret}`;
+    const attempts = await Promise.allSettled(
+      callers
+        .flatMap((address) => [address, address])
+        .map((address) => open(placed.order.id, guest, address)),
+    );
+    expect(attempts.filter((attempt) => attempt.status === 'fulfilled')).toHaveLength(3);
+    expect(attempts.filter((attempt) => attempt.status === 'rejected')).toEqual(
+      Array(7).fill({ status: 'rejected', reason: new Error('429') }),
+    );
+
+    const own = await open(DEMO_ORDER_IDS.newDelivery);
+    await call(backend(), `/__control/orders/${DEMO_ORDER_IDS.newDelivery}/advance`);
+    expect(await own.next()).toBe(DEMO_ORDER_IDS.newDelivery);
+  });
+});
+
+describe('order-status stream shares of one credential', () => {
+  const { backend, open } = sharedStreamBackend();
+
+  test('one customer’s token holds a bounded share across their orders', async () => {
+    const orders = [
+      DEMO_ORDER_IDS.newDelivery,
+      DEMO_ORDER_IDS.inProgressPickup,
+      DEMO_ORDER_IDS.readyForPickup,
+    ];
+    for (const [index, orderId] of [...orders, orders[0]].entries())
+      await open(orderId ?? '', jamie, callers[index]);
+    await expect(
+      listen(backend(), DEMO_ORDER_IDS.enRouteDelivery, jamie, callers[4]),
+    ).rejects.toThrow('429');
+
+    const placed = await call(backend(), '/order/create_order_intent', pickupOf());
+    await open(placed.order.id, `guest-secret.${placed.guestSecret}`, callers[4]);
+  });
+});
+
+describe('order-status stream at its total', () => {
+  const { backend, open } = sharedStreamBackend();
+
+  test("many guests' secrets together cannot take a customer's own order's place", async () => {
+    const guests = await Promise.all(
+      [1, 2, 3].map(() => call(backend(), '/order/create_order_intent', pickupOf())),
+    );
+    const flood: Listener[] = [];
+    for (const [index, placed] of guests.entries())
+      for (const address of callers.slice(index, index + 2))
+        flood.push(await open(placed.order.id, `guest-secret.${placed.guestSecret}`, address));
+    expect((await request(`${backend().url}/__control/sockets`)).json).toEqual(
+      Object.fromEntries(guests.map((placed) => [placed.order.id, 2])),
+    );
+
+    const own = await open(DEMO_ORDER_IDS.newDelivery);
+    // The oldest socket of those holding most gave its place.
+    expect(await flood[0]?.closed).toBe(1013);
+    await call(backend(), `/__control/orders/${DEMO_ORDER_IDS.newDelivery}/advance`);
+    expect(await own.next()).toBe(DEMO_ORDER_IDS.newDelivery);
+    expect(flood.slice(1).map((listener) => listener.socket.readyState)).toEqual(
+      Array(5).fill(WebSocket.OPEN),
+    );
   });
 });
 

@@ -239,13 +239,22 @@ export async function startLocalCognito(
       userPoolId: field('userPoolId'),
       clientId: field('clientId'),
     });
-    sendJson(res, result.valid ? 200 : 401, result);
+    // No CORS headers: the answer is for servers on this machine, never for a web page.
+    res.writeHead(result.valid ? 200 : 401, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(result));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     if (!checkHost(hosts, req, res)) return;
     const requestUrl = new URL(req.url ?? '/', 'http://local');
     const route = requestUrl.pathname;
+    // The /__local/ routes serve tools and servers on this machine. A browser names the page
+    // that sends a request (its preflight too); tools send no Origin.
+    if (route.startsWith('/__local/') && req.headers.origin !== undefined) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('The /__local/ routes answer no web page');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS_HEADERS,

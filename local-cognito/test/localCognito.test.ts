@@ -500,6 +500,30 @@ describe('token verification', () => {
     const byAddress = await fetch(`${cognito.url}/__local/verify?token=${idToken}`);
     expect(byAddress.status).toBe(404);
   });
+
+  it('answers servers only, never a web page of any origin', async () => {
+    const { idToken } = await logIn('jamie.rivera@example.com', 'Harbor2024!');
+    const verifyAs = (headers: Record<string, string>, method = 'POST') =>
+      fetch(`${cognito.url}/__local/verify`, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: method === 'POST' ? JSON.stringify({ token: idToken }) : undefined,
+      });
+    for (const origin of ['https://evil.example', 'http://localhost:8081', 'null']) {
+      const page = await verifyAs({ Origin: origin });
+      expect(page.status).toBe(403);
+      expect(await page.text()).not.toContain('jamie');
+      expect(page.headers.get('access-control-allow-origin')).toBeNull();
+      const preflight = await verifyAs(
+        { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        'OPTIONS',
+      );
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const server = await verifyAs({});
+    expect(server.status).toBe(200);
+    expect(server.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });
 
 describe('data folder', () => {

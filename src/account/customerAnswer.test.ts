@@ -1,4 +1,4 @@
-import { IncompleteAnswerError } from '@/api/answerShape';
+import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { GAVE_UP_ANSWER } from '@/api/backendClient';
 
 import { customerFromAnswer, CustomerNotFoundError } from './customerAnswer';
@@ -44,6 +44,11 @@ describe('customerFromAnswer', () => {
     ["another customer's record", { ...full, id: 'c-2' }, IncompleteAnswerError],
     ['a record without an id', { firstName: 'Ada' }, IncompleteAnswerError],
     ['an answer that is no record', null, IncompleteAnswerError],
+    [
+      "the backend's refusal",
+      { error: 'Another account already uses this e-mail address.' },
+      BackendRefusedError,
+    ],
   ])('refuses %s', (_case, answer, error) => {
     expect(() => customerFromAnswer('/customer/get', answer, 'c-1')).toThrow(error);
   });

@@ -1,4 +1,9 @@
-import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
+import {
+  BackendRefusedError,
+  IncompleteAnswerError,
+  isNonEmptyText,
+  isRecord,
+} from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
 
 import type { Customer } from './types';
@@ -23,12 +28,17 @@ const OPTIONAL_FIELDS: Omit<Customer, 'id'> = {
 /**
  * The Customer record in a backend answer, kept whole. A record with the right `id` is taken
  * even when optional fields are absent or of the wrong kind (they then read as empty). The
- * backend's own empty answer fails with a CustomerNotFoundError; the empty record of a backend
- * that could not be reached, or another customer's record, fails with an IncompleteAnswerError.
- * Either way the store keeps what it had. `points` are those the customer may use now: the
- * balance and the points held by orders still waiting for their payment.
+ * backend's refusal (`{ error }`, such as an address another account holds) fails with a
+ * BackendRefusedError; its own empty answer fails with a CustomerNotFoundError; the empty
+ * record of a backend that could not be reached, or another customer's record, fails with an
+ * IncompleteAnswerError. Either way the store keeps what it had. `points` are those the
+ * customer may use now: the balance and the points held by orders still waiting for their
+ * payment.
  */
 export function customerFromAnswer(endpoint: string, answer: unknown, id: string): Customer {
+  if (isRecord(answer) && typeof answer.error === 'string') {
+    throw new BackendRefusedError(endpoint, answer.error);
+  }
   if (isRecord(answer) && Object.keys(answer).length === 0 && !isGaveUpAnswer(answer)) {
     throw new CustomerNotFoundError(endpoint);
   }

@@ -32,9 +32,10 @@ export const catalogueRoutes: ApiRoutes = {
     };
   },
 
-  // Any deal, published or not: receipts of older orders still name their deals.
+  // An unpublished deal (a draft, or one withdrawn) is not found, as an unknown one: its terms
+  // are not public. A receipt naming it only goes without its "Deal Applied" line.
   '/deal/get': (body, { app, baseUrl }) => {
-    const deal = app.catalogue.deal(text(body, 'id'));
+    const deal = app.catalogue.publishedDeal(text(body, 'id'));
     return deal ? presentDeal(deal, baseUrl) : {};
   },
 };

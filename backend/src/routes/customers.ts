@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import type { ApiRoutes, AppContext } from '../context';
+import { eraseCustomer } from '../customerErasure';
 import { optionalText, text } from '../http';
 import type { Customer } from '../types';
 
@@ -50,6 +51,20 @@ function getCustomer(app: AppContext, id: string): Customer | undefined {
   };
 }
 
+/** The answer to an address another of the restaurant's customers already holds. */
+export const EMAIL_TAKEN_MESSAGE = 'Another account already uses this e-mail address.';
+
+/** Whether another customer of the restaurant holds the address (case and spaces aside). */
+function isEmailTakenByOther(app: AppContext, customer: Customer, email: string): boolean {
+  if (email.trim() === '') return false;
+  const row = app.db
+    .prepare(
+      'SELECT 1 FROM customers WHERE restaurant_id = ? AND id <> ? AND lower(trim(email)) = ?',
+    )
+    .get(customer.restaurantId, customer.id, email.trim().toLowerCase());
+  return row !== undefined;
+}
+
 export const customerRoutes: ApiRoutes = {
   // Creating an existing customer answers the stored record, so a repeated sign-up step is harmless.
   '/customer/create': (body, { app }) => {
@@ -84,6 +99,9 @@ export const customerRoutes: ApiRoutes = {
     const fields = fieldsOf(body);
     const existing = getCustomer(app, id);
     if (!existing) return {};
+    // A refusal the app shows, answered as the app reads refusals (as an unknown delivery address).
+    if (fields.email !== undefined && isEmailTakenByOther(app, existing, fields.email))
+      return { error: EMAIL_TAKEN_MESSAGE };
     app.db
       .prepare(
         'UPDATE customers SET first_name = ?, last_name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
@@ -99,9 +117,9 @@ export const customerRoutes: ApiRoutes = {
     return getCustomer(app, id);
   },
 
-  // Orders stay for the restaurant's books; only the customer record goes.
-  '/customer/delete': (body, { app }) => {
-    const result = app.db.prepare('DELETE FROM customers WHERE id = ?').run(text(body, 'id'));
-    return { success: true, deleted: result.changes > 0 };
-  },
+  // A repeat (an interrupted deletion finished later) answers success and removes nothing more.
+  '/customer/delete': (body, { app }) => ({
+    success: true,
+    deleted: eraseCustomer(app, text(body, 'id')),
+  }),
 };

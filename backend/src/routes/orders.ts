@@ -104,7 +104,9 @@ export const orderRoutes: ApiRoutes = {
   '/order/get': (body, { app, baseUrl }) => {
     expireUnpaidOrders(app);
     const order = app.orders.get(orderIdOfGetRequest(body));
-    if (!order) return {};
+    // An order of a deleted account belongs to nobody: it is answered as unknown.
+    if (!order || (order.customerId === undefined && order.guestCustomerId === undefined))
+      return {};
     if (order.guestCustomerId !== undefined) requireGuestSecret(app, order.guestCustomerId, body);
     return orderForOwner(app, presentOrder(order, baseUrl));
   },

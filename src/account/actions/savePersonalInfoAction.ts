@@ -3,6 +3,7 @@ import { accountEmailInAWSCognito } from '@/account/identity/emailVerificationIn
 import { identityFailure } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import type { Customer } from '@/account/types';
+import { BackendRefusedError } from '@/api/answerShape';
 import type { AppThunk } from '@/store/store';
 import { logUpdatePersonalInfoToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -21,7 +22,9 @@ export type SavePersonalInfoOutcome =
 
 /** What a failed save tells the customer; a failure without a message of its own is reported. */
 function notSavedMessage(error: unknown): string {
-  if (identityFailure(error) === 'emailTaken') return ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS;
+  // The record's only refusal is an address another account holds.
+  if (identityFailure(error) === 'emailTaken' || error instanceof BackendRefusedError)
+    return ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS;
   captureManualSentryException(error);
   return NOT_SAVED_MESSAGE;
 }

@@ -9,7 +9,7 @@ import type { Deal } from './types';
 
 const DEAL_GET_ENDPOINT = '/deal/get';
 
-/** Fetches one deal (also one no longer published) and files it under its restaurant. */
+/** Fetches one published deal and files it under its restaurant. */
 export const getSpecificDealAction =
   (dealId: string): AppThunk<Promise<DealAction>> =>
   async (dispatch) => {
