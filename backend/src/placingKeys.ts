@@ -20,6 +20,9 @@ const GUEST_TOKEN_LENGTHS = { min: 16, max: 100 };
  */
 export type PlacingKey = { owner: string; key: string };
 
+/** Whose keys a signed-in customer's are. */
+export const customerKeyOwner = (customerId: string): string => `customer:${customerId}`;
+
 export type StoredAttempt = { fingerprint: string; orderId: string; stripeCustomerId: string };
 
 /** The request's placing key, or undefined when it sends none. */
@@ -31,7 +34,7 @@ export function placingKeyFrom(
   if (key === undefined || key === null) return undefined;
   if (typeof key !== 'string' || key === '' || key.length > MAX_KEY_LENGTH)
     throw new HttpError(400, `idempotencyKey must be a text of 1 to ${MAX_KEY_LENGTH} characters`);
-  if (customerId !== undefined) return { owner: `customer:${customerId}`, key };
+  if (customerId !== undefined) return { owner: customerKeyOwner(customerId), key };
   const token = body.guestToken;
   if (
     typeof token !== 'string' ||
