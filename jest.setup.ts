@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native/pure';
 
-import { isIgnoredConsoleMessage } from '@/app/ignoredConsoleMessages';
+import { hideIgnoredConsoleMessages } from '@/app/ignoredConsoleMessages';
 import { animationsEnded, trackAnimationFrames } from '@/testing/animationFrames';
 import { resetTestDeployment } from '@/testing/testDeployment';
 
@@ -20,12 +20,8 @@ afterEach(animationsEnded);
 // redrawing itself when its font arrives, perhaps after the test.
 beforeAll(() => MaterialIcons.loadFont());
 
-// The warnings the app hides on phones are hidden here too (see ignoredConsoleMessages).
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && isIgnoredConsoleMessage(args[0])) return;
-  warn(...args);
-};
+// The warnings the app hides are hidden here too (see ignoredConsoleMessages).
+hideIgnoredConsoleMessages();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The keyboard library's own stand-in: plain views, no native keyboard module.

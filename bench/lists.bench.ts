@@ -319,19 +319,19 @@ async function main() {
     console.log(
       `hidden home tab, a minute on the account tab: ${home.inside} renders inside it, ${home.all} in the whole app`,
     );
-    // The worse of the two scrolled lists stands for both.
-    const worst = cases
-      .map(([which]) => ({
+    // The worse of the two scrolled lists, the one that dropped more frames, stands for both.
+    const [worse] = cases
+      .map(([which, label]) => ({
+        label,
         app: mid((figures) => figures.app.droppedPercent, which),
         plain: mid((figures) => figures.plain.droppedPercent, which),
-        longest: mid((figures) => figures.app.longestFrameMs, which),
       }))
-      .reduce((a, b) => (b.app - b.plain > a.app - a.plain ? b : a));
+      .sort((a, b) => b.app - a.app);
     const longest = Math.max(
       ...cases.map(([which]) => mid((figures) => figures.app.longestFrameMs, which)),
     );
     console.log(
-      `lists: scroll ${worst.app.toFixed(1)}% dropped (plain ${worst.plain.toFixed(1)}%), longest frame ${longest.toFixed(0)} ms, keystroke ${(keyApp / keyPlain).toFixed(2)}x a plain input, ${rowRenders.toFixed(1)} row renders per keystroke`,
+      `lists: scroll ${worse?.app.toFixed(1)}% dropped (plain ${worse?.plain.toFixed(1)}%, ${worse?.label}), longest frame ${longest.toFixed(0)} ms, keystroke ${(keyApp / keyPlain).toFixed(2)}x a plain input, ${rowRenders.toFixed(1)} row renders per keystroke`,
     );
   } finally {
     for (const close of closers.reverse()) await close();

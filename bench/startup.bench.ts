@@ -8,6 +8,7 @@
  * the 250 ms pause after the image preload.
  */
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 import path from 'path';
 import type { Browser } from 'playwright-core';
@@ -55,14 +56,26 @@ const median = (values: number[]) => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-/** The size of the catalogue answer, the least the app must hold of it. */
-async function catalogueAnswerBytes(backendUrl: string): Promise<number> {
-  const answer = await fetch(`${backendUrl}/initialize/customer_app`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ restaurantId: DEMO_RESTAURANT_ID }),
+/**
+ * The size of the catalogue answer, the least the app must hold of it. Each case starts a new
+ * backend on the same port, so the request takes a connection of its own: a kept-alive one
+ * would still lead to the previous case's backend, which has closed.
+ */
+function catalogueAnswerBytes(backendUrl: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${backendUrl}/initialize/customer_app`,
+      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        let bytes = 0;
+        answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        answer.on('end', () => resolve(bytes));
+        answer.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify({ restaurantId: DEMO_RESTAURANT_ID }));
   });
-  return Buffer.byteLength(await answer.text());
 }
 
 /** A first start and a second start of one app in a fresh profile. */

@@ -1,3 +1,4 @@
+import { LOCAL_STORE_SETTINGS } from '../appConfig/buildSettings';
 import { localCognitoTokenVerifier } from '../local-cognito/src/verifyClient';
 import { localDeployment } from '../src/config/deployments/local';
 
@@ -15,6 +16,13 @@ export function devDeploymentBuildEnv(
 ): Record<string, string> {
   const settings: Record<string, string | undefined> = {
     ...localDeployment,
+    // The demo's store identity and pictures: "dev" is the demo behind service tokens.
+    ...LOCAL_STORE_SETTINGS,
+    APP_ICON: 'deployments/local/icon.png',
+    APP_ADAPTIVE_ICON: 'deployments/local/adaptive-icon.png',
+    APP_SPLASH_IMAGE: 'deployments/local/splash.png',
+    // The web build's payment sheet is the app's stand-in, which needs no key of the payment kit.
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_local_stand_in',
     CURRENT_ENVIRONMENT: 'dev',
     QUESSA_URL: backendUrl,
     QUESSA_WEBSOCKET_URL: backendUrl.replace(/^http/, 'ws'),

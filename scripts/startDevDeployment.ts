@@ -3,27 +3,19 @@
 import { spawn } from 'child_process';
 import path from 'path';
 
-import { startBackend } from '../backend/src/server';
-import { startLocalCognito } from '../local-cognito/src/server';
-import { devDeploymentBuildEnv, serviceTokenVerifier } from './devDeployment';
-
-// The same port settings as `npm start`; the web server's is Expo's own RCT_METRO_PORT.
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+import { devDeploymentBuildEnv } from './devDeployment';
+import { startDevServers } from './devServers';
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const cognito = await startLocalCognito({
-    port: port('COGNITO_PORT', 9229),
-    dataDir: path.join(root, 'local-cognito/.data'),
-    onMessage: (message) =>
-      console.log(`[local-cognito] ${message.purpose} code for ${message.email}: ${message.code}`),
-  });
-  const backend = await startBackend({
-    port: port('BACKEND_PORT', 4000),
-    dbFile: path.join(root, 'backend/.data/local.db'),
-    verifyBearerToken: serviceTokenVerifier(cognito.url),
-    identityProviderUrl: cognito.url,
-  });
+  const { backend, cognito } = await startDevServers(
+    process.env,
+    {
+      backendDb: path.join(root, 'backend/.data/local.db'),
+      cognitoDataDir: path.join(root, 'local-cognito/.data'),
+    },
+    (line) => console.log(line),
+  );
   console.log(
     `Local identity provider on ${cognito.url}, backend on ${backend.url} (service tokens required)`,
   );
@@ -32,6 +24,8 @@ async function main() {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // The packages' versions are checked by `npx expo install --check`, not at every start.
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
       ...devDeploymentBuildEnv(
         { backendUrl: backend.url, cognitoUrl: cognito.url },
         cognito.serviceRefreshToken,

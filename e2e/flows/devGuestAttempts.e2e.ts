@@ -30,11 +30,7 @@ describe('a guest paying in the "dev" deployment', () => {
     await deliverTo200Atlantic(page);
 
     await payWith(page, '4000 0000 0000 0002');
-    await expectError(
-      page,
-      'checkout-error-modal',
-      'Something went wrong while processing your payment. Please try a different payment method.',
-    );
+    await expectError(page, 'checkout-error-modal', 'Your card was declined.');
     await page.getByTestId('restaurant-tip-20').click();
     await payWith(page, '4242 4242 4242 4242');
 

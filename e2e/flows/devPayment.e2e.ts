@@ -53,18 +53,12 @@ describe('payment in the "dev" deployment', () => {
     await expectError(page, 'checkout-error-modal', 'Card details not complete');
     await payWith(page, '4000 0000 0000 0002');
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('checkout-error-modal')
-      .getByText(/^Something went wrong/)
-      .waitFor();
+    await page.getByTestId('checkout-error-modal').getByText('Your card was declined.').waitFor();
     await waitForSettledDialog(page, 'Error');
     await shot(page, 'declined');
-    await expectError(
-      page,
-      'checkout-error-modal',
-      'Something went wrong while processing your payment. Please try a different payment method.',
-    );
-    await payWith(page, '4242 4242 4242 4242');
+    await expectError(page, 'checkout-error-modal', 'Your card was declined.');
+    // An expiry typed without its slash is read as MM/YY.
+    await payWith(page, '4242 4242 4242 4242', '1230');
 
     await onTop(page, 'home-tab-guest-container').waitFor();
     await onTop(page, 'banner-empty-cart-button').waitFor();

@@ -65,13 +65,13 @@ export async function reachGuestCheckout(page: Page, appUrl: string): Promise<vo
   await page.getByTestId('checkout-phone-for-order-input').fill('(212) 555-0123');
 }
 
-/** Presses the place button and pays with that card number on the "dev" stand-in sheet. */
-export async function payWith(page: Page, number: string): Promise<void> {
+/** Presses the place button and pays with that card (and expiry) on the "dev" stand-in sheet. */
+export async function payWith(page: Page, number: string, expiry = '12/34'): Promise<void> {
   await page.getByTestId('checkout-place-order-button').click();
   const sheet = page.getByTestId('payment-sheet');
   await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
   await page.getByTestId('payment-sheet-card-number-input').fill(number);
-  await page.getByTestId('payment-sheet-expiry-input').fill('12/34');
+  await page.getByTestId('payment-sheet-expiry-input').fill(expiry);
   await page.getByTestId('payment-sheet-cvc-input').fill('123');
   await sheet.getByTestId('modal-confirm-button').click();
 }

@@ -1,10 +1,14 @@
 // Starts the local identity provider from the command line:
-//   tsx local-cognito/src/main.ts [--port 9229] [--host 127.0.0.1] [--data .local-cognito] [--code 123456]
-// Environment twins: COGNITO_PORT, HOST, LOCAL_COGNITO_DATA, CODE.
+//   tsx local-cognito/src/main.ts [--fresh] [--port 9229] [--host 127.0.0.1] [--data .local-cognito]
+//     [--code 123456]
+// Environment twins: FRESH, COGNITO_PORT, HOST, LOCAL_COGNITO_DATA, CODE. --fresh forgets every
+// account and session but the seeded ones; --code makes every verification code that one.
 import path from 'path';
 import { parseArgs } from 'util';
 
+import { isFreshStart } from '../../backend/src/switches';
 import { startLocalCognito } from './server';
+import { removeState } from './stateFile';
 
 const { values: flags } = parseArgs({
   options: {
@@ -12,6 +16,7 @@ const { values: flags } = parseArgs({
     host: { type: 'string' },
     data: { type: 'string' },
     code: { type: 'string' },
+    fresh: { type: 'boolean' },
   },
 });
 const env = process.env;
@@ -20,10 +25,12 @@ async function main() {
   const port = Number(flags.port ?? env.COGNITO_PORT ?? 9229);
   if (!Number.isInteger(port) || port < 0)
     throw new Error(`The port must be a whole number, not "${flags.port ?? env.COGNITO_PORT}"`);
+  const dataDir = flags.data ?? env.LOCAL_COGNITO_DATA ?? path.join(__dirname, '..', '.data');
+  if (isFreshStart(flags, env)) removeState(dataDir);
   const handle = await startLocalCognito({
     port,
     host: flags.host ?? env.HOST,
-    dataDir: flags.data ?? env.LOCAL_COGNITO_DATA ?? path.join(__dirname, '..', '.data'),
+    dataDir,
     code: flags.code ?? env.CODE,
     onMessage: (message) =>
       console.log(`[local-cognito] ${message.purpose} code for ${message.email}: ${message.code}`),

@@ -1,6 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import path from 'path';
 
 import { allowedHosts, checkHost } from '../../backend/src/allowedHosts';
 import { AttemptRecords } from './attemptRecords';
@@ -18,6 +17,7 @@ import {
   USER_POOLS,
 } from './seed';
 import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
+import { stateFileIn } from './stateFile';
 import { type TokenCheck, Tokens } from './tokens';
 import { unofferedSelfServiceTargets } from './unofferedSelfService';
 import type { Body, OutgoingMessage, TargetContext } from './userPool/targetTypes';
@@ -150,7 +150,7 @@ export async function startLocalCognito(
 ): Promise<LocalCognitoHandle> {
   let url = '';
   const messages: OutgoingMessage[] = [];
-  const file = options.dataDir === undefined ? undefined : path.join(options.dataDir, 'state.json');
+  const file = options.dataDir === undefined ? undefined : stateFileIn(options.dataDir);
   const directory = new Directory(USER_POOLS, file, [SEEDED_CUSTOMER, SERVICE_ACCOUNT]);
   const tokens = new Tokens(directory, () => url);
   const identityPools = new IdentityPools(IDENTITY_POOLS);

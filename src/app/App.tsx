@@ -4,7 +4,6 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,7 +15,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
 
-import { IGNORED_CONSOLE_MESSAGES } from './ignoredConsoleMessages';
+import { hideIgnoredConsoleMessages } from './ignoredConsoleMessages';
 import { documentTitle } from './navigation/documentTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { StackRouter } from './StackRouter';
@@ -56,7 +55,7 @@ export function composeApp(): ComponentType {
   if (isProduction) errorReporting.init({ dsn: getGenericConfig('SENTRY_DSN') });
   launchScreen.keepVisible();
   accessibility.prepare();
-  LogBox.ignoreLogs(IGNORED_CONSOLE_MESSAGES);
+  hideIgnoredConsoleMessages();
 
   const onNavigationReady = isProduction ? errorReporting.registerNavigationContainer : undefined;
   function App() {

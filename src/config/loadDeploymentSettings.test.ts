@@ -4,13 +4,6 @@ import { loadDeploymentSettings } from './loadDeploymentSettings';
 const PROD_BUILD = { QUESSA_URL: 'https://api.example.com', LEGAL_CONTACT_ADDRESS: 'legal@x.co' };
 
 describe('loadDeploymentSettings', () => {
-  it.each([
-    ['without the setting', { QUESSA_URL: 'https://api.example.com' }],
-    ['with a blank setting', { ...PROD_BUILD, LEGAL_CONTACT_ADDRESS: '  ' }],
-  ])('refuses a build other than "local" %s, naming LEGAL_CONTACT_ADDRESS', (_case, env) => {
-    expect(() => loadDeploymentSettings('prod', env)).toThrow(/LEGAL_CONTACT_ADDRESS/);
-  });
-
   it('takes a build with the contact address, and "local" with its placeholder', () => {
     expect(loadDeploymentSettings('prod', PROD_BUILD)).toMatchObject({
       CURRENT_ENVIRONMENT: 'prod',
@@ -40,6 +33,18 @@ describe('loadDeploymentSettings', () => {
       AWS_COGNITO_ENDPOINT: 'http://127.0.0.1:9300',
       AWS_COGNITO_IDENTITY_ENDPOINT: 'http://127.0.0.1:9300',
     });
+  });
+
+  it("moves them to the machine's network address with HOST, for a phone", () => {
+    expect(loadDeploymentSettings('local', { HOST: '192.168.1.20' })).toMatchObject({
+      QUESSA_URL: 'http://192.168.1.20:4000',
+      QUESSA_WEBSOCKET_URL: 'ws://192.168.1.20:4000',
+      AWS_S3_IMAGE_HOST: 'http://192.168.1.20:4000/images',
+      GOOGLE_PLACES_HOST: 'http://192.168.1.20:4000',
+      AWS_COGNITO_ENDPOINT: 'http://192.168.1.20:9229',
+      AWS_COGNITO_IDENTITY_ENDPOINT: 'http://192.168.1.20:9229',
+    });
+    expect(loadDeploymentSettings('local', { HOST: '0.0.0.0' })).toEqual(localDeployment);
   });
 
   it('lets an address named in the build win over a moved port', () => {

@@ -134,6 +134,22 @@ describe('AddressPicker', () => {
     expect(screen.getByTestId('address-picker-cancel-button')).toBeOnTheScreen();
   });
 
+  it('says when a search finds no address, until the text changes', async () => {
+    renderPicker();
+    await user().press(screen.getByText('Add'));
+    await user().type(screen.getByTestId('address-input'), 'Henry St');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByTestId('address-no-suggestions-text')).toHaveTextContent(
+      'No address matches what you typed. Try the house number and the street name.',
+    );
+    await user().clear(screen.getByTestId('address-input'));
+    await user().type(screen.getByTestId('address-input'), '200 Atl');
+    expect(screen.queryByTestId('address-no-suggestions-text')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText(ATLANTIC)).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-no-suggestions-text')).toBeNull();
+  });
+
   it('shows a message instead of a spinner when the search fails', async () => {
     backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', 1);
     renderPicker();

@@ -8,7 +8,7 @@ import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors'
 import { useAppSelector } from '@/store/hooks';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
-import { ClickableText, palette, TextInput } from '@/ui';
+import { ClickableText, palette, TextInput, typography } from '@/ui';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
@@ -27,6 +27,9 @@ const ADDRESS_MESSAGES = {
   NO_QUOTE: DELIVERY_PRICE_UNKNOWN_MESSAGE,
   SEARCH_FAILED: 'We could not look up addresses right now. Please try again.',
 } as const;
+
+const NO_SUGGESTIONS_MESSAGE =
+  'No address matches what you typed. Try the house number and the street name.';
 
 export type SavedDeliveryAddress = {
   address: string;
@@ -178,6 +181,15 @@ export function AddressPicker({
               <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
             </View>
           ) : null}
+          {search.hasFoundNothing && selectedAddress === undefined ? (
+            <Text
+              testID="address-no-suggestions-text"
+              accessibilityLiveRegion="polite"
+              style={styles.noSuggestions}
+            >
+              {NO_SUGGESTIONS_MESSAGE}
+            </Text>
+          ) : null}
           {areSuggestionsShown ? (
             <AddressSuggestionList
               suggestions={search.suggestions}
@@ -213,4 +225,5 @@ export function AddressPicker({
 const styles = StyleSheet.create({
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
   searching: { paddingVertical: 12, alignItems: 'center' },
+  noSuggestions: { fontSize: typography.subTitleTextFontSize, color: palette.grayText },
 });

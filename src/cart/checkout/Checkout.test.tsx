@@ -676,7 +676,8 @@ describe('Checkout', () => {
         'The payment flow has been canceled',
         'The payment flow has been canceled',
       ],
-      ['a decline', 'Your card was declined.', CARD_FAILED_MESSAGE],
+      ['a decline', 'Your card was declined.', 'Your card was declined.'],
+      ['an unexplained refusal', 'The card could not be charged.', CARD_FAILED_MESSAGE],
       // The payment service never answered, and the backend says the order is not paid.
       [
         'an unreachable confirmation',

@@ -3,13 +3,15 @@ const StripeErrors = [
   "Your card's expiration year is invalid",
   'Card details not complete',
   'The payment flow has been canceled',
+  // A decline is the card's answer, not a fault of the app: the customer is told it as it is.
+  'Your card was declined.',
 ] as const;
 
 /** The customer closed the sheet: no message, ready to pay again. */
 const PAYMENT_CANCELED_MESSAGE = 'The payment has been canceled';
 
-/** The payment service's answers about a card all begin so ("Your card was declined."). */
-const CARD_ANSWER_START = 'Your card';
+/** The payment service's answers about a card name it ("The card could not be charged."). */
+const CARD_ANSWER = /\bcard\b/i;
 
 /** Shown only when the payment service answered about the card. */
 export const CARD_FAILED_MESSAGE =
@@ -33,5 +35,5 @@ export function paymentOutcomeOf(error: { message: string } | undefined): Paymen
   const known = StripeErrors.find((text) => error.message.includes(text));
   return known !== undefined
     ? { kind: 'refused', shownMessage: known }
-    : { kind: 'failed', isAboutCard: error.message.startsWith(CARD_ANSWER_START) };
+    : { kind: 'failed', isAboutCard: CARD_ANSWER.test(error.message) };
 }

@@ -11,6 +11,8 @@ export type AddressSuggestions = {
   suggestions: string[];
   /** Typed text is waiting for its search, or for the search's answer. */
   isSearching: boolean;
+  /** The last search answered with no address at all. */
+  hasFoundNothing: boolean;
   /** Searches `text` once it has rested; blank text is not searched. */
   searchFor: (text: string) => void;
   /** Stops the search under way, if any; its answer is dropped. */
@@ -24,6 +26,7 @@ export type AddressSuggestions = {
 export function useAddressSuggestions(onSearchFailed: () => void): AddressSuggestions {
   const [pendingText, setPendingText] = useState<string>();
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [hasFoundNothing, setHasFoundNothing] = useState(false);
   const reportFailure = useEffectEvent(onSearchFailed);
 
   useEffect(() => {
@@ -34,12 +37,14 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
         (found) => {
           if (!isCurrent) return;
           setSuggestions(found);
+          setHasFoundNothing(found.length === 0);
           setPendingText(undefined);
         },
         (error: unknown) => {
           if (!isCurrent) return;
           captureManualSentryException(error);
           setSuggestions([]);
+          setHasFoundNothing(false);
           setPendingText(undefined);
           reportFailure();
         },
@@ -54,7 +59,14 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
   return {
     suggestions,
     isSearching: pendingText !== undefined,
-    searchFor: (text) => setPendingText(text.trim() !== '' ? text : undefined),
-    stop: () => setPendingText(undefined),
+    hasFoundNothing: hasFoundNothing && pendingText === undefined,
+    searchFor: (text) => {
+      setHasFoundNothing(false);
+      setPendingText(text.trim() !== '' ? text : undefined);
+    },
+    stop: () => {
+      setHasFoundNothing(false);
+      setPendingText(undefined);
+    },
   };
 }

@@ -8,6 +8,7 @@ import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
+import { formatCardExpiry } from './cardExpiry';
 import type { PaymentSheetResult, PaymentSheetSetup } from './types';
 
 const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
@@ -85,7 +86,7 @@ export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps)
         label="Expiry"
         placeholder="MM/YY"
         value={expiry}
-        onChangeText={setExpiry}
+        onChangeText={(typed) => setExpiry(formatCardExpiry(typed))}
         keyboardType="number-pad"
         autoComplete="cc-exp"
       />

@@ -69,20 +69,30 @@ const present = (secret: string, onResult: (r: PaymentSheetResult) => void) =>
 
 describe('the web stand-in payment sheet', () => {
   it.each([
-    ['4242 4242 4242 4242', {}],
-    ['4242', { error: { message: 'Card details not complete' } }],
-    ['4000 0000 0000 0002', { error: { message: 'Your card was declined.' } }],
-  ])('pays with %s through the payment stand-in', async (number, expected) => {
-    const onResult = jest.fn();
-    present(await orderIntentSecret(), onResult);
-    expect(await screen.findByText('Pay Harbor Street Kitchen')).toBeOnTheScreen();
-    await userEvent.type(screen.getByTestId('payment-sheet-card-number-input'), number);
-    await userEvent.type(screen.getByTestId('payment-sheet-expiry-input'), '12/34');
-    await userEvent.type(screen.getByTestId('payment-sheet-cvc-input'), '123');
-    await userEvent.press(screen.getByText('Pay'));
-    await waitFor(() => expect(onResult).toHaveBeenCalledWith(expected));
-    expect(screen.queryByTestId('payment-sheet')).toBeNull();
-  });
+    ['4242 4242 4242 4242', '12/34', {}],
+    ['4242 4242 4242 4242', '1230', {}],
+    ['4242', '12/34', { error: { message: 'Card details not complete' } }],
+    ['4000 0000 0000 0002', '12/34', { error: { message: 'Your card was declined.' } }],
+    [
+      '4000 0000 0000 0069',
+      '12/34',
+      { error: { message: "Your card's expiration year is invalid" } },
+    ],
+  ])(
+    'pays with %s, expiry typed %s, through the payment stand-in',
+    async (number, expiry, expected) => {
+      const onResult = jest.fn();
+      present(await orderIntentSecret(), onResult);
+      expect(await screen.findByText('Pay Harbor Street Kitchen')).toBeOnTheScreen();
+      await userEvent.type(screen.getByTestId('payment-sheet-card-number-input'), number);
+      await userEvent.type(screen.getByTestId('payment-sheet-expiry-input'), expiry);
+      expect(screen.getByTestId('payment-sheet-expiry-input')).toHaveDisplayValue(/^\d\d\/\d\d$/);
+      await userEvent.type(screen.getByTestId('payment-sheet-cvc-input'), '123');
+      await userEvent.press(screen.getByText('Pay'));
+      await waitFor(() => expect(onResult).toHaveBeenCalledWith(expected));
+      expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    },
+  );
 
   it('answers a closed sheet as canceled', async () => {
     const onResult = jest.fn();
