@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { DEMO_CUSTOMER } from '../backend/src/seedIds';
+import { passwordLogIn } from '../local-cognito/test/cognitoCalls.testHelper';
 import { type DevServerHandles, startDevServers } from './devServers';
 
 const FREE_PORTS = { BACKEND_PORT: '0', COGNITO_PORT: '0' };
@@ -24,24 +25,10 @@ const start = async (env: Record<string, string>) => {
   return servers;
 };
 
-/** The HTTP status of a password sign-in of the seeded customer. */
+/** The HTTP status of the seeded customer's log-in, as the app makes it. */
 async function seededSignInStatus({ cognito }: DevServerHandles): Promise<number> {
-  const answer = await fetch(cognito.url, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: cognito.ids.customer.clientId,
-      AuthParameters: {
-        USERNAME: cognito.seededCustomer.email,
-        PASSWORD: cognito.seededCustomer.password,
-      },
-    }),
-  });
-  return answer.status;
+  const { email, password } = cognito.seededCustomer;
+  return (await passwordLogIn(cognito, email, password)).status;
 }
 
 const seededPoints = ({ backend }: DevServerHandles) =>

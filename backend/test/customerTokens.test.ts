@@ -1,4 +1,5 @@
 import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
+import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 import {
   DEMO_CUSTOMER,
   DEMO_LOCATION_IDS,
@@ -27,15 +28,13 @@ async function cognitoCall(target: string, body: object) {
     headers: { 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
     body: JSON.stringify({ ClientId: cognito.ids.customer.clientId, ...body }),
   });
-  return answer.json() as Promise<{ UserSub?: string; AuthenticationResult?: { IdToken: string } }>;
+  return answer.json() as Promise<{ UserSub?: string }>;
 }
 
 async function idTokenOf(email: string, password: string): Promise<string> {
-  const answer = await cognitoCall('InitiateAuth', {
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: email, PASSWORD: password },
-  });
-  return answer.AuthenticationResult?.IdToken ?? '';
+  const answer = await passwordLogIn(cognito, email, password);
+  const result = answer.json.AuthenticationResult as { IdToken?: string } | undefined;
+  return result?.IdToken ?? '';
 }
 
 async function newAccount(): Promise<{ sub: string; token: string }> {

@@ -1,4 +1,5 @@
 import { DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { refreshWith } from '../../src/account/testing/refreshWith';
 import {
   dismissError,
   fillFields,
@@ -286,6 +287,23 @@ describe('sign-out on a shared phone', () => {
     await expect(page.getByTestId('home-tab-available-points-text').count()).resolves.toBe(0);
     await statusSockets.allClosed();
     expect(await watchers()).toBe(0);
+  });
+
+  it('ends the session, so a refresh token copied from the browser refreshes nothing', async () => {
+    const { page, servers } = flow;
+    const email = freshEmail();
+    await openAppToTabs(page, servers);
+    await signUpInApp(page, email, PASSWORD);
+    const copied = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('.refreshToken'));
+      return key === undefined ? '' : (localStorage.getItem(key) ?? '');
+    });
+    expect(await refreshWith(localCognito(servers), copied)).toBe('refreshed');
+
+    await page.getByTestId('account-tab-sign-out-button').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    expect(await refreshWith(localCognito(servers), copied)).toBe('Refresh Token has been revoked');
+    expect(await identityAccountLogsIn(servers, email, PASSWORD)).toBe(true);
   });
 });
 

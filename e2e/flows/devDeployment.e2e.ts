@@ -1,3 +1,11 @@
+import { floodGuestIdentities } from '../../local-cognito/test/cognitoCalls.testHelper';
+import {
+  localCognito,
+  logInFromAccountTab,
+  openAccountTab,
+  openAppToTabs,
+  SEEDED_CUSTOMER_LOGIN,
+} from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';
 import { waitUntilOnScreen } from '../support/pageChecks';
@@ -33,5 +41,18 @@ describe('the "dev" deployment', () => {
       body: '{}',
     });
     expect(answer.status).toBe(401);
+  });
+
+  it('lets a guest log in after a flood of guest identities from elsewhere', async () => {
+    const shot = screenshotRecorder('dev-deployment-guest-flood');
+    const { page, servers } = flow;
+    await openAppToTabs(page, servers);
+    // Another caller asks for more guest identities than the provider ever kept.
+    await floodGuestIdentities(localCognito(servers), '127.0.0.2');
+    await openAccountTab(page);
+    await logInFromAccountTab(page, SEEDED_CUSTOMER_LOGIN.email, SEEDED_CUSTOMER_LOGIN.password);
+    // The customer's record and points come from the backend, with the service token.
+    await waitUntilOnScreen(page.getByTestId('home-tab-available-points-text'));
+    await shot(page, 'signed-in');
   });
 });

@@ -4,6 +4,7 @@ import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
 import { screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
+import { openItem } from '../support/menuJourney';
 
 const flow = setUpFlow();
 
@@ -45,6 +46,19 @@ describe('the full menu', () => {
     expect(items.at(-1)).toBe('category-item-930');
     await page.getByTestId('category-item-901').getByText('$4.50').waitFor();
     await shot(page, 'category');
+  });
+
+  it('lists an item taken off the menu last, and its screen says it cannot be ordered', async () => {
+    const shot = screenshotRecorder('menu-unpublished-item');
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    await openItem(page, '12', '519');
+    await page
+      .getByTestId('item-519-unavailable-text')
+      .getByText('This item is not available right now.')
+      .waitFor();
+    expect(await page.getByTestId('item-519-add-to-cart-button').count()).toBe(0);
+    await shot(page, 'item');
   });
 
   it('lists the deals on offer now, and back leads home', async () => {

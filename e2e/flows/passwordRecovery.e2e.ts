@@ -160,7 +160,7 @@ describe('recovery that cannot go on as asked', () => {
     expect(await identityAccountLogsIn(servers, email, 'New-Password2!')).toBe(true);
   });
 
-  it('says what to do when the address was left unverified', async () => {
+  it('answers an address left unverified as any other, and sends it no code', async () => {
     const shot = screenshotRecorder('password-recovery-unverified');
     const { page, servers } = flow;
     const newEmail = freshEmail();
@@ -173,12 +173,14 @@ describe('recovery that cannot go on as asked', () => {
     await page.getByTestId('account-tab-sign-out-button').click();
     await page.getByTestId('account-tab-guest-container').waitFor();
 
+    // Whether the address has an account that could recover shows nowhere: the screen is the one
+    // every address gets, and no code goes to an address its owner never proved.
     await openRecovery(newEmail);
-    await modalShown(page, 'forgot-password-error-modal');
+    await page.getByTestId('reset-password-container').waitFor();
     await shot(page, 'unverified-address');
-    expect(await dismissError(page, 'forgot-password-error-modal')).toBe(
-      'This email address has not been verified yet, so no code can be sent to it. If you remember your password, log in and verify the address under Personal Info.',
+    const sentThere = localCognito(servers).messages.filter(
+      (message) => message.email === newEmail && message.purpose === 'forgot-password',
     );
-    await page.getByTestId('forgot-password-container').waitFor();
+    expect(sentThere).toEqual([]);
   });
 });

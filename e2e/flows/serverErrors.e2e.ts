@@ -45,4 +45,35 @@ describe('a server error', () => {
     await shot(page, 'quoted');
     expect(await page.getByText('We are unable to deliver to this address.').count()).toBe(0);
   });
+
+  it.each([
+    ['a server error', '500'],
+    ['a search that hangs', 'hang'],
+  ] as const)(
+    'on the address search (%s) is tried again, saying so after five seconds',
+    async (_case, mode) => {
+      const shot = screenshotRecorder(`server-error-address-search-${mode}`);
+      const { page, servers } = flow;
+      await reachGuestCheckout(page, servers.appUrl);
+      await page.getByTestId('checkout-order-type-edit-button').click();
+      await page
+        .getByTestId('checkout-order-order-type-modal-delivery-button-not-selected')
+        .click();
+      await page.getByTestId('checkout-address-edit-button').click();
+      servers.backend.setFault('/maps/api/place/autocomplete/json', mode, 1);
+      await page.getByTestId('address-input').pressSequentially('200 Atlantic');
+      if (mode === 'hang') {
+        await page
+          .getByTestId('address-search-still-trying')
+          .getByText('Still trying to reach the restaurant…')
+          .waitFor();
+        await shot(page, 'still-trying');
+      }
+      await page.getByTestId('address-autocomplete-option-0').waitFor({ timeout: GIVE_UP_TIME_MS });
+      await shot(page, 'suggestions');
+      expect(
+        await page.getByText('We could not look up addresses right now. Please try again.').count(),
+      ).toBe(0);
+    },
+  );
 });

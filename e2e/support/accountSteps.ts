@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_COGNITO } from '../../backend/src/seedIds';
 import type { LocalCognitoHandle } from '../../local-cognito/src/server';
+import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 import { openHomeAsGuest } from './homeTab';
 import type { E2EServers } from './servers';
 
@@ -72,25 +73,13 @@ export function localCognito(servers: E2EServers): LocalCognitoHandle {
   return servers.cognito;
 }
 
-/** Whether the customer pool accepts this address and password (a public password log-in). */
+/** Whether the customer pool accepts this address and password (a log-in as the app makes it). */
 export async function identityAccountLogsIn(
   servers: E2EServers,
   email: string,
   password: string,
 ): Promise<boolean> {
-  const answer = await fetch(localCognito(servers).url, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      ClientId: DEMO_COGNITO.clientId,
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    }),
-  });
-  return answer.ok;
+  return (await passwordLogIn(localCognito(servers), email, password)).status === 200;
 }
 
 export type StoredCustomer = { id: string; first_name: string; email: string; phone: string };

@@ -10,7 +10,7 @@ import { serveStatic } from './staticServer';
 export type E2EServers = {
   backend: BackendHandle;
   appUrl: string;
-  /** The identity provider the build signs in with. */
+  /** The identity provider the build signs in with (and, in the "dev" flows, gets its service token from). */
   cognito?: LocalCognitoHandle;
   close(): Promise<void>;
 };

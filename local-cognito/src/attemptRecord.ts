@@ -1,5 +1,5 @@
-/** Recovery codes sent and wrong codes typed within the last hour, and a block they led to. */
-export type RecoveryRecord = {
+/** Codes sent and wrong codes typed within the last hour, and a block they led to. */
+export type CodeRecord = {
   codesSentAt: number[];
   wrongCodesAt: number[];
   blockedUntil?: number;
@@ -9,9 +9,14 @@ export type RecoveryRecord = {
 export type AttemptRecord = {
   /** Wrong passwords in a row, and until when further tries are refused. */
   failedPasswords?: number;
+  failedPasswordAt?: number;
   lockedUntil?: number;
-  recovery?: RecoveryRecord;
+  /** Password recovery codes, and e-mail verification codes, each counted on their own. */
+  recovery?: CodeRecord;
+  verification?: CodeRecord;
 };
+
+export type CodeKind = 'recovery' | 'verification';
 
 export type AttemptHandle = {
   readonly record: AttemptRecord;

@@ -1,8 +1,15 @@
 import type { AttemptHandle, AttemptRecord } from './attemptRecord';
-import type { Directory, StoredUser } from './directory';
+import { type Directory, normalName, type StoredUser } from './directory';
 
-/** Addresses without an account whose counters are kept; the oldest are dropped first. */
-const MAX_STRANGERS = 10_000;
+/**
+ * How long the counters of an address without an account are kept after its last attempt: past
+ * every lock and block they can lead to, and past the hour after which an account's counts are
+ * forgotten too. They are never dropped earlier to make room (so no number of other names can
+ * wipe one), and the per-caller rate limit bounds how many there can be.
+ */
+const STRANGER_RETENTION_MS = 60 * 60 * 1000;
+
+type StrangerRecord = { record: AttemptRecord; touchedAt: number };
 
 /**
  * The counters behind lock-outs and recovery limits. An account keeps them on itself (saved
@@ -10,23 +17,22 @@ const MAX_STRANGERS = 10_000;
  * limit answers differently for an address that has an account and one that has none.
  */
 export class AttemptRecords {
-  private readonly strangers = new Map<string, AttemptRecord>();
+  /** Kept in the order they were last used, so the stale ones are at the front. */
+  private readonly strangers = new Map<string, StrangerRecord>();
 
   constructor(private readonly directory: Directory) {}
 
   of(userPoolId: string, user: StoredUser | undefined, typedName: string): AttemptHandle {
     if (user) return { record: user, change: (edit) => this.directory.update(user, edit) };
-    const key = `${userPoolId}\n${typedName.trim().toLowerCase()}`;
-    let record = this.strangers.get(key);
-    if (record === undefined) {
-      record = {};
-      this.strangers.set(key, record);
-      for (const oldest of this.strangers.keys()) {
-        if (this.strangers.size <= MAX_STRANGERS) break;
-        this.strangers.delete(oldest);
-      }
+    const now = Date.now();
+    for (const [oldest, stranger] of this.strangers) {
+      if (now - stranger.touchedAt < STRANGER_RETENTION_MS) break;
+      this.strangers.delete(oldest);
     }
-    const kept = record;
-    return { record: kept, change: (edit) => edit(kept) };
+    const key = `${userPoolId}\n${normalName(typedName)}`;
+    const record = this.strangers.get(key)?.record ?? {};
+    this.strangers.delete(key);
+    this.strangers.set(key, { record, touchedAt: now });
+    return { record, change: (edit) => edit(record) };
   }
 }

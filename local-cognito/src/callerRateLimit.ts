@@ -1,6 +1,9 @@
 import { CognitoError } from './errors';
 
-/** The calls anyone may make without a token or credentials, other than a token refresh. */
+/**
+ * The calls anyone may make without credentials, other than a token refresh, and the e-mail
+ * change, which tells whether an address is taken as a sign-up does.
+ */
 const UNAUTHENTICATED_TARGETS = new Set([
   'SignUp',
   'ConfirmSignUp',
@@ -9,23 +12,24 @@ const UNAUTHENTICATED_TARGETS = new Set([
   'ConfirmForgotPassword',
   'RespondToAuthChallenge',
   'InitiateAuth',
+  'RevokeToken',
+  'UpdateUserAttributes',
 ]);
 const REFRESH_FLOWS = new Set(['REFRESH_TOKEN_AUTH', 'REFRESH_TOKEN']);
 
-/** Whether a call is a sign-in, sign-up, recovery or confirmation step that anyone can make. */
+/** Whether a call is a sign-in, sign-up, recovery, confirmation or address step that anyone can make. */
 export function isRateLimitedCall(target: string, body: Record<string, unknown>): boolean {
   if (!UNAUTHENTICATED_TARGETS.has(target)) return false;
   return !(target === 'InitiateAuth' && REFRESH_FLOWS.has(String(body.AuthFlow)));
 }
 
 const WINDOW_MS = 60 * 1000;
-/** Callers whose current minute is remembered; older windows are forgotten first. */
-const MAX_CALLERS = 10_000;
 
 /**
  * A fixed-window limit per caller (its network address) on the calls above, as a rate rule in
  * front of the real user pool would keep: past the limit a caller is refused until the minute
- * ends, whatever account it names.
+ * ends, whatever account it names. A window is forgotten only once its minute is over, so no
+ * number of other callers can wipe a caller's count.
  */
 export function callerRateLimit(callsPerMinute: number) {
   const windows = new Map<string, { startedAt: number; calls: number }>();
@@ -36,8 +40,9 @@ export function callerRateLimit(callsPerMinute: number) {
       windows.delete(caller);
       window = { startedAt: now, calls: 0 };
       windows.set(caller, window);
+      // Windows are kept in the order they began, so the ended ones are at the front.
       for (const [oldest, old] of windows) {
-        if (windows.size <= MAX_CALLERS && now - old.startedAt < WINDOW_MS) break;
+        if (now - old.startedAt < WINDOW_MS) break;
         windows.delete(oldest);
       }
     }

@@ -5,6 +5,7 @@ import path from 'path';
 import type { AttemptRecord } from './attemptRecord';
 import { newSigningKey, type SigningKey } from './jwt';
 import type { SeedUser, UserPoolConfig } from './seed';
+import type { SessionRecord } from './sessions';
 import { makePasswordVerifier, type PasswordVerifier } from './srp';
 
 type PendingCode = { code: string; expiresAt: number };
@@ -19,7 +20,8 @@ export type StoredUser = {
   createdAt: number;
   updatedAt: number;
   codes: { forgotPassword?: PendingCode; email?: PendingCode };
-} & AttemptRecord;
+} & AttemptRecord &
+  SessionRecord;
 
 type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
 
@@ -27,6 +29,9 @@ type SavedState = { key: SigningKey; users: Record<string, StoredUser[]> };
 export const poolNameOf = (userPoolId: string): string => userPoolId.split('_')[1] ?? '';
 
 export const regionOf = (poolId: string): string => poolId.split(/[_:]/)[0] ?? '';
+
+/** How a typed user name or address is compared on every path: trimmed, in lower case. */
+export const normalName = (name: string): string => name.trim().toLowerCase();
 
 /** Changes are written to the data file this long after the first of them, together. */
 const SAVE_DELAY_MS = 200;
@@ -80,13 +85,17 @@ export class Directory {
     return this.pools.find((pool) => pool.id === userPoolId);
   }
 
-  /** Finds a user by internal user name or by e-mail address, as the real pools do. */
+  /**
+   * Finds a user by internal user name or by e-mail address, as the real pools do. The name is
+   * read as every other path reads it (spaces around it dropped, the address in any case), so
+   * that no path answers " x " differently from "x".
+   */
   find(userPoolId: string, name: string): StoredUser | undefined {
     const pool = this.users.get(userPoolId);
     if (!pool) return undefined;
-    const direct = pool.get(name);
+    const direct = pool.get(name.trim());
     if (direct) return direct;
-    const wanted = name.toLowerCase();
+    const wanted = normalName(name);
     for (const user of pool.values()) {
       if (user.attributes.email?.toLowerCase() === wanted) return user;
     }

@@ -3,9 +3,9 @@ import { randomBytes, randomUUID } from 'crypto';
 import { CognitoError } from './errors';
 import type { AdminAction, IdentityPoolConfig } from './seed';
 
-const CREDENTIAL_LIFETIME_S = 3600;
-/** Every app start makes a guest identity; only the latest ones are kept. */
-const MAX_IDENTITIES = 10_000;
+const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
+/** A guest identity nobody has asked credentials for in this long is forgotten. */
+const IDENTITY_IDLE_MS = 24 * 60 * 60 * 1000;
 
 /** Temporary guest credentials and the identity pool whose guest role they carry. */
 export type IssuedCredentials = {
@@ -16,18 +16,24 @@ export type IssuedCredentials = {
 };
 
 type Body = Record<string, unknown>;
+type Identity = { poolId: string; usedAt: number };
 
-/** Drops the oldest entries (maps keep insertion order) beyond `limit`. */
-function keepLatest(map: Map<string, unknown>, limit: number): void {
-  for (const key of map.keys()) {
-    if (map.size <= limit) return;
+/**
+ * Drops entries from the front of a map (maps keep insertion order) while they are stale. Both
+ * tables below are kept in the order their entries age, so this finds every stale entry, and
+ * nothing live is ever dropped to make room: their size is bounded by the per-caller rate limit
+ * in front of them times the entries' lifetimes.
+ */
+function dropStale<T>(map: Map<string, T>, isStale: (entry: T) => boolean): void {
+  for (const [key, entry] of map) {
+    if (!isStale(entry)) return;
     map.delete(key);
   }
 }
 
 /** The identity-pool calls that turn a guest into temporary credentials. */
 export class IdentityPools {
-  private readonly identities = new Map<string, string>();
+  private readonly identities = new Map<string, Identity>();
   private readonly credentials = new Map<string, IssuedCredentials>();
 
   constructor(private readonly pools: IdentityPoolConfig[]) {}
@@ -39,7 +45,14 @@ export class IdentityPools {
     return pool;
   }
 
+  private dropStale(now: number): void {
+    dropStale(this.identities, (identity) => now - identity.usedAt >= IDENTITY_IDLE_MS);
+    dropStale(this.credentials, (issued) => issued.expiresAt <= now);
+  }
+
   handle(target: string, body: Body): object {
+    const now = Date.now();
+    this.dropStale(now);
     if (target === 'GetId') {
       const poolId = typeof body.IdentityPoolId === 'string' ? body.IdentityPoolId : '';
       this.pool(poolId);
@@ -47,28 +60,26 @@ export class IdentityPools {
         throw new CognitoError('NotAuthorizedException', 'Only guest identities are offered here.');
       }
       const identityId = `${poolId.split(':')[0]}:${randomUUID()}`;
-      this.identities.set(identityId, poolId);
-      keepLatest(this.identities, MAX_IDENTITIES);
+      this.identities.set(identityId, { poolId, usedAt: now });
       return { IdentityId: identityId };
     }
     if (target === 'GetCredentialsForIdentity') {
       const identityId = typeof body.IdentityId === 'string' ? body.IdentityId : '';
-      const poolId = this.identities.get(identityId);
-      if (poolId === undefined) {
+      const identity = this.identities.get(identityId);
+      if (identity === undefined) {
         throw new CognitoError('ResourceNotFoundException', `Identity '${identityId}' not found.`);
       }
+      // Moved to the back: the identities stay in the order they were last used.
+      this.identities.delete(identityId);
+      this.identities.set(identityId, { ...identity, usedAt: now });
       const accessKeyId = `ASIA${randomBytes(8).toString('hex').toUpperCase()}`;
       const issued: IssuedCredentials = {
-        identityPoolId: poolId,
+        identityPoolId: identity.poolId,
         secretKey: randomBytes(30).toString('base64'),
         sessionToken: randomBytes(48).toString('base64'),
-        expiresAt: Date.now() + CREDENTIAL_LIFETIME_S * 1000,
+        expiresAt: now + CREDENTIAL_LIFETIME_MS,
       };
-      for (const [key, old] of this.credentials) {
-        if (old.expiresAt < Date.now()) this.credentials.delete(key);
-      }
       this.credentials.set(accessKeyId, issued);
-      keepLatest(this.credentials, MAX_IDENTITIES);
       return {
         IdentityId: identityId,
         Credentials: {

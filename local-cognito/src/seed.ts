@@ -8,15 +8,29 @@ export type AdminAction =
   | 'AdminEnableUser'
   | 'AdminDeleteUser'
   | 'AdminGetUser'
-  | 'AdminInitiateAuth';
+  | 'AdminInitiateAuth'
+  | 'AdminUserGlobalSignOut';
+
+/** The sign-in flows with a password that an app client may allow (the refresh always is). */
+export type PasswordFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' | 'ADMIN_USER_PASSWORD_AUTH';
 
 export type UserPoolConfig = {
   id: string;
   /**
-   * App clients, how long their refresh tokens last (days), and whether a client allows only
-   * the token refresh, no sign-in with a password.
+   * App clients, how long their refresh tokens last (days), the sign-in flows with a password
+   * they allow besides the token refresh, whether anyone holding one of its refresh
+   * tokens may revoke it (`RevokeToken`), and the attributes an account may write through it
+   * (at sign-up and with its own access token).
    */
-  clients: Record<string, { refreshTokenDays: number; refreshOnly: boolean }>;
+  clients: Record<
+    string,
+    {
+      refreshTokenDays: number;
+      passwordFlows: PasswordFlow[];
+      tokenRevocation: boolean;
+      writeAttributes: string[];
+    }
+  >;
   /** Whether anyone may sign up, or only an administrator creates accounts. */
   selfSignUp: boolean;
   /**
@@ -68,16 +82,33 @@ export const SEEDED_IDS = {
 export const USER_POOLS: UserPoolConfig[] = [
   {
     id: SEEDED_IDS.customer.userPoolId,
-    clients: { [SEEDED_IDS.customer.clientId]: { refreshTokenDays: 30, refreshOnly: false } },
+    clients: {
+      [SEEDED_IDS.customer.clientId]: {
+        refreshTokenDays: 30,
+        // The app signs in by the password exchange only: the password never travels.
+        passwordFlows: ['USER_SRP_AUTH'],
+        tokenRevocation: true,
+        // What the app writes: the three at sign-up, and the address when it changes.
+        writeAttributes: ['email', 'given_name', 'family_name'],
+      },
+    },
     selfSignUp: true,
     autoConfirmAndVerifySignUp: true,
     selfServiceScope: true,
   },
   // The service account's refresh token ships with builds, so it lasts as long as the service
-  // allows, and it is all that the pool's one account can be used with.
+  // allows, and it is all that the pool's one account can be used with. Nobody holding it may
+  // revoke it: the operator retires it with a sign-out everywhere and a new build.
   {
     id: SEEDED_IDS.anonymous.userPoolId,
-    clients: { [SEEDED_IDS.anonymous.clientId]: { refreshTokenDays: 3650, refreshOnly: true } },
+    clients: {
+      [SEEDED_IDS.anonymous.clientId]: {
+        refreshTokenDays: 3650,
+        passwordFlows: [],
+        tokenRevocation: false,
+        writeAttributes: [],
+      },
+    },
     selfSignUp: false,
     autoConfirmAndVerifySignUp: false,
     selfServiceScope: false,

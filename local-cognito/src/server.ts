@@ -4,10 +4,10 @@ import type { AddressInfo } from 'net';
 import { allowedHosts, checkHost } from '../../backend/src/allowedHosts';
 import { AttemptRecords } from './attemptRecords';
 import { callerRateLimit, isRateLimitedCall } from './callerRateLimit';
+import { type CodeLimitSettings, DEFAULT_CODE_LIMITS } from './codeLimits';
 import { Directory, regionOf } from './directory';
 import { CognitoError } from './errors';
 import { IdentityPools } from './identityPools';
-import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimitSettings } from './recoveryLimits';
 import {
   type AdminAction,
   IDENTITY_POOLS,
@@ -23,9 +23,11 @@ import { unofferedSelfServiceTargets } from './unofferedSelfService';
 import type { Body, OutgoingMessage, TargetContext } from './userPool/targetTypes';
 import { userPoolTargets } from './userPoolTargets';
 
-export type LocalCognitoLimits = RecoveryLimitSettings & {
+export type LocalCognitoLimits = CodeLimitSettings & {
   /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
   unauthenticatedCallsPerMinute: number;
+  /** Identity-pool calls (a guest identity, its credentials) one caller may make a minute. */
+  identityPoolCallsPerMinute: number;
 };
 
 /** How long an idle client connection is kept open (Node keeps it five seconds by default). */
@@ -33,8 +35,9 @@ const IDLE_CONNECTION_MS = 30_000;
 
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
 const DEFAULT_LIMITS: LocalCognitoLimits = {
-  ...DEFAULT_RECOVERY_LIMITS,
+  ...DEFAULT_CODE_LIMITS,
   unauthenticatedCallsPerMinute: 60,
+  identityPoolCallsPerMinute: 60,
 };
 
 /**
@@ -43,6 +46,7 @@ const DEFAULT_LIMITS: LocalCognitoLimits = {
  */
 export const LIMITS_FOR_QUICK_TESTS: Partial<LocalCognitoLimits> = {
   unauthenticatedCallsPerMinute: 100_000,
+  identityPoolCallsPerMinute: 100_000,
   recoveryCodesPerHour: 10_000,
 };
 
@@ -156,6 +160,7 @@ export async function startLocalCognito(
   const identityPools = new IdentityPools(IDENTITY_POOLS);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const limitCallerRate = callerRateLimit(limits.unauthenticatedCallsPerMinute);
+  const limitIdentityPoolRate = callerRateLimit(limits.identityPoolCallsPerMinute);
   let hosts = new Set<string>();
   const targets = {
     ...unofferedSelfServiceTargets(tokens),
@@ -286,6 +291,7 @@ export async function startLocalCognito(
       const raw = await readBody(req);
       const body = parseBody(raw);
       if (service === IDENTITY_SERVICE) {
+        limitIdentityPoolRate(req.socket.remoteAddress ?? '');
         return sendJson(res, 200, identityPools.handle(target, body), 'application/x-amz-json-1.1');
       }
       // Only the operations' own names: "constructor" or "toString" are no operation.

@@ -3,6 +3,7 @@ import { randomUUID } from 'crypto';
 import type { Directory, StoredUser } from './directory';
 import { notAuthorized, userNotFound } from './errors';
 import { type Claims, jwks, publicKeyOf, signJwt, verifyJwt } from './jwt';
+import { GENERATION_CLAIM, generationOf, isSessionEnded } from './sessions';
 
 const HOUR = 3600;
 /** The scope an access token needs for the calls an account makes on itself. */
@@ -33,6 +34,9 @@ export class Tokens {
   issuer = (userPoolId: string): string => `${this.issuerBase()}/${userPoolId}`;
 
   jwks = () => jwks(this.directory.key);
+
+  /** The signature and expiry of any token signed here; what its claims must say is the caller's. */
+  verify = (token: string) => verifyJwt(this.publicKey, token, nowSeconds());
 
   /** Access and ID tokens; with a refresh token too when this is a fresh log-in. */
   issue(
@@ -65,6 +69,7 @@ export class Tokens {
     const selfService = this.directory.pool(userPoolId)?.selfServiceScope === true;
     const accessToken = signJwt(this.directory.key, {
       ...common,
+      [GENERATION_CLAIM]: generationOf(user),
       client_id: clientId,
       token_use: 'access',
       ...(selfService ? { scope: SELF_SERVICE_SCOPE } : {}),
@@ -85,6 +90,7 @@ export class Tokens {
       client_id: clientId,
       username: user.username,
       origin_jti: originJti,
+      [GENERATION_CLAIM]: generationOf(user),
       jti: randomUUID(),
       iat,
       exp: iat + days * 24 * HOUR,
@@ -92,7 +98,10 @@ export class Tokens {
     return result;
   }
 
-  /** The user a refresh token was issued to, for a new pair of access and ID tokens. */
+  /**
+   * The user a refresh token was issued to, for a new pair of access and ID tokens; a token whose
+   * session has ended is refused.
+   */
   userOfRefreshToken(userPoolId: string, clientId: string, token: string) {
     const check = verifyJwt(this.publicKey, token, nowSeconds());
     if (!check.valid) {
@@ -112,6 +121,7 @@ export class Tokens {
     const user = this.directory.find(userPoolId, claims.username);
     if (!user) throw notAuthorized('User does not exist.');
     if (!user.enabled) throw notAuthorized('User is disabled.');
+    if (isSessionEnded(user, claims)) throw notAuthorized('Refresh Token has been revoked');
     return {
       user,
       originJti: typeof claims.origin_jti === 'string' ? claims.origin_jti : undefined,
@@ -122,7 +132,7 @@ export class Tokens {
    * The pool and user of a valid access token with the self-service scope, as the calls an
    * account makes on itself need.
    */
-  userOfAccessToken(token: string): { userPoolId: string; user: StoredUser } {
+  userOfAccessToken(token: string): { userPoolId: string; clientId: string; user: StoredUser } {
     const check = verifyJwt(this.publicKey, token, nowSeconds());
     if (!check.valid) {
       throw notAuthorized(
@@ -131,10 +141,12 @@ export class Tokens {
     }
     const { claims } = check;
     const userPoolId = typeof claims.iss === 'string' ? claims.iss.split('/').pop() : undefined;
+    const clientId = claims.client_id;
     if (
       claims.token_use !== 'access' ||
       userPoolId === undefined ||
-      typeof claims.sub !== 'string'
+      typeof claims.sub !== 'string' ||
+      typeof clientId !== 'string'
     ) {
       throw notAuthorized('Invalid Access Token');
     }
@@ -145,7 +157,8 @@ export class Tokens {
     const user = this.directory.find(userPoolId, claims.sub);
     if (!user) throw userNotFound();
     if (!user.enabled) throw notAuthorized('User is disabled.');
-    return { userPoolId, user };
+    if (isSessionEnded(user, claims)) throw notAuthorized('Access Token has been revoked');
+    return { userPoolId, clientId, user };
   }
 
   /**

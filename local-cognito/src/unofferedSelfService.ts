@@ -8,8 +8,6 @@ import type { Handler } from './userPool/targetTypes';
  * without the self-service scope (the anonymous service account's) meets the real refusal.
  */
 const UNOFFERED_SELF_SERVICE = [
-  'ChangePassword',
-  'GlobalSignOut',
   'DeleteUserAttributes',
   'SetUserMFAPreference',
   'SetUserSettings',

@@ -1,6 +1,7 @@
 import { adminTargets } from './userPool/adminTargets';
 import { attributeTargets } from './userPool/attributeTargets';
 import { recoveryTargets } from './userPool/recoveryTargets';
+import { sessionTargets } from './userPool/sessionTargets';
 import { signInTargets } from './userPool/signInTargets';
 import { signUpTargets } from './userPool/signUpTargets';
 import type { Handler, TargetDeps } from './userPool/targetTypes';
@@ -13,5 +14,6 @@ export function userPoolTargets(deps: TargetDeps): Record<string, Handler> {
     ...recoveryTargets(deps),
     ...attributeTargets(deps),
     ...adminTargets(deps),
+    ...sessionTargets(deps),
   };
 }

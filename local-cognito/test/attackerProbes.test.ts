@@ -1,8 +1,3 @@
-import {
-  AdminInitiateAuthCommand,
-  CognitoIdentityProviderClient,
-} from '@aws-sdk/client-cognito-identity-provider';
-import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 import fs from 'fs';
 import os from 'os';
@@ -10,96 +5,19 @@ import path from 'path';
 
 import { rawRequest } from '../../backend/test/helpers';
 import { SEEDED_CUSTOMER, SERVICE_ACCOUNT } from '../src/seed';
-import {
-  type LocalCognitoHandle,
-  type LocalCognitoOptions,
-  startLocalCognito,
-} from '../src/server';
+import { type LocalCognitoHandle, startLocalCognito } from '../src/server';
 import * as srp from '../src/srp';
+import {
+  call,
+  cognitoForFile,
+  newAccount,
+  passwordLogIn,
+  SEEDED,
+  serviceIdToken,
+} from './cognitoCalls.testHelper';
 
 // What someone holding a build, or a script on a web page, can send the identity provider, and
 // what must come of it: the real service's refusal, and nothing changed.
-
-type Answer = { status: number; json: Record<string, unknown> };
-
-function cognitoForFile(options: LocalCognitoOptions = {}): () => LocalCognitoHandle {
-  let cognito: LocalCognitoHandle | undefined;
-  beforeAll(async () => {
-    cognito = await startLocalCognito({ port: 0, ...options });
-  });
-  afterAll(() => cognito?.close());
-  return () => {
-    if (!cognito) throw new Error('not started');
-    return cognito;
-  };
-}
-
-async function call(
-  cognito: LocalCognitoHandle,
-  target: string,
-  body: unknown,
-  from?: string,
-): Promise<Answer> {
-  const answer = await rawRequest(cognito.url, {
-    method: 'POST',
-    headers: { 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
-    body: JSON.stringify(body),
-    localAddress: from,
-  });
-  return { status: answer.status, json: JSON.parse(answer.text) as Record<string, unknown> };
-}
-
-const SEEDED = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
-
-const passwordLogIn = (cognito: LocalCognitoHandle, email: string, password: string) =>
-  call(cognito, 'InitiateAuth', {
-    ClientId: cognito.ids.customer.clientId,
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: email, PASSWORD: password },
-  });
-
-async function newAccount(cognito: LocalCognitoHandle): Promise<string> {
-  const email = `u${Date.now()}${Math.random()}@example.com`;
-  const answer = await call(cognito, 'SignUp', {
-    ClientId: cognito.ids.customer.clientId,
-    Username: email,
-    Password: 'Lighthouse#42',
-  });
-  expect(answer.status).toBe(200);
-  return email;
-}
-
-function freshIdentityCache() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
-
-/** The app's own way of refreshing the service token: signed with the anonymous pool's guests. */
-async function serviceIdToken(cognito: LocalCognitoHandle): Promise<string> {
-  const client = new CognitoIdentityProviderClient({
-    region: 'us-east-1',
-    endpoint: cognito.url,
-    credentials: fromCognitoIdentityPool({
-      identityPoolId: cognito.ids.anonymous.identityPoolId,
-      clientConfig: { region: 'us-east-1', endpoint: cognito.url },
-      // Each provider started here hands out its own guest identities.
-      cache: freshIdentityCache(),
-    }),
-  });
-  const answer = await client.send(
-    new AdminInitiateAuthCommand({
-      UserPoolId: cognito.ids.anonymous.userPoolId,
-      ClientId: cognito.ids.anonymous.clientId,
-      AuthFlow: 'REFRESH_TOKEN_AUTH',
-      AuthParameters: { REFRESH_TOKEN: cognito.serviceRefreshToken },
-    }),
-  );
-  return answer.AuthenticationResult?.IdToken ?? '';
-}
 
 describe('the anonymous service account', () => {
   const cognito = cognitoForFile({ code: '111111' });
@@ -317,14 +235,20 @@ describe('calls anyone can make, per caller', () => {
   const cognito = cognitoForFile({ limits: { unauthenticatedCallsPerMinute: 10 } });
 
   it('refuses a caller past its limit, and nobody else', async () => {
+    // Answers to password challenges that were never asked: each one a guess.
     const guess = (name: string, from = '127.0.0.1') =>
       call(
         cognito(),
-        'InitiateAuth',
+        'RespondToAuthChallenge',
         {
           ClientId: cognito().ids.customer.clientId,
-          AuthFlow: 'USER_PASSWORD_AUTH',
-          AuthParameters: { USERNAME: name, PASSWORD: 'Guess#12345' },
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeResponses: {
+            USERNAME: name,
+            PASSWORD_CLAIM_SECRET_BLOCK: 'made-up',
+            PASSWORD_CLAIM_SIGNATURE: 'made-up',
+            TIMESTAMP: new Date().toUTCString(),
+          },
         },
         from,
       );
@@ -341,18 +265,17 @@ describe('calls anyone can make, per caller', () => {
     // Another caller, and a token refresh, are not held back.
     expect((await guess(SEEDED.email, '127.0.0.2')).json.__type).toBe('NotAuthorizedException');
     expect(cognito().verifyIdToken(await serviceIdToken(cognito()))).toMatchObject({ valid: true });
-    // The guesses did not lock the account that was named.
     const owner = await call(
       cognito(),
       'InitiateAuth',
       {
         ClientId: cognito().ids.customer.clientId,
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        AuthParameters: { USERNAME: SEEDED.email, PASSWORD: SEEDED.password },
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: SEEDED.email, SRP_A: 'abc123' },
       },
       '127.0.0.3',
     );
-    expect(owner.status).toBe(200);
+    expect(owner.json.ChallengeName).toBe('PASSWORD_VERIFIER');
   });
 });
 
@@ -449,7 +372,7 @@ describe('what a stranger can learn about an address', () => {
     const email = await newAccount(cognito());
     for (let attempt = 1; attempt <= 5; attempt++)
       await passwordLogIn(cognito(), email, 'Wrong-Password1!');
-    const check = jest.spyOn(srp, 'passwordMatches');
+    const check = jest.spyOn(srp, 'verifyPasswordClaim');
     try {
       expect((await passwordLogIn(cognito(), email, 'Lighthouse#42')).json.message).toBe(
         'Password attempts exceeded',

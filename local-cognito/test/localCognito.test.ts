@@ -14,6 +14,7 @@ import path from 'path';
 
 import { type LocalCognitoHandle, startLocalCognito } from '../src/server';
 import { localCognitoTokenVerifier } from '../src/verifyClient';
+import { passwordLogIn as logInAs } from './cognitoCalls.testHelper';
 
 let cognito: LocalCognitoHandle;
 beforeAll(async () => {
@@ -291,12 +292,7 @@ const newAccount = async () => {
   return email;
 };
 
-const passwordLogIn = (email: string, password: string) =>
-  target('InitiateAuth', {
-    ClientId: cognito.ids.customer.clientId,
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: email, PASSWORD: password },
-  });
+const passwordLogIn = (email: string, password: string) => logInAs(cognito, email, password);
 
 describe('input handling', () => {
   const clientId = () => cognito.ids.customer.clientId;
@@ -330,7 +326,7 @@ describe('input handling', () => {
     [
       'parameters that are no map',
       'InitiateAuth',
-      () => ({ ClientId: clientId(), AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: 'x' }),
+      () => ({ ClientId: clientId(), AuthFlow: 'USER_SRP_AUTH', AuthParameters: 'x' }),
       'InvalidParameterException',
       undefined,
     ],
@@ -535,16 +531,8 @@ describe('data folder', () => {
     await first.close();
     const second = await startLocalCognito({ port: 0, dataDir });
     try {
-      const answer = await fetch(second.url, {
-        method: 'POST',
-        headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
-        body: JSON.stringify({
-          ClientId: second.ids.customer.clientId,
-          AuthFlow: 'USER_PASSWORD_AUTH',
-          AuthParameters: { USERNAME: 'jamie.rivera@example.com', PASSWORD: 'Harbor2024!' },
-        }),
-      });
-      expect(await answer.json()).toMatchObject({ message: 'User is disabled.' });
+      const answer = await logInAs(second, 'jamie.rivera@example.com', 'Harbor2024!');
+      expect(answer.json).toMatchObject({ message: 'User is disabled.' });
       const verifier = localCognitoTokenVerifier(second.url);
       const service = await fetch(`${second.url}/__local/service-refresh-token`);
       expect(await service.text()).not.toBe('');

@@ -36,6 +36,7 @@ describe('ensureCurrentCustomerAction', () => {
 
     await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({
       kind: 'customer',
+      customer: expect.objectContaining({ id: DEMO_CUSTOMER.id }),
     });
     expect(store.getState().customers.currentCustomer?.id).toBe(DEMO_CUSTOMER.id);
   });
@@ -58,8 +59,9 @@ describe('ensureCurrentCustomerAction', () => {
     const { userId } = await signUpUserInAWSCognito(email, 'Lighthouse#42', 'Ada', 'Byron');
     const store = signedInStore(userId);
 
-    await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({
+    await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toMatchObject({
       kind: 'customer',
+      customer: { id: userId },
     });
     expect(store.getState().customers.currentCustomer).toMatchObject({
       id: userId,

@@ -7,6 +7,7 @@ import { signOutCustomerAction } from './customerActions';
 import { fetchOrRepairCustomerAction } from './fetchOrRepairCustomerAction';
 import { identityFailure } from './identity/identityFailure';
 import { signOutUser } from './identity/signOutUser';
+import type { Customer } from './types';
 
 /** What the customer is told when the stored sign-in can no longer be used; the account stays. */
 export const SESSION_ENDED_MESSAGE =
@@ -17,7 +18,7 @@ export const ACCOUNT_GONE_MESSAGE = 'This account no longer exists, so you have 
 
 export type CurrentCustomerCheck =
   | { kind: 'guest' }
-  | { kind: 'customer' }
+  | { kind: 'customer'; customer: Customer }
   /** The record could not be fetched this time; the sign-in stays. */
   | { kind: 'unavailable' }
   | { kind: 'signedOut'; message: string };
@@ -46,12 +47,16 @@ export const ensureCurrentCustomerAction =
   (): AppThunk<Promise<CurrentCustomerCheck>> => async (dispatch, getState) => {
     const { auth, customers, restaurants } = getState();
     if (auth.currentUser === undefined) return { kind: 'guest' };
-    if (customers.currentCustomer !== undefined) return { kind: 'customer' };
+    if (customers.currentCustomer !== undefined) {
+      return { kind: 'customer', customer: customers.currentCustomer };
+    }
     const restaurantId = restaurants.currentRestaurant?.id;
     let message: string | undefined;
     try {
-      await dispatch(fetchOrRepairCustomerAction(auth.currentUser.userId, restaurantId));
-      return { kind: 'customer' };
+      const action = await dispatch(
+        fetchOrRepairCustomerAction(auth.currentUser.userId, restaurantId),
+      );
+      if ('response' in action) return { kind: 'customer', customer: action.response };
     } catch (error) {
       message = signOutMessageFor(error);
       if (message === undefined) captureManualSentryException(error);

@@ -37,7 +37,7 @@ export function failIfGaveUp(endpoint: string, answer: unknown): void {
 }
 
 export const MAX_ATTEMPTS = 5;
-const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
+export const PAUSE_BETWEEN_ATTEMPTS_MS = 4000;
 
 const backendAddress = (endpoint: string) => `${getGenericConfig('QUESSA_URL') ?? ''}${endpoint}`;
 

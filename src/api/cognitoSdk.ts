@@ -15,6 +15,7 @@ import { getGenericConfig } from '@/config/environment';
 
 import { cognitoEndpoint } from './cognitoEndpoint';
 import { type GuestCredentials, guestCredentialsCache } from './guestCredentials';
+import { isRefusedCredential } from './refusedCredentials';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export {
@@ -40,11 +41,14 @@ class GuestCredentialsMissingError extends Error {
 
 const guestCredentials = guestCredentialsCache();
 
+const guestKey = (identityPoolId: string, region: string | undefined) =>
+  `${region ?? ''} ${getGenericConfig('AWS_COGNITO_IDENTITY_ENDPOINT') ?? ''} ${identityPoolId}`;
+
 /** The guest (unauthenticated) identity of an identity pool and its temporary credentials. */
 function guestOfIdentityPool(identityPoolId: string, region: string | undefined) {
   const endpoint = getGenericConfig('AWS_COGNITO_IDENTITY_ENDPOINT');
   const client = new CognitoIdentityClient({ region, endpoint, ...timeLimitedRequests });
-  return guestCredentials(`${region ?? ''} ${endpoint ?? ''} ${identityPoolId}`, {
+  return guestCredentials.get(guestKey(identityPoolId, region), {
     async identityId() {
       const answer = await client.send(new GetIdCommand({ IdentityPoolId: identityPoolId }));
       if (answer.IdentityId === undefined) throw new GuestCredentialsMissingError(identityPoolId);
@@ -69,18 +73,42 @@ function guestOfIdentityPool(identityPoolId: string, region: string | undefined)
 }
 
 /**
- * A client of its own for one call, signed as a guest of the given identity pool when one is
- * named: region and credentials are chosen here and never shared, so calls made at the same time
- * under other credentials cannot change them.
+ * A client of its own for one call: region and credentials are chosen here and never shared,
+ * so calls made at the same time under other credentials cannot change them.
  */
-export function identityProviderClient(guestOfPool?: string): CognitoIdentityProviderClient {
-  const region = getGenericConfig('AWS_REGION');
+export function identityProviderClient(
+  credentials?: () => Promise<GuestCredentials>,
+): CognitoIdentityProviderClient {
   return new CognitoIdentityProviderClient({
-    region,
+    region: getGenericConfig('AWS_REGION'),
     endpoint: cognitoEndpoint(),
     ...timeLimitedRequests,
-    ...(guestOfPool === undefined
-      ? {}
-      : { credentials: () => guestOfIdentityPool(guestOfPool, region) }),
+    ...(credentials === undefined ? {} : { credentials }),
   });
+}
+
+/**
+ * Makes a call signed as a guest of the identity pool. Credentials the provider refuses (it may
+ * have forgotten them, whatever their expiry says) are dropped, and the call is made once more
+ * with new ones.
+ */
+export async function asGuestOf<T>(
+  identityPoolId: string,
+  call: (client: CognitoIdentityProviderClient) => Promise<T>,
+): Promise<T> {
+  const region = getGenericConfig('AWS_REGION');
+  for (let attempt = 1; ; attempt++) {
+    let signedWith: string | undefined;
+    const client = identityProviderClient(async () => {
+      const credentials = await guestOfIdentityPool(identityPoolId, region);
+      signedWith = credentials.accessKeyId;
+      return credentials;
+    });
+    try {
+      return await call(client);
+    } catch (error) {
+      if (attempt > 1 || signedWith === undefined || !isRefusedCredential(error)) throw error;
+      guestCredentials.forget(guestKey(identityPoolId, region), signedWith);
+    }
+  }
 }

@@ -28,13 +28,16 @@ describe('guest credentials', () => {
     const clock = { now: 0 };
     const cache = guestCredentialsCache(() => clock.now);
     const source = fakeSource(clock);
-    const [first, second] = await Promise.all([cache('pool-a', source), cache('pool-a', source)]);
+    const [first, second] = await Promise.all([
+      cache.get('pool-a', source),
+      cache.get('pool-a', source),
+    ]);
     expect(source.identityId).toHaveBeenCalledTimes(1);
     expect(source.credentials).toHaveBeenCalledTimes(1);
     expect(first).toEqual(second);
     expect(first).not.toBe(second);
     first.accessKeyId = 'changed by one caller';
-    expect((await cache('pool-a', source)).accessKeyId).toBe('key-1');
+    expect((await cache.get('pool-a', source)).accessKeyId).toBe('key-1');
   });
 
   it.each([
@@ -45,9 +48,9 @@ describe('guest credentials', () => {
     const clock = { now: 0 };
     const cache = guestCredentialsCache(() => clock.now);
     const source = fakeSource(clock);
-    await cache('pool-a', source);
+    await cache.get('pool-a', source);
     clock.now = later;
-    expect((await cache('pool-a', source)).accessKeyId).toBe(key);
+    expect((await cache.get('pool-a', source)).accessKeyId).toBe(key);
     // The guest identity itself is kept; only its credentials are renewed.
     expect(source.identityId).toHaveBeenCalledTimes(1);
   });
@@ -57,9 +60,33 @@ describe('guest credentials', () => {
     const cache = guestCredentialsCache(() => clock.now);
     const source = fakeSource(clock);
     source.identityId.mockRejectedValueOnce(new Error('provider unreachable'));
-    await expect(cache('pool-a', source)).rejects.toThrow('provider unreachable');
-    await expect(cache('pool-a', source)).resolves.toMatchObject({ accessKeyId: 'key-1' });
-    await expect(cache('pool-b', source)).resolves.toMatchObject({ accessKeyId: 'key-2' });
+    await expect(cache.get('pool-a', source)).rejects.toThrow('provider unreachable');
+    await expect(cache.get('pool-a', source)).resolves.toMatchObject({ accessKeyId: 'key-1' });
+    await expect(cache.get('pool-b', source)).resolves.toMatchObject({ accessKeyId: 'key-2' });
     expect(source.identityId).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops what the provider refused, and only that', async () => {
+    const clock = { now: 0 };
+    const cache = guestCredentialsCache(() => clock.now);
+    const source = fakeSource(clock);
+    const refused = await cache.get('pool-a', source);
+    cache.forget('pool-a', refused.accessKeyId);
+    const renewed = await cache.get('pool-a', source);
+    expect(renewed.accessKeyId).toBe('key-2');
+    expect(source.identityId).toHaveBeenCalledTimes(2);
+    // A second call refused with the old credentials finds them renewed already.
+    cache.forget('pool-a', refused.accessKeyId);
+    expect((await cache.get('pool-a', source)).accessKeyId).toBe('key-2');
+  });
+
+  it('asks for a new guest identity when its credentials cannot be had', async () => {
+    const clock = { now: 0 };
+    const cache = guestCredentialsCache(() => clock.now);
+    const source = fakeSource(clock);
+    source.credentials.mockRejectedValueOnce(new Error("Identity 'us-east-1:guest-1' not found."));
+    await expect(cache.get('pool-a', source)).rejects.toThrow('not found');
+    await expect(cache.get('pool-a', source)).resolves.toMatchObject({ accessKeyId: 'key-1' });
+    expect(source.identityId).toHaveBeenCalledTimes(2);
   });
 });

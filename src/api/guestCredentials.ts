@@ -15,7 +15,12 @@ export type GuestIdentitySource = {
   credentials(identityId: string): Promise<GuestCredentials>;
 };
 
-type PoolEntry = { identityId?: Promise<string>; credentials?: Promise<GuestCredentials> };
+type PoolEntry = {
+  identityId?: Promise<string>;
+  credentials?: Promise<GuestCredentials>;
+  /** The key of the credentials the pending fetch answered, once it has. */
+  accessKeyId?: string;
+};
 
 /** Starts a fetch whose promise is kept in the entry until it fails. */
 function kept<T>(
@@ -33,8 +38,9 @@ function kept<T>(
 /**
  * Guest identities and their temporary credentials, fetched once per identity pool and reused
  * until shortly before they expire; calls made meanwhile share one fetch, and a failed fetch is
- * tried again by the next call. Every call answers a credentials object of its own, so no
- * caller can change what another one signs with.
+ * tried again by the next call (a guest identity whose credentials cannot be had is not kept
+ * either: the provider may have forgotten it). Every call answers a credentials object of its
+ * own, so no caller can change what another one signs with.
  */
 export function guestCredentialsCache(now: () => number = Date.now) {
   const pools = new Map<string, PoolEntry>();
@@ -47,10 +53,7 @@ export function guestCredentialsCache(now: () => number = Date.now) {
     }
   };
 
-  return async function guestCredentials(
-    poolKey: string,
-    source: GuestIdentitySource,
-  ): Promise<GuestCredentials> {
+  async function get(poolKey: string, source: GuestIdentitySource): Promise<GuestCredentials> {
     const entry = pools.get(poolKey) ?? {};
     pools.set(poolKey, entry);
     const identityId = (entry.identityId ??= kept(
@@ -62,15 +65,39 @@ export function guestCredentialsCache(now: () => number = Date.now) {
     if (pending === undefined || !(await isFresh(pending))) {
       // Another call may have started the renewal while this one looked.
       if (entry.credentials === pending || entry.credentials === undefined) {
-        entry.credentials = kept(
+        entry.accessKeyId = undefined;
+        const fetching = kept(
           async () => source.credentials(await identityId),
           (promise) => entry.credentials === promise,
-          () => (entry.credentials = undefined),
+          () => {
+            entry.credentials = undefined;
+            if (entry.identityId === identityId) entry.identityId = undefined;
+          },
+        );
+        entry.credentials = fetching;
+        fetching.then(
+          (issued) => {
+            if (entry.credentials === fetching) entry.accessKeyId = issued.accessKeyId;
+          },
+          () => undefined,
         );
       }
       pending = entry.credentials;
     }
     const { accessKeyId, secretAccessKey, sessionToken, expiration } = await pending;
     return { accessKeyId, secretAccessKey, sessionToken, expiration: new Date(expiration) };
-  };
+  }
+
+  /**
+   * Drops the pool's guest identity and credentials when the provider refused the credentials
+   * with this key, so the next call fetches new ones. Credentials renewed meanwhile by another
+   * call are kept.
+   */
+  function forget(poolKey: string, refusedAccessKeyId: string): void {
+    const entry = pools.get(poolKey);
+    if (entry?.accessKeyId !== refusedAccessKeyId) return;
+    pools.delete(poolKey);
+  }
+
+  return { get, forget };
 }

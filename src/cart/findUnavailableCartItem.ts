@@ -1,3 +1,4 @@
+import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import type { Item } from '@/store/catalogue/types';
 import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
 
@@ -19,9 +20,9 @@ export function findUnavailableCartItem(
   for (const entity of entities) {
     const itemIds = isCartItemADeal(entity) ? entity.itemIdsSelected : [entity.itemId];
     for (const itemId of itemIds) {
-      const item = orderedMapGet(displayedItems, itemId);
-      if (item === undefined) return { name: undefined };
-      if (!item.isPublished) return { name: item.name };
+      if (!isItemOrderableNow(displayedItems, itemId)) {
+        return { name: orderedMapGet(displayedItems, itemId)?.name };
+      }
     }
   }
   return undefined;

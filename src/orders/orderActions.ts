@@ -1,4 +1,5 @@
 import { postAsCustomer } from '@/account/customerRequest';
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
 import type { AppThunk } from '@/store/store';
@@ -88,7 +89,7 @@ export const getSpecificOrderAction =
     orderId: string,
   ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
   async (dispatch, getState) => {
-    const answer = await fetchOrderAnswer(orderId, getState().customers.currentCustomer?.id);
+    const answer = await fetchOrderAnswer(orderId, selectSignedInCustomerId(getState()));
     const action = {
       type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
       restaurantId,

@@ -85,7 +85,10 @@ async function relaunched() {
       restaurants: { currentRestaurant: { ...restaurantFixture(), id: DEMO_RESTAURANT_ID } },
     });
     run = {
-      lookUp: async () => (await store.dispatch(lookUpOrderToShowAction()))?.id,
+      lookUp: async () => {
+        const lookup = await store.dispatch(lookUpOrderToShowAction());
+        return lookup.kind === 'found' ? lookup.order.id : undefined;
+      },
       secretOf: guestOrderSecret,
     };
   });

@@ -60,7 +60,8 @@ export function BottomBarButton({
   );
 }
 
-const styles = StyleSheet.create({
+/** The bar's box and text, for a screen whose bottom bar carries a line in place of the button. */
+export const bottomBarStyles = StyleSheet.create({
   bar: {
     minHeight: 56,
     paddingVertical: 16,
@@ -69,11 +70,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.blue,
   },
-  frame: { backgroundColor: palette.blue },
-  notice: { paddingTop: 10, paddingHorizontal: 20 },
   text: {
     color: palette.white,
     fontWeight: typography.semiBold,
     fontSize: typography.primaryTextFontSize,
   },
+});
+
+const styles = StyleSheet.create({
+  ...bottomBarStyles,
+  frame: { backgroundColor: palette.blue },
+  notice: { paddingTop: 10, paddingHorizontal: 20 },
 });

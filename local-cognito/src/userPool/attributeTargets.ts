@@ -1,5 +1,6 @@
-import { invalidParameter, notAuthorized } from '../errors';
-import { changeEmail } from './accountRules';
+import { codeLimits } from '../codeLimits';
+import { invalidParameter } from '../errors';
+import { changeEmail, checkWritableAttributes, isNewEmail } from './accountRules';
 import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
 import { attributeList, text, toAttributeList } from './parameters';
 import type { Handler, TargetDeps } from './targetTypes';
@@ -9,7 +10,8 @@ import type { Handler, TargetDeps } from './targetTypes';
  * verifies its e-mail address with a code, and deletes itself.
  */
 export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
-  const { directory, tokens } = deps;
+  const { directory, tokens, attempts } = deps;
+  const verification = codeLimits(deps.limits, 'verification');
   return {
     GetUser(body) {
       const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
@@ -17,13 +19,14 @@ export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
     },
 
     UpdateUserAttributes(body) {
-      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      const { userPoolId, clientId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
       const attributes = attributeList(body, 'UserAttributes');
-      for (const name of ['sub', 'email_verified']) {
-        if (name in attributes)
-          throw notAuthorized('A client attempted to write unauthorized attribute');
-      }
+      checkWritableAttributes(directory, userPoolId, clientId, attributes);
       const { email: _email, ...others } = attributes;
+      // Every new address asked for counts as a code sent, taken or not, so that nobody learns
+      // faster here than by signing up which addresses have an account.
+      if (isNewEmail(user, attributes.email))
+        verification.countCodeSent(attempts.of(userPoolId, user, user.username));
       const emailChanged = changeEmail(directory, userPoolId, user, attributes, false);
       directory.update(user, (changed) => Object.assign(changed.attributes, others));
       if (!emailChanged) return { CodeDeliveryDetailsList: [] };
@@ -38,6 +41,7 @@ export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
       const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
       if (text(body, 'AttributeName') !== 'email')
         throw invalidParameter('Only email can be verified.');
+      verification.countCodeSent(attempts.of(userPoolId, user, user.username));
       const pending = sendCode(deps, userPoolId, user, 'email-verification');
       directory.update(user, (changed) => {
         changed.codes.email = pending;
@@ -46,12 +50,18 @@ export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
     },
 
     VerifyUserAttribute(body) {
-      const { user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
+      const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
       if (text(body, 'AttributeName') !== 'email')
         throw invalidParameter('Only email can be verified.');
+      const limit = attempts.of(userPoolId, user, user.username);
+      verification.checkNotBlocked(limit);
       const pending = user.codes.email;
       if (pending && pending.expiresAt < Date.now()) throw expiredCode();
-      if (!pending || pending.code !== text(body, 'Code')) throw codeMismatch();
+      if (!pending || pending.code !== text(body, 'Code')) {
+        verification.countWrongCode(limit);
+        throw codeMismatch();
+      }
+      verification.clearWrongCodes(limit);
       directory.update(user, (changed) => {
         changed.attributes.email_verified = 'true';
         delete changed.codes.email;
@@ -60,6 +70,7 @@ export function attributeTargets(deps: TargetDeps): Record<string, Handler> {
     },
 
     DeleteUser(body) {
+      // Every session of the account ends with it: its tokens name a user that is gone.
       const { userPoolId, user } = tokens.userOfAccessToken(text(body, 'AccessToken'));
       directory.remove(userPoolId, user);
       return {};

@@ -6,7 +6,10 @@ const MAX_LENGTH: Record<string, number> = {
   ClientId: 128,
   UserPoolId: 55,
   Username: 128,
+  USERNAME: 128,
   Password: 256,
+  PreviousPassword: 256,
+  ProposedPassword: 256,
   ConfirmationCode: 2048,
   Code: 2048,
 };

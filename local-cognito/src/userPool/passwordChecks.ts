@@ -1,13 +1,16 @@
 import { createHmac, randomBytes } from 'crypto';
 
 import type { AttemptHandle } from '../attemptRecord';
-import { type Directory, newSubjectId, type StoredUser } from '../directory';
+import { type Directory, newSubjectId, normalName, type StoredUser } from '../directory';
 import { CognitoError, INCORRECT_CREDENTIALS, invalidParameter, notAuthorized } from '../errors';
+import type { PasswordFlow } from '../seed';
 import { makePasswordVerifier, type PasswordVerifier } from '../srp';
 
 /** Wrong passwords in a row before the account is locked, and for how long. */
 const MAX_PASSWORD_ATTEMPTS = 5;
 const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+/** Wrong passwords are forgotten an hour after the last one, for accounts and strangers alike. */
+const FAILED_PASSWORDS_KEPT_MS = 60 * 60 * 1000;
 
 /**
  * Counts a password check: wrong passwords in a row lock the account for a while, as the
@@ -17,14 +20,20 @@ const PASSWORD_LOCK_MS = 15 * 60 * 1000;
  */
 export function checkPassword(handle: AttemptHandle, isRight: () => boolean): void {
   const right = isRight();
-  const { lockedUntil, failedPasswords } = handle.record;
-  if (lockedUntil !== undefined && lockedUntil > Date.now()) {
+  const { lockedUntil, failedPasswordAt } = handle.record;
+  const now = Date.now();
+  const failedPasswords =
+    failedPasswordAt !== undefined && now - failedPasswordAt < FAILED_PASSWORDS_KEPT_MS
+      ? handle.record.failedPasswords
+      : undefined;
+  if (lockedUntil !== undefined && lockedUntil > now) {
     throw notAuthorized('Password attempts exceeded');
   }
   if (right) {
     if (failedPasswords !== undefined || lockedUntil !== undefined) {
       handle.change((changed) => {
         delete changed.failedPasswords;
+        delete changed.failedPasswordAt;
         delete changed.lockedUntil;
       });
     }
@@ -33,7 +42,8 @@ export function checkPassword(handle: AttemptHandle, isRight: () => boolean): vo
   const failed = (failedPasswords ?? 0) + 1;
   handle.change((changed) => {
     changed.failedPasswords = failed >= MAX_PASSWORD_ATTEMPTS ? 0 : failed;
-    if (failed >= MAX_PASSWORD_ATTEMPTS) changed.lockedUntil = Date.now() + PASSWORD_LOCK_MS;
+    changed.failedPasswordAt = now;
+    if (failed >= MAX_PASSWORD_ATTEMPTS) changed.lockedUntil = now + PASSWORD_LOCK_MS;
   });
   throw notAuthorized(INCORRECT_CREDENTIALS);
 }
@@ -55,7 +65,7 @@ export function standInsFor(directory: Directory): (userPoolId: string, name: st
   ).verifier;
   return (userPoolId, name) => {
     const hex = createHmac('sha256', directory.key.privateKeyPem)
-      .update(`${userPoolId}\n${name.trim().toLowerCase()}`)
+      .update(`${userPoolId}\n${normalName(name)}`)
       .digest('hex');
     // A version-4 UUID like every real subject id: its variant nibble is one of 8, 9, a, b.
     const variant = ((parseInt(hex.charAt(16), 16) & 0x3) | 0x8).toString(16);
@@ -66,13 +76,18 @@ export function standInsFor(directory: Directory): (userPoolId: string, name: st
   };
 }
 
-/** Refuses a password sign-in through a client that allows only the token refresh. */
+/**
+ * Refuses a sign-in by a password flow the client does not allow; without a flow named, refuses
+ * a client that allows none (it has no password to recover either).
+ */
 export function requirePasswordSignIn(
   directory: Directory,
   userPoolId: string,
   clientId: string,
+  flow?: PasswordFlow,
 ): void {
-  if (directory.pool(userPoolId)?.clients[clientId]?.refreshOnly !== false)
+  const allowed = directory.pool(userPoolId)?.clients[clientId]?.passwordFlows ?? [];
+  if (flow === undefined ? allowed.length === 0 : !allowed.includes(flow))
     throw invalidParameter('Auth flow not enabled for this client');
 }
 

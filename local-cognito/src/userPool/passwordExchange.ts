@@ -14,8 +14,6 @@ import type { Body, TargetDeps } from './targetTypes';
 
 const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
-/** Sign-in challenges still waiting for their answer; older ones are dropped first. */
-const MAX_CHALLENGES = 10_000;
 
 type PendingChallenge = {
   userPoolId: string;
@@ -39,7 +37,7 @@ export function passwordExchange(
 
   /** The challenge for the client's public value: the salt, the server's value and a secret block. */
   function start(userPoolId: string, clientId: string, body: Body) {
-    requirePasswordSignIn(directory, userPoolId, clientId);
+    requirePasswordSignIn(directory, userPoolId, clientId, 'USER_SRP_AUTH');
     const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const srpA = text(parameters, 'SRP_A');
@@ -50,9 +48,12 @@ export function passwordExchange(
     const session = startSrp(srpA, stored);
     if (!session) throw invalidParameter('Invalid SRP_A value.');
     const secretBlock = randomBytes(64).toString('base64');
-    for (const [block, pending] of challenges)
-      if (pending.expiresAt < Date.now() || challenges.size >= MAX_CHALLENGES)
-        challenges.delete(block);
+    // Challenges all live as long, so the expired ones are at the front; a live one is never
+    // dropped to make room (the per-caller rate limit bounds how many there are).
+    for (const [block, pending] of challenges) {
+      if (pending.expiresAt >= Date.now()) break;
+      challenges.delete(block);
+    }
     challenges.set(secretBlock, {
       userPoolId,
       clientId,

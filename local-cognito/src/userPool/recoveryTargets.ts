@@ -1,43 +1,46 @@
+import { codeLimits } from '../codeLimits';
 import { poolNameOf } from '../directory';
-import { invalidParameter, notAuthorized } from '../errors';
-import { recoveryLimits } from '../recoveryLimits';
+import { endEverySession } from '../sessions';
 import { makePasswordVerifier } from '../srp';
 import { checkPasswordPolicy } from './accountRules';
 import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
 import { poolOfClient } from './lookups';
 import { text } from './parameters';
+import { requirePasswordSignIn } from './passwordChecks';
 import type { Handler, TargetDeps } from './targetTypes';
 
 /**
  * Password recovery: a code sent to the account's verified address, then a new password with
- * that code. Both are limited per account, and answer an address without an account alike.
+ * that code. Both are limited per account, and answer an address without an account alike. A
+ * client that allows no password sign-in has no password to recover either.
  */
 export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
   const { directory, attempts } = deps;
-  const recovery = recoveryLimits(deps.limits);
+  const recovery = codeLimits(deps.limits, 'recovery');
   return {
     ForgotPassword(body) {
-      const userPoolId = poolOfClient(directory, text(body, 'ClientId'));
+      const clientId = text(body, 'ClientId');
+      const userPoolId = poolOfClient(directory, clientId);
+      requirePasswordSignIn(directory, userPoolId, clientId);
       const name = text(body, 'Username');
       const user = directory.find(userPoolId, name);
       recovery.countCodeSent(attempts.of(userPoolId, user, name));
-      // The destination shown is what was typed, masked, whether or not it has an account.
-      if (!user) return { CodeDeliveryDetails: deliveryDetails(name) };
-      if (!user.enabled) throw notAuthorized('User is disabled.');
-      if (user.attributes.email_verified !== 'true') {
-        throw invalidParameter(
-          'Cannot reset password for the user as there is no registered/verified email or phone_number',
-        );
-      }
+      // The destination shown is what was typed, masked, whether or not it has an account. An
+      // account that may not recover (disabled, or its address never verified) is sent nothing
+      // and answered the same way, so the answer tells nobody which of these an address is.
+      const answer = { CodeDeliveryDetails: deliveryDetails(name) };
+      if (!user || !user.enabled || user.attributes.email_verified !== 'true') return answer;
       const pending = sendCode(deps, userPoolId, user, 'forgot-password');
       directory.update(user, (changed) => {
         changed.codes.forgotPassword = pending;
       });
-      return { CodeDeliveryDetails: deliveryDetails(name) };
+      return answer;
     },
 
     ConfirmForgotPassword(body) {
-      const userPoolId = poolOfClient(directory, text(body, 'ClientId'));
+      const clientId = text(body, 'ClientId');
+      const userPoolId = poolOfClient(directory, clientId);
+      requirePasswordSignIn(directory, userPoolId, clientId);
       const name = text(body, 'Username');
       const user = directory.find(userPoolId, name);
       const given = text(body, 'ConfirmationCode');
@@ -53,9 +56,14 @@ export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
       }
       checkPasswordPolicy(password);
       recovery.clearWrongCodes(limit);
+      // The new password ends every session made with the old one, and the lock-out the old
+      // one's wrong guesses led to.
       directory.update(user, (changed) => {
         changed.password = makePasswordVerifier(poolNameOf(userPoolId), changed.username, password);
         delete changed.codes.forgotPassword;
+        delete changed.failedPasswords;
+        delete changed.lockedUntil;
+        endEverySession(changed);
       });
       return {};
     },

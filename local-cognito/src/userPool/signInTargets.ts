@@ -19,8 +19,13 @@ export function signInTargets({
   const standInFor = standInsFor(directory);
   const exchange = passwordExchange({ directory, tokens, attempts }, standInFor);
 
-  function logInWithPassword(userPoolId: string, clientId: string, body: Body) {
-    requirePasswordSignIn(directory, userPoolId, clientId);
+  function logInWithPassword(
+    userPoolId: string,
+    clientId: string,
+    body: Body,
+    flow: 'USER_PASSWORD_AUTH' | 'ADMIN_USER_PASSWORD_AUTH',
+  ) {
+    requirePasswordSignIn(directory, userPoolId, clientId, flow);
     const parameters = parameterMap(body, 'AuthParameters');
     const name = text(parameters, 'USERNAME');
     const user = directory.find(userPoolId, name);
@@ -64,7 +69,7 @@ export function signInTargets({
         case 'USER_SRP_AUTH':
           return exchange.start(userPoolId, clientId, body);
         case 'USER_PASSWORD_AUTH':
-          return logInWithPassword(userPoolId, clientId, body);
+          return logInWithPassword(userPoolId, clientId, body, 'USER_PASSWORD_AUTH');
         case 'REFRESH_TOKEN_AUTH':
         case 'REFRESH_TOKEN':
           return refresh(userPoolId, clientId, body);
@@ -93,7 +98,7 @@ export function signInTargets({
           return refresh(userPoolId, clientId, body);
         case 'ADMIN_USER_PASSWORD_AUTH':
         case 'ADMIN_NO_SRP_AUTH':
-          return logInWithPassword(userPoolId, clientId, body);
+          return logInWithPassword(userPoolId, clientId, body, 'ADMIN_USER_PASSWORD_AUTH');
         default:
           throw invalidParameter('Initiate Auth method not supported.');
       }

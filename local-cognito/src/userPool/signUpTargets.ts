@@ -1,6 +1,6 @@
 import { newSubjectId, newUser } from '../directory';
 import { CognitoError, EMAIL_TAKEN, invalidParameter, notAuthorized } from '../errors';
-import { checkPasswordPolicy, EMAIL_PATTERN } from './accountRules';
+import { checkPasswordPolicy, checkWritableAttributes, EMAIL_PATTERN } from './accountRules';
 import { deliveryDetails, sendCode } from './codes';
 import { poolOfClient, requireUser } from './lookups';
 import { attributeList, text } from './parameters';
@@ -30,6 +30,7 @@ export function signUpTargets(deps: TargetDeps): Record<string, Handler> {
         throw new CognitoError('UsernameExistsException', EMAIL_TAKEN);
       checkPasswordPolicy(password);
       const attributes = attributeList(body, 'UserAttributes');
+      checkWritableAttributes(directory, userPoolId, clientId, attributes);
       const isConfirmedAtOnce = directory.pool(userPoolId)?.autoConfirmAndVerifySignUp === true;
       const user = newUser(userPoolId, newSubjectId(), password, {
         ...attributes,

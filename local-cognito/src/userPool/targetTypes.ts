@@ -1,6 +1,6 @@
 import type { AttemptRecords } from '../attemptRecords';
+import type { CodeLimitSettings } from '../codeLimits';
 import type { Directory } from '../directory';
-import type { RecoveryLimitSettings } from '../recoveryLimits';
 import type { AdminAction } from '../seed';
 import type { Tokens } from '../tokens';
 
@@ -30,5 +30,5 @@ export type TargetDeps = {
   code: string | undefined;
   deliver: (message: OutgoingMessage) => void;
   attempts: AttemptRecords;
-  limits: RecoveryLimitSettings;
+  limits: CodeLimitSettings;
 };

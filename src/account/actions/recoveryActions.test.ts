@@ -52,14 +52,14 @@ describe('requestPasswordResetAction', () => {
     );
   });
 
-  it('says what to do for an address not verified yet', async () => {
+  it('goes on for an address not verified yet as for any other, and no code is sent there', async () => {
     const { userId } = await signUpUserInAWSCognito(freshEmail(), PASSWORD, 'Ada', 'Byron');
     const unverified = freshEmail();
     await updateUserEmailInAWSCognito(userId, unverified);
     const sent = codesSentTo(unverified);
     await expect(requestPasswordResetAction(unverified)).resolves.toEqual({
-      kind: 'refused',
-      message: RECOVERY_MESSAGE.UNVERIFIED_ADDRESS,
+      kind: 'sent',
+      email: unverified,
     });
     expect(codesSentTo(unverified)).toBe(sent);
   });

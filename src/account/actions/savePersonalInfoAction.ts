@@ -22,9 +22,11 @@ export type SavePersonalInfoOutcome =
 
 /** What a failed save tells the customer; a failure without a message of its own is reported. */
 function notSavedMessage(error: unknown): string {
+  const failure = identityFailure(error);
   // The record's only refusal is an address another account holds.
-  if (identityFailure(error) === 'emailTaken' || error instanceof BackendRefusedError)
+  if (failure === 'emailTaken' || error instanceof BackendRefusedError)
     return ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS;
+  if (failure === 'invalidAddress') return ACCOUNT_MESSAGE.INVALID_EMAIL;
   captureManualSentryException(error);
   return NOT_SAVED_MESSAGE;
 }

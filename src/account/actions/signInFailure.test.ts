@@ -40,6 +40,13 @@ describe("what the provider's failures tell the customer", () => {
       'TOO_MANY_ATTEMPTS',
       LOCKED_OUT,
     ],
+    // An address the form takes but the pool does not (a look-alike letter, an invisible one).
+    [
+      'InvalidParameterException',
+      'Username should be an email.',
+      'INVALID_EMAIL',
+      'Please enter a valid email address.',
+    ],
   ])('sign-up: %s "%s" is %s', (code, text, reason, message) => {
     expect(signUpFailure(providerError(code, text), 'Lighthouse42')).toMatchObject({
       reason,

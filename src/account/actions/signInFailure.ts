@@ -49,6 +49,8 @@ export function signUpFailure(
   switch (identityFailure(error)) {
     case 'emailTaken':
       return { reason: 'EMAIL_ALREADY_EXISTS', message: ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS };
+    case 'invalidAddress':
+      return { reason: 'INVALID_EMAIL', message: ACCOUNT_MESSAGE.INVALID_EMAIL };
     case 'passwordPolicy':
       return { reason: 'WEAK_PASSWORD', message: providerPolicyMessage(password) };
     case 'tooManyAttempts':

@@ -1,3 +1,4 @@
+import { revokeSignInOnDevice } from '@/account/identity/signOutUser';
 import { signOutSequence } from '@/account/signOutSequence';
 import type { AppThunk } from '@/store/store';
 import { logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
@@ -8,10 +9,14 @@ import { ACCOUNT_MESSAGE } from './accountMessages';
 /** How a sign-out ended: signed out, or still signed in with the message to show. */
 export type SignOutOutcome = { kind: 'signedOut' } | { kind: 'refused'; message: string };
 
-/** Signs the customer out on this device and logs it; a failure is reported. */
+/**
+ * Signs the customer out on this device and logs it; a failure is reported. The session ends at
+ * the identity provider first, so a copy of its refresh token is of no use afterwards.
+ */
 export const signOutAction =
   (customerId: string, restaurantId: string): AppThunk<Promise<SignOutOutcome>> =>
   async (dispatch) => {
+    await revokeSignInOnDevice();
     try {
       await dispatch(signOutSequence(customerId, restaurantId));
     } catch (error) {

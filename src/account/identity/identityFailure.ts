@@ -6,6 +6,7 @@ import { NotSignedInOnDeviceError } from './signedInTokens';
 /** The identity provider's failures that the account screens tell apart. */
 export type IdentityFailure =
   | 'emailTaken'
+  | 'invalidAddress'
   | 'incorrectPassword'
   | 'tooManyAttempts'
   | 'passwordPolicy'
@@ -33,6 +34,10 @@ export const PROVIDER_TEXT = {
   POLICY: 'Password did not conform with policy',
   NO_VERIFIED_ADDRESS: 'no registered/verified email',
   NO_SUCH_USER: 'User does not exist.',
+  // The pool's own address rule, stricter than the forms' (letters of other scripts, invisible
+  // characters): at sign-up and at an e-mail change.
+  NOT_AN_ADDRESS: 'Username should be an email.',
+  INVALID_ADDRESS: 'Invalid email address format.',
 } as const;
 
 /**
@@ -46,6 +51,9 @@ export function identityFailure(error: unknown): IdentityFailure {
   const name = exceptionName(error);
   const text = errorText(error);
   if (text.includes(PROVIDER_TEXT.EMAIL_TAKEN)) return 'emailTaken';
+  if (text === PROVIDER_TEXT.NOT_AN_ADDRESS || text === PROVIDER_TEXT.INVALID_ADDRESS) {
+    return 'invalidAddress';
+  }
   if (text.includes(PROVIDER_TEXT.LOCKED_OUT)) return 'tooManyAttempts';
   if (text.includes(PROVIDER_TEXT.INCORRECT_PASSWORD)) return 'incorrectPassword';
   if (name === 'InvalidPasswordException' || text.includes(PROVIDER_TEXT.POLICY)) {

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type AddressInfo, createServer, type Socket } from 'net';
 
 import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
+import { refreshWith } from '@/account/testing/refreshWith';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
@@ -15,6 +17,8 @@ import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
+import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
+import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { accountMenuRows } from './accountMenuRows';
@@ -63,17 +67,20 @@ async function signedInStore() {
     createCustomerInDatabaseAction(userId, restaurant.id, 'Ada', 'Byron', email, '(718) 555-0101'),
   );
   await store.dispatch(getAllOrdersForCustomerAction(restaurant.id, userId));
-  return { store, userId };
+  return { store, userId, refreshToken: (await getCurrentUserInAWSCognito())?.refreshToken ?? '' };
 }
 
 const customerRow = (userId: string) =>
   backend.current().db.prepare('SELECT id FROM customers WHERE id = ?').get(userId);
 
 describe('AccountTab', () => {
-  it('signs out: guest rows, no sign-in keys, no customer and no orders in the store', async () => {
-    const { store } = await signedInStore();
+  it('signs out: session ended, guest rows, no sign-in keys, no customer and no orders in the store', async () => {
+    const { store, refreshToken } = await signedInStore();
+    const signOutLogged = jest.spyOn(accountAnalytics, 'logSignOutToAnalytics');
     renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
     await screen.findByTestId('account-tab-logged-in-container');
+    // A second press while the first sign-out is under way starts no second one.
+    fireEvent.press(screen.getByTestId('account-tab-sign-out-button'));
     fireEvent.press(screen.getByTestId('account-tab-sign-out-button'));
 
     await screen.findByTestId('account-tab-guest-container');
@@ -83,6 +90,34 @@ describe('AccountTab', () => {
     expect(store.getState().orders.keys).toEqual([restaurant.id]);
     expect(orderedMapSize(store.getState().orders.values[restaurant.id])).toBe(0);
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    expect(signOutLogged).toHaveBeenCalledTimes(1);
+    expect(await refreshWith(cognito.current(), refreshToken)).toBe(
+      'Refresh Token has been revoked',
+    );
+  });
+
+  it('says it is still trying while the identity provider does not answer, and signs out all the same', async () => {
+    const { store, refreshToken } = await signedInStore();
+    // A provider that takes the connection and never answers.
+    const sockets = new Set<Socket>();
+    const silent = createServer((socket) => void sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const deployment = readTestDeployment();
+    const { port } = silent.address() as AddressInfo;
+    setTestDeployment({ ...deployment, AWS_COGNITO_ENDPOINT: `http://127.0.0.1:${port}` });
+    try {
+      renderScreenInStack({ route: 'TabRouter', component: AccountTab, store });
+      fireEvent.press(await screen.findByTestId('account-tab-sign-out-button'));
+      expect(await screen.findByText(STILL_TRYING_TEXT)).toBeOnTheScreen();
+      await screen.findByTestId('account-tab-guest-container');
+    } finally {
+      setTestDeployment(deployment);
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+    expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    // The session could not be ended at the provider; the device is signed out regardless.
+    expect(await refreshWith(cognito.current(), refreshToken)).toBe('refreshed');
   });
 
   it('keeps the customer signed in and says the deletion is unfinished when the backend fails, then finishes it on a retry', async () => {

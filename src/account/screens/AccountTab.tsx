@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { ACCOUNT_NOT_LOADED_TEXT, CustomerRecordNotice } from '@/account/CustomerRecordNotice';
+import {
+  selectCurrentCustomer,
+  selectIsSignedIn,
+  selectSignedInCustomerId,
+} from '@/account/customerSelectors';
 import { openNotificationSettings } from '@/account/notifications/pushNotifications';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
@@ -19,6 +24,7 @@ import { Button } from '@/ui/Button';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { PageTitle } from '@/ui/PageTitle';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
@@ -37,20 +43,24 @@ export function AccountTab() {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const signedInCustomerId = useAppSelector(selectSignedInCustomerId);
   const authenticationPrompt = useAuthenticationPrompt();
   const customerCheck = useCurrentCustomerCheck();
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
+  const [isSigningOut, setIsSigningOut] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
 
-  const isSignedIn = customer !== undefined;
-
+  // The sign-out ends the session at the identity provider first, which takes a moment.
   const onPressSignOut = async () => {
-    if (customer === undefined) return;
-    const outcome = await dispatch(signOutAction(customer.id, restaurant.id));
+    if (signedInCustomerId === undefined || isSigningOut) return;
+    setIsSigningOut(true);
+    const outcome = await dispatch(signOutAction(signedInCustomerId, restaurant.id));
+    setIsSigningOut(false);
     if (outcome.kind === 'refused') setErrorMessage(outcome.message);
   };
 
@@ -69,14 +79,17 @@ export function AccountTab() {
     if (outcome.kind === 'deletedNotSignedOut') setErrorMessage(DELETED_NOT_SIGNED_OUT_MESSAGE);
   };
 
+  // What needs the customer record waits for it, and says so.
+  const withRecord = (open: () => void) => () =>
+    customerCheck.isRecordMissing ? setErrorMessage(ACCOUNT_NOT_LOADED_TEXT) : open();
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {
     signIn: authenticationPrompt.show,
-    personalInfo: () => navigation.push('PersonalInfo'),
+    personalInfo: withRecord(() => navigation.push('PersonalInfo')),
     orderHistory: () => navigation.push('OrderHistory'),
     notifications: openNotificationSettings,
     terms: () => navigation.push('TermsAndConditions'),
     privacy: () => navigation.push('PrivacyPolicy'),
-    deleteAccount: () => setIsDeleteModalVisible(true),
+    deleteAccount: withRecord(() => setIsDeleteModalVisible(true)),
   };
 
   return (
@@ -119,6 +132,11 @@ export function AccountTab() {
       }
     >
       <PageTitle text="Account" style={styles.title} />
+      <CustomerRecordNotice
+        testIDPrefix="account-tab"
+        check={customerCheck}
+        style={styles.notice}
+      />
       {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
         <AccountMenuItem
           key={row.key}
@@ -129,13 +147,16 @@ export function AccountTab() {
         />
       ))}
       {isSignedIn ? (
-        <Button
-          testID="account-tab-sign-out-button"
-          type="secondary"
-          text="Sign Out"
-          onPress={onPressSignOut}
-          style={styles.signOut}
-        />
+        <>
+          <Button
+            testID="account-tab-sign-out-button"
+            type="secondary"
+            text="Sign Out"
+            onPress={onPressSignOut}
+            style={styles.signOut}
+          />
+          <StillTryingNotice isWaiting={isSigningOut} testID="account-tab-sign-out-still-trying" />
+        </>
       ) : null}
     </ScreenFrame>
   );
@@ -143,5 +164,6 @@ export function AccountTab() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 10, marginBottom: 10 },
+  notice: { marginBottom: 10 },
   signOut: { width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
 });

@@ -105,16 +105,26 @@ describe('PersonalInfo', () => {
     expect(updateUserEmailInAWSCognito).not.toHaveBeenCalled();
   });
 
-  it("refuses another account's address and keeps what was typed", async () => {
+  it.each([
+    [
+      "another account's address",
+      () => cognito.current().seededCustomer.email,
+      'An account with this email address already exists.',
+    ],
+    // The form's rule takes it; the identity provider refuses the look-alike letter.
+    [
+      'an address with a Cyrillic letter',
+      () => 'j\u0430mie@example.com',
+      'Please enter a valid email address.',
+    ],
+  ])('refuses %s and keeps what was typed', async (_case, address, message) => {
     const { routeNames } = await openPersonalInfo();
-    const taken = cognito.current().seededCustomer.email;
-    type('personal-info-email-input', taken);
+    const typed = address();
+    type('personal-info-email-input', typed);
     save();
     await screen.findByTestId('personal-info-error-modal');
-    expect(screen.getByTestId('basic-modal-message').props.children).toBe(
-      'An account with this email address already exists.',
-    );
-    expect(screen.getByTestId('personal-info-email-input').props.value).toBe(taken);
+    expect(screen.getByTestId('basic-modal-message').props.children).toBe(message);
+    expect(screen.getByTestId('personal-info-email-input').props.value).toBe(typed);
     expect(routeNames()).toEqual(['TabRouter', 'PersonalInfo']);
     await waitFor(async () =>
       expect(await updateFlags()).toEqual([expect.objectContaining({ emailUpdated: true })]),

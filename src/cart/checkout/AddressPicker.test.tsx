@@ -8,6 +8,8 @@ import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
+import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { AddressPicker } from './AddressPicker';
@@ -150,8 +152,25 @@ describe('AddressPicker', () => {
     expect(screen.queryByTestId('address-no-suggestions-text')).toBeNull();
   });
 
-  it('shows a message instead of a spinner when the search fails', async () => {
-    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', 1);
+  it('says it is still trying while a hanging search is tried again, then lists its answer', async () => {
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, 'hang', 1);
+    renderPicker();
+    await user().press(screen.getByText('Add'));
+    await user().type(screen.getByTestId('address-input'), '200 Atl');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(STILL_TRYING_AFTER_MS - 1));
+    expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('address-search-still-trying')).toHaveTextContent(STILL_TRYING_TEXT);
+
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    expect(await screen.findByText(ATLANTIC)).toBeOnTheScreen();
+    expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
+    expect(requestsTo(PLACES_AUTOCOMPLETE_PATH)).toHaveLength(2);
+  });
+
+  it('shows a message instead of a spinner when the search fails every try', async () => {
+    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, '500', MAX_ATTEMPTS);
     renderPicker();
     await user().press(screen.getByText('Add'));
     await user().type(screen.getByTestId('address-input'), '200');

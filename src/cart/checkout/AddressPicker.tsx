@@ -12,6 +12,7 @@ import { ClickableText, palette, TextInput, typography } from '@/ui';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
+import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AddressFormButtons } from './AddressFormButtons';
 import { AddressSuggestionList } from './AddressSuggestionList';
@@ -179,6 +180,10 @@ export function AddressPicker({
           {search.isSearching ? (
             <View style={styles.searching}>
               <ActivityIndicator accessibilityLabel="Searching addresses" color={palette.blue} />
+              <StillTryingNotice
+                isWaiting={search.isAwaitingAnswer}
+                testID="address-search-still-trying"
+              />
             </View>
           ) : null}
           {search.hasFoundNothing && selectedAddress === undefined ? (
@@ -224,6 +229,6 @@ export function AddressPicker({
 
 const styles = StyleSheet.create({
   form: { gap: 14, paddingHorizontal: 20, paddingBottom: 20 },
-  searching: { paddingVertical: 12, alignItems: 'center' },
+  searching: { paddingVertical: 12, alignItems: 'center', gap: 8 },
   noSuggestions: { fontSize: typography.subTitleTextFontSize, color: palette.grayText },
 });

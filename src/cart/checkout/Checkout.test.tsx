@@ -1,5 +1,9 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import {
+  ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE,
+  ACCOUNT_NOT_LOADED_TEXT,
+} from '@/account/CustomerRecordNotice';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
@@ -510,6 +514,36 @@ describe('Checkout', () => {
       },
     });
     expect(intent).not.toHaveProperty('pickupTime');
+    expect(await requestBodies(GUEST)).toEqual([]);
+  });
+
+  it('places for a signed-in customer whose record did not load as that customer, never as a guest', async () => {
+    // The record answers nothing until the backend is back.
+    backend.current().setFault('/customer/get', '500', 1000);
+    renderScreenInStack({
+      route: 'Checkout',
+      component: Checkout,
+      params: { subtotal: 15, isPointsSelected: false, additionalNotes: '' },
+      preloadedState: {
+        ...checkoutState(),
+        auth: { currentUser: { userId: DEMO_CUSTOMER.id, refreshToken: '' } },
+      },
+    });
+    await screen.findByTestId('checkout-container');
+    expect(screen.queryByTestId('checkout-name-for-order-input')).toBeNull();
+    expect(await screen.findByText(ACCOUNT_NOT_LOADED_TEXT)).toBeOnTheScreen();
+
+    await placeOrder();
+    expect(await screen.findByText(ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE)).toBeOnTheScreen();
+    expect(await requestBodies(INTENT)).toEqual([]);
+    await user().press(screen.getByText('Ok'));
+
+    backend.current().clearFaults();
+    await placeOrder();
+    expect(await screen.findByTestId('route-TabRouter')).toBeOnTheScreen();
+    expect(await requestBodies(INTENT)).toEqual([
+      expect.objectContaining({ customerId: DEMO_CUSTOMER.id }),
+    ]);
     expect(await requestBodies(GUEST)).toEqual([]);
   });
 

@@ -2,7 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import {
+  ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE,
+  CustomerRecordNotice,
+} from '@/account/CustomerRecordNotice';
+import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
@@ -43,6 +48,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const customerCheck = useCurrentCustomerCheck();
   const location = useAppSelector(selectSelectedLocation);
   const { tax, requestAgain } = useSalesTax(subtotal, restaurant?.id, location?.id);
   const draft = useCheckoutDraft();
@@ -67,7 +74,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   }
 
   const isDelivery = orderType === ORDER_TYPE.DELIVERY;
-  const isGuest = customer === undefined;
+  const isGuest = !isSignedIn;
   const isTipsEnabled = restaurant.restaurantSettings.isRestaurantTipsEnabled;
   const summary = getCheckoutSummary({
     cartTotal: subtotal,
@@ -89,6 +96,17 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }] });
 
   const onPlaceOrder = async () => {
+    if (customerCheck.isFetchingRecord) return;
+    let orderCustomer = customer;
+    // A signed-in customer whose record is missing gets it first; never a guest order instead.
+    if (customerCheck.isRecordMissing) {
+      const check = await customerCheck.retry();
+      if (check.kind !== 'customer') {
+        if (check.kind !== 'signedOut') showError(ACCOUNT_NOT_LOADED_FOR_ORDER_MESSAGE);
+        return;
+      }
+      orderCustomer = check.customer;
+    }
     if (hasLaterTimePassed(draft.laterTime, Date.now())) {
       onTimeChange(undefined);
       showError(LATER_TIME_PASSED_MESSAGE);
@@ -104,7 +122,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     const outcome = await place({
       restaurant,
       location,
-      customer,
+      customer: orderCustomer,
       orderType,
       laterTime: draft.laterTime,
       cartTotal: subtotal,
@@ -133,11 +151,19 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       banner={<Banner onBack={isPlacing ? undefined : goBack} />}
       scroll={{ kind: 'withKeyboard' }}
       contentContainerStyle={styles.content}
-      bottomBar={<PlaceOrderBar isPlacing={isPlacing} onPlaceOrder={() => void onPlaceOrder()} />}
+      bottomBar={
+        <PlaceOrderBar
+          isPlacing={isPlacing || customerCheck.isFetchingRecord}
+          onPlaceOrder={() => void onPlaceOrder()}
+        />
+      }
       error={{
         testID: 'checkout-error-modal',
-        message: errorMessage,
-        onDismiss: () => setErrorMessage(undefined),
+        message: errorMessage ?? customerCheck.signOutMessage,
+        onDismiss: () => {
+          setErrorMessage(undefined);
+          customerCheck.dismiss();
+        },
         onClosed: () => {
           focusField(errorField);
           setErrorField(undefined);
@@ -154,6 +180,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       }
     >
       <PageTitle text="Checkout" />
+      <CustomerRecordNotice testIDPrefix="checkout" check={customerCheck} />
       {isGuest ? (
         <GuestDetails
           nameForOrder={draft.nameForOrder}

@@ -11,6 +11,8 @@ export type AddressSuggestions = {
   suggestions: string[];
   /** Typed text is waiting for its search, or for the search's answer. */
   isSearching: boolean;
+  /** The search has been sent and its answer (with its tries) has not come yet. */
+  isAwaitingAnswer: boolean;
   /** The last search answered with no address at all. */
   hasFoundNothing: boolean;
   /** Searches `text` once it has rested; blank text is not searched. */
@@ -26,6 +28,7 @@ export type AddressSuggestions = {
 export function useAddressSuggestions(onSearchFailed: () => void): AddressSuggestions {
   const [pendingText, setPendingText] = useState<string>();
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [askedText, setAskedText] = useState<string>();
   const [hasFoundNothing, setHasFoundNothing] = useState(false);
   const reportFailure = useEffectEvent(onSearchFailed);
 
@@ -33,6 +36,7 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
     if (pendingText === undefined) return;
     let isCurrent = true;
     const timer = setTimeout(() => {
+      setAskedText(pendingText);
       searchForAddress(pendingText, SUGGESTION_COUNT).then(
         (found) => {
           if (!isCurrent) return;
@@ -59,6 +63,7 @@ export function useAddressSuggestions(onSearchFailed: () => void): AddressSugges
   return {
     suggestions,
     isSearching: pendingText !== undefined,
+    isAwaitingAnswer: pendingText !== undefined && askedText === pendingText,
     hasFoundNothing: hasFoundNothing && pendingText === undefined,
     searchFor: (text) => {
       setHasFoundNothing(false);

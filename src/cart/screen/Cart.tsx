@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
+import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
@@ -45,6 +47,8 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const customerCheck = useCurrentCustomerCheck();
   const cart = useAppSelector(selectCart);
   const entities = useAppSelector(selectCartEntities);
   const options = useAppSelector(selectRestaurantOptions);
@@ -84,7 +88,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
     isPointsSelected,
     restaurantWideDiscount,
   });
-  const isSignedIn = customer !== undefined;
   const hasLoyalty = restaurant.loyalty.type !== LOYALTY_TYPE.NONE;
 
   const onPressPoints = () => {
@@ -135,8 +138,11 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       }
       error={{
         testID: 'cart-error-modal',
-        message: errorMessage,
-        onDismiss: () => setErrorMessage(undefined),
+        message: errorMessage ?? customerCheck.signOutMessage,
+        onDismiss: () => {
+          setErrorMessage(undefined);
+          customerCheck.dismiss();
+        },
       }}
       dialogs={
         <BasicModal
@@ -174,6 +180,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           onPress={onPressPoints}
         />
       ) : null}
+      <CustomerRecordNotice testIDPrefix="cart" check={customerCheck} />
       <View testID="additional-notes-section" style={styles.section}>
         <TextInput
           testID="additional-notes-input"

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
+import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
+import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
@@ -32,6 +34,8 @@ export function DealsTab() {
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const customerCheck = useCurrentCustomerCheck();
   const dealList = useAppSelector(selectDealList);
   const authenticationPrompt = useAuthenticationPrompt();
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
@@ -39,11 +43,11 @@ export function DealsTab() {
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
 
-  const isSignedIn = customer !== undefined;
   const header = (
     <View>
       <PageTitle text={isSignedIn ? 'Your Rewards' : 'Available Deals'} style={styles.title} />
-      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
+      <CustomerRecordNotice testIDPrefix="deals-tab" check={customerCheck} />
+      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE && !customerCheck.isRecordMissing ? (
         <View style={styles.rewards}>
           <RewardsBlock
             testIDPrefix="deals-tab"
@@ -71,6 +75,11 @@ export function DealsTab() {
       testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
       topBackgroundColor={topInsetColor}
       banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
+      error={{
+        testID: 'deals-tab-signed-out-modal',
+        message: customerCheck.signOutMessage,
+        onDismiss: customerCheck.dismiss,
+      }}
       dialogs={
         <>
           <AddDealToCartModal

@@ -189,7 +189,7 @@ describe('HomeTab', () => {
   });
 
   it("draws the menu at once and holds the order banner's place until the lookup ends", async () => {
-    let finishLookUp: (order: undefined) => void = () => undefined;
+    let finishLookUp: (lookup: lookUp.OrderLookup) => void = () => undefined;
     const spy = jest
       .spyOn(lookUp, 'lookUpOrderToShowAction')
       .mockReturnValueOnce(() => new Promise((resolve) => (finishLookUp = resolve)));
@@ -201,7 +201,7 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
 
     expect(spy).toHaveBeenCalledTimes(1);
-    finishLookUp(undefined);
+    finishLookUp({ kind: 'none' });
     await waitFor(() => expect(screen.queryByTestId('home-tab-order-banner-loading')).toBeNull());
     expect(screen.getByTestId('home-tab-view-full-menu-button')).toBeOnTheScreen();
     spy.mockRestore();

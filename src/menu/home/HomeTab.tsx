@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
+import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
@@ -32,6 +33,7 @@ import { CategoryTiles } from './CategoryTiles';
 import { DealsRow } from './DealsRow';
 import { LocationRow } from './LocationRow';
 import { OrderBannerPlaceholder } from './OrderBannerPlaceholder';
+import { OrderRefreshNotice } from './OrderRefreshNotice';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { RewardsBlock } from './RewardsBlock';
 import { SectionHeader } from './SectionHeader';
@@ -46,10 +48,11 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const navigation = useRootNavigation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
   const selectedLocation = useAppSelector(selectSelectedLocation);
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
-  const { isLoading, shownOrder, setShownOrder } = useShownOrder();
+  const { isLoading, shownOrder, setShownOrder, hasLookupFailed } = useShownOrder();
   const customerCheck = useCurrentCustomerCheck();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
@@ -91,7 +94,7 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const openCart = () => navigation.push(ROUTES.Cart);
   return withChooser(
     <ScreenFrame
-      testID={customer ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
+      testID={isSignedIn ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
       topBackgroundColor={topInsetColor}
       banner={<Banner onPressCart={openCart} />}
       scroll={{ kind: 'plain' }}
@@ -133,10 +136,12 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
           onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
         />
       ) : null}
-      <PageTitle
-        text={customer ? `Welcome, ${customer.firstName}!\nHungry?` : 'Welcome!\nHungry?'}
-      />
-      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE ? (
+      {!isLoading && hasLookupFailed ? (
+        <OrderRefreshNotice hasShownOrder={shownOrder !== undefined} />
+      ) : null}
+      <PageTitle text={welcomeTitle(customer?.firstName, isSignedIn)} />
+      <CustomerRecordNotice testIDPrefix="home-tab" check={customerCheck} />
+      {restaurant.loyalty.type !== LOYALTY_TYPE.NONE && !customerCheck.isRecordMissing ? (
         <RewardsBlock
           testIDPrefix="home-tab"
           customer={customer}
@@ -177,6 +182,12 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
       ) : null}
     </ScreenFrame>,
   );
+}
+
+/** The greeting; a signed-in customer whose record did not load is greeted without a name. */
+function welcomeTitle(firstName: string | undefined, isSignedIn: boolean): string {
+  if (firstName !== undefined) return `Welcome, ${firstName}!\nHungry?`;
+  return isSignedIn ? 'Welcome back!\nHungry?' : 'Welcome!\nHungry?';
 }
 
 /** On first showing, once: selects the only location, or opens the chooser. */

@@ -10,7 +10,7 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
-import { lookUpOrderToShowAction } from './lookUpOrderToShowAction';
+import { lookUpOrderToShowAction, type OrderLookup } from './lookUpOrderToShowAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
@@ -32,6 +32,8 @@ const setStatusOf = (status: string, ids: string[]) => {
   const update = backend.current().db.prepare('UPDATE orders SET status = ? WHERE id = ?');
   for (const id of ids) update.run(status, id);
 };
+/** The id of the order a lookup found, if it found one. */
+const shownId = (lookup: OrderLookup) => (lookup.kind === 'found' ? lookup.order.id : undefined);
 const ACTIVE = [
   DEMO_ORDER_IDS.newDelivery,
   DEMO_ORDER_IDS.inProgressPickup,
@@ -41,27 +43,27 @@ const ACTIVE = [
 
 describe('the order the home tab shows', () => {
   it("is a signed-in customer's latest active order, asking nothing more", async () => {
-    const order = await signedIn().dispatch(lookUpOrderToShowAction());
-    expect(order?.id).toBe(DEMO_ORDER_IDS.newDelivery);
+    const lookup = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(shownId(lookup)).toBe(DEMO_ORDER_IDS.newDelivery);
     expect(await backend.requestBodies(ORDER_ENDPOINT.RECENT_CANCELLED)).toEqual([]);
   });
 
   it('is the recently cancelled order when none is active, before a completed one', async () => {
     setStatusOf('COMPLETE', ACTIVE);
-    const order = await signedIn().dispatch(lookUpOrderToShowAction());
-    expect(order?.id).toBe(DEMO_ORDER_IDS.cancelledPickup);
+    const lookup = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(shownId(lookup)).toBe(DEMO_ORDER_IDS.cancelledPickup);
     expect(await backend.requestBodies(ORDER_ENDPOINT.RECENT_COMPLETED)).toEqual([]);
   });
 
   it('is the recently completed order when none is active or cancelled', async () => {
     setStatusOf('COMPLETE', [...ACTIVE, DEMO_ORDER_IDS.cancelledPickup]);
-    const order = await signedIn().dispatch(lookUpOrderToShowAction());
-    expect(order?.status).toBe('COMPLETE');
+    const lookup = await signedIn().dispatch(lookUpOrderToShowAction());
+    expect(lookup).toMatchObject({ kind: 'found', order: { status: 'COMPLETE' } });
   });
 
-  it('keeps what is shown when the customer has no order at all', async () => {
+  it('finds nothing when the customer has no order at all', async () => {
     backend.current().db.prepare('DELETE FROM orders').run();
-    expect(await signedIn().dispatch(lookUpOrderToShowAction())).toBeUndefined();
+    expect(await signedIn().dispatch(lookUpOrderToShowAction())).toEqual({ kind: 'none' });
   });
 
   it.each([
@@ -73,11 +75,11 @@ describe('the order the home tab shows', () => {
       ACTIVE,
     ],
   ])(
-    'keeps what is shown when asking for %s fails, never falling through to an older order',
+    'fails when asking for %s fails, never falling through to an older order',
     async (_asked, failing, neverAsked, turnedComplete) => {
       setStatusOf('COMPLETE', turnedComplete);
       backend.current().setFault(failing, 'null', MAX_ATTEMPTS);
-      expect(await signedIn().dispatch(lookUpOrderToShowAction())).toBeUndefined();
+      expect(await signedIn().dispatch(lookUpOrderToShowAction())).toEqual({ kind: 'failed' });
       expect(await backend.requestBodies(neverAsked)).toEqual([]);
     },
   );
@@ -97,7 +99,7 @@ describe('the order the home tab shows', () => {
         ],
       ]),
     });
-    expect((await store.dispatch(lookUpOrderToShowAction()))?.id).toBe('gone');
+    expect(shownId(await store.dispatch(lookUpOrderToShowAction()))).toBe('gone');
     expect(await backend.requestBodies(ORDER_ENDPOINT.LIST)).toEqual([]);
   });
 });

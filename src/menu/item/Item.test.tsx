@@ -18,6 +18,7 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Customize } from './Customize';
 import { Item as ItemScreen } from './Item';
+import { ITEM_UNAVAILABLE_TEXT } from './ItemUnavailableBar';
 
 const value = (id: string, price: number, isDefault = false): OptionValue => ({
   id,
@@ -84,6 +85,20 @@ describe('Item', () => {
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
       'Lasagne added to cart',
     );
+  });
+
+  it.each([
+    ['taken off the menu (listed, not published)', { isPublished: false }],
+    ['never displayed (a catering item)', { isCateringItem: true }],
+  ])('says an item %s cannot be ordered now, in place of the add button', (_case, fields) => {
+    const { store } = renderItem(stateWith(itemFixture(fields), []));
+
+    expect(screen.getByTestId('item-item-1-unavailable-text')).toHaveTextContent(
+      ITEM_UNAVAILABLE_TEXT,
+    );
+    expect(screen.queryByTestId('item-item-1-add-to-cart-button')).toBeNull();
+    expect(screen.getByText('Lasagne')).toBeOnTheScreen();
+    expect(orderedMapValues(store.getState().cart)).toEqual([]);
   });
 
   it('refuses a required option without a default until it is chosen on Customize', async () => {

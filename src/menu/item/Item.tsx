@@ -13,6 +13,8 @@ import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
+import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -35,6 +37,7 @@ import {
   configuredItemTotal,
   REQUIRED_CUSTOMIZATIONS_MESSAGE,
 } from './itemConfiguration';
+import { ItemUnavailableBar } from './ItemUnavailableBar';
 import { selectOptionsForItem } from './selectOptionsForItem';
 
 const NO_CHOICES: OptionChoices = emptyOrderedMap();
@@ -48,6 +51,9 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const customerId = useAppSelector(selectCurrentCustomerId);
   const cartCount = useAppSelector(selectCartCount);
   const item = useAppSelector((state) => selectItem(state, categoryId, itemId));
+  const isOrderable = useAppSelector((state) =>
+    isItemOrderableNow(selectDisplayedItemsById(state), itemId),
+  );
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(
     () => (restaurant !== undefined && itemId !== '' ? orderedMapValues(optionsById) : undefined),
@@ -86,7 +92,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const total = configuredItemTotal(item, choices, quantity);
   const addToCart = () => {
     // A second tap before the screen has gone must not add the item twice.
-    if (hasAdded.current) return;
+    if (hasAdded.current || !isOrderable) return;
     if (!areRequiredOptionsChosen(options, choices)) {
       setErrorMessage(REQUIRED_CUSTOMIZATIONS_MESSAGE);
       return;
@@ -116,12 +122,16 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       bottomBar={
-        <BottomBarButton
-          testID={`item-${item.id}-add-to-cart-button`}
-          textTestID={`item-${item.id}-add-to-cart-button-text`}
-          text={addText}
-          onPress={addToCart}
-        />
+        isOrderable ? (
+          <BottomBarButton
+            testID={`item-${item.id}-add-to-cart-button`}
+            textTestID={`item-${item.id}-add-to-cart-button-text`}
+            text={addText}
+            onPress={addToCart}
+          />
+        ) : (
+          <ItemUnavailableBar itemId={item.id} />
+        )
       }
       error={{
         testID: 'item-error-modal',

@@ -1,3 +1,4 @@
+import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { locationFixture } from '@/testing/catalogueFixtures';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -91,12 +92,31 @@ describe('searchForAddress', () => {
   });
 
   it.each([
-    ['a failed request', '500'],
-    ['an answer without predictions', 'null'],
+    ['a server error', '500'],
+    ['a null answer', 'null'],
     ['an answer that is no JSON', 'non-json'],
-  ] as const)('rejects %s', async (_case, fault) => {
-    backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, fault, 1);
-    await expect(searchForAddress('brooklyn', 3)).rejects.toBeInstanceOf(AddressSearchError);
+  ] as const)(
+    'tries again after %s, as every backend call does, and rejects after five',
+    async (_case, fault) => {
+      backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, fault, 1);
+      await expect(searchForAddress('brooklyn', 3)).resolves.toHaveLength(3);
+      expect(await placesRequests()).toHaveLength(2);
+
+      backend.current().setFault(PLACES_AUTOCOMPLETE_PATH, fault, MAX_ATTEMPTS);
+      await expect(searchForAddress('brooklyn', 3)).rejects.toBeInstanceOf(AddressSearchError);
+      expect(await placesRequests()).toHaveLength(2 + MAX_ATTEMPTS);
+    },
+  );
+
+  it.each([
+    ['a refused request', 403, { error_message: 'Forbidden' }],
+    ['an answer without predictions', 200, { status: 'REQUEST_DENIED' }],
+  ])('rejects %s at once', async (_case, status, body) => {
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
+    await expect(searchForAddress('main')).rejects.toBeInstanceOf(AddressSearchError);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each(['OK', 'ZERO_RESULTS', 'OVER_QUERY_LIMIT', undefined])(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { selectCurrentCustomer } from '@/account/customerSelectors';
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
@@ -27,13 +27,13 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
   const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
-  const customer = useAppSelector(selectCurrentCustomer);
+  // A customer whose record did not load still has orders, asked for by the sign-in's id.
+  const customerId = useAppSelector(selectSignedInCustomerId);
   const restaurantId = restaurant?.id ?? '';
   const orders = useAppSelector((state) => selectOrdersNewestFirst(state, restaurantId));
   const hasOrderMap = useAppSelector((state) => selectHasOrdersOf(state, restaurantId));
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const isMissing = restaurant === undefined || customer === undefined;
-  const customerId = customer?.id;
+  const isMissing = restaurant === undefined || customerId === undefined;
   useReportWhenMissing(isMissing, 'restaurant or customer is null in OrderHistory');
 
   const fetchOrders = useCallback(async (): Promise<LoadState> => {

@@ -15,6 +15,7 @@ import { palette } from '@/ui';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { OrderBanner } from './OrderBanner';
+import { STALE_STATUS_AFTER_MS } from './statusFreshness';
 import {
   advanceOrderOnBackend,
   dropServerSockets,
@@ -35,6 +36,16 @@ const onViewOrderPressed = jest.fn();
 // The identity provider's token is the edge here: this backend takes the customer id as one.
 jest.mock('@/account/identity/signedInTokens', () => ({
   signedInIdToken: (customerId: string) => Promise.resolve(customerId),
+}));
+// The platform's network events are the edge: the test says when the network is back.
+const mockBackOnline = new Set<() => void>();
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: {
+    onBackOnline: (listener: () => void) => {
+      mockBackOnline.add(listener);
+      return () => mockBackOnline.delete(listener);
+    },
+  },
 }));
 const signedIn = { customers: { currentCustomer: { ...jamie, id: DEMO_CUSTOMER.id } } };
 
@@ -188,6 +199,35 @@ describe('OrderBanner', () => {
       rerender(bannerFor(other));
       await serverSocketsSettle({ [otherOrderId]: 1 });
       expect(screen.getByTestId(`order-banner-${otherOrderId}-container`)).toBeOnTheScreen();
+    });
+  });
+
+  describe('a status that cannot be refreshed', () => {
+    // The clock runs on from the real one, and the test moves it on a minute at a time.
+    beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+    const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const lastUpdated = () => screen.queryByTestId(`order-banner-${orderId}-last-updated`);
+
+    it('says when it was last updated once in doubt for over a minute, and fetches at once when the network is back', async () => {
+      await renderBanner();
+      await eventually(() => expect(isOpen(0)).toBe(true));
+      const before = orderFetches().length;
+      backend.current().setFault('/order/get', '500', 1000);
+      await advanceOrderOnBackend(backend.current(), orderId, ORDER_STATUS.READY_FOR_PICKUP);
+      await eventually(() => expect(orderFetches()).toHaveLength(before + MAX_ATTEMPTS));
+      expect(lastUpdated()).toBeNull();
+
+      await passTime(STALE_STATUS_AFTER_MS + 1000);
+      await eventually(() => expect(lastUpdated()).toHaveTextContent('Last updated 1 min ago'));
+      await passTime(STALE_STATUS_AFTER_MS);
+      await eventually(() => expect(lastUpdated()).toHaveTextContent('Last updated 2 min ago'));
+      expect(statusText()).toHaveTextContent('• In Progress');
+
+      // The next try is seconds away on this clock, which no longer moves on by itself here.
+      backend.current().clearFaults();
+      act(() => mockBackOnline.forEach((listener) => listener()));
+      await eventually(() => expect(statusText()).toHaveTextContent('• Ready for Pickup'));
+      expect(lastUpdated()).toBeNull();
     });
   });
 

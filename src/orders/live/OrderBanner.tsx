@@ -4,6 +4,7 @@ import { orderStatusLabel } from '@/orders/orderStatusText';
 import { type Order, ORDER_STATUS } from '@/orders/types';
 import { ClickableText, palette, typography } from '@/ui';
 
+import { lastUpdatedText } from './statusFreshness';
 import { useOrderStatusStream } from './useOrderStatusStream';
 import { useStatusAnnouncement } from './useStatusAnnouncement';
 import type { OpenStreamSocket } from './WebsocketClient';
@@ -25,7 +26,9 @@ export function OrderBanner({
   style,
   openSocket,
 }: OrderBannerProps) {
-  useOrderStatusStream(order, onOrderUpdate, openSocket);
+  const stale = useOrderStatusStream(order, onOrderUpdate, openSocket);
+  const lastUpdated =
+    stale === undefined ? undefined : lastUpdatedText(stale.lastUpdatedAt, stale.now);
   const idPrefix = `order-banner-${order.id}`;
   const statusLabel = orderStatusLabel(order.status);
   const isCancelled = order.status === ORDER_STATUS.CANCELLED;
@@ -43,14 +46,25 @@ export function OrderBanner({
           textStyle={styles.link}
         />
       </View>
-      <Text
-        testID={`${idPrefix}-order-status`}
-        accessibilityRole="text"
-        accessibilityLabel={`Order status: ${statusLabel}`}
-        style={[styles.statusPill, isCancelled ? styles.cancelledPill : styles.activePill]}
-      >
-        {`• ${statusLabel}`}
-      </Text>
+      <View style={styles.statusColumn}>
+        <Text
+          testID={`${idPrefix}-order-status`}
+          accessibilityRole="text"
+          accessibilityLabel={`Order status: ${statusLabel}`}
+          style={[styles.statusPill, isCancelled ? styles.cancelledPill : styles.activePill]}
+        >
+          {`• ${statusLabel}`}
+        </Text>
+        {lastUpdated !== undefined ? (
+          <Text
+            testID={`${idPrefix}-last-updated`}
+            accessibilityLiveRegion="polite"
+            style={styles.lastUpdated}
+          >
+            {lastUpdated}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -66,6 +80,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   numberColumn: { gap: 4 },
+  statusColumn: { alignItems: 'flex-end', gap: 4 },
+  lastUpdated: { color: palette.white, fontSize: typography.tinyTextFontSize },
   orderNumber: {
     color: palette.white,
     fontWeight: typography.bold,

@@ -1,13 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { getSpecificOrderAction } from '@/orders/orderActions';
 import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
 import type { Order } from '@/orders/types';
+import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { type BackOff, backOffDelay } from './backOffDelay';
+import { type StaleStatus, staleStatusTracker } from './staleStatusTracker';
+import { withDoubt, withStatusFetched } from './statusFreshness';
+import { wakeablePauses } from './wakeablePauses';
 import { type OpenStreamSocket, WebsocketClient } from './WebsocketClient';
 import { WEBSOCKET_URL } from './websocketUrl';
 
@@ -27,35 +31,43 @@ export const RECONNECT_BACK_OFF: BackOff = { firstDelayMs: 1000, maxDelayMs: 300
  * brings one (a newer message for the same order takes over). A stream that is lost is reopened
  * with a short, growing pause; besides, it is checked every minute and reopened when it is not
  * open (a socket that never finishes connecting). Every reopening fetches the order once, so a
- * change missed while the stream was down is shown. The stream is reopened for another order id,
- * not for a refreshed copy of the same order. Socket, pauses and check end with the component.
+ * change missed while the stream was down is shown. When the network comes back (the platform
+ * says so, or the stream opens again) a fetch waiting for its pause is made at once. The stream is
+ * reopened for another order id, not for a refreshed copy of the same order. Socket, pauses and
+ * check end with the component. Answers, once the shown status has been in doubt for longer than
+ * its minute, when it was last known to be current (and the time now); otherwise undefined.
  */
 export function useOrderStatusStream(
   order: Order,
   onOrderUpdate: (order: Order) => void,
   openSocket?: OpenStreamSocket,
-): void {
+): StaleStatus | undefined {
   const dispatch = useAppDispatch();
-  const customerId = useAppSelector(selectCurrentCustomerId);
+  const customerId = useAppSelector(selectSignedInCustomerId);
   const latest = useRef({ restaurantId: order.restaurantId, onOrderUpdate });
   useEffect(() => {
     latest.current = { restaurantId: order.restaurantId, onOrderUpdate };
   }, [order.restaurantId, onOrderUpdate]);
   const socketOpener = useRef(openSocket);
+  const [stale, setStale] = useState<StaleStatus>();
+  const [freshness] = useState(() => staleStatusTracker(setStale));
+  useEffect(() => () => freshness.stop(), [freshness]);
+  // A new copy from the host (the home tab's lookup) is the status as it is now.
+  useEffect(
+    () => freshness.tell((current) => withStatusFetched(current, Date.now())),
+    [order, freshness],
+  );
 
   const orderId = order.id;
   useEffect(() => {
     const client = new WebsocketClient(socketOpener.current);
     let isFollowing = true;
-    const pauses = new Set<ReturnType<typeof setTimeout>>();
-    const pause = (ms: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          pauses.delete(timer);
-          resolve();
-        }, ms);
-        pauses.add(timer);
-      });
+    const pauses = wakeablePauses();
+
+    let isStreamOpen = false;
+    let isFetchFailing = false;
+    const tellDoubt = () =>
+      freshness.tell((current) => withDoubt(current, !isStreamOpen || isFetchFailing, Date.now()));
 
     const fetchOnce = async (changedOrderId: string): Promise<Order | null> => {
       try {
@@ -75,11 +87,14 @@ export function useOrderStatusStream(
       for (let retry = 0; ; retry++) {
         const fresh = await fetchOnce(changedOrderId);
         if (!isFollowing || newestRefetch.get(changedOrderId) !== mine) return;
+        isFetchFailing = fresh === null;
+        if (fresh !== null) freshness.tell((current) => withStatusFetched(current, Date.now()));
+        tellDoubt();
         if (fresh !== null) {
           latest.current.onOrderUpdate(fresh);
           return;
         }
-        await pause(backOffDelay(REFETCH_BACK_OFF, retry));
+        await pauses.pause(backOffDelay(REFETCH_BACK_OFF, retry));
         if (!isFollowing || newestRefetch.get(changedOrderId) !== mine) return;
       }
     };
@@ -110,10 +125,17 @@ export function useOrderStatusStream(
       );
       if (!isOpen || !isFollowing) return;
       reconnectRetry = 0;
+      isStreamOpen = true;
+      tellDoubt();
+      // The network is back: a fetch waiting for its pause need not wait on.
+      pauses.wakeAll();
       if (isReconnection) await refetch(orderId);
     };
     function reconnectSoon() {
-      if (!isFollowing || reconnectTimer !== undefined) return;
+      if (!isFollowing) return;
+      isStreamOpen = false;
+      tellDoubt();
+      if (reconnectTimer !== undefined) return;
       reconnectTimer = setTimeout(
         () => void connect(true),
         backOffDelay(RECONNECT_BACK_OFF, reconnectRetry),
@@ -121,16 +143,24 @@ export function useOrderStatusStream(
       reconnectRetry += 1;
     }
 
+    tellDoubt();
     void connect(false);
     const check = setInterval(() => {
       if (!client.isWebsocketConnected()) void connect(true);
     }, RECONNECTION_CHECK_INTERVAL_MS);
+    const stopListening = connectivity.onBackOnline(() => {
+      pauses.wakeAll();
+      if (!client.isWebsocketConnected()) void connect(true);
+    });
     return () => {
       isFollowing = false;
+      stopListening();
       clearInterval(check);
       clearTimeout(reconnectTimer);
-      pauses.forEach((timer) => clearTimeout(timer));
+      pauses.clear();
       client.close();
     };
-  }, [dispatch, orderId, customerId]);
+  }, [dispatch, orderId, customerId, freshness]);
+
+  return stale;
 }
