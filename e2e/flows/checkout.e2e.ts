@@ -192,7 +192,10 @@ describe('a signed-in delivery order', () => {
     await waitForSettledDialog(page, 'Delivery address');
     await shot(page, 'address-suggestions');
     await page.getByTestId('address-picker-save-button').click();
-    await expectError(page, 'address-picker-error-modal', 'Please enter a valid address.');
+    await page
+      .getByTestId('address-input-error')
+      .getByText(/^Please enter a valid address\. /)
+      .waitFor();
 
     await chooseSuggestion(
       page,

@@ -1,5 +1,6 @@
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
 import { screenshotRecorder } from '../support/browser';
+import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import { waitUntilOnScreen } from '../support/pageChecks';
@@ -80,6 +81,7 @@ describe('guest home', () => {
     const prompt = page.getByTestId('home-tab-authentication-modal');
     await prompt.getByText('Login or Sign Up').waitFor();
     await prompt.getByText('Create an account and earn rewards').waitFor();
+    await waitForSettledDialog(page, 'Login or Sign Up');
     await shot(page, 'sign-in-prompt');
     await page.getByTestId('authentication-modal-login-button').click();
     await page.getByTestId('login-container').waitFor();

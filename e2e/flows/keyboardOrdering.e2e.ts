@@ -8,11 +8,13 @@ import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
 import {
+  expectFocusNeverDropped,
   focusedElement,
   tabTo,
   tabToAndPress,
   waitForFocusOn,
   waitForFocusOnHeading,
+  watchFocusDrops,
 } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 import { startSignedIn } from '../support/signIn';
@@ -38,6 +40,7 @@ describe('ordering with the keyboard only', () => {
   it('places a guest pickup from the first start, every screen taking the focus on its title', async () => {
     const shot = screenshotRecorder('keyboard-guest-pickup');
     const { page, servers } = flow;
+    await watchFocusDrops(page);
     await page.goto(servers.appUrl);
     await waitUntilOnScreen(page.getByTestId('onboarding-step-1-container'));
     await tabToAndPress(page, 'onboarding-get-started-button');
@@ -58,8 +61,9 @@ describe('ordering with the keyboard only', () => {
     await tabToAndPress(page, 'item-22-add-to-cart-button');
     await page.getByTestId('item-22-container').waitFor({ state: 'detached' });
 
-    // Back on the tabs the cart control is reached backwards, from the title up to the banner.
-    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+    // Back on the tabs the focus is where the customer left home; the cart control is reached
+    // backwards from there, up to the banner.
+    await waitForFocusOn(page, 'home-tab-view-full-menu-button');
     await tabToAndPress(page, 'banner-checkout-button', 'Enter', 'backwards');
     await page.getByTestId('cart-container').waitFor();
     await waitForFocusOnHeading(page, 'Your Cart');
@@ -85,8 +89,12 @@ describe('ordering with the keyboard only', () => {
     await error.waitFor({ state: 'detached' });
     await waitForFocusOn(page, 'checkout-name-for-order-input');
     await page.keyboard.type('Ana Lopez');
-    await tabTo(page, 'checkout-phone-for-order-input');
+    // Enter goes on from field to field, and from the phone number to the order's type.
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'checkout-phone-for-order-input');
     await page.keyboard.type('(212) 555-0123');
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'checkout-order-type-edit-button');
 
     await tabToAndPress(page, 'restaurant-tip-20', ' ');
     await page
@@ -110,6 +118,12 @@ describe('ordering with the keyboard only', () => {
       )
       .get('Ana Lopez') as { id: string; order_number: number };
     await onTop(page, `order-banner-${orderId}-order-status`).getByText('Received').waitFor();
+    // The placed order is said, and reading on from the focus starts at its banner.
+    await page
+      .locator(LIVE_REGION)
+      .getByText(`Order #${orderNumber} placed. It is shown at the top of the home screen.`)
+      .waitFor();
+    await waitForFocusOn(page, `order-banner-${orderId}-container`);
     servers.backend.advanceOrder(orderId);
     await page.locator(LIVE_REGION).getByText(`Order #${orderNumber} is now In Progress`).waitFor();
     const intents = (await requestBodies(servers, INTENT)) as Record<string, unknown>[];
@@ -119,6 +133,7 @@ describe('ordering with the keyboard only', () => {
         orderItems: [expect.objectContaining({ itemId: '22', quantity: 1 })],
       }),
     ]);
+    await expectFocusNeverDropped(page);
   });
 
   it('places a signed-in delivery: points, order type, address with contactless, custom driver tip', async () => {
@@ -165,9 +180,42 @@ describe('ordering with the keyboard only', () => {
     await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Delivery address');
     await tabTo(page, 'address-input');
-    await page.keyboard.type('200 Atlantic');
-    await page.getByTestId('address-autocomplete-option-0').waitFor();
-    await tabToAndPress(page, 'address-autocomplete-option-0');
+    await page.keyboard.type('200 Atl');
+    // Saved unchosen, the field says why and how to mend it, and keeps the focus.
+    await tabToAndPress(page, 'address-picker-save-button');
+    const field = page.getByTestId('address-input');
+    await page.getByTestId('address-input-error').waitFor();
+    await waitForFocusOn(page, 'address-input');
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    const errorId = await page.getByTestId('address-input-error').getAttribute('id');
+    expect(await field.getAttribute('aria-describedby')).toBe(errorId);
+
+    // The suggestions are a list box the field controls: counted out loud, walked with the
+    // arrows while the focus stays in the field, closed by Escape, chosen with Enter.
+    await page.keyboard.type('antic');
+    await page.getByRole('listbox', { name: 'Address suggestions' }).waitFor();
+    await page
+      .locator(LIVE_REGION)
+      .getByText(/address suggestions? below the field/)
+      .waitFor();
+    expect(await field.getAttribute('role')).toBe('combobox');
+    expect(await field.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await waitForSettledDialog(page, 'Delivery address');
+    await page.keyboard.type(' ');
+    await page.keyboard.press('Backspace');
+    await page.getByRole('listbox').waitFor();
+    await page.keyboard.press('ArrowDown');
+    const firstOption = page.getByTestId('address-autocomplete-option-0');
+    await expect(firstOption.getAttribute('aria-selected')).resolves.toBe('true');
+    expect(await field.getAttribute('aria-activedescendant')).toBe(
+      await firstOption.getAttribute('id'),
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect(field.inputValue()).resolves.toBe('200 Atlantic Ave, Brooklyn, NY 11201, USA');
+    await waitForFocusOn(page, 'address-input');
     await tabTo(page, 'delivery-instructions-input');
     await page.keyboard.type('Gate code 1234');
     // One stop for "Contactless Delivery": the check box itself, left checked.
@@ -190,8 +238,10 @@ describe('ordering with the keyboard only', () => {
       .waitFor();
     await waitForFocusOn(page, 'custom-tip-input');
     await page.keyboard.type('2.50');
-    await tabToAndPress(page, 'modal-confirm-button');
+    // Enter in the amount sets it, as its confirm button does.
+    await page.keyboard.press('Enter');
     await page.getByTestId('driver-tip').getByText('$2.50').waitFor();
+    await waitForFocusOn(page, 'driver-tip-custom');
     await shot(page, 'checkout-filled');
     await tabToAndPress(page, 'checkout-place-order-button');
 

@@ -104,7 +104,8 @@ describe('a quantity', () => {
       .getByText('You can order up to 99 at a time.')
       .waitFor();
     await plus.click();
-    expect(await page.getByLabel('Quantity 99').count()).toBe(1);
-    expect(await page.getByLabel('Quantity 100').count()).toBe(0);
+    const cart = page.getByTestId('cart-container');
+    expect(await cart.getByText('99', { exact: true }).count()).toBe(1);
+    expect(await cart.getByText('100', { exact: true }).count()).toBe(0);
   });
 });

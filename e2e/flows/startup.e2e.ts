@@ -56,7 +56,15 @@ describe('start-up', () => {
     const shot = screenshotRecorder('startup-catalogue-hangs');
     flow.servers.backend.setFault('/initialize/customer_app', 'hang', 1);
     await flow.page.goto(flow.servers.appUrl);
-    await flow.page.getByText('Still trying to reach the restaurant…').waitFor();
+    // On the screen, and said through the live region.
+    await flow.page
+      .getByTestId('stack-router-still-trying')
+      .getByText('Still trying to reach the restaurant…')
+      .waitFor();
+    await flow.page
+      .getByTestId('accessibility-announcement')
+      .getByText('Still trying to reach the restaurant…')
+      .waitFor();
     await shot(flow.page, 'still-trying');
     // The attempt that never answers is given up and the next one brings the catalogue.
     await waitUntilOnScreen(flow.page.getByTestId('onboarding-step-1-container'), 390, 30000);

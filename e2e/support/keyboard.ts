@@ -66,3 +66,64 @@ export async function tabToAndPress(
   await tabTo(page, testId, direction);
   await page.keyboard.press(key === ' ' ? 'Space' : key);
 }
+
+type TabStop = { testId: string; isInsideHiddenContent: boolean };
+
+/**
+ * Walks the page with Tab, one round of its Tab order (until the first stop comes round again),
+ * and gives each stop's element id and whether it sits inside content that is hidden from the
+ * screen reader (`aria-hidden` or `inert`).
+ */
+export async function tabRound(page: Page): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let stop = 0; stop < MOST_TAB_STOPS; stop += 1) {
+    await page.keyboard.press('Tab');
+    const current = await page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        isInsideHiddenContent: active?.closest('[aria-hidden="true"], [inert]') != null,
+      };
+    });
+    if (current.testId === stops[0]?.testId) return stops;
+    stops.push({ testId: current.testId, isInsideHiddenContent: current.isInsideHiddenContent });
+  }
+  return stops;
+}
+
+/**
+ * Watches the page, from its next load on, for the keyboard focus falling to the page's body
+ * when the element holding it disappears; a press of the mouse or a finger, which may rightly
+ * leave the focus on the body, is not counted. `expectFocusNeverDropped` reads what it saw.
+ */
+export async function watchFocusDrops(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drops: string[] = [];
+    Object.assign(window, { focusDrops: drops });
+    let lastFocused: Element | null = null;
+    let lastPointerAt = -Infinity;
+    document.addEventListener('pointerdown', () => (lastPointerAt = performance.now()), true);
+    document.addEventListener('focusin', (event) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    });
+    const check = () => {
+      const active = document.activeElement;
+      const isOnBody = active === null || active === document.body;
+      if (isOnBody && lastFocused !== null && performance.now() - lastPointerAt > 1000) {
+        const testId = lastFocused.closest('[data-testid]')?.getAttribute('data-testid');
+        drops.push(testId ?? `${lastFocused.tagName} "${lastFocused.textContent?.slice(0, 30)}"`);
+      }
+      if (isOnBody) lastFocused = null;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Fails when the focus fell to the page's body since `watchFocusDrops`, naming what held it. */
+export async function expectFocusNeverDropped(page: Page): Promise<void> {
+  const drops = await page.evaluate(() =>
+    'focusDrops' in window && Array.isArray(window.focusDrops) ? window.focusDrops.map(String) : [],
+  );
+  expect(drops).toEqual([]);
+}

@@ -5,44 +5,67 @@ import { isCartItemADeal } from './isCartItemADeal';
 import { optionsOfItem } from './optionsOfItem';
 import type { CartEntity, OptionChoices } from './types';
 
-function choicesCoverRequiredOptions(
+/** The first cart entry with a required option left without a value, and what it lacks. */
+export type MissingRequiredOption = {
+  cartEntityId: string;
+  itemName: string;
+  optionName: string;
+};
+
+function firstRequiredOptionMissing(
   itemId: string,
   choices: OptionChoices | undefined,
   displayedItems: OrderedMap<Item>,
   options: OrderedMap<Option>,
-): boolean {
+): { item: Item; option: Option } | undefined {
+  const item = orderedMapGet(displayedItems, itemId);
   // An item no longer displayed cannot be edited, so it cannot be asked for more options.
-  if (orderedMapGet(displayedItems, itemId) === undefined) return true;
-  return optionsOfItem(options, itemId).every(
-    (option) => !option.isRequired || orderedMapGet(choices, option.id) !== undefined,
+  if (item === undefined) return undefined;
+  const option = optionsOfItem(options, itemId).find(
+    (candidate) => candidate.isRequired && orderedMapGet(choices, candidate.id) === undefined,
   );
+  return option === undefined ? undefined : { item, option };
 }
 
 /**
- * Whether every item entry and every item of every deal entry has a value for each required
- * option that applies to it. Without the restaurant's options there is nothing to check.
+ * The first item entry, or item of a deal entry, that lacks a value for a required option that
+ * applies to it, in the cart's order. Without the restaurant's options there is nothing to check.
  */
-export function hasAllRequiredOptions(
+export function findMissingRequiredOption(
   entities: readonly CartEntity[],
   displayedItems: OrderedMap<Item>,
   options: OrderedMap<Option> | undefined,
-): boolean {
-  if (options === undefined) return true;
-  return entities.every((entity) =>
-    isCartItemADeal(entity)
-      ? entity.itemIdsSelected.every((itemId, position) =>
-          choicesCoverRequiredOptions(
-            itemId,
-            entity.optionValuesSelected[position],
-            displayedItems,
-            options,
-          ),
-        )
-      : choicesCoverRequiredOptions(
+): MissingRequiredOption | undefined {
+  if (options === undefined) return undefined;
+  for (const entity of entities) {
+    const missing = isCartItemADeal(entity)
+      ? entity.itemIdsSelected
+          .map((itemId, position) =>
+            firstRequiredOptionMissing(
+              itemId,
+              entity.optionValuesSelected[position],
+              displayedItems,
+              options,
+            ),
+          )
+          .find((found) => found !== undefined)
+      : firstRequiredOptionMissing(
           entity.itemId,
           entity.optionsValuesSelectedForEachOption,
           displayedItems,
           options,
-        ),
-  );
+        );
+    if (missing !== undefined) {
+      return {
+        cartEntityId: entity.id,
+        itemName: missing.item.name,
+        optionName: missing.option.name,
+      };
+    }
+  }
+  return undefined;
 }
+
+/** The cart's refusal, naming the entry to complete and the option it lacks. */
+export const missingRequiredOptionMessage = ({ itemName, optionName }: MissingRequiredOption) =>
+  `Please select all required options for all items. ${itemName} needs a choice of ${optionName}: choose Edit on it.`;

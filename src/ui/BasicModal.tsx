@@ -1,10 +1,11 @@
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalButtons } from './ModalButtons';
 import { ModalBackdrop, ModalCard, ModalFrame, ModalTitle } from './ModalFrame';
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { useTakesDroppedFocus } from './useTakesDroppedFocus';
 import { describedBy } from './webAccessibility';
 
 export type BasicModalProps = {
@@ -53,9 +54,9 @@ export function BasicModal({
   if (isInsideModal) {
     if (!isVisible) return null;
     return (
-      <ModalBackdrop isLayer role="alertdialog" aria-label={title} describedByID={messageID}>
+      <LayerAlert title={title} messageID={messageID}>
         {card()}
-      </ModalBackdrop>
+      </LayerAlert>
     );
   }
   return (
@@ -91,6 +92,27 @@ export function BasicModal({
       </ModalCard>
     );
   }
+}
+
+type LayerAlertProps = { title: string; messageID: string; children: ReactNode };
+
+/**
+ * An alert drawn as a layer over its owner dialog, whose content is inert meanwhile: it takes
+ * the focus that content held, so its title and message are read and its buttons come next.
+ */
+function LayerAlert({ title, messageID, children }: LayerAlertProps) {
+  const ref = useTakesDroppedFocus();
+  return (
+    <ModalBackdrop
+      ref={ref}
+      isLayer
+      role="alertdialog"
+      aria-label={title}
+      describedByID={messageID}
+    >
+      {children}
+    </ModalBackdrop>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { loadingScreenLayouts, type LoadingScreenVariant } from './loadingScreen
 import { ScreenFrame } from './ScreenFrame';
 import { StillTryingNotice } from './StillTryingNotice';
 import { palette } from './theme/palette';
+import { useTakesDroppedFocus } from './useTakesDroppedFocus';
 
 export type LoadingScreenProps = {
   variant: LoadingScreenVariant;
@@ -29,6 +30,7 @@ export function LoadingScreen({
   stillTryingTestID,
   isStillTryingHeading = false,
 }: LoadingScreenProps) {
+  const ref = useTakesDroppedFocus();
   return (
     <ScreenFrame topBackgroundColor={palette.white} banner={banner}>
       <StillTryingNotice
@@ -38,6 +40,7 @@ export function LoadingScreen({
         style={styles.notice}
       />
       <View
+        ref={ref}
         testID={testID}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"

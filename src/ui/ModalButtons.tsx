@@ -1,8 +1,8 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BusySpinner } from './BusySpinner';
 import { Button } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
-import { palette } from './theme/palette';
 
 export type ModalButtonsProps = {
   /** Starts the buttons' ids: "-cancel-button", "-confirm-button", "-loading". */
@@ -32,12 +32,7 @@ export function ModalButtons({
     <View style={styles.row}>
       {isLoading ? (
         <View style={styles.waiting}>
-          <ActivityIndicator
-            testID={`${testIDPrefix}-loading`}
-            accessibilityLabel="Loading"
-            size="large"
-            color={palette.blue}
-          />
+          <BusySpinner label="Loading" testID={`${testIDPrefix}-loading`} size="large" />
           <StillTryingNotice isWaiting testID={`${testIDPrefix}-still-trying`} />
         </View>
       ) : (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Modal,
   type StyleProp,
@@ -24,6 +24,7 @@ export type ModalBackdropProps = Pick<
   isCentred?: boolean;
   /** Covers its owner as a layer, for a dialog drawn inside another one rather than on its own. */
   isLayer?: boolean;
+  ref?: Ref<View>;
   children: ReactNode;
 };
 

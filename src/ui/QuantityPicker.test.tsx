@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { QuantityPicker } from './QuantityPicker';
 
@@ -30,6 +31,7 @@ describe('QuantityPicker', () => {
     await userEvent.press(screen.getByTestId('picker-minus'));
 
     expect(onChangeValue).not.toHaveBeenCalled();
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
     expect(screen.getByTestId('picker-minus')).toBeDisabled();
   });
 
@@ -44,6 +46,9 @@ describe('QuantityPicker', () => {
     await userEvent.press(screen.getByTestId(testID));
 
     expect(onChangeValue).toHaveBeenCalledWith(expected);
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+      [`Quantity ${expected}`],
+    ]);
     expect(screen.queryByTestId('picker-limit')).toBeNull();
   });
 

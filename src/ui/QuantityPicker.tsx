@@ -8,8 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
+
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { textNameOnPhones } from './webAccessibility';
+
+/** What a screen reader hears when the quantity changes. */
+export const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`;
 
 export type QuantityPickerProps = {
   value: number;
@@ -40,6 +46,10 @@ export function QuantityPicker({
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
   const canIncrease = value < max;
+  const change = (quantity: number) => {
+    onChangeValue(quantity);
+    accessibility.announce(quantityAnnouncement(quantity));
+  };
   return (
     <View style={style}>
       <View style={styles.pill}>
@@ -49,14 +59,14 @@ export function QuantityPicker({
           accessibilityLabel="Decrease quantity"
           accessibilityState={{ disabled: !canDecrease }}
           onPress={() => {
-            if (canDecrease) onChangeValue(value - 1);
+            if (canDecrease) change(value - 1);
           }}
           hitSlop={8}
           style={styles.button}
         >
           <Text style={[styles.sign, buttonTextStyle]}>-</Text>
         </Pressable>
-        <Text accessibilityLabel={`Quantity ${value}`} style={[styles.value, textStyle]}>
+        <Text {...textNameOnPhones(quantityAnnouncement(value))} style={[styles.value, textStyle]}>
           {value}
         </Text>
         <Pressable
@@ -65,7 +75,7 @@ export function QuantityPicker({
           accessibilityLabel="Increase quantity"
           accessibilityState={{ disabled: !canIncrease }}
           onPress={() => {
-            if (canIncrease) onChangeValue(value + 1);
+            if (canIncrease) change(value + 1);
           }}
           hitSlop={8}
           style={styles.button}

@@ -1,10 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { accessibility } from '@/platform/accessibility';
 
 import { BasicSafeAreaContainer } from './BasicSafeAreaContainer';
 import { ErrorModal, type ErrorModalProps } from './ErrorModal';
 import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { createScreenFocusMemory, ScreenFocusMemoryContext } from './screenFocusMemory';
 import { palette } from './theme/palette';
 
 /** How a screen's content scrolls under its banner. */
@@ -54,19 +57,29 @@ export function ScreenFrame({
   dialogs,
   children,
 }: ScreenFrameProps) {
+  // One memory for the frame's whole life: written as the focus moves, read when it comes back.
+  const [focusMemory] = useState(createScreenFocusMemory);
   return (
-    <BasicSafeAreaContainer
-      topBackgroundColor={topBackgroundColor}
-      bottomBackgroundColor={bottomBar === undefined ? palette.white : palette.blue}
-    >
-      <View testID={testID} style={styles.body}>
-        {banner}
-        {scrolling(scroll, contentContainerStyle, children)}
-        {bottomBar}
-      </View>
-      {dialogs}
-      {error !== undefined ? <ErrorModal {...error} /> : null}
-    </BasicSafeAreaContainer>
+    <ScreenFocusMemoryContext.Provider value={focusMemory}>
+      <BasicSafeAreaContainer
+        topBackgroundColor={topBackgroundColor}
+        bottomBackgroundColor={bottomBar === undefined ? palette.white : palette.blue}
+      >
+        <View
+          testID={testID}
+          style={styles.body}
+          onFocus={() => {
+            focusMemory.remember(accessibility.saveFocus());
+          }}
+        >
+          {banner}
+          {scrolling(scroll, contentContainerStyle, children)}
+          {bottomBar}
+        </View>
+        {dialogs}
+        {error !== undefined ? <ErrorModal {...error} /> : null}
+      </BasicSafeAreaContainer>
+    </ScreenFocusMemoryContext.Provider>
   );
 }
 

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HiddenContent } from '@/platform/hiddenContent';
+
 import { ModalBackdrop, ModalFrame } from './ModalFrame';
 import { palette } from './theme/palette';
 
@@ -62,8 +64,8 @@ export function SlideFromTopModal({
   );
   if (isLeavingAsLayer) {
     return (
-      <ModalBackdrop isLayer isCentred={false} pointerEvents="none" aria-hidden>
-        {card}
+      <ModalBackdrop isLayer isCentred={false} pointerEvents="none">
+        <HiddenContent isHidden>{card}</HiddenContent>
       </ModalBackdrop>
     );
   }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -63,6 +64,9 @@ describe('the still-trying notice', () => {
       expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
       passTime(1);
       expect(screen.getByText(STILL_TRYING_TEXT)).toBeOnTheScreen();
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+        [STILL_TRYING_TEXT],
+      ]);
 
       rerender(waitingOn(false));
       expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { accessibility } from '@/platform/accessibility';
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
@@ -27,11 +30,14 @@ export function StillTryingNotice({
   style,
 }: StillTryingNoticeProps) {
   const isTakingLong = useIsTakingLong(isWaiting);
+  // Said through the announcer: a live region drawn already holding its words is often skipped.
+  useEffect(() => {
+    if (isTakingLong) accessibility.announce(STILL_TRYING_TEXT);
+  }, [isTakingLong]);
   if (!isTakingLong) return null;
   return (
     <Text
       testID={testID}
-      accessibilityLiveRegion="polite"
       {...(isHeading ? { accessibilityRole: 'header' as const, ...headingLevel(1) } : {})}
       style={[styles.notice, isOnBlue ? styles.onBlue : styles.onWhite, style]}
     >

@@ -1,8 +1,8 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BusySpinner } from './BusySpinner';
 import { Button, type ButtonType } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
-import { palette } from './theme/palette';
 
 export type SubmitButtonProps = {
   type: ButtonType;
@@ -23,12 +23,7 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
   if (isBusy) {
     return (
       <View style={[styles.spinnerBox, style]}>
-        <ActivityIndicator
-          testID={spinnerTestID}
-          accessibilityLabel="Working"
-          size="small"
-          color={palette.blue}
-        />
+        <BusySpinner label="Working" testID={spinnerTestID} />
         <StillTryingNotice isWaiting testID={`${buttonProps.testID}-still-trying`} />
       </View>
     );

@@ -13,7 +13,7 @@ import {
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
-import { describedBy } from './webAccessibility';
+import { combobox, type ComboboxState, describedBy } from './webAccessibility';
 
 export type TextInputProps = {
   value: string;
@@ -37,6 +37,12 @@ export type TextInputProps = {
   accessibilityLabel?: string;
   /** The `nativeID` of a text that describes the field, such as its error message. */
   describedByNativeID?: string;
+  /** The field's text is refused: screen readers say so with the field. */
+  isInvalid?: boolean;
+  /** The field offers a list of choices under it (address suggestions). */
+  combobox?: ComboboxState;
+  /** A key pressed in the field: the arrows, Enter and Escape of a list of choices. */
+  onKeyPress?: NativeTextInputProps['onKeyPress'];
   /** The platform's field, for the screen that moves the focus to it. */
   ref?: Ref<NativeTextInput>;
   /** Fixed text in front of the field, such as "$". */
@@ -71,6 +77,8 @@ export function TextInput({
   accessibilityLabel,
   autoComplete,
   describedByNativeID,
+  isInvalid,
+  combobox: comboboxState,
   ...fieldProps
 }: TextInputProps) {
   return (
@@ -85,6 +93,8 @@ export function TextInput({
         <NativeTextInput
           {...fieldProps}
           {...(describedByNativeID !== undefined ? describedBy(describedByNativeID) : {})}
+          {...(comboboxState !== undefined ? combobox(comboboxState) : {})}
+          aria-invalid={isInvalid}
           autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || label || placeholder}

@@ -42,3 +42,59 @@ export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
 export const insetFocusRing: { dataSet?: { focusRing: 'inset' } } = isWeb
   ? { dataSet: { focusRing: 'inset' } }
   : {};
+
+/**
+ * A spoken name for a plain text on phones; on the web a text without a role may carry no name
+ * (ARIA forbids it), so there the text is read as it is drawn.
+ */
+export function textNameOnPhones(label: string): { accessibilityLabel?: string } {
+  return isWeb ? {} : { accessibilityLabel: label };
+}
+
+export type ComboboxState = {
+  /** The `nativeID` of the list the field offers its choices in. */
+  listNativeID: string;
+  /** The list is shown. */
+  isExpanded: boolean;
+  /** The `nativeID` of the option the arrow keys have marked, if any. */
+  activeOptionNativeID: string | undefined;
+};
+
+/**
+ * A text field that offers a list of choices under it: the browser's combobox, whose marked
+ * option a screen reader reads while the focus stays in the field. Phones read the list's
+ * lines as buttons of their own.
+ */
+export function combobox({ listNativeID, isExpanded, activeOptionNativeID }: ComboboxState): {
+  role?: 'combobox';
+  'aria-autocomplete'?: 'list';
+  'aria-expanded'?: boolean;
+  'aria-controls'?: string;
+  'aria-activedescendant'?: string;
+} {
+  if (!isWeb) return {};
+  return {
+    role: 'combobox',
+    'aria-autocomplete': 'list',
+    'aria-expanded': isExpanded,
+    'aria-controls': listNativeID,
+    ...(activeOptionNativeID !== undefined
+      ? { 'aria-activedescendant': activeOptionNativeID }
+      : {}),
+  };
+}
+
+/**
+ * One choice of a combobox's list: on the web an option, marked while the arrow keys are on it
+ * and out of the Tab order (the focus stays in the field); on phones a button.
+ */
+export function listOption(isMarked: boolean): {
+  role?: 'option';
+  'aria-selected'?: boolean;
+  focusable?: boolean;
+  accessibilityRole?: 'button';
+} {
+  return isWeb
+    ? { role: 'option', 'aria-selected': isMarked, focusable: false }
+    : { accessibilityRole: 'button' };
+}

@@ -10,6 +10,8 @@ import { ModalCard, ModalFrame, ModalTitle } from '@/ui/ModalFrame';
 export type AuthenticationModalProps = {
   testID: string;
   isVisible: boolean;
+  /** Fades out when hidden; a prompt left for another screen goes at once. */
+  isFading?: boolean;
   onCancel: () => void;
   onLoginPressed: () => void;
   onSignUpPressed: () => void;
@@ -19,6 +21,7 @@ export type AuthenticationModalProps = {
 export function AuthenticationModal({
   testID,
   isVisible,
+  isFading = true,
   onCancel,
   onLoginPressed,
   onSignUpPressed,
@@ -32,7 +35,12 @@ export function AuthenticationModal({
       ? 'Create an account and earn rewards'
       : 'Create an account for a better experience';
   return (
-    <ModalFrame isVisible={isVisible} label="Login or Sign Up" onRequestClose={onCancel}>
+    <ModalFrame
+      isVisible={isVisible}
+      label="Login or Sign Up"
+      onRequestClose={onCancel}
+      isFading={isFading}
+    >
       <ModalCard testID={testID} style={styles.card}>
         <ModalTitle text="Login or Sign Up" />
         <Button

@@ -18,6 +18,8 @@ export type AccountFormFrameProps = {
   /** The message the error modal shows; none hides it. */
   errorMessage: string | undefined;
   onDismissError: () => void;
+  /** Once the error modal has gone: hands the focus to the field at fault. */
+  onErrorClosed?: () => void;
   children: ReactNode;
 };
 
@@ -32,6 +34,7 @@ export function AccountFormFrame({
   errorModalTestID,
   errorMessage,
   onDismissError,
+  onErrorClosed,
   children,
 }: AccountFormFrameProps) {
   const navigation = useNavigation();
@@ -41,7 +44,12 @@ export function AccountFormFrame({
       topBackgroundColor={palette.white}
       banner={<Banner onBack={() => navigation.goBack()} hideSubBanner />}
       scroll={{ kind: 'form', bottomOffset, fillsHeight }}
-      error={{ testID: errorModalTestID, message: errorMessage, onDismiss: onDismissError }}
+      error={{
+        testID: errorModalTestID,
+        message: errorMessage,
+        onDismiss: onDismissError,
+        onClosed: onErrorClosed,
+      }}
     >
       <FormGroup>{children}</FormGroup>
     </ScreenFrame>

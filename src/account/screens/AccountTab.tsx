@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteAccountAction } from '@/account/actions/deleteAccountAction';
 import { signOutAction } from '@/account/actions/signOutAction';
@@ -16,6 +16,7 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -52,6 +53,7 @@ export function AccountTab() {
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState(DELETE_QUESTION);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const menuRef = useRef<View>(null);
   useReportWhenMissing(restaurant === undefined, 'Restaurant is null in AccountTab');
   if (restaurant === undefined) return null;
 
@@ -114,6 +116,8 @@ export function AccountTab() {
             cancelText="Cancel"
             isLoading={isDeleting}
             onConfirm={onPressDelete}
+            // A deleted account's rows are gone with the control that opened the question.
+            onClosed={() => accessibility.focusIfDropped(menuRef.current)}
             onCancel={() => {
               setIsDeleteModalVisible(false);
               setDeleteMessage(DELETE_QUESTION);
@@ -137,15 +141,17 @@ export function AccountTab() {
         check={customerCheck}
         style={styles.notice}
       />
-      {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
-        <AccountMenuItem
-          key={row.key}
-          title={row.title}
-          subTitle={row.subTitle}
-          testID={row.testID}
-          onPress={onPressRow[row.key]}
-        />
-      ))}
+      <View ref={menuRef} testID="account-tab-menu" role="group" aria-label="Account menu">
+        {accountMenuRows(isSignedIn, restaurant.loyalty.type).map((row) => (
+          <AccountMenuItem
+            key={row.key}
+            title={row.title}
+            subTitle={row.subTitle}
+            testID={row.testID}
+            onPress={onPressRow[row.key]}
+          />
+        ))}
+      </View>
       {isSignedIn ? (
         <>
           <Button

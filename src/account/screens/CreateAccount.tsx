@@ -7,6 +7,7 @@ import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRul
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CreateAccountFailureReason } from '@/telemetry/signInAnalytics';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Checkbox } from '@/ui/Checkbox';
 import { PageTitle } from '@/ui/PageTitle';
@@ -16,6 +17,7 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
+import { fieldAtFault } from './fieldAtFault';
 import { PERSON_FIELDS } from './personFields';
 import { useFieldChain } from './useFieldChain';
 
@@ -67,6 +69,17 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText' | 'returnKeyType'> 
   },
 ];
 
+// The field each refusal is about; the others are about the form as a whole.
+const FIELD_OF_REFUSAL: Partial<Record<CreateAccountFailureReason, TextField>> = {
+  NON_MATCHING_PASSWORDS: 'confirmPassword',
+  INVALID_PHONE_NUMBER: 'phone',
+  INVALID_EMAIL: 'email',
+  EMAIL_ALREADY_EXISTS: 'email',
+  SHORT_PASSWORD: 'password',
+  WEAK_PASSWORD: 'password',
+  PASSWORD_HAS_BLANKS: 'password',
+};
+
 const EMPTY_TEXTS: Record<TextField, string> = {
   firstName: '',
   lastName: '',
@@ -84,6 +97,7 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
   const [hasAcceptedTerms, setHasAcceptedTerms] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [faultyField, setFaultyField] = useState<TextField>();
   const chain = useFieldChain(FIELDS.length);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in CreateAccount');
   if (restaurant === undefined) return null;
@@ -93,7 +107,11 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
     setIsBusy(true);
     const outcome = await dispatch(signUpAction({ ...texts, hasAcceptedTerms }, restaurant.id));
     setIsBusy(false);
-    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
+    if (outcome.kind === 'refused') {
+      const fields = FIELDS.map(({ name }) => ({ name, value: texts[name] }));
+      setFaultyField(fieldAtFault(fields, FIELD_OF_REFUSAL[outcome.reason]));
+      return setErrorMessage(outcome.message);
+    }
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
   };
 
@@ -104,13 +122,17 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
       errorModalTestID="create-account-error-modal"
       errorMessage={errorMessage}
       onDismissError={() => setErrorMessage(undefined)}
+      onErrorClosed={() => {
+        const index = FIELDS.findIndex(({ name }) => name === faultyField);
+        if (index !== -1) chain.focus(index);
+      }}
     >
       <PageTitle text="Create Account" />
       {FIELDS.map(({ name, ...field }, index) => (
         <Fragment key={name}>
           <TextInput
             {...field}
-            {...chain(index, onPressCreateAccount)}
+            {...chain.field(index, onPressCreateAccount)}
             value={texts[name]}
             onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
             autoCorrect={false}

@@ -6,7 +6,9 @@ import {
   resendVerificationCodeAction,
   verifyEmailAction,
 } from '@/account/actions/emailVerificationActions';
+import { BusySpinner } from '@/ui/BusySpinner';
 import { ClickableText } from '@/ui/ClickableText';
+import { ResultText } from '@/ui/ResultText';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
@@ -74,7 +76,9 @@ export function EmailVerification({
         <Text style={styles.text}>
           Your email address is not verified yet. Verify it so that you can recover your password.
         </Text>
-        {isBusy ? null : (
+        {isBusy ? (
+          <BusySpinner label="Sending a verification code" />
+        ) : (
           <ClickableText
             testID="personal-info-send-verification-code-button"
             text="Send Verification Code"
@@ -88,9 +92,9 @@ export function EmailVerification({
   if (step !== 'codeSent') return null;
   return (
     <View testID="personal-info-email-verification" style={styles.box}>
-      <Text style={styles.text}>
+      <ResultText style={styles.text}>
         We sent a verification code to your new email address. Please enter it below.
-      </Text>
+      </ResultText>
       <TextInput
         label="Verification Code"
         placeholder="Enter the verification code...."

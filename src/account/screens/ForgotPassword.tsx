@@ -40,13 +40,14 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
       errorModalTestID="forgot-password-error-modal"
       errorMessage={errorMessage}
       onDismissError={() => setErrorMessage(undefined)}
+      onErrorClosed={() => chain.focus(0)}
     >
       <PageTitle text="Forgot Password" />
       <EmailAddressField
         testID="forgot-password-email-input"
         value={email}
         onChangeText={setEmail}
-        {...chain(0, onPressReset)}
+        {...chain.field(0, onPressReset)}
       />
       <View style={formStyles.bottom}>
         <SubmitButton

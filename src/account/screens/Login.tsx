@@ -14,6 +14,7 @@ import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
 import { EmailAddressField } from './EmailAddressField';
+import { fieldAtFault } from './fieldAtFault';
 import { useFieldChain } from './useFieldChain';
 
 /** Signs an existing account in and opens the tabs in place of the whole stack. */
@@ -24,6 +25,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [faultyField, setFaultyField] = useState<number>();
   const chain = useFieldChain(2);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in Login');
   if (restaurant === undefined) return null;
@@ -33,12 +35,24 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     setIsBusy(true);
     const outcome = await dispatch(logInAction(email, password, restaurant.id));
     setIsBusy(false);
-    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
+    if (outcome.kind === 'refused') {
+      const fields = [
+        { name: 0, value: email },
+        { name: 1, value: password },
+      ];
+      setFaultyField(
+        fieldAtFault(fields, outcome.reason === 'INCORRECT_EMAIL_OR_PASSWORD' ? 1 : undefined),
+      );
+      return setErrorMessage(outcome.message);
+    }
     navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
   };
 
   return (
     <AccountFormFrame
+      onErrorClosed={() => {
+        if (faultyField !== undefined) chain.focus(faultyField);
+      }}
       testID="login-container"
       bottomOffset={20}
       fillsHeight
@@ -51,10 +65,10 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
         testID="login-email-input"
         value={email}
         onChangeText={setEmail}
-        {...chain(0, onPressLogIn)}
+        {...chain.field(0, onPressLogIn)}
       />
       <TextInput
-        {...chain(1, onPressLogIn)}
+        {...chain.field(1, onPressLogIn)}
         label="Password"
         placeholder="Enter your password..."
         testID="login-password-input"

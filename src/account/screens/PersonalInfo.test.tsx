@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { userIdOfAuthAction } from '@/account/actions/signInSequence';
 import { createNewUserInAWSAction } from '@/account/authActions';
@@ -131,13 +132,16 @@ describe('PersonalInfo', () => {
     );
   });
 
-  it('asks for the code sent to a changed address and goes back once it is verified', async () => {
+  it('asks for the code sent to a changed address, says so, and goes back once it is verified', async () => {
     const { routeNames } = await openPersonalInfo();
     const newEmail = freshEmail();
     type('personal-info-email-input', newEmail);
     save();
     await screen.findByTestId('personal-info-email-verification');
     expect(routeNames()).toEqual(['TabRouter', 'PersonalInfo']);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'We sent a verification code to your new email address. Please enter it below.',
+    );
     expect(cognito.current().messages.at(-1)).toMatchObject({
       email: newEmail,
       purpose: 'email-change',

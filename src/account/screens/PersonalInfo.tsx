@@ -1,6 +1,14 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 
+import { ACCOUNT_MESSAGE } from '@/account/actions/accountMessages';
 import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
 import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
 import { selectCurrentCustomer } from '@/account/customerSelectors';
@@ -19,7 +27,15 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
+import { fieldAtFault } from './fieldAtFault';
 import { PERSON_FIELDS } from './personFields';
+
+// The field each refusal is about; a refusal not listed (a failed save) leaves the focus on Save.
+const FIELD_OF_REFUSAL: Partial<Record<string, keyof PersonalInfoTexts>> = {
+  [ACCOUNT_MESSAGE.INVALID_PHONE_NUMBER]: 'phone',
+  [ACCOUNT_MESSAGE.INVALID_EMAIL]: 'email',
+  [ACCOUNT_MESSAGE.EMAIL_ALREADY_EXISTS]: 'email',
+};
 
 const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
   name: keyof PersonalInfoTexts;
@@ -45,6 +61,8 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   }));
   const [isSaving, setIsSaving] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [faultyField, setFaultyField] = useState<keyof PersonalInfoTexts>();
+  const fields = useRef<Partial<Record<keyof PersonalInfoTexts, NativeTextInput | null>>>({});
   const [verificationStep, setVerificationStep] = useState<EmailVerificationStep>('unknown');
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useReportWhenMissing(
@@ -58,7 +76,14 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
     setIsSaving(true);
     const outcome = await dispatch(savePersonalInfoAction(customer, texts));
     setIsSaving(false);
-    if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
+    if (outcome.kind === 'refused') {
+      const named = FIELD_OF_REFUSAL[outcome.message];
+      const isAboutFields =
+        named !== undefined || outcome.message === ACCOUNT_MESSAGE.FIELDS_MISSING;
+      const shown = FIELDS.map(({ name }) => ({ name, value: texts[name] }));
+      setFaultyField(isAboutFields ? fieldAtFault(shown, named) : undefined);
+      return setErrorMessage(outcome.message);
+    }
     // A changed address waits for its code here; the customer may also leave it for later.
     if (outcome.isVerificationDue) setVerificationStep('codeSent');
     else goBack();
@@ -98,6 +123,9 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
         testID: 'personal-info-error-modal',
         message: errorMessage,
         onDismiss: () => setErrorMessage(undefined),
+        onClosed: () => {
+          if (faultyField !== undefined) fields.current[faultyField]?.focus();
+        },
       }}
     >
       <PageTitle text="Personal Info" />
@@ -105,6 +133,9 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
         {FIELDS.map(({ name, ...field }) => (
           <TextInput
             key={name}
+            ref={(input) => {
+              fields.current[name] = input;
+            }}
             {...field}
             // Every field's return key is "done": it saves, as the bar does.
             returnKeyType="done"

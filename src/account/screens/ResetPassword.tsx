@@ -1,23 +1,40 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCOUNT_MESSAGE } from '@/account/actions/accountMessages';
 import { RECOVERY_MESSAGE } from '@/account/actions/recoveryFailure';
 import { sendRecoveryCodeAction } from '@/account/actions/requestPasswordResetAction';
 import { resetPasswordAction } from '@/account/actions/resetPasswordAction';
+import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { BusySpinner } from '@/ui/BusySpinner';
 import { ClickableText } from '@/ui/ClickableText';
 import { PageTitle } from '@/ui/PageTitle';
+import { ResultText } from '@/ui/ResultText';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { AccountFormFrame, formStyles } from './AccountFormFrame';
+import { fieldAtFault } from './fieldAtFault';
 import { useFieldChain } from './useFieldChain';
+
+const CODE_REFUSALS: readonly string[] = [
+  PROVIDER_TEXT.INVALID_CODE,
+  RECOVERY_MESSAGE.EXPIRED_CODE,
+  RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
+];
+
+/** The field a refused reset is about: the code, the confirmation, or else the new password. */
+function fieldOfResetRefusal(message: string): number {
+  if (CODE_REFUSALS.includes(message)) return 0;
+  return message === ACCOUNT_MESSAGE.NON_MATCHING_PASSWORDS ? 2 : 1;
+}
 
 /** Sets a new password with the e-mailed code, then offers a fresh log-in in its place. */
 export function ResetPassword({ navigation, route }: RootStackScreenProps<'ResetPassword'>) {
@@ -32,6 +49,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
   const [spentMessage, setSpentMessage] = useState<string>();
   const [isNewCodeSent, setIsNewCodeSent] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [faultyField, setFaultyField] = useState<number>();
   const chain = useFieldChain(3);
   useReportWhenMissing(restaurant === undefined, 'restaurant is null in ResetPassword');
   if (restaurant === undefined) return null;
@@ -44,6 +62,16 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
     setIsBusy(false);
     if (outcome.kind === 'reset') return navigation.replace('Login');
     setSpentMessage(outcome.spentMessage);
+    setFaultyField(
+      fieldAtFault(
+        [
+          { name: 0, value: code },
+          { name: 1, value: newPassword },
+          { name: 2, value: confirmPassword },
+        ],
+        fieldOfResetRefusal(outcome.message),
+      ),
+    );
     setErrorMessage(outcome.message);
   };
 
@@ -67,6 +95,9 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
       errorModalTestID="reset-password-error-modal"
       errorMessage={errorMessage}
       onDismissError={() => setErrorMessage(undefined)}
+      onErrorClosed={() => {
+        if (faultyField !== undefined) chain.focus(faultyField);
+      }}
     >
       <PageTitle text="Reset Password" />
       <Text style={styles.note}>
@@ -74,7 +105,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         it below.
       </Text>
       <TextInput
-        {...chain(0, onPressUpdate)}
+        {...chain.field(0, onPressUpdate)}
         label="Verification Code"
         placeholder="Enter the verification code...."
         testID="reset-password-verification-code-input"
@@ -88,12 +119,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
       />
       <View style={styles.newCodeRow}>
         {isSendingCode ? (
-          <ActivityIndicator
-            testID="reset-password-sending-code"
-            accessibilityLabel="Sending a new code"
-            size="small"
-            color={palette.blue}
-          />
+          <BusySpinner label="Sending a new code" testID="reset-password-sending-code" />
         ) : (
           <ClickableText
             testID="reset-password-send-new-code-button"
@@ -102,17 +128,13 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
           />
         )}
         {isNewCodeSent ? (
-          <Text
-            testID="reset-password-new-code-sent"
-            accessibilityLiveRegion="polite"
-            style={styles.sent}
-          >
+          <ResultText testID="reset-password-new-code-sent" style={styles.sent}>
             {RECOVERY_MESSAGE.NEW_CODE_SENT}
-          </Text>
+          </ResultText>
         ) : null}
       </View>
       <TextInput
-        {...chain(1, onPressUpdate)}
+        {...chain.field(1, onPressUpdate)}
         label="New Password"
         placeholder="Create a new password..."
         testID="reset-password-new-password-input"
@@ -129,7 +151,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
         {passwordPolicyHint(currentPasswordPolicy())}
       </Text>
       <TextInput
-        {...chain(2, onPressUpdate)}
+        {...chain.field(2, onPressUpdate)}
         label="Confirm New Password"
         placeholder="Confirm your new password..."
         testID="reset-password-confirm-new-password-input"

@@ -3,11 +3,11 @@ import type { TextInput } from 'react-native';
 
 /**
  * The return-key wiring of a form's fields in order: "next" moves to the following field and
- * "done" on the last one submits.
+ * "done" on the last one submits. `field` wires the field at a place in the chain, `focus` puts the focus in it.
  */
 export function useFieldChain(count: number) {
   const fields = useRef<(TextInput | null)[]>([]);
-  return (index: number, onDone: () => void) => {
+  const chain = (index: number, onDone: () => void) => {
     const isLast = index === count - 1;
     return {
       ref: (field: TextInput | null) => {
@@ -18,4 +18,6 @@ export function useFieldChain(count: number) {
       onSubmitEditing: isLast ? onDone : () => fields.current[index + 1]?.focus(),
     };
   };
+  const focus = (index: number) => fields.current[index]?.focus();
+  return { field: chain, focus };
 }

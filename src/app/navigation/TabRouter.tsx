@@ -5,9 +5,11 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HiddenContent } from '@/platform/hiddenContent';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
@@ -50,6 +52,19 @@ function NavigationTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 
+/**
+ * A tab's content, which stays drawn behind the shown tab once visited: only the shown tab's
+ * controls can take the focus or be read.
+ */
+function ShownTabOnly({ children }: { children: ReactNode }) {
+  const isShown = useIsFocused();
+  return <HiddenContent isHidden={!isShown}>{children}</HiddenContent>;
+}
+
+const renderTabLayout = ({ children }: { children: ReactNode }) => (
+  <ShownTabOnly>{children}</ShownTabOnly>
+);
+
 /** The bottom tab bar, the app's home. The Deals tab shows only while a deal is displayed. */
 export function TabRouter() {
   const isDealsTabPresent = useAppSelector(selectIsDealsTabPresent);
@@ -58,6 +73,7 @@ export function TabRouter() {
       initialRouteName={TAB_ROUTES.HomeTab}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
+      screenLayout={renderTabLayout}
     >
       <Tab.Screen
         name={TAB_ROUTES.HomeTab}

@@ -35,7 +35,8 @@ export const TAB_ROUTES = {
 } as const;
 
 export type TabParamList = {
-  HomeTab: undefined;
+  /** After a placed order, its id: the home tab then hands the focus to that order's banner. */
+  HomeTab: { placedOrderId?: string } | undefined;
   DealsTab: undefined;
   AccountTab: undefined;
 };

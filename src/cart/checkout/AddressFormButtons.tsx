@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, palette } from '@/ui';
+import { Button } from '@/ui';
+import { BusySpinner } from '@/ui/BusySpinner';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 export type AddressFormButtonsProps = {
@@ -26,11 +27,7 @@ export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormBu
         />
         {isSaving ? (
           <View style={[styles.button, styles.saving]}>
-            <ActivityIndicator
-              testID="address-picker-saving"
-              accessibilityLabel="Saving address"
-              color={palette.blue}
-            />
+            <BusySpinner label="Saving address" testID="address-picker-saving" />
           </View>
         ) : (
           <Button

@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
@@ -78,13 +79,41 @@ describe('AddressPicker', () => {
     expect(screen.queryByTestId('address-autocomplete-option-3')).toBeNull();
   });
 
-  it('refuses a typed address that was not chosen, also after a choice is typed over', async () => {
+  it('refuses a typed address that was not chosen, also after a choice is typed over, under its field', async () => {
     renderPicker();
     await openAndChoose();
     await user().type(screen.getByTestId('address-input'), 'x');
     await user().press(screen.getByTestId('address-picker-save-button'));
-    expect(screen.getByText('Please enter a valid address.')).toBeOnTheScreen();
+    const refusal =
+      'Please enter a valid address. Type the address, then choose one of the suggestions that appear under it.';
+    expect(screen.getByTestId('address-input-error')).toHaveTextContent(refusal);
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility)).toHaveBeenLastCalledWith(
+      refusal,
+    );
+    expect(screen.queryByTestId('address-picker-error-modal')).toBeNull();
     expect(requestsTo(DELIVERY_QUOTE_ENDPOINT)).toEqual([]);
+
+    await user().type(screen.getByTestId('address-input'), 'y');
+    expect(screen.queryByTestId('address-input-error')).toBeNull();
+  });
+
+  it('says how many suggestions came, and that none did', async () => {
+    renderPicker();
+    await user().press(screen.getByText('Add'));
+    await user().type(screen.getByTestId('address-input'), 'Brooklyn');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await screen.findByTestId('address-autocomplete-option-2');
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility)).toHaveBeenLastCalledWith(
+      '3 address suggestions below the field.',
+    );
+
+    await user().type(screen.getByTestId('address-input'), 'zzzz');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const noMatch = 'No address matches what you typed. Try the house number and the street name.';
+    expect(await screen.findByTestId('address-no-suggestions-text')).toHaveTextContent(noMatch);
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility)).toHaveBeenLastCalledWith(
+      noMatch,
+    );
   });
 
   it.each([
@@ -133,6 +162,9 @@ describe('AddressPicker', () => {
         'We could not get a delivery price for this address right now. Please try again.',
       ),
     ).toBeOnTheScreen();
+    // The form under the message is out of reach until the message is closed.
+    expect(screen.queryByTestId('address-picker-cancel-button')).toBeNull();
+    await user().press(screen.getByText('Ok'));
     expect(screen.getByTestId('address-picker-cancel-button')).toBeOnTheScreen();
   });
 

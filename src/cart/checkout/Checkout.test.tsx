@@ -588,7 +588,11 @@ describe('Checkout', () => {
     await placeOrder();
     await screen.findByTestId('route-TabRouter');
     expect(routeNames()).toEqual(['TabRouter']);
-    expect(lastRouteParams('TabRouter')).toEqual({ screen: 'HomeTab' });
+    // The home tab is told which order was placed, so its banner can take the focus.
+    expect(lastRouteParams('TabRouter')).toEqual({
+      screen: 'HomeTab',
+      params: { placedOrderId: expect.any(String) },
+    });
   });
 
   it('drops the delivery parts when switching back to pickup', async () => {

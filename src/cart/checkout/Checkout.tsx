@@ -56,7 +56,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const delivery = useCheckoutDelivery(subtotal, draft.laterTime);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
   const { isPlacing, place } = usePlaceOrder(requestAgain);
-  const { nameInput, phoneInput, addressButton, focusField } = useCheckoutFieldFocus();
+  const { nameInput, phoneInput, addressButton, optionsButton, focusField, focusAfterPhone } =
+    useCheckoutFieldFocus();
   const [isTooltipShown, setIsTooltipShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [errorField, setErrorField] = useState<CheckoutField>();
@@ -92,8 +93,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   };
 
   // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
-  const showPlacedOrder = () =>
-    navigation.reset({ index: 0, routes: [{ name: 'TabRouter', params: { screen: 'HomeTab' } }] });
+  const showPlacedOrder = (placedOrderId: string) =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'TabRouter', params: { screen: 'HomeTab', params: { placedOrderId } } }],
+    });
 
   const onPlaceOrder = async () => {
     if (customerCheck.isFetchingRecord) return;
@@ -136,11 +140,11 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       delivery: forPlacing.delivery,
     });
     if (outcome === undefined) return;
-    if (outcome.kind === 'placed') return showPlacedOrder();
+    if (outcome.kind === 'placed') return showPlacedOrder(outcome.orderId);
     if (outcome.message !== undefined) showError(outcome.message, outcome.field);
     // An attempt whose payment could not be confirmed is shown placed once the backend tells.
     void outcome.resolution?.then((later) => {
-      if (later?.kind === 'placed' && navigation.isFocused()) showPlacedOrder();
+      if (later?.kind === 'placed' && navigation.isFocused()) showPlacedOrder(later.orderId);
     });
   };
 
@@ -189,6 +193,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
           onChangePhone={draft.setPhoneForOrder}
           nameInputRef={nameInput}
           phoneInputRef={phoneInput}
+          onNameDone={() => phoneInput.current?.focus()}
+          onPhoneDone={focusAfterPhone}
         />
       ) : null}
       {isDelivery ? (
@@ -209,6 +215,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         isPlacing={isPlacing}
         onOrderTypeChange={onOrderTypeChange}
         onTimeChange={onTimeChange}
+        firstEditButtonRef={optionsButton}
       />
       <OrderSummary
         cartTotal={subtotal}

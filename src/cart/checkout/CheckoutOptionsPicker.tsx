@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { type Ref, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
@@ -23,6 +23,8 @@ export type CheckoutOptionsPickerProps = {
   isPlacing: boolean;
   onOrderTypeChange: (orderType: OrderType) => void;
   onTimeChange: (time: Date | undefined) => void;
+  /** The card's first "Edit", where the focus goes on from the fields above it. */
+  firstEditButtonRef?: Ref<View>;
 };
 
 const selectedSuffix = (isSelected: boolean) => (isSelected ? 'selected' : 'not-selected');
@@ -34,6 +36,7 @@ export function CheckoutOptionsPicker({
   isPlacing,
   onOrderTypeChange,
   onTimeChange,
+  firstEditButtonRef,
 }: CheckoutOptionsPickerProps) {
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const location = useAppSelector(selectSelectedLocation);
@@ -80,6 +83,7 @@ export function CheckoutOptionsPicker({
         </Text>
         {deliverySettings.enabled ? (
           <ClickableText
+            ref={firstEditButtonRef}
             testID="checkout-order-type-edit-button"
             text="Edit"
             accessibilityLabel="Edit order type"
@@ -95,6 +99,7 @@ export function CheckoutOptionsPicker({
           {timeLabel}
         </Text>
         <ClickableText
+          ref={deliverySettings.enabled ? undefined : firstEditButtonRef}
           testID="checkout-order-pickup-time-edit-button"
           text="Edit"
           accessibilityLabel="Edit order time"

@@ -62,6 +62,9 @@ export function CustomTipModal({
         keyboardType="decimal-pad"
         value={text}
         onChangeText={setText}
+        returnKeyType="done"
+        submitBehavior="submit"
+        onSubmitEditing={onConfirm}
       />
       {errorText !== undefined ? (
         <Text

@@ -12,6 +12,10 @@ export type GuestDetailsProps = {
   onChangePhone: (phone: string) => void;
   nameInputRef: Ref<NativeTextInput>;
   phoneInputRef: Ref<NativeTextInput>;
+  /** Enter in the name field: the focus goes on to the phone field. */
+  onNameDone: () => void;
+  /** Enter in the phone field: the focus goes on to the next control. */
+  onPhoneDone: () => void;
 };
 
 /** A guest's name and phone number for the order. */
@@ -22,6 +26,8 @@ export function GuestDetails({
   onChangePhone,
   nameInputRef,
   phoneInputRef,
+  onNameDone,
+  onPhoneDone,
 }: GuestDetailsProps) {
   return (
     <View style={checkoutStyles.section}>
@@ -36,6 +42,8 @@ export function GuestDetails({
         autoComplete="given-name"
         textContentType="givenName"
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={onNameDone}
       />
       <TextInput
         ref={phoneInputRef}
@@ -49,6 +57,8 @@ export function GuestDetails({
         autoComplete="tel"
         textContentType="telephoneNumber"
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={onPhoneDone}
       />
     </View>
   );

@@ -1,4 +1,5 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   cartFixtureState,
@@ -17,6 +18,7 @@ import {
 import type { OptionChoices } from '@/cart/types';
 import { orderedMapValues } from '@/store/orderedMap';
 import { logPointsSelectedInCartToAnalytics } from '@/telemetry/cartAnalytics';
+import { finishModalDismissals } from '@/testing/modalDismissals';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 
 import { Cart } from './Cart';
@@ -25,6 +27,13 @@ const renderCart = (state = cartFixtureState()) =>
   renderScreenInStack({ route: 'Cart', component: Cart, preloadedState: state });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+/** The element ids of what took the screen reader's focus, oldest first. */
+const focusedTestIDs = () =>
+  jest
+    .mocked(AccessibilityInfo.sendAccessibilityEvent)
+    .mock.calls.map(([target]) => screen.UNSAFE_root.findAll((node) => node.instance === target))
+    .flatMap((nodes) => nodes.map((node) => String(node.props.testID)));
 
 describe('Cart', () => {
   it('shows the empty state, whose "Order Now" replaces the cart by the categories', async () => {
@@ -120,18 +129,26 @@ describe('Cart', () => {
   });
 
   it.each([
-    ['item', pizzaEntry(), 'cart-item-pizza'],
-    ['deal', comboEntry(), 'cart-deal-entry-combo'],
-  ])('removes an %s entry only once its modal is confirmed', async (_, entry, prefix) => {
-    const { store } = renderCart(cartFixtureState({ entries: [entry, sodaEntry()] }));
-    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
-    const modal = screen.getByTestId(`${prefix}-remove-modal`);
-    await userEvent.press(within(modal).getByText('Cancel'));
-    expect(store.getState().cart.keys).toHaveLength(2);
-    await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
-    await userEvent.press(within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'));
-    expect(store.getState().cart.keys).toEqual(['entry-soda']);
-  });
+    ['item', pizzaEntry(), 'cart-item-pizza', 'Pizza'],
+    ['deal', comboEntry(), 'cart-deal-entry-combo', 'Pizza and Soda'],
+  ])(
+    'removes an %s entry only once its modal is confirmed, and says so',
+    async (_, entry, prefix, name) => {
+      const { store } = renderCart(cartFixtureState({ entries: [entry, sodaEntry()] }));
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      const modal = screen.getByTestId(`${prefix}-remove-modal`);
+      await userEvent.press(within(modal).getByText('Cancel'));
+      expect(store.getState().cart.keys).toHaveLength(2);
+      await userEvent.press(screen.getByTestId(`${prefix}-remove-button`));
+      await userEvent.press(
+        within(screen.getByTestId(`${prefix}-remove-modal`)).getByText('Remove'),
+      );
+      expect(store.getState().cart.keys).toEqual(['entry-soda']);
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+        [`${name} removed from cart`],
+      ]);
+    },
+  );
 
   it('clears the cart after the confirmation', async () => {
     const { store } = renderCart(cartFixtureState({ entries: [pizzaEntry(), comboEntry()] }));
@@ -144,6 +161,9 @@ describe('Cart', () => {
     await userEvent.press(screen.getByText('Clear'));
     expect(store.getState().cart.keys).toEqual([]);
     expect(screen.getByTestId('cart-empty-state')).toBeOnTheScreen();
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+      ['Cart cleared'],
+    ]);
   });
 
   it('caps the notes at 75 characters and counts them', async () => {
@@ -276,16 +296,39 @@ describe('Cart', () => {
   });
 
   it.each([
-    ['an item entry', pizzaEntry({ optionsValuesSelectedForEachOption: choices() })],
-    ['a deal position', comboEntry({ optionValuesSelected: [choices(), choices()] })],
-  ])('keeps the cart when %s lacks a required option', async (_, entry) => {
-    renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
-    await userEvent.press(screen.getByTestId('cart-checkout-button'));
-    expect(screen.getByText('Please select all required options for all items.')).toBeOnTheScreen();
-    await userEvent.press(screen.getByText('Ok'));
-    expect(screen.queryByText('Please select all required options for all items.')).toBeNull();
-    expect(screen.queryByTestId('route-Checkout')).toBeNull();
-  });
+    [
+      'an item entry',
+      pizzaEntry({ optionsValuesSelectedForEachOption: choices() }),
+      'cart-item-pizza-missing-options',
+      'Pizza needs a choice of Size',
+    ],
+    [
+      'a deal position',
+      comboEntry({ optionValuesSelected: [choices(), choices()] }),
+      'cart-deal-entry-combo-missing-options',
+      'Pizza needs a choice of Size',
+    ],
+  ])(
+    'keeps the cart when %s lacks a required option, names it, marks it and moves the focus to it',
+    async (_, entry, noticeTestID, missing) => {
+      renderCart(cartFixtureState({ entries: [sodaEntry(), entry], customer: jamie }));
+      await userEvent.press(screen.getByTestId('cart-checkout-button'));
+      expect(
+        screen.getByText(
+          `Please select all required options for all items. ${missing}: choose Edit on it.`,
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId(noticeTestID)).toHaveTextContent(`${missing}.`);
+      expect(focusedTestIDs()).not.toContain(noticeTestID);
+
+      await userEvent.press(screen.getByText('Ok'));
+      finishModalDismissals();
+
+      await waitFor(() => expect(focusedTestIDs()).toContain(noticeTestID));
+      expect(screen.queryByText(/Please select all required options/)).toBeNull();
+      expect(screen.queryByTestId('route-Checkout')).toBeNull();
+    },
+  );
 
   it('keeps the cart while it holds an item taken off the menu, until it is removed', async () => {
     const cider = { ...soda, id: 'cider', name: 'Spiced Cider', isPublished: false };

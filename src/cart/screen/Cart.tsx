@@ -12,12 +12,17 @@ import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
-import { hasAllRequiredOptions } from '@/cart/hasAllRequiredOptions';
+import {
+  findMissingRequiredOption,
+  type MissingRequiredOption,
+  missingRequiredOptionMessage,
+} from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -32,6 +37,7 @@ import { BottomBarButton } from '@/ui/BottomBarButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { CartDeal } from './CartDeal';
+import { CART_CLEARED_ANNOUNCEMENT, CartEntries, EmptyCartText } from './CartEntries';
 import { CartItem } from './CartItem';
 import { cartStyles } from './cartStyles';
 import { PointsSelector } from './PointsSelector';
@@ -57,6 +63,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const [isPointsSelected, setIsPointsSelected] = useState(false);
   const [isClearModalShown, setIsClearModalShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  // The entry a checkout was refused for, marked until the next try, and the focus handed to it.
+  const [missingOption, setMissingOption] = useState<MissingRequiredOption>();
+  const [missingFocusRequest, setMissingFocusRequest] = useState(0);
   const [additionalNotes, setAdditionalNotes] = useState('');
 
   const isMissing = restaurant === undefined || options === undefined;
@@ -69,7 +78,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       <ScreenFrame topBackgroundColor={topInsetColor} banner={banner}>
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
-          <Text style={styles.emptyText}>Your Cart is Empty</Text>
+          <EmptyCartText />
           <Button
             type="secondary"
             text="Order Now"
@@ -99,8 +108,10 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   };
 
   const onCheckout = () => {
-    if (!hasAllRequiredOptions(entities, displayedItems, options)) {
-      setErrorMessage('Please select all required options for all items.');
+    const missing = findMissingRequiredOption(entities, displayedItems, options);
+    setMissingOption(missing);
+    if (missing !== undefined) {
+      setErrorMessage(missingRequiredOptionMessage(missing));
       return;
     }
     // The backend takes no order for it: better said here, where it can be removed.
@@ -117,10 +128,16 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
     logCheckoutFromCartClickedToAnalytics(customer?.id, entities.length, pricing.total);
   };
 
+  const missingNotice = (cartEntityId: string) =>
+    missingOption?.cartEntityId === cartEntityId
+      ? { missing: missingOption, focusRequest: missingFocusRequest }
+      : undefined;
+
   const onConfirmClear = () => {
     const countBeforeClear = entities.length;
     setIsClearModalShown(false);
     dispatch(clearCartAction());
+    accessibility.announce(CART_CLEARED_ANNOUNCEMENT);
     logClearCartToAnalytics(customer?.id, countBeforeClear);
   };
 
@@ -143,6 +160,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           setErrorMessage(undefined);
           customerCheck.dismiss();
         },
+        onClosed: () => {
+          if (missingOption !== undefined) setMissingFocusRequest((count) => count + 1);
+        },
       }}
       dialogs={
         <BasicModal
@@ -158,13 +178,20 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       }
     >
       <PageTitle text="Your Cart" />
-      {entities.map((entity) =>
-        isCartItemADeal(entity) ? (
-          <CartDeal key={entity.id} cartEntityId={entity.id} />
-        ) : (
-          <CartItem key={entity.id} cartEntityId={entity.id} testID={`cart-item-${entity.id}`} />
-        ),
-      )}
+      <CartEntries count={entities.length}>
+        {entities.map((entity) =>
+          isCartItemADeal(entity) ? (
+            <CartDeal key={entity.id} cartEntityId={entity.id} missing={missingNotice(entity.id)} />
+          ) : (
+            <CartItem
+              key={entity.id}
+              cartEntityId={entity.id}
+              testID={`cart-item-${entity.id}`}
+              missing={missingNotice(entity.id)}
+            />
+          ),
+        )}
+      </CartEntries>
       <ClickableText
         testID="cart-clear-button"
         text="Clear Cart"
@@ -260,12 +287,6 @@ function AmountRow({ label, amount, testID, isBold = false }: AmountRowProps) {
 const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 40, gap: 16 },
   empty: { flex: 1, paddingTop: 12, gap: 20 },
-  emptyText: {
-    marginHorizontal: '5%',
-    fontWeight: typography.medium,
-    fontSize: typography.bigTextFontSize,
-    color: palette.black,
-  },
   button: { marginHorizontal: '5%', width: '90%' },
   clear: { marginHorizontal: '5%', alignSelf: 'flex-start' },
   section: { marginHorizontal: '5%', gap: 10 },

@@ -13,12 +13,17 @@ import { palette, typography } from '@/ui';
 
 import { CartDealCard } from './CartDealCard';
 import { cartStyles } from './cartStyles';
+import { MissingOptionsNotice, type MissingOptionsNoticeProps } from './MissingOptionsNotice';
 import { RemoveEntryButton } from './RemoveEntryButton';
 
-export type CartDealProps = { cartEntityId: string };
+export type CartDealProps = {
+  cartEntityId: string;
+  /** Set while the checkout is refused for a required option an item of this entry lacks. */
+  missing?: Omit<MissingOptionsNoticeProps, 'testID'>;
+};
 
 /** One deal entry: the deal's picture and name, its remove control, then its items. */
-export function CartDeal({ cartEntityId }: CartDealProps) {
+export function CartDeal({ cartEntityId, missing }: CartDealProps) {
   const entity = useAppSelector((state) => selectCartEntry(state, cartEntityId));
   const entry = entity !== undefined && isCartItemADeal(entity) ? entity : undefined;
   const deal = useAppSelector((state) => selectRestaurantDeal(state, entry?.dealId));
@@ -30,7 +35,10 @@ export function CartDeal({ cartEntityId }: CartDealProps) {
 
   const idPrefix = `cart-deal-${entry.id}`;
   return (
-    <View style={cartStyles.card}>
+    <View style={[cartStyles.card, missing ? cartStyles.markedCard : null]}>
+      {missing ? (
+        <MissingOptionsNotice {...missing} testID={`${idPrefix}-missing-options`} />
+      ) : null}
       <View style={cartStyles.row}>
         <Image
           source={{ uri: deal.imageUrl }}

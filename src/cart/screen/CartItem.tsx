@@ -19,12 +19,18 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, QuantityPicker } from '@/ui';
 
 import { cartStyles } from './cartStyles';
+import { MissingOptionsNotice, type MissingOptionsNoticeProps } from './MissingOptionsNotice';
 import { RemoveEntryButton } from './RemoveEntryButton';
 
-export type CartItemProps = { cartEntityId: string; testID: string };
+export type CartItemProps = {
+  cartEntityId: string;
+  testID: string;
+  /** Set while the checkout is refused for a required option this entry lacks. */
+  missing?: Omit<MissingOptionsNoticeProps, 'testID'>;
+};
 
 /** One item entry: its prices, options, quantity, and its edit and remove controls. */
-export function CartItem({ cartEntityId, testID }: CartItemProps) {
+export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
   const entity = useAppSelector((state) => selectCartEntry(state, cartEntityId));
@@ -71,7 +77,10 @@ export function CartItem({ cartEntityId, testID }: CartItemProps) {
     });
 
   return (
-    <View testID={testID} style={cartStyles.card}>
+    <View testID={testID} style={[cartStyles.card, missing ? cartStyles.markedCard : null]}>
+      {missing ? (
+        <MissingOptionsNotice {...missing} testID={`${idPrefix}-missing-options`} />
+      ) : null}
       <View style={cartStyles.row}>
         <Text style={cartStyles.name}>{item.name}</Text>
         <Text testID={`${idPrefix}-price-before-options`} style={cartStyles.line}>

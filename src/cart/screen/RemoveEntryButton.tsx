@@ -2,8 +2,11 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { removeEntityFromCartAction } from '@/cart/cartActions';
+import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch } from '@/store/hooks';
 import { BasicModal, ClickableText } from '@/ui';
+
+import { entryRemovedAnnouncement } from './CartEntries';
 
 export type RemoveEntryButtonProps = {
   cartEntityId: string;
@@ -46,6 +49,7 @@ export function RemoveEntryButton({
         onConfirm={() => {
           setIsModalShown(false);
           dispatch(removeEntityFromCartAction(cartEntityId));
+          accessibility.announce(entryRemovedAnnouncement(name));
         }}
       />
     </>

@@ -36,4 +36,10 @@ export const cartStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGray,
   },
+  // An entry the checkout was refused for: a red edge besides the notice's words.
+  markedCard: {
+    borderLeftWidth: 4,
+    borderLeftColor: palette.red,
+    paddingLeft: 10,
+  },
 });

@@ -43,7 +43,7 @@ const MISSING_MENU_ERROR =
   'restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';
 
 /** The first tab: greeting, points, location, pickup or delivery, the menu's first tiles, deals. */
-export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
+export function HomeTab({ route }: TabScreenProps<'HomeTab'>) {
   const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -53,6 +53,9 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
   const categories = useAppSelector(selectCategoryList);
   const deals = useAppSelector(selectDealList);
   const { isLoading, shownOrder, setShownOrder, hasLookupFailed } = useShownOrder();
+  // A placed order's banner takes the focus from the title, once its order is shown.
+  const placedOrderId = route.params?.placedOrderId;
+  const isPlacedOrderShown = placedOrderId !== undefined && shownOrder?.id === placedOrderId;
   const customerCheck = useCurrentCustomerCheck();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const [isChooserVisible, setIsChooserVisible] = useState(false);
@@ -133,13 +136,17 @@ export function HomeTab(_props: TabScreenProps<'HomeTab'>) {
         <OrderBanner
           order={shownOrder}
           onOrderUpdate={setShownOrder}
+          isJustPlaced={isPlacedOrderShown}
           onViewOrderPressed={() => navigation.push(ROUTES.Receipt, { orderId: shownOrder.id })}
         />
       ) : null}
       {!isLoading && hasLookupFailed ? (
         <OrderRefreshNotice hasShownOrder={shownOrder !== undefined} />
       ) : null}
-      <PageTitle text={welcomeTitle(customer?.firstName, isSignedIn)} />
+      <PageTitle
+        text={welcomeTitle(customer?.firstName, isSignedIn)}
+        isFocusTakenElsewhere={placedOrderId !== undefined && (isLoading || isPlacedOrderShown)}
+      />
       <CustomerRecordNotice testIDPrefix="home-tab" check={customerCheck} />
       {restaurant.loyalty.type !== LOYALTY_TYPE.NONE && !customerCheck.isRecordMissing ? (
         <RewardsBlock

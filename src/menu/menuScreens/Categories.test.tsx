@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { CATEGORY_ACTION } from '@/store/catalogue/catalogueSlices';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -33,24 +34,31 @@ const shownCategoryIds = () =>
 
 describe('Categories', () => {
   test.each([
-    ['piz', ['pizza'], false],
-    ['PIZ', ['pizza'], false],
-    ['pizza ', [], false],
-    ['   ', ['pizza', 'pasta'], true],
-  ])('searching "%s" shows %p, the Deals row: %p', async (text, ids, isDealsRowShown) => {
-    await renderMenuScreen(
-      { name: 'Categories' },
-      menuState({ ...catalogue, deals: [menuDeal('pizza-deal', 'pizza')] }),
-    );
-    expect(shownCategoryIds()).toEqual(['pizza', 'pasta']);
-    expect(screen.getByTestId('categories-deals-card')).toBeOnTheScreen();
+    ['piz', ['pizza'], false, undefined],
+    ['PIZ', ['pizza'], false, undefined],
+    ['pizza ', [], false, 'Nothing on the menu matches "pizza".'],
+    ['   ', ['pizza', 'pasta'], true, undefined],
+  ])(
+    'searching "%s" shows %p, the Deals row: %p, and says %p',
+    async (text, ids, isDealsRowShown, noMatch) => {
+      await renderMenuScreen(
+        { name: 'Categories' },
+        menuState({ ...catalogue, deals: [menuDeal('pizza-deal', 'pizza')] }),
+      );
+      expect(shownCategoryIds()).toEqual(['pizza', 'pasta']);
+      expect(screen.getByTestId('categories-deals-card')).toBeOnTheScreen();
 
-    await userEvent.type(screen.getByTestId('categories-search-input'), text);
-    await listCellsRedrawn();
+      await userEvent.type(screen.getByTestId('categories-search-input'), text);
+      await listCellsRedrawn();
 
-    expect(shownCategoryIds()).toEqual(ids);
-    expect(screen.queryByTestId('categories-deals-card') !== null).toBe(isDealsRowShown);
-  });
+      expect(shownCategoryIds()).toEqual(ids);
+      expect(screen.queryByTestId('categories-deals-card') !== null).toBe(isDealsRowShown);
+      expect(screen.queryByTestId('search-no-match')?.props.children).toBe(noMatch);
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual(
+        noMatch === undefined ? [] : [[noMatch]],
+      );
+    },
+  );
 
   test.each([
     [

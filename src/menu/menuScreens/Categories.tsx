@@ -13,7 +13,7 @@ import { BasicSafeAreaContainer } from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableCategory } from './ClickableCategory';
-import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
+import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -27,7 +27,7 @@ export function Categories() {
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const categoryList = useAppSelector(selectCategoryList);
   const dealList = useAppSelector(selectDealList);
-  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(categoryList);
+  const { searchText, shown, shownText, onChangeSearchText } = useSnapshotSearch(categoryList);
   const isMissing =
     restaurant === undefined || categoryList === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or categories or deals is null in Categories');
@@ -54,20 +54,22 @@ export function Categories() {
   return (
     <ScreenFrame topBackgroundColor={topInsetColor} banner={<Banner {...bannerActions} />}>
       <SearchTextProvider value={searchText}>
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: category }) => (
-            <ClickableCategory
-              testID={`categories-category-${category.id}`}
-              name={category.name}
-              image={category.imageURL}
-              onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
-            />
-          )}
-        />
+        <SearchResultProvider value={{ text: shownText, count: shown.length }}>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            ListHeaderComponent={header}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: category }) => (
+              <ClickableCategory
+                testID={`categories-category-${category.id}`}
+                name={category.name}
+                image={category.imageURL}
+                onPress={() => navigation.push(ROUTES.Category, { categoryId: category.id })}
+              />
+            )}
+          />
+        </SearchResultProvider>
       </SearchTextProvider>
     </ScreenFrame>
   );

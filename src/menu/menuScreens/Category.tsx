@@ -20,7 +20,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
-import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
+import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -38,7 +38,7 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   const items = useAppSelector((state) => selectDisplayedItemsOfCategory(state, categoryId));
   // A search keeps the order it is given, so the list is sorted once, before any search.
   const sorted = useMemo(() => (items === undefined ? undefined : publishedFirst(items)), [items]);
-  const { searchText, shown, onChangeSearchText } = useSnapshotSearch(sorted, {
+  const { searchText, shown, shownText, onChangeSearchText } = useSnapshotSearch(sorted, {
     isListDeferred: true,
   });
   const onPressItem = useCallback(
@@ -73,7 +73,9 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   return (
     <ScreenFrame testID="category-container" topBackgroundColor={topInsetColor} banner={banner}>
       <SearchTextProvider value={searchText}>
-        <RowList rows={shown} keyOf={keyOf} renderRow={renderRow} header={header} />
+        <SearchResultProvider value={{ text: shownText, count: shown.length }}>
+          <RowList rows={shown} keyOf={keyOf} renderRow={renderRow} header={header} />
+        </SearchResultProvider>
       </SearchTextProvider>
     </ScreenFrame>
   );

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageTitle, SearchInput } from '@/ui';
+import { PageTitle, palette, SearchInput, typography } from '@/ui';
+import { ResultText } from '@/ui/ResultText';
 
 const SearchTextContext = createContext('');
 
@@ -10,6 +11,27 @@ const SearchTextContext = createContext('');
  * and not the list around it.
  */
 export const SearchTextProvider = SearchTextContext.Provider;
+
+/** The text the shown list was searched for, and how many entries it found. */
+export type SearchResult = { text: string; count: number };
+
+const SearchResultContext = createContext<SearchResult>({ text: '', count: 0 });
+
+/** Gives the shown list's search and its count to the header, which says when nothing matched. */
+export const SearchResultProvider = SearchResultContext.Provider;
+
+/** What the header says, and a screen reader hears, when a search finds nothing. */
+export const noMatchText = (text: string) => `Nothing on the menu matches "${text.trim()}".`;
+
+function NoMatchNotice() {
+  const { text, count } = useContext(SearchResultContext);
+  if (text.trim() === '' || count > 0) return null;
+  return (
+    <ResultText testID="search-no-match" style={styles.noMatch}>
+      {noMatchText(text)}
+    </ResultText>
+  );
+}
 
 type SearchListHeaderProps = {
   title: string;
@@ -37,6 +59,7 @@ export function SearchListHeader({
         onChangeText={onChangeSearchText}
         style={styles.search}
       />
+      <NoMatchNotice />
       {children}
     </View>
   );
@@ -45,4 +68,10 @@ export function SearchListHeader({
 const styles = StyleSheet.create({
   title: { marginTop: 16 },
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
+  noMatch: {
+    marginHorizontal: '5%',
+    marginBottom: 12,
+    color: palette.grayText,
+    fontSize: typography.subTitleTextFontSize,
+  },
 });

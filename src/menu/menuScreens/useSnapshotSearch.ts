@@ -34,5 +34,5 @@ export function useSnapshotSearch<Entry extends { name: string }>(
     [source],
   );
 
-  return { searchText, shown, onChangeSearchText };
+  return { searchText, shown, shownText, onChangeSearchText };
 }

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import net from 'net';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { MAX_ATTEMPTS, post } from '@/api/backendClient';
@@ -56,10 +57,10 @@ const fetchOrder = async (id: string) =>
     headers: { 'X-Customer-Token': DEMO_CUSTOMER.id },
   })) as Order;
 
-type HostProps = { initial: Order; openSocket: OpenStreamSocket };
+type HostProps = { initial: Order; openSocket: OpenStreamSocket; isJustPlaced?: boolean };
 
 /** Stands in for the home tab: it shows whatever copy the banner hands back. */
-function Host({ initial, openSocket }: HostProps) {
+function Host({ initial, openSocket, isJustPlaced }: HostProps) {
   const [order, setOrder] = useState(initial);
   return (
     <OrderBanner
@@ -70,6 +71,7 @@ function Host({ initial, openSocket }: HostProps) {
       }}
       onViewOrderPressed={onViewOrderPressed}
       openSocket={openSocket}
+      isJustPlaced={isJustPlaced}
     />
   );
 }
@@ -85,11 +87,12 @@ describe('OrderBanner', () => {
     opener.sockets.forEach((socket) => socket.terminate());
   });
 
-  const renderBanner = async () => {
+  const renderBanner = async (isJustPlaced = false) => {
     const order = await fetchOrder(orderId);
-    const view = renderWithProviders(<Host initial={order} openSocket={opener.openSocket} />, {
-      preloadedState: signedIn,
-    });
+    const view = renderWithProviders(
+      <Host initial={order} openSocket={opener.openSocket} isJustPlaced={isJustPlaced} />,
+      { preloadedState: signedIn },
+    );
     return { order, ...view };
   };
   const serverSocketsSettle = (expected: Record<string, number>) =>
@@ -116,6 +119,26 @@ describe('OrderBanner', () => {
       expect(screen.getByTestId(`order-banner-${orderId}-container`)).toHaveStyle({
         backgroundColor: palette.blue,
       });
+    });
+
+    it('a just placed order is said with its number and takes the focus, once', async () => {
+      const { order, rerender } = await renderBanner(true);
+
+      const number = screen.getByText(`Order #${order.orderNumber}`);
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+        [`Order #${order.orderNumber} placed. It is shown at the top of the home screen.`],
+      ]);
+      expect(jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({ children: number.props.children }),
+          }),
+          'focus',
+        ],
+      ]);
+
+      rerender(<Host initial={order} openSocket={opener.openSocket} isJustPlaced />);
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
     });
 
     it('"View Order" tells the host', async () => {

@@ -1,7 +1,9 @@
+import { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { orderStatusLabel } from '@/orders/orderStatusText';
 import { type Order, ORDER_STATUS } from '@/orders/types';
+import { accessibility } from '@/platform/accessibility';
 import { ClickableText, palette, typography } from '@/ui';
 
 import { lastUpdatedText } from './statusFreshness';
@@ -16,7 +18,27 @@ export type OrderBannerProps = {
   style?: StyleProp<ViewStyle>;
   /** Where the stream's socket comes from; the platform's WebSocket unless given. */
   openSocket?: OpenStreamSocket;
+  /** The order was just placed: the banner says so and takes the focus, once. */
+  isJustPlaced?: boolean;
 };
+
+/** What a screen reader hears once an order is placed. */
+export const placedOrderAnnouncement = (orderNumber: number) =>
+  `Order #${orderNumber} placed. It is shown at the top of the home screen.`;
+
+/** Says that the order is placed and puts the focus on its number, the first time it is asked. */
+function usePlacedOrderFocus(isJustPlaced: boolean, orderNumber: number) {
+  const numberRef = useRef<Text>(null);
+  const hasBeenSaid = useRef(false);
+  // Before the frame is drawn: the placeholder that held the focus is gone in this one.
+  useLayoutEffect(() => {
+    if (!isJustPlaced || hasBeenSaid.current) return;
+    hasBeenSaid.current = true;
+    accessibility.announce(placedOrderAnnouncement(orderNumber));
+    accessibility.focus(numberRef.current);
+  }, [isJustPlaced, orderNumber]);
+  return numberRef;
+}
 
 /** The home tab's strip for one order: its number, a link to its receipt and its live status. */
 export function OrderBanner({
@@ -25,6 +47,7 @@ export function OrderBanner({
   onViewOrderPressed,
   style,
   openSocket,
+  isJustPlaced = false,
 }: OrderBannerProps) {
   const stale = useOrderStatusStream(order, onOrderUpdate, openSocket);
   const lastUpdated =
@@ -33,11 +56,12 @@ export function OrderBanner({
   const statusLabel = orderStatusLabel(order.status);
   const isCancelled = order.status === ORDER_STATUS.CANCELLED;
   useStatusAnnouncement(order.orderNumber, statusLabel);
+  const numberRef = usePlacedOrderFocus(isJustPlaced, order.orderNumber);
 
   return (
     <View testID={`${idPrefix}-container`} style={[styles.container, style]}>
       <View style={styles.numberColumn}>
-        <Text style={styles.orderNumber}>{`Order #${order.orderNumber}`}</Text>
+        <Text ref={numberRef} style={styles.orderNumber}>{`Order #${order.orderNumber}`}</Text>
         <ClickableText
           text="View Order"
           accessibilityLabel={`View order #${order.orderNumber}`}

@@ -11,4 +11,6 @@ export const accessibility = {
   focus(target) {
     if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   },
+  saveFocus: () => null,
+  focusIfDropped() {},
 } satisfies AccessibilityService;

@@ -33,6 +33,23 @@ const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
 
 let liveRegion: HTMLElement | undefined;
 
+/** Whether the keyboard focus sits on nothing the customer can see or reach. */
+function isFocusDropped(): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  // A control just hidden or made inert still holds the focus until the browser notices.
+  return active.getClientRects().length === 0 || active.closest('[inert]') !== null;
+}
+
+function moveFocusTo(target: HTMLElement): void {
+  // A title is not a control: reachable by script, never by the Tab key.
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  // Scrolled only as far as needed to show it whole: a title already in view stays put, one
+  // scrolled away (half under the banner, or above the list) comes back into view.
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 function ensureLiveRegion(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
   const region = document.createElement('div');
@@ -62,9 +79,21 @@ export const accessibility = {
     }, 100);
   },
   focus(target) {
-    if (!(target instanceof HTMLElement)) return;
-    // A title is not a control: reachable by script, never by the Tab key.
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    if (target instanceof HTMLElement) moveFocusTo(target);
+  },
+  focusIfDropped(target) {
+    if (target instanceof HTMLElement && isFocusDropped()) moveFocusTo(target);
+  },
+  saveFocus() {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return null;
+    return {
+      restore() {
+        if (!element.isConnected) return false;
+        // Scrolled into view: the customer comes back to the place they left, not above it.
+        element.focus();
+        return document.activeElement === element;
+      },
+    };
   },
 } satisfies AccessibilityService;
