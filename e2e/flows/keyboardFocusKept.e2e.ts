@@ -17,6 +17,7 @@ import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import {
+  arrowTo,
   expectFocusNeverDropped,
   tabTo,
   tabToAndPress,
@@ -52,7 +53,10 @@ describe('the focus, kept where the customer is', () => {
     const { page, servers } = flow;
     await startAfterAVisitToAnotherTab(page, servers.appUrl);
 
-    await tabToAndPress(page, 'account-tab');
+    // The tab bar is one Tab stop, the shown tab; the arrows move along it.
+    await tabTo(page, 'home-tab');
+    await arrowTo(page, 'account-tab', 'ArrowRight');
+    await page.keyboard.press('Enter');
     await tabToAndPress(page, 'account-tab-login-signup-menu-item');
     await waitForSettledDialog(page, 'Login or Sign Up');
     await tabToAndPress(page, 'authentication-modal-login-button');
