@@ -103,7 +103,9 @@ describe('a quantity', () => {
       .getByTestId('cart-item-22-quantity-limit-text')
       .getByText('You can order up to 99 at a time.')
       .waitFor();
-    await plus.click();
+    // At the limit the control is disabled, so a further press cannot count past it.
+    expect(await plus.getAttribute('aria-disabled')).toBe('true');
+    await plus.click({ force: true });
     const cart = page.getByTestId('cart-container');
     expect(await cart.getByText('99', { exact: true }).count()).toBe(1);
     expect(await cart.getByText('100', { exact: true }).count()).toBe(0);
