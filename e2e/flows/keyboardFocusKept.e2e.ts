@@ -77,6 +77,35 @@ describe('the focus, kept where the customer is', () => {
     await expectFocusNeverDropped(page);
   });
 
+  it('brings the home title back wholly below the banner when the home tab is shown again', async () => {
+    const { page, servers } = flow;
+    await watchFocusDrops(page);
+    await openHomeAsGuest(page, servers.appUrl);
+    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+    // Scrolled until the focused title is half out of sight under the banner.
+    await page.evaluate(() => {
+      const title = document.activeElement;
+      let list = title?.parentElement ?? null;
+      while (list !== null && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      if (title === null || list === null) throw new Error('the home tab does not scroll');
+      const box = title.getBoundingClientRect();
+      list.scrollTop += box.top - list.getBoundingClientRect().top + box.height / 2;
+    });
+    await page.getByTestId('account-tab').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    await page.getByTestId('home-tab').click();
+    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+
+    const place = await page.evaluate(() => {
+      const title = document.activeElement?.getBoundingClientRect();
+      const banner = document.querySelector('[data-testid="banner-logo"]')?.getBoundingClientRect();
+      return { title, bannerBottom: banner?.bottom, windowHeight: window.innerHeight };
+    });
+    expect(place.title?.top).toBeGreaterThanOrEqual(place.bannerBottom ?? Infinity);
+    expect(place.title?.bottom).toBeLessThanOrEqual(place.windowHeight);
+    await expectFocusNeverDropped(page);
+  });
+
   it('comes back to the cart on the entry left, and after a removal or the clearing stays in the cart', async () => {
     const { page, servers } = flow;
     await startAfterAVisitToAnotherTab(page, servers.appUrl);

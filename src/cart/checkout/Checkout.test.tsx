@@ -209,7 +209,7 @@ describe('Checkout', () => {
     renderCheckout({}, undefined, 'DELIVERY');
     await screen.findByTestId('checkout-container');
 
-    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address']) {
+    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address (required)']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
     const restaurantTips = screen.getByLabelText('Restaurant Tips');
