@@ -1,4 +1,5 @@
 import type { AppContext } from './context';
+import { customerKeyOwner } from './placingKeys';
 
 /** What the restaurant's books keep of a delivery: its fees and times, not where it went. */
 const DELIVERY_FIELDS_KEPT = [
@@ -39,7 +40,7 @@ export function eraseCustomer(app: AppContext, customerId: string): boolean {
     db.prepare('UPDATE order_payment_holds SET customer_id = NULL WHERE customer_id = ?').run(
       customerId,
     );
-    db.prepare('DELETE FROM order_intent_keys WHERE owner = ?').run(customerId);
+    db.prepare('DELETE FROM placing_keys WHERE owner = ?').run(customerKeyOwner(customerId));
     db.prepare('DELETE FROM analytics_events WHERE user_id = ? OR instr(body, ?) > 0').run(
       customerId,
       JSON.stringify(customerId),

@@ -39,6 +39,7 @@ const CUSTOMER_ID_FIELD: Record<string, string> = {
   '/order/get_recent_cancelled_order': 'customerId',
   '/order/get_recent_completed_order': 'customerId',
   '/order/create_order_intent': 'customerId',
+  '/order/get_by_idempotency_key': 'customerId',
 };
 
 /** The customer a request is about, or undefined for requests about no customer. */

@@ -13,18 +13,13 @@ import { type OrderInput, OrderInputError } from './orderInput';
 import type { Order } from './orderRows';
 import { presentOrder } from './orderStore';
 import { createPaymentStore } from './payments';
+import { createPlacingKeys, type PlacingKey } from './placingKeys';
 import { canonical } from './quoteSignature';
 import { removeExpiredOrders } from './unpaidOrderRemoval';
 
-/** The longest idempotency key accepted; the app sends a UUID. */
-const MAX_KEY_LENGTH = 100;
-
-/** Everything a repeat of the same placing attempt is answered with again. */
-type StoredAttempt = { fingerprint: string; order_id: string; stripe_customer_id: string };
-
 export type IntentOptions = {
   /** Names one placing attempt: every repeat of it gets the first answer again. */
-  idempotencyKey: string | undefined;
+  placingKey: PlacingKey | undefined;
   /** The request's parameters; a repeat must send the same. */
   body: Record<string, unknown>;
   baseUrl: string;
@@ -32,6 +27,7 @@ export type IntentOptions = {
   paysAtCreation: boolean;
   /** A guest's name and phone, and the guest's own unpaid attempts this one replaces. */
   guest?: GuestIntentFields;
+  /** The clock of the attempt; the key's age is counted from it. */
   now?: Date;
 };
 
@@ -43,18 +39,13 @@ export function expireUnpaidOrders(app: AppContext): void {
   for (const orderId of expired) app.stream.drop(orderId);
 }
 
-export function idempotencyKeyFrom(body: Record<string, unknown>): string | undefined {
-  const key = body.idempotencyKey;
-  if (key === undefined || key === null) return undefined;
-  if (typeof key !== 'string' || key === '' || key.length > MAX_KEY_LENGTH)
-    throw new HttpError(400, `idempotencyKey must be a text of 1 to ${MAX_KEY_LENGTH} characters`);
-  return key;
-}
-
 const fingerprintOf = (body: Record<string, unknown>) => {
   const params = Object.fromEntries(
     Object.entries(body).filter(
-      ([name]) => name !== 'idempotencyKey' && !GUEST_INTENT_FIELD_NAMES.includes(name),
+      ([name]) =>
+        name !== 'idempotencyKey' &&
+        name !== 'guestToken' &&
+        !GUEST_INTENT_FIELD_NAMES.includes(name),
     ),
   );
   return createHash('sha256').update(canonical(params)).digest('base64url');
@@ -77,6 +68,34 @@ const quoteIdOf = (input: OrderInput) => {
   return typeof id === 'string' ? id : undefined;
 };
 
+/** What a placing attempt is answered with: its order, its payment and a guest's secret. */
+function attemptAnswer(app: AppContext, order: Order, stripeCustomerId: string, baseUrl: string) {
+  const secret = app.db
+    .prepare('SELECT client_secret FROM payment_intents WHERE order_id = ?')
+    .get(order.id) as { client_secret: string } | undefined;
+  const { guestCustomerId } = order;
+  return {
+    order: { ...presentOrder(order, baseUrl), paymentStatus: app.payments.statusOf(order.id) },
+    paymentIntentId: order.paymentIntentId,
+    paymentIntentClientSecret: secret?.client_secret ?? '',
+    ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
+    stripeCustomerId,
+    ...(guestCustomerId !== undefined
+      ? { guestSecret: guestSecretFor(app.db, guestCustomerId) }
+      : {}),
+  };
+}
+
+/**
+ * The answer of the attempt a key names, whatever became of its order (its payment status
+ * says), or an empty record when the key names no attempt of the last day.
+ */
+export function findPlacingAttempt(app: AppContext, placingKey: PlacingKey, baseUrl: string) {
+  const attempt = createPlacingKeys(app.db).find(placingKey, new Date());
+  const order = attempt ? app.orders.get(attempt.orderId) : undefined;
+  return attempt && order ? attemptAnswer(app, order, attempt.stripeCustomerId, baseUrl) : {};
+}
+
 /**
  * Creates the order and its payment, once per placing attempt. The order is held as awaiting
  * payment (an order that costs nothing is paid at once); the points it uses are held, and the
@@ -87,20 +106,12 @@ const quoteIdOf = (input: OrderInput) => {
 export function placeOrderIntent(app: AppContext, input: OrderInput, options: IntentOptions) {
   const settings = app.settings();
   const now = options.now ?? new Date();
-  const owner = input.customerId ?? '';
   const fingerprint = fingerprintOf(options.body);
-  const key = options.idempotencyKey;
+  const { placingKey, baseUrl } = options;
+  const placingKeys = createPlacingKeys(app.db);
   const statements = {
-    attempt: app.db.prepare(
-      'SELECT fingerprint, order_id, stripe_customer_id FROM order_intent_keys WHERE owner = ? AND idempotency_key = ?',
-    ),
-    forget: app.db.prepare('DELETE FROM order_intent_keys WHERE owner = ? AND idempotency_key = ?'),
-    remember: app.db.prepare(
-      'INSERT INTO order_intent_keys (owner, idempotency_key, fingerprint, order_id, stripe_customer_id) VALUES (?, ?, ?, ?, ?)',
-    ),
     stripeCustomer: app.db.prepare('SELECT stripe_customer_id FROM customers WHERE id = ?'),
     customerPoints: app.db.prepare('SELECT points FROM customers WHERE id = ?'),
-    clientSecret: app.db.prepare('SELECT client_secret FROM payment_intents WHERE order_id = ?'),
     nameGuest: app.db.prepare(
       'UPDATE guest_customers SET name = COALESCE(?, name), phone = COALESCE(?, phone), updated_at = ? WHERE id = ?',
     ),
@@ -119,37 +130,19 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
     );
   };
 
-  const answerFor = (order: Order, stripeCustomerId: string) => {
-    const secret = statements.clientSecret.get(order.id) as { client_secret: string } | undefined;
-    const { guestCustomerId } = order;
-    return {
-      order: {
-        ...presentOrder(order, options.baseUrl),
-        paymentStatus: app.payments.statusOf(order.id),
-      },
-      paymentIntentId: order.paymentIntentId,
-      paymentIntentClientSecret: secret?.client_secret ?? '',
-      ephemeralKey: `ek_test_local_${randomBytes(16).toString('hex')}`,
-      stripeCustomerId,
-      ...(guestCustomerId !== undefined
-        ? { guestSecret: guestSecretFor(app.db, guestCustomerId) }
-        : {}),
-    };
-  };
-
   return app.db.transaction(() => {
-    if (key !== undefined) {
-      const earlier = statements.attempt.get(owner, key) as StoredAttempt | undefined;
+    if (placingKey !== undefined) {
+      const earlier = placingKeys.find(placingKey, now);
       if (earlier && earlier.fingerprint !== fingerprint)
         throw new HttpError(409, 'This idempotency key was used for a different order');
-      const status = earlier ? app.payments.statusOf(earlier.order_id) : undefined;
-      const order = earlier ? app.orders.get(earlier.order_id) : undefined;
+      const status = earlier ? app.payments.statusOf(earlier.orderId) : undefined;
+      const order = earlier ? app.orders.get(earlier.orderId) : undefined;
       if (earlier && order && (status === 'AWAITING_PAYMENT' || status === 'PAID')) {
         nameGuest(order);
-        return answerFor(order, earlier.stripe_customer_id);
+        return attemptAnswer(app, order, earlier.stripeCustomerId, baseUrl);
       }
       // An attempt whose order was given up places a new one.
-      if (earlier) statements.forget.run(owner, key);
+      if (earlier) placingKeys.forget(placingKey);
     }
 
     // A customer's new attempt replaces their unpaid one: its points and quote come back first.
@@ -204,9 +197,9 @@ export function placeOrderIntent(app: AppContext, input: OrderInput, options: In
               { stripe_customer_id: string } | undefined
           )?.stripe_customer_id
         : undefined) ?? `cus_local_guest_${randomBytes(6).toString('hex')}`;
-    if (key !== undefined)
-      statements.remember.run(owner, key, fingerprint, order.id, stripeCustomerId);
+    if (placingKey !== undefined)
+      placingKeys.remember(placingKey, { fingerprint, orderId: order.id, stripeCustomerId }, now);
     nameGuest(order);
-    return answerFor(order, stripeCustomerId);
+    return attemptAnswer(app, order, stripeCustomerId, baseUrl);
   })();
 }

@@ -15,7 +15,7 @@ export function removeExpiredOrders(db: Database, orderIds: string[], now = new 
     ),
     order: db.prepare('DELETE FROM orders WHERE id = ?'),
     hold: db.prepare('DELETE FROM order_payment_holds WHERE order_id = ?'),
-    keys: db.prepare('DELETE FROM order_intent_keys WHERE order_id = ?'),
+    keys: db.prepare('DELETE FROM placing_keys WHERE order_id = ?'),
     oldPayments: db.prepare(
       "DELETE FROM payment_intents WHERE status = 'canceled' AND updated_at < ? AND order_id NOT IN (SELECT id FROM orders)",
     ),

@@ -8,8 +8,12 @@ const jamie = DEMO_CUSTOMER.id;
 const GOOD_CARD = { number: '4242424242424242', expiry: '12/34', cvc: '123' };
 const customerAddress = '210 Court St, Brooklyn, NY 11201, USA';
 
+/** The random token of one app install, which a guest's keys belong to. */
+const GUEST_TOKEN = 'guest-token-of-the-test-install';
+
 /** A pickup of one $4.50 latte; each test marks its orders by their notes. */
 const pickup = (fields: Record<string, unknown> = {}) => ({
+  ...(fields.customerId === undefined ? { guestToken: GUEST_TOKEN } : {}),
   restaurantId: DEMO_RESTAURANT_ID,
   pointsUsed: false,
   orderItems: [{ itemId: '701', quantity: 1, orderItemOptions: [] }],
@@ -146,6 +150,67 @@ describe('one placing attempt, one order', () => {
       pickup({ customerId: jamie, pointsUsed: true }),
     );
     expect(placed.order).toMatchObject({ totalPriceCharged: 0, paymentStatus: 'PAID' });
+  });
+});
+
+describe('a placing key', () => {
+  const backend = backendForFile({ settings: { openAllDay: true } });
+  beforeEach(() => backend().reset());
+
+  const lookUp = (body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    post(backend(), '/order/get_by_idempotency_key', body, headers);
+
+  test("belongs to one guest: another install's same key and body places its own order", async () => {
+    const body = pickup();
+    const first = (await intent(backend(), body)).json;
+    const other = await intent(backend(), { ...body, guestToken: 'another-install-token' });
+    expect(other.status).toBe(200);
+    expect(other.json.order.id).not.toBe(first.order.id);
+    expect(other.json.guestSecret).not.toBe(first.guestSecret);
+    expect(ordersWithNotes(backend(), body.additionalNotes)).toBe(2);
+
+    const { guestToken: _token, ...withoutToken } = body;
+    const refused = await intent(backend(), withoutToken);
+    expect(refused.status).toBe(400);
+    expect(refused.json.error).toMatch(/guestToken/);
+  });
+
+  test('expires after a day: the key then starts a new attempt', async () => {
+    const body = pickup({ customerId: jamie });
+    const first = (await intent(backend(), body)).json;
+    const dayAndAMinuteAgo = new Date(Date.now() - 24 * 60 * 60_000 - 60_000).toISOString();
+    backend().db.prepare('UPDATE placing_keys SET created_at = ?').run(dayAndAMinuteAgo);
+    const later = await intent(backend(), body);
+    expect(later.json.order.id).not.toBe(first.order.id);
+    expect(backend().db.prepare('SELECT COUNT(*) AS n FROM placing_keys').get()).toEqual({ n: 1 });
+  });
+
+  test('tells its own owner what became of the attempt, and nobody else', async () => {
+    const guest = pickup();
+    const guestOrder = (await intent(backend(), guest)).json;
+    const mine = await lookUp({ idempotencyKey: guest.idempotencyKey, guestToken: GUEST_TOKEN });
+    expect(mine.json).toMatchObject({
+      order: { id: guestOrder.order.id, paymentStatus: 'AWAITING_PAYMENT' },
+      guestSecret: guestOrder.guestSecret,
+    });
+    const strangers = await lookUp({
+      idempotencyKey: guest.idempotencyKey,
+      guestToken: 'another-install-token',
+    });
+    expect(strangers.json).toEqual({});
+
+    const customer = pickup({ customerId: jamie });
+    const customerOrder = (await intent(backend(), customer)).json;
+    await pay(backend(), customerOrder.paymentIntentClientSecret);
+    const lookUpJamie = { idempotencyKey: customer.idempotencyKey, customerId: jamie };
+    expect((await lookUp(lookUpJamie, asCustomer(jamie))).json.order).toMatchObject({
+      id: customerOrder.order.id,
+      paymentStatus: 'PAID',
+    });
+    expect((await lookUp(lookUpJamie, asCustomer('someone-else'))).status).toBe(403);
+    expect(
+      (await lookUp({ idempotencyKey: randomUUID(), customerId: jamie }, asCustomer(jamie))).json,
+    ).toEqual({});
   });
 });
 

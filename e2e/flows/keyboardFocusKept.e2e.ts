@@ -53,7 +53,7 @@ describe('the focus, kept where the customer is', () => {
     const { page, servers } = flow;
     await startAfterAVisitToAnotherTab(page, servers.appUrl);
 
-    // The tab bar is one stop, the shown tab; the arrows move along it.
+    // The tab bar is one Tab stop, the shown tab; the arrows move along it.
     await tabTo(page, 'home-tab');
     await arrowTo(page, 'account-tab', 'ArrowRight');
     await page.keyboard.press('Enter');
@@ -74,6 +74,35 @@ describe('the focus, kept where the customer is', () => {
     await page.keyboard.press('Enter');
     await error.waitFor({ state: 'detached' });
     await waitForFocusOn(page, 'login-password-input');
+    await expectFocusNeverDropped(page);
+  });
+
+  it('brings the home title back wholly below the banner when the home tab is shown again', async () => {
+    const { page, servers } = flow;
+    await watchFocusDrops(page);
+    await openHomeAsGuest(page, servers.appUrl);
+    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+    // Scrolled until the focused title is half out of sight under the banner.
+    await page.evaluate(() => {
+      const title = document.activeElement;
+      let list = title?.parentElement ?? null;
+      while (list !== null && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      if (title === null || list === null) throw new Error('the home tab does not scroll');
+      const box = title.getBoundingClientRect();
+      list.scrollTop += box.top - list.getBoundingClientRect().top + box.height / 2;
+    });
+    await page.getByTestId('account-tab').click();
+    await page.getByTestId('account-tab-guest-container').waitFor();
+    await page.getByTestId('home-tab').click();
+    await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
+
+    const place = await page.evaluate(() => {
+      const title = document.activeElement?.getBoundingClientRect();
+      const banner = document.querySelector('[data-testid="banner-logo"]')?.getBoundingClientRect();
+      return { title, bannerBottom: banner?.bottom, windowHeight: window.innerHeight };
+    });
+    expect(place.title?.top).toBeGreaterThanOrEqual(place.bannerBottom ?? Infinity);
+    expect(place.title?.bottom).toBeLessThanOrEqual(place.windowHeight);
     await expectFocusNeverDropped(page);
   });
 

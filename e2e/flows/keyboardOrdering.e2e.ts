@@ -178,8 +178,11 @@ describe('ordering with the keyboard only', () => {
     await page.getByTestId('checkout-order-type-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('address-picker').waitFor();
 
-    // Escape cancels the address form; opened again, it is filled and saved.
-    await tabToAndPress(page, 'checkout-address-edit-button');
+    // Escape cancels the address form; opened again, it is filled and saved. The card's asterisk
+    // is said in words with the control that mends it.
+    await tabTo(page, 'checkout-address-edit-button');
+    expect(await focusedElement(page)).toMatchObject({ name: 'Add delivery address (required)' });
+    await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Delivery address');
     await page.keyboard.press('Escape');
     await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
@@ -194,6 +197,7 @@ describe('ordering with the keyboard only', () => {
     await page.getByTestId('address-input-error').waitFor();
     await waitForFocusOn(page, 'address-input');
     expect(await field.getAttribute('aria-invalid')).toBe('true');
+    expect(await field.getAttribute('aria-required')).toBe('true');
     const errorId = await page.getByTestId('address-input-error').getAttribute('id');
     expect(await field.getAttribute('aria-describedby')).toBe(errorId);
 

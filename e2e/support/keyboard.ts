@@ -44,16 +44,19 @@ export async function waitForFocusOnHeading(page: Page, text: string): Promise<v
 /**
  * Presses Tab (or Shift+Tab) until the focus reaches the element with the id, as a keyboard user
  * walks a screen, and gives the stops passed on the way; fails when it never gets there.
+ * `checkStop`, when given, runs at every stop, the last included.
  */
 export async function tabTo(
   page: Page,
   testId: string | RegExp,
   direction: 'forwards' | 'backwards' = 'forwards',
+  checkStop?: (page: Page) => Promise<void>,
 ): Promise<string[]> {
   const key = direction === 'forwards' ? 'Tab' : 'Shift+Tab';
   const passed: string[] = [];
   for (let stop = 0; stop < MOST_TAB_STOPS; stop += 1) {
     await page.keyboard.press(key);
+    await checkStop?.(page);
     const focused = await focusedElement(page);
     if (isElementId(focused.testId, testId)) return passed;
     passed.push(focused.testId || `${focused.tag} "${focused.name.slice(0, 30)}"`);

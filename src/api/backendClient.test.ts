@@ -144,6 +144,28 @@ describe('post, authorised', () => {
     expect(isGaveUpAnswer({})).toBe(false);
   });
 
+  it.each([
+    [400, '{"error":"Quantity must be a whole number from 1 to 99"}'],
+    [409, '{"error":"This location is closed","status":409}'],
+  ])('answers a %i refusal at once with its reason, unreported', async (status, body) => {
+    answers = [{ status, body }];
+    const answer = await postThroughPauses();
+    expect(answer).toEqual({ error: (JSON.parse(body) as { error: string }).error });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(errorReporting.captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused credential', { status: 401, body: '{"error":"Unauthorized"}' }],
+    ['too many requests', { status: 429, body: '{"error":"Slow down"}' }],
+    ['a 400 without a reason', { status: 400, body: '{"error":""}' }],
+    ['a 404 page', { status: 404, body: '<html></html>' }],
+  ])('retries %s as a failed attempt', async (_label, first) => {
+    answers = [first, { status: 200, body: '{"id":"1"}' }];
+    await expect(postThroughPauses()).resolves.toEqual({ id: '1' });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('fails at once when the token refresh fails on the third attempt', async () => {
     const refused = new Error('Refresh Token has been revoked');
     tokenRefresh

@@ -50,6 +50,28 @@ const isUsableAnswer = (value: unknown) =>
 
 type AttemptOutcome = { ok: true; value: unknown } | { ok: false };
 
+/**
+ * Client errors that a later attempt may get past: a credential that may be renewed, a request
+ * that took too long, too many requests.
+ */
+const RETRIED_CLIENT_ERRORS: readonly number[] = [401, 403, 408, 429];
+
+/**
+ * A refusal is the backend's answer, not a failed attempt: a 4xx whose body gives its reason
+ * (`{ error }`) is the same on every attempt, so it is answered at once as `{ error }`.
+ */
+const refusalOf = (status: number, value: unknown): { error: string } | undefined =>
+  status >= 400 &&
+  status < 500 &&
+  !RETRIED_CLIENT_ERRORS.includes(status) &&
+  typeof value === 'object' &&
+  value !== null &&
+  'error' in value &&
+  typeof value.error === 'string' &&
+  value.error !== ''
+    ? { error: value.error }
+    : undefined;
+
 /** The identity provider answered the token refresh without an ID token. */
 export class ServiceTokenMissingError extends Error {
   constructor() {
@@ -59,8 +81,9 @@ export class ServiceTokenMissingError extends Error {
 }
 
 /**
- * One attempt: it succeeds only with a 200 answer whose body decodes to a usable value. No answer,
- * an answer too late, another status, a body that is no JSON or an empty value all fail it.
+ * One attempt: it succeeds with a 200 answer whose body decodes to a usable value, or with a
+ * refusal. No answer, an answer too late, another status, a body that is no JSON or an empty
+ * value all fail it.
  */
 async function sendAttempt(
   address: string,
@@ -76,8 +99,11 @@ async function sendAttempt(
         body: body(request.params),
       },
       async (answer): Promise<AttemptOutcome> => {
-        if (answer.status !== 200) return { ok: false };
         const value: unknown = await answer.json();
+        if (answer.status !== 200) {
+          const refusal = refusalOf(answer.status, value);
+          return refusal !== undefined ? { ok: true, value: refusal } : { ok: false };
+        }
         return isUsableAnswer(value) ? { ok: true, value } : { ok: false };
       },
     );
@@ -108,8 +134,9 @@ async function authorisedAttempt(
 }
 
 /**
- * Sends a request to the backend, trying up to five times with 4000 ms pauses. After the last
- * failure it reports once and answers an empty record; it only rejects when the service token
+ * Sends a request to the backend, trying up to five times with 4000 ms pauses; a refusal (a 4xx
+ * with its reason) is answered at once as `{ error }`. After the last failure it reports once
+ * and answers an empty record; it only rejects when the service token
  * cannot be had. The "local" deployment sends no service token, and its answers are judged as
  * every other deployment's: a server error or an empty answer is a failed attempt, not an answer.
  */

@@ -9,8 +9,10 @@ function renderPicker(value: number) {
     <QuantityPicker
       value={value}
       onChangeValue={onChangeValue}
+      max={99}
       minusTestID="picker-minus"
       plusTestID="picker-plus"
+      limitTestID="picker-limit"
     />,
   );
   return onChangeValue;
@@ -37,7 +39,7 @@ describe('QuantityPicker', () => {
     ['picker-minus', 2, 1],
     ['picker-minus', 7, 6],
     ['picker-plus', 1, 2],
-    ['picker-plus', 99, 100],
+    ['picker-plus', 98, 99],
   ])('%s from %p reports %p', async (testID, value, expected) => {
     const onChangeValue = renderPicker(value);
 
@@ -47,5 +49,18 @@ describe('QuantityPicker', () => {
     expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
       [`Quantity ${expected}`],
     ]);
+    expect(screen.queryByTestId('picker-limit')).toBeNull();
+  });
+
+  it('stops "+" at the most and says so', async () => {
+    const onChangeValue = renderPicker(99);
+
+    await userEvent.press(screen.getByTestId('picker-plus'));
+
+    expect(onChangeValue).not.toHaveBeenCalled();
+    expect(screen.getByTestId('picker-plus')).toBeDisabled();
+    expect(screen.getByTestId('picker-limit')).toHaveTextContent(
+      'You can order up to 99 at a time.',
+    );
   });
 });

@@ -22,8 +22,11 @@ export type QuantityPickerProps = {
   onChangeValue: (value: number) => void;
   /** What is counted, where several pickers share a screen (a cart's lines). */
   itemName?: string;
+  /** The most that can be chosen; the picker says so once it is reached. */
+  max: number;
   minusTestID?: string;
   plusTestID?: string;
+  limitTestID?: string;
   /** Adjusts the shown value. */
   textStyle?: StyleProp<TextStyle>;
   /** Adjusts the "-" and "+" signs. */
@@ -31,50 +34,61 @@ export type QuantityPickerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A "-" value "+" pill; the value never goes below 1 and has no upper limit. */
+/** A "-" value "+" pill; the value stays from 1 to `max`, and at `max` a line says so. */
 export function QuantityPicker({
   value,
   onChangeValue,
   itemName,
+  max,
   minusTestID,
   plusTestID,
+  limitTestID,
   textStyle,
   buttonTextStyle,
   style,
 }: QuantityPickerProps) {
   const canDecrease = value > 1;
   const ofItem = itemName === undefined ? '' : ` of ${itemName}`;
+  const canIncrease = value < max;
   const change = (quantity: number) => {
     onChangeValue(quantity);
     accessibility.announce(quantityAnnouncement(quantity));
   };
   return (
-    <View style={[styles.pill, style]}>
-      <Pressable
-        testID={minusTestID}
-        accessibilityRole="button"
-        accessibilityLabel={`Decrease quantity${ofItem}`}
-        // Disabled through the press itself: the web's pressable sets its own aria-disabled.
-        disabled={!canDecrease}
-        onPress={() => change(value - 1)}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <Text style={[styles.sign, buttonTextStyle]}>-</Text>
-      </Pressable>
-      <Text {...textNameOnPhones(quantityAnnouncement(value))} style={[styles.value, textStyle]}>
-        {value}
-      </Text>
-      <Pressable
-        testID={plusTestID}
-        accessibilityRole="button"
-        accessibilityLabel={`Increase quantity${ofItem}`}
-        onPress={() => change(value + 1)}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <Text style={[styles.sign, buttonTextStyle]}>+</Text>
-      </Pressable>
+    <View style={style}>
+      <View style={styles.pill}>
+        <Pressable
+          testID={minusTestID}
+          accessibilityRole="button"
+          accessibilityLabel={`Decrease quantity${ofItem}`}
+          // Disabled through the press itself: the web's pressable sets its own aria-disabled.
+          disabled={!canDecrease}
+          onPress={() => change(value - 1)}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Text style={[styles.sign, buttonTextStyle]}>-</Text>
+        </Pressable>
+        <Text {...textNameOnPhones(quantityAnnouncement(value))} style={[styles.value, textStyle]}>
+          {value}
+        </Text>
+        <Pressable
+          testID={plusTestID}
+          accessibilityRole="button"
+          accessibilityLabel={`Increase quantity${ofItem}`}
+          disabled={!canIncrease}
+          onPress={() => change(value + 1)}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Text style={[styles.sign, buttonTextStyle]}>+</Text>
+        </Pressable>
+      </View>
+      {canIncrease ? null : (
+        <Text testID={limitTestID} accessibilityLiveRegion="polite" style={styles.limit}>
+          {`You can order up to ${max} at a time.`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -96,6 +110,7 @@ const styles = StyleSheet.create({
     fontSize: typography.bigTextFontSize,
     color: palette.black,
   },
+  limit: { marginTop: 6, fontSize: typography.subTitleTextFontSize, color: palette.black },
   value: {
     fontWeight: typography.semiBold,
     fontSize: typography.bigTextFontSize,

@@ -13,7 +13,7 @@ import {
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
-import { combobox, type ComboboxState, describedBy } from './webAccessibility';
+import { combobox, type ComboboxState, describedBy, required } from './webAccessibility';
 
 export type TextInputProps = {
   value: string;
@@ -39,6 +39,8 @@ export type TextInputProps = {
   describedByNativeID?: string;
   /** The field's text is refused: screen readers say so with the field. */
   isInvalid?: boolean;
+  /** Whether the form cannot be taken without it. */
+  isRequired?: boolean;
   /** The field offers a list of choices under it (address suggestions). */
   combobox?: ComboboxState;
   /** A key pressed in the field: the arrows, Enter and Escape of a list of choices. */
@@ -78,6 +80,7 @@ export function TextInput({
   autoComplete,
   describedByNativeID,
   isInvalid,
+  isRequired = false,
   combobox: comboboxState,
   ...fieldProps
 }: TextInputProps) {
@@ -94,6 +97,7 @@ export function TextInput({
           {...fieldProps}
           {...(describedByNativeID !== undefined ? describedBy(describedByNativeID) : {})}
           {...(comboboxState !== undefined ? combobox(comboboxState) : {})}
+          {...required(isRequired)}
           aria-invalid={isInvalid}
           autoComplete={platformAutoComplete(autoComplete)}
           placeholder={placeholder}

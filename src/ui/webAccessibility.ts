@@ -30,6 +30,11 @@ export function describedBy(nativeID: string): { 'aria-describedby'?: string } {
   return isWeb ? { 'aria-describedby': nativeID } : {};
 }
 
+/** Says a field must be filled in before its form is taken (the web's own state for it). */
+export function required(isRequired: boolean): { 'aria-required'?: boolean } {
+  return isWeb && isRequired ? { 'aria-required': true } : {};
+}
+
 /**
  * Marks the control of the step being shown among its steps' controls (a pager's dots): on the
  * web as the current step, which a button may carry where it may not be "selected".

@@ -146,14 +146,16 @@ CREATE TABLE IF NOT EXISTS payment_intents (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS order_intent_keys (
+CREATE TABLE IF NOT EXISTS placing_keys (
   owner TEXT NOT NULL,
   idempotency_key TEXT NOT NULL,
   fingerprint TEXT NOT NULL,
   order_id TEXT NOT NULL,
   stripe_customer_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
   PRIMARY KEY (owner, idempotency_key)
 );
+CREATE INDEX IF NOT EXISTS placing_keys_by_age ON placing_keys (created_at);
 CREATE TABLE IF NOT EXISTS order_payment_holds (
   order_id TEXT PRIMARY KEY,
   state TEXT NOT NULL,
@@ -175,7 +177,7 @@ CREATE TABLE IF NOT EXISTS analytics_events (
 `;
 
 const ALL_TABLES = [
-  'order_intent_keys',
+  'placing_keys',
   'order_payment_holds',
   'payment_intents',
   'order_item_options',

@@ -5,8 +5,9 @@ import { bool, HttpError, list, num, optionalNum, optionalText, record, text } f
 import { roundToCents } from '../money';
 import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
 import type { DeliveryInput, OrderInput, OrderItemInput } from '../orderInput';
-import { expireUnpaidOrders, idempotencyKeyFrom, placeOrderIntent } from '../orderIntents';
+import { expireUnpaidOrders, findPlacingAttempt, placeOrderIntent } from '../orderIntents';
 import { presentOrder } from '../orderStore';
+import { placingKeyFrom } from '../placingKeys';
 import type { OrderStatus, OrderType } from '../types';
 
 const MAX_NOTE_LENGTH = 500;
@@ -138,7 +139,7 @@ export const orderRoutes: ApiRoutes = {
     };
     expireUnpaidOrders(app);
     const answer = placeOrderIntent(app, input, {
-      idempotencyKey: idempotencyKeyFrom(body),
+      placingKey: placingKeyFrom(body, input.customerId),
       body,
       baseUrl,
       paysAtCreation: app.paysAtCreation,
@@ -146,6 +147,14 @@ export const orderRoutes: ApiRoutes = {
     });
     if (answer.order.paymentStatus === 'PAID') app.stream.startKitchen(answer.order.id);
     return answer;
+  },
+
+  // Tells an app whose placing answers were lost what became of its attempt.
+  '/order/get_by_idempotency_key': (body, { app, baseUrl }) => {
+    const placingKey = placingKeyFrom(body, optionalText(body, 'customerId'));
+    if (placingKey === undefined) throw new HttpError(400, 'idempotencyKey is required');
+    expireUnpaidOrders(app);
+    return findPlacingAttempt(app, placingKey, baseUrl);
   },
 
   '/guest_customer/update': (body, { app }) => {

@@ -23,6 +23,7 @@ import { ErrorModal } from '@/ui/ErrorModal';
 import { KeyboardAvoidingScrollView } from '@/ui/KeyboardAvoidingScrollView';
 import { ResultText } from '@/ui/ResultText';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
+import { SpokenOnly } from '@/ui/SpokenOnly';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
 import { AddressFormButtons } from './AddressFormButtons';
@@ -195,12 +196,14 @@ export function AddressPicker({
         <Text testID="address-picker-text" style={checkoutStyles.pickerText}>
           {address ?? 'Enter Address*'}
         </Text>
+        {/* The asterisk, in words. */}
+        {address === undefined ? <SpokenOnly text="(required)" /> : null}
         <ClickableText
           testID="checkout-address-edit-button"
           ref={editButtonRef}
           text={address !== undefined ? 'Edit' : 'Add'}
           accessibilityLabel={
-            address !== undefined ? 'Edit delivery address' : 'Add delivery address'
+            address !== undefined ? 'Edit delivery address' : 'Add delivery address (required)'
           }
           onPress={openForm}
         />
@@ -246,6 +249,7 @@ export function AddressPicker({
                     : undefined,
               }}
               isInvalid={isAddressRefused}
+              isRequired
               describedByNativeID={isAddressRefused ? errorNativeID : undefined}
             />
             {isAddressRefused ? (

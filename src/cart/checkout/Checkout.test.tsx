@@ -18,7 +18,6 @@ import {
   harborLocation,
 } from '@/cart/cartFixture.testHelper';
 import type { CartItemEntity } from '@/cart/types';
-import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
@@ -32,8 +31,15 @@ import {
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
 } from '../../../backend/src/seedIds';
+import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { Checkout } from './Checkout';
 import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
+import { CARD_FAILED_MESSAGE } from './paymentOutcome';
+import {
+  EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+  PAYMENT_NOT_TAKEN_MESSAGE,
+  PAYMENT_UNCONFIRMED_MESSAGE,
+} from './placingMessages';
 
 // Payments are taken through the sheet, so an order waits for its payment. Orders are taken at
 // any hour, without the restaurant-wide discount: the cart below is priced as it is.
@@ -61,6 +67,7 @@ const TAX = SALES_TAX_ENDPOINT;
 const INTENT = ORDER_INTENT_ENDPOINT;
 const GUEST = GUEST_CUSTOMER_UPDATE_ENDPOINT;
 const QUOTE = DELIVERY_QUOTE_ENDPOINT;
+const LOOKUP = ATTEMPT_LOOKUP_ENDPOINT;
 const ATLANTIC = '200 Atlantic Ave, Brooklyn, NY 11201, USA';
 
 /** A $15.00 sandwich of the seeded lunch menu, on sourdough. */
@@ -202,7 +209,7 @@ describe('Checkout', () => {
     renderCheckout({}, undefined, 'DELIVERY');
     await screen.findByTestId('checkout-container');
 
-    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address']) {
+    for (const name of ['Edit order type', 'Edit order time', 'Add delivery address (required)']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
     const restaurantTips = screen.getByLabelText('Restaurant Tips');
@@ -340,6 +347,8 @@ describe('Checkout', () => {
       // The guest orders this device holds from earlier tests.
       guestOrdersToRelease: expect.arrayContaining([]),
       idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      // The guest's keys are kept under a token of the app's own, which the log hides.
+      guestToken: '[not logged]',
     });
     expect(Object.keys(intent ?? {})).not.toContain('customerId');
     const [orderId] = placedOrderIds();
@@ -706,10 +715,12 @@ describe('Checkout', () => {
         'The payment flow has been canceled',
       ],
       ['a decline', 'Your card was declined.', 'Your card was declined.'],
+      ['an unexplained refusal', 'The card could not be charged.', CARD_FAILED_MESSAGE],
+      // The payment service never answered, and the backend says the order is not paid.
       [
-        'an unexplained refusal',
-        'The card could not be charged.',
-        'Something went wrong while processing your payment. Please try a different payment method.',
+        'an unreachable confirmation',
+        'The payment could not be confirmed.',
+        PAYMENT_NOT_TAKEN_MESSAGE,
       ],
     ])('keeps the cart after %s', async (_, errorMessage, shown) => {
       jest
@@ -794,46 +805,63 @@ describe('Checkout', () => {
       await screen.findByTestId('checkout-container');
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
-      expect((await requestBodies(ORDER_ENDPOINT.GET))[0]).toMatchObject({
-        orderId: placedOrderIds()[0],
+      const [intent] = await requestBodies(INTENT);
+      expect((await requestBodies(LOOKUP))[0]).toMatchObject({
+        idempotencyKey: idempotencyKeyOf(intent),
       });
       expect(store.getState().cart.keys).toEqual([]);
     });
 
-    it('says so when a payment cannot be confirmed, and pressing again places the paid order once', async () => {
+    it('shows the paid order placed by itself once the backend tells, after a payment it could not confirm', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
         .mockImplementationOnce(paidButAnswerLost('Network request failed'));
-      backend.current().setFault(ORDER_ENDPOINT.GET, '500', MAX_ATTEMPTS);
+      // The question at the press fails; the one asked in the background after it is answered.
+      backend.current().setFault(LOOKUP, '500', MAX_ATTEMPTS);
       const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
-      expect(
-        await screen.findByText(
-          'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.',
-        ),
-      ).toBeOnTheScreen();
+      await screen.findByTestId('route-TabRouter');
+      expect(mockSheet.presentPaymentSheet).toHaveBeenCalledTimes(1);
+      expect(await requestBodies(INTENT)).toHaveLength(1);
+      expect(placedOrderIds()).toHaveLength(1);
+      expect(store.getState().cart.keys).toEqual([]);
+    });
+
+    it('starts no new payment after a changed tip while the paid attempt stays unknown, and then shows it placed', async () => {
+      jest
+        .mocked(mockSheet.presentPaymentSheet)
+        .mockImplementationOnce(paidButAnswerLost('Network request failed'));
+      // The press's own question and the one asked in the background after it, at both presses.
+      backend.current().setFault(LOOKUP, '500', 4 * MAX_ATTEMPTS);
+      const { store } = renderCheckout({ customer });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await user().press(await screen.findByText('Ok'));
+      await user().press(screen.getByTestId('restaurant-tip-20'));
+      await placeOrder();
+      expect(await screen.findByText(EARLIER_ATTEMPT_UNKNOWN_MESSAGE)).toBeOnTheScreen();
+      expect(await requestBodies(INTENT)).toHaveLength(1);
       expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
 
       await user().press(screen.getByText('Ok'));
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
+      expect(await requestBodies(INTENT)).toHaveLength(1);
       expect(mockSheet.presentPaymentSheet).toHaveBeenCalledTimes(1);
-      const keys = (await requestBodies(INTENT)).map(idempotencyKeyOf);
-      expect(keys).toHaveLength(2);
-      expect(keys[1]).toBe(keys[0]);
       expect(placedOrderIds()).toHaveLength(1);
+      expect(store.getState().cart.keys).toEqual([]);
     });
 
     it('repeats the same attempt when the checkout is left after an unconfirmed payment', async () => {
       jest
         .mocked(mockSheet.presentPaymentSheet)
         .mockResolvedValueOnce({ error: { message: 'Network request failed' } });
-      backend.current().setFault(ORDER_ENDPOINT.GET, '500', MAX_ATTEMPTS);
+      backend.current().setFault(LOOKUP, '500', MAX_ATTEMPTS);
       const left = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
-      await screen.findByText(/^We could not confirm whether your payment went through/);
+      await screen.findByText(PAYMENT_UNCONFIRMED_MESSAGE);
       left.unmount();
 
       renderCheckout({ customer });
@@ -845,14 +873,22 @@ describe('Checkout', () => {
     });
 
     it.each([
-      ['no answer at all', () => backend.current().setFault(INTENT, '500', MAX_ATTEMPTS)],
-      ['a refusal', () => backend.current().updateSettings({ restaurantWideDiscount: true })],
-    ])('never opens the payment sheet for an intent with %s', async (_, arrange) => {
+      [
+        'no answer at all',
+        () => backend.current().setFault(INTENT, '500', MAX_ATTEMPTS),
+        'Something went wrong. Please try again.',
+      ],
+      [
+        'a refusal',
+        () => backend.current().updateSettings({ restaurantWideDiscount: true }),
+        'The prices of your order changed. Please go back to your cart and check them.',
+      ],
+    ])('never opens the payment sheet for an intent with %s', async (_, arrange, shown) => {
       arrange();
       const { store } = renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
       await placeOrder();
-      expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(mockSheet.initPaymentSheet).not.toHaveBeenCalled();
       expect(mockSheet.presentPaymentSheet).not.toHaveBeenCalled();
       expect(store.getState().cart.keys).toEqual(['entry-sandwich']);

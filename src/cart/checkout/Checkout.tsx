@@ -92,6 +92,13 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
     setErrorField(field);
   };
 
+  // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
+  const showPlacedOrder = (placedOrderId: string) =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'TabRouter', params: { screen: 'HomeTab', params: { placedOrderId } } }],
+    });
+
   const onPlaceOrder = async () => {
     if (customerCheck.isFetchingRecord) return;
     let orderCustomer = customer;
@@ -132,20 +139,13 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       phoneForOrder: draft.phoneForOrder,
       delivery: forPlacing.delivery,
     });
-    if (outcome?.kind === 'placed') {
-      // The placed order's home tab replaces the whole stack: nothing of the order journey stays.
-      navigation.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'TabRouter',
-            params: { screen: 'HomeTab', params: { placedOrderId: outcome.orderId } },
-          },
-        ],
-      });
-    } else if (outcome?.message !== undefined) {
-      showError(outcome.message, outcome.field);
-    }
+    if (outcome === undefined) return;
+    if (outcome.kind === 'placed') return showPlacedOrder(outcome.orderId);
+    if (outcome.message !== undefined) showError(outcome.message, outcome.field);
+    // An attempt whose payment could not be confirmed is shown placed once the backend tells.
+    void outcome.resolution?.then((later) => {
+      if (later?.kind === 'placed' && navigation.isFocused()) showPlacedOrder(later.orderId);
+    });
   };
 
   return (

@@ -1,4 +1,3 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
@@ -6,6 +5,8 @@ import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
 import { type PaymentStatus, paymentStatusOf } from '@/orders/paymentStatus';
 import type { Order, OrderType } from '@/orders/types';
+
+import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
 
 export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
 export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
@@ -72,8 +73,7 @@ export type GuestIntentFields = {
 /**
  * Creates the order and its payment on the backend; the whole answer comes back. The key names
  * the placing attempt, so that a repeat of it (a retry of the backend client, or the customer
- * pressing again) is answered with the same order and payment instead of a new one. A signed-in
- * customer's order carries the customer's own token, so nobody orders on another's account.
+ * pressing again) is answered with the same order and payment instead of a new one.
  */
 export async function createOrderIntentInDatabase(
   params: Record<string, unknown>,
@@ -81,11 +81,10 @@ export async function createOrderIntentInDatabase(
   customerId: string | undefined,
   guest?: GuestIntentFields,
 ): Promise<unknown> {
-  const request = {
+  return postAsPlacingOwner(customerId, {
     endpoint: ORDER_INTENT_ENDPOINT,
-    params: { ...params, ...guest, idempotencyKey },
-  } as const;
-  return customerId === undefined ? post(request) : postAsCustomer(customerId, request);
+    params: { ...params, ...guest, ...placingOwnerParams(customerId), idempotencyKey },
+  });
 }
 
 /**

@@ -1,19 +1,39 @@
+import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
+import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
-import { cartFixtureState, choices, harborLocation } from '@/cart/cartFixture.testHelper';
+import { addItemToCartAction } from '@/cart/cartActions';
+import {
+  cartFixtureState,
+  choices,
+  harborLocation,
+  pizza,
+  soda,
+} from '@/cart/cartFixture.testHelper';
 import type { CartItemEntity } from '@/cart/types';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
+import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';
-import { placeOrderAction, type PlaceOrderInput, SOMETHING_WENT_WRONG } from './placeOrderAction';
+import { placeOrderAction, type PlaceOrderInput } from './placeOrderAction';
 import { createPlacingAttempts } from './placingAttempts';
+import { EARLIER_ATTEMPT_UNKNOWN_MESSAGE, PLACING_UNCONFIRMED_MESSAGE } from './placingMessages';
 
-const backend = startLocalBackendForTests();
+const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
+const cognito = startLocalCognitoForTests();
 
-/** A $5.00 latte of the seeded menu, ordered by a guest at the Brooklyn location. */
+/** The seeded customer, signed in on this device. */
+async function signedInCustomer() {
+  const { email, password } = cognito.current().seededCustomer;
+  await logInUserInAWSCognito(email, password);
+  return customerFixture({ id: DEMO_CUSTOMER.id });
+}
+
+/** The seeded menu's $5.00 fries, ordered by a guest at the Brooklyn location. */
 const latte: CartItemEntity = {
   id: 'entry-latte',
   itemId: '701',
@@ -30,9 +50,19 @@ const sheet = {
   presentPaymentSheet: jest.fn(() => Promise.resolve({})),
 };
 
-async function checkout(notes: string) {
+async function checkout(notes: string, entry: CartItemEntity = latte) {
   const store = makeStore(
-    cartFixtureState({ entries: [latte], restaurant: { id: DEMO_RESTAURANT_ID }, location }),
+    cartFixtureState({
+      entries: [entry],
+      restaurant: { id: DEMO_RESTAURANT_ID },
+      location,
+      items: [
+        pizza,
+        soda,
+        { ...soda, id: '701', name: 'Hand-Cut Fries', price: 5 },
+        { ...soda, id: '519', name: 'Black Truffle Burger', price: 21 },
+      ],
+    }),
   );
   const restaurant = store.getState().restaurants.currentRestaurant;
   if (restaurant === undefined) throw new Error('The fixture has no restaurant.');
@@ -40,7 +70,7 @@ async function checkout(notes: string) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      subtotal: 5,
+      subtotal: entry.totalPrice,
       restaurantId: DEMO_RESTAURANT_ID,
       locationId: location.id,
     }),
@@ -52,9 +82,9 @@ async function checkout(notes: string) {
     customer: undefined,
     orderType: 'PICKUP',
     laterTime: undefined,
-    cartTotal: 5,
+    cartTotal: entry.totalPrice,
     salesTax: salesTaxAmount,
-    checkoutTotal: 5 + salesTaxAmount + 1.25,
+    checkoutTotal: entry.totalPrice + salesTaxAmount + 1.25,
     isPointsSelected: false,
     additionalNotes: notes,
     restaurantTip: 0,
@@ -63,8 +93,11 @@ async function checkout(notes: string) {
     delivery: undefined,
     attempts: createPlacingAttempts(),
   };
-  const place = () => store.dispatch(placeOrderAction(input, sheet));
-  return { store, place };
+  const place = (changes: Partial<PlaceOrderInput> = {}) =>
+    store.dispatch(placeOrderAction({ ...input, ...changes }, sheet));
+  /** The same cart put back, as a customer who orders it again would. */
+  const refill = () => store.dispatch(addItemToCartAction(entry));
+  return { store, place, refill };
 }
 
 const ordersWithNotes = (notes: string) =>
@@ -89,22 +122,40 @@ beforeEach(() => {
 });
 
 describe('placing an order over a faulty connection', () => {
-  it('places one order when the intent was made but its answer lost, once pressed again', async () => {
+  it('is placed at once when every answer of the intent is lost, as the backend tells by its key', async () => {
     const { store, place } = await checkout('lost intent answer');
     // Every attempt does the work and loses its answer, so the backend client gives up.
     backend.current().setFault(ORDER_INTENT_ENDPOINT, 'reset-after-work', MAX_ATTEMPTS);
 
-    expect(await place()).toEqual({ kind: 'stopped', message: SOMETHING_WENT_WRONG });
-    expect(store.getState().cart.keys).toEqual(['entry-latte']);
-    expect(ordersWithNotes('lost intent answer')).toHaveLength(1);
-
-    const again = await place();
+    const outcome = await place();
     const [order] = ordersWithNotes('lost intent answer');
-    expect(again).toMatchObject({ kind: 'placed', orderId: order?.id });
-    if (again.kind === 'placed') await again.followUps;
+    expect(outcome).toMatchObject({ kind: 'placed', orderId: order?.id });
+    if (outcome.kind === 'placed') await outcome.followUps;
     expect(ordersWithNotes('lost intent answer')).toHaveLength(1);
     expect(store.getState().cart.keys).toEqual([]);
     expect(sheet.presentPaymentSheet).not.toHaveBeenCalled();
+  });
+
+  it('says it cannot tell when the key cannot be asked either, and resolves that before a changed order', async () => {
+    const { store, place } = await checkout('lost answers');
+    backend.current().setFault(ORDER_INTENT_ENDPOINT, 'reset-after-work', MAX_ATTEMPTS);
+    // The lookup after the lost answers, the one in the background, and the next press's own.
+    backend.current().setFault(ATTEMPT_LOOKUP_ENDPOINT, '500', 3 * MAX_ATTEMPTS);
+
+    expect(await place()).toMatchObject({ kind: 'stopped', message: PLACING_UNCONFIRMED_MESSAGE });
+    expect(store.getState().cart.keys).toEqual(['entry-latte']);
+    const unknown = await place({ restaurantTip: 1 });
+    expect(unknown).toMatchObject({ kind: 'stopped', message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE });
+    expect(await backend.requestBodies(ORDER_INTENT_ENDPOINT)).toHaveLength(MAX_ATTEMPTS);
+
+    // Once the backend answers in the background, the earlier attempt is the order.
+    const resolved = unknown.kind === 'stopped' ? await unknown.resolution : undefined;
+    const [order] = ordersWithNotes('lost answers');
+    expect(resolved).toMatchObject({ kind: 'placed', orderId: order?.id });
+    if (resolved?.kind === 'placed') await resolved.followUps;
+    expect(store.getState().cart.keys).toEqual([]);
+    expect(ordersWithNotes('lost answers')).toHaveLength(1);
+    expect(await backend.requestBodies(ORDER_INTENT_ENDPOINT)).toHaveLength(MAX_ATTEMPTS);
   });
 
   it.each<[string, 'reset-after-work' | '500', number]>([
@@ -139,13 +190,60 @@ describe('placing an order over a faulty connection', () => {
     expect(storedOrderIds(store)).toEqual([order?.id]);
   });
 
-  it('keeps the cart and places nothing when the backend refuses the intent', async () => {
-    const { store, place } = await checkout('refused');
-    backend.current().updateSettings({ restaurantWideDiscount: true });
+  it.each<[string, () => CartItemEntity, string]>([
+    [
+      'prices that changed',
+      () => {
+        backend.current().updateSettings({ restaurantWideDiscount: true });
+        return latte;
+      },
+      'The prices of your order changed. Please go back to your cart and check them.',
+    ],
+    [
+      'a hundred of one item',
+      () => ({ ...latte, quantity: 100, totalPrice: 500, priceBeforeOptions: 500 }),
+      'At most 99 of one item can be ordered at a time. Please lower the quantity in your cart.',
+    ],
+    [
+      'an item taken off the menu',
+      () => ({ ...latte, itemId: '519', totalPrice: 21, priceBeforeOptions: 21 }),
+      'Black Truffle Burger is not available right now. Please remove it from your cart.',
+    ],
+  ])(
+    'answers a refusal of %s at once in plain words, and keeps the cart',
+    async (_, arrange, shown) => {
+      const notes = `refused ${shown}`;
+      const { store, place } = await checkout(notes, arrange());
 
-    expect(await place()).toEqual({ kind: 'stopped', message: SOMETHING_WENT_WRONG });
-    expect(ordersWithNotes('refused')).toEqual([]);
-    expect(store.getState().cart.keys).toEqual(['entry-latte']);
-    expect(storedOrderIds(store)).toEqual([]);
+      expect(await place()).toEqual({ kind: 'stopped', message: shown });
+      expect(await backend.requestBodies(ORDER_INTENT_ENDPOINT)).toHaveLength(1);
+      expect(ordersWithNotes(notes)).toEqual([]);
+      expect(store.getState().cart.keys).toEqual(['entry-latte']);
+      expect(storedOrderIds(store)).toEqual([]);
+    },
+  );
+});
+
+describe('placing the same order again', () => {
+  it.each([
+    ['a guest', undefined],
+    ['a signed-in customer', 'customer'],
+  ] as const)('makes a second order for %s', async (_, who) => {
+    const notes = `again ${who ?? 'guest'}`;
+    const { store, place, refill } = await checkout(notes);
+    const customer = who === undefined ? undefined : await signedInCustomer();
+
+    const first = await place({ customer });
+    refill();
+    const second = await place({ customer });
+
+    const orders = ordersWithNotes(notes).map((order) => order.id);
+    expect(orders).toHaveLength(2);
+    expect([first, second]).toEqual([
+      expect.objectContaining({ kind: 'placed', orderId: orders[0] }),
+      expect.objectContaining({ kind: 'placed', orderId: orders[1] }),
+    ]);
+    for (const outcome of [first, second]) if (outcome.kind === 'placed') await outcome.followUps;
+    expect(storedOrderIds(store)).toEqual(expect.arrayContaining(orders));
   });
 });

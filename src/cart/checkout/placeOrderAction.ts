@@ -1,45 +1,47 @@
 import type { Customer } from '@/account/types';
-import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
-import { fetchOrderAnswer } from '@/orders/orderActions';
 import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
-import { paymentStatusOf } from '@/orders/paymentStatus';
 import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
-import { orderedMapSize } from '@/store/orderedMap';
-import type { AppThunk } from '@/store/store';
+import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import type { AppThunk, RootState } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
+  type CheckoutFailureReason,
   type CheckoutTime,
   logCheckoutFailureToAnalytics,
   logCheckoutInitiatedToAnalytics,
   logCheckoutSuccessToAnalytics,
 } from '@/telemetry/checkoutAnalytics';
 
+import { lookUpPlacingAttempt, type PlacedIntent } from './attemptLookup';
 import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
+import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,
   type GuestIntentFields,
   ORDER_INTENT_ENDPOINT,
-  type OrderIntentAnswer,
   type OrderIntentDelivery,
   orderIntentParameters,
   readOrderIntentAnswer,
 } from './orderIntent';
-import { paymentOutcomeOf } from './paymentOutcome';
+import { CARD_FAILED_MESSAGE, paymentOutcomeOf } from './paymentOutcome';
 import { followUpPlacedOrder } from './placedOrderFollowUps';
 import type { PlacingAttempts } from './placingAttempts';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-
-/** The payment's answer was lost and the backend could not say how it ended. */
-export const PAYMENT_UNCONFIRMED_MESSAGE =
-  'We could not confirm whether your payment went through. Please press "Pay & Place Order" again: you will not be charged twice.';
+import {
+  EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+  PAYMENT_NOT_TAKEN_MESSAGE,
+  PAYMENT_UNCONFIRMED_MESSAGE,
+  PLACING_UNCONFIRMED_MESSAGE,
+  SOMETHING_WENT_WRONG,
+} from './placingMessages';
+import { refusalMessageOf } from './refusalMessage';
 
 export type PlaceOrderInput = {
   restaurant: Restaurant;
@@ -68,7 +70,18 @@ export type PlaceOrderInput = {
  */
 export type PlaceOrderOutcome =
   | { kind: 'placed'; orderId: string; followUps: Promise<void> }
-  | { kind: 'stopped'; message?: string; field?: CheckoutField };
+  | {
+      kind: 'stopped';
+      message?: string;
+      field?: CheckoutField;
+      /**
+       * For an attempt whose outcome is unknown: how placing ends once the backend tells, placed
+       * when the attempt turns out paid (undefined otherwise).
+       */
+      resolution?: Promise<PlaceOrderOutcome | undefined>;
+    };
+
+type StoppedOutcome = Extract<PlaceOrderOutcome, { kind: 'stopped' }>;
 
 const failureText = (failure: unknown) =>
   typeof failure === 'string'
@@ -76,6 +89,12 @@ const failureText = (failure: unknown) =>
     : failure instanceof Error
       ? failure.message
       : String(failure);
+
+/** The name of the catalogue's item of that id, for a refusal that names the item by its id. */
+const itemNameIn = (state: RootState) => (itemId: string) =>
+  orderedMapValues(state.items)
+    .map((category) => orderedMapGet(category, itemId))
+    .find((item) => item !== undefined)?.name;
 
 /**
  * A guest's fields of the intent. The guest's orders on this device that the store does not hold
@@ -97,19 +116,19 @@ async function guestIntentFields(
   };
 }
 
-type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
-
 /**
  * Validates, creates the order intent (once per attempt, however often it is sent), takes the
  * payment when one is due and, once paid, clears the cart and stores the order of the intent's
  * answer. It ends placed, or stopped with the cart and the checkout as they were and nothing
- * charged. The paid order's fetch, the customer's points as the backend counts them and (for
- * older backends) the guest's name follow in the background and never undo a placed order.
+ * charged. An attempt whose answers were lost is asked after by its key before the customer is
+ * told anything, and no new attempt starts while an earlier one may have gone through. The paid
+ * order's fetch, the customer's points as the backend counts them and (for older backends) the
+ * guest's name follow in the background and never undo a placed order.
  */
 export const placeOrderAction =
   (input: PlaceOrderInput, sheet: PaymentSheetControls): AppThunk<Promise<PlaceOrderOutcome>> =>
   async (dispatch, getState) => {
-    const { restaurant, location, customer, orderType, laterTime } = input;
+    const { restaurant, location, customer, orderType, laterTime, attempts } = input;
     const customerId = customer?.id;
     const time: CheckoutTime = laterTime !== undefined ? 'LATER' : 'ASAP';
     const entryCount = orderedMapSize(getState().cart);
@@ -134,10 +153,83 @@ export const placeOrderAction =
       return { kind: 'stopped', message: refusal.message, field: refusal.field };
     }
 
-    const notPlaced = (failure: unknown, message = SOMETHING_WENT_WRONG): PlaceOrderOutcome => {
+    type Stop = { message?: string; field?: CheckoutField; reason?: CheckoutFailureReason };
+    const notPlaced = (
+      failure: unknown,
+      { message = SOMETHING_WENT_WRONG, field, reason = 'UNKNOWN_ERROR' }: Stop = {},
+    ): StoppedOutcome => {
       captureManualSentryException(failure);
-      logCheckoutFailureToAnalytics(customerId, 'UNKNOWN_ERROR', failureText(failure));
-      return { kind: 'stopped', message };
+      logCheckoutFailureToAnalytics(customerId, reason, failureText(failure));
+      return field !== undefined
+        ? { kind: 'stopped', message, field }
+        : { kind: 'stopped', message };
+    };
+
+    /**
+     * The attempt may have gone through: it is asked after in the background meanwhile, and is
+     * placed as soon as the backend tells it was paid (unless a press got there first).
+     */
+    const unconfirmed = (key: string, failure: Error, stop: Stop): StoppedOutcome => {
+      const check = lookUpPlacingAttempt(key, customerId);
+      attempts.markUnknown(key, check);
+      const resolution = check.then((found) =>
+        found.kind !== 'unreachable' &&
+        attempts.markKnown(key) &&
+        found.kind === 'found' &&
+        found.intent.order.paymentStatus === 'PAID'
+          ? finishPlaced(key, found.intent)
+          : undefined,
+      );
+      return { ...notPlaced(failure, stop), resolution };
+    };
+
+    const guestOf = (intent: PlacedIntent) =>
+      customer === undefined && intent.guestSecret !== undefined
+        ? {
+            id: intent.order.guestCustomerId ?? '',
+            secret: intent.guestSecret,
+            name: input.nameForOrder,
+            phone: input.phoneForOrder,
+          }
+        : undefined;
+
+    /** A guest's order is kept on the device, with its secret, from the intent's answer on. */
+    const rememberPlacedGuestOrder = async (intent: PlacedIntent) => {
+      if (customer !== undefined || intent.guestSecret === undefined) return;
+      await rememberGuestOrder({
+        orderId: intent.order.id,
+        guestSecret: intent.guestSecret,
+        restaurantId: restaurant.id,
+        placedAtMs: Date.now(),
+      });
+    };
+
+    const finishPlaced = async (key: string, intent: PlacedIntent): Promise<PlaceOrderOutcome> => {
+      attempts.end(key);
+      await rememberPlacedGuestOrder(intent);
+      dispatch(clearCartAction());
+      if (intent.orderRecord !== null) {
+        dispatch({
+          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+          restaurantId: restaurant.id,
+          response: intent.orderRecord,
+        });
+      }
+      const followUps = followUpPlacedOrder(dispatch, {
+        restaurantId: restaurant.id,
+        orderId: intent.order.id,
+        customerId,
+        guest: guestOf(intent),
+      });
+      logCheckoutSuccessToAnalytics(
+        customerId,
+        orderType,
+        time,
+        entryCount,
+        input.checkoutTotal,
+        input.additionalNotes !== '',
+      );
+      return { kind: 'placed', orderId: intent.order.id, followUps };
     };
 
     const params = orderIntentParameters({
@@ -154,6 +246,20 @@ export const placeOrderAction =
       delivery: isDelivery ? input.delivery : undefined,
       locationId: location.id,
     });
+    const start = await startAttempt(attempts, params, customerId);
+    if (start.kind === 'earlierUnknown')
+      return unconfirmed(
+        start.key,
+        new Error('An earlier placing attempt could not be resolved.'),
+        {
+          message: EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
+        },
+      );
+    if (start.kind === 'earlierPaid') return finishPlaced(start.key, start.intent);
+    if (start.kind === 'earlierPlacedMeanwhile')
+      return { kind: 'placed', orderId: start.orderId, followUps: Promise.resolve() };
+    const { key } = start;
+
     let intent: PlacedIntent;
     try {
       const guestFields =
@@ -166,49 +272,40 @@ export const placeOrderAction =
             )
           : undefined;
       const answer = readOrderIntentAnswer(
-        await createOrderIntentInDatabase(
-          params,
-          input.attempts.keyFor(params),
-          customerId,
-          guestFields,
-        ),
+        await createOrderIntentInDatabase(params, key, customerId, guestFields),
       );
-      if (answer.order === undefined) {
-        return notPlaced(
-          answer.refusal !== undefined
-            ? new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal)
-            : new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']),
-        );
+      if (answer.order !== undefined) intent = { ...answer, order: answer.order };
+      else if (answer.refusal !== undefined) {
+        const shown = refusalMessageOf(answer.refusal, itemNameIn(getState()));
+        return notPlaced(new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal), shown);
+      } else {
+        // Every answer was lost or unreadable: the backend knows whether the attempt made an order.
+        const check = await lookUpPlacingAttempt(key, customerId);
+        if (check.kind === 'unreachable')
+          return unconfirmed(key, new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']), {
+            message: PLACING_UNCONFIRMED_MESSAGE,
+          });
+        if (check.kind === 'none')
+          return notPlaced(new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['order']));
+        intent = check.intent;
       }
-      intent = { ...answer, order: answer.order };
     } catch (failure) {
       return notPlaced(failure);
     }
-    const { order } = intent;
-    let guest: { id: string; secret: string; name: string; phone: string } | undefined;
-    if (customer === undefined) {
-      if (intent.guestSecret === undefined || order.guestCustomerId === undefined)
-        return notPlaced(
-          new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
-        );
-      // Kept on the device before the payment starts: a relaunch while paying still finds it.
-      await rememberGuestOrder({
-        orderId: order.id,
-        guestSecret: intent.guestSecret,
-        restaurantId: restaurant.id,
-        placedAtMs: Date.now(),
-      });
-      guest = {
-        id: order.guestCustomerId,
-        secret: intent.guestSecret,
-        name: input.nameForOrder,
-        phone: input.phoneForOrder,
-      };
-    }
+    attempts.markKnown(key);
+    if (
+      customer === undefined &&
+      (intent.guestSecret === undefined || !intent.order.guestCustomerId)
+    )
+      return notPlaced(
+        new IncompleteAnswerError(ORDER_INTENT_ENDPOINT, ['guestSecret', 'guestCustomerId']),
+      );
+    // Kept on the device before the payment starts: a relaunch while paying still finds it.
+    await rememberPlacedGuestOrder(intent);
 
     // A repeat of an attempt whose payment went through is already paid.
     const isPaymentDue =
-      input.checkoutTotal > 0 && !isLocalEnvironment() && order.paymentStatus !== 'PAID';
+      input.checkoutTotal > 0 && !isLocalEnvironment() && intent.order.paymentStatus !== 'PAID';
     if (isPaymentDue) {
       if (intent.paymentIntentClientSecret === undefined) {
         return notPlaced(
@@ -234,51 +331,26 @@ export const placeOrderAction =
       const { error } = await sheet.presentPaymentSheet();
       const payment = paymentOutcomeOf(error);
       if (payment.kind === 'canceled') return { kind: 'stopped' };
-      if (payment.kind === 'refused' && payment.isKnown) {
+      if (payment.kind === 'refused') {
         logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
         return { kind: 'stopped', message: payment.shownMessage };
       }
-      if (payment.kind === 'refused') {
+      if (payment.kind === 'failed') {
         // The failure may be a lost answer: the backend knows whether the payment went through.
-        let answer: unknown;
-        try {
-          answer = await fetchOrderAnswer(order.id, customerId);
-        } catch (failure) {
-          captureManualSentryException(failure);
-        }
-        const isOrderKnown = isRecord(answer) && answer.id === order.id;
-        if (!isOrderKnown || paymentStatusOf(answer) !== 'PAID') {
-          captureManualSentryException(new Error(error?.message));
-          logCheckoutFailureToAnalytics(customerId, 'STRIPE_ERROR', error?.message);
-          return {
-            kind: 'stopped',
-            message: isOrderKnown ? payment.shownMessage : PAYMENT_UNCONFIRMED_MESSAGE,
-          };
-        }
+        const check = await lookUpPlacingAttempt(key, customerId);
+        const failure = new Error(error?.message);
+        if (check.kind === 'unreachable')
+          return unconfirmed(key, failure, {
+            message: PAYMENT_UNCONFIRMED_MESSAGE,
+            reason: 'STRIPE_ERROR',
+          });
+        if (check.kind === 'none' || check.intent.order.paymentStatus !== 'PAID')
+          return notPlaced(failure, {
+            message: payment.isAboutCard ? CARD_FAILED_MESSAGE : PAYMENT_NOT_TAKEN_MESSAGE,
+            reason: 'STRIPE_ERROR',
+          });
+        intent = check.intent;
       }
     }
-
-    dispatch(clearCartAction());
-    if (intent.orderRecord !== null) {
-      dispatch({
-        type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
-        restaurantId: restaurant.id,
-        response: intent.orderRecord,
-      });
-    }
-    const followUps = followUpPlacedOrder(dispatch, {
-      restaurantId: restaurant.id,
-      orderId: order.id,
-      customerId,
-      guest,
-    });
-    logCheckoutSuccessToAnalytics(
-      customerId,
-      orderType,
-      time,
-      entryCount,
-      input.checkoutTotal,
-      input.additionalNotes !== '',
-    );
-    return { kind: 'placed', orderId: order.id, followUps };
+    return finishPlaced(key, intent);
   };

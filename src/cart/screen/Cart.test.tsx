@@ -94,6 +94,19 @@ describe('Cart', () => {
     expect(text('cart-total')).toBe('$31.00');
   });
 
+  it('stops an entry at 99, the most the restaurant takes, and says so', async () => {
+    const { store } = renderCart(
+      cartFixtureState({ entries: [pizzaEntry({ quantity: 98, totalPrice: 98 * 15 })] }),
+    );
+    expect(screen.queryByTestId('cart-item-pizza-quantity-limit-text')).toBeNull();
+    await userEvent.press(screen.getByTestId('cart-item-pizza-quantity-plus-button'));
+    await userEvent.press(screen.getByTestId('cart-item-pizza-quantity-plus-button'));
+    expect(orderedMapValues(store.getState().cart)[0]).toMatchObject({ quantity: 99 });
+    expect(screen.getByTestId('cart-item-pizza-quantity-limit-text')).toHaveTextContent(
+      'You can order up to 99 at a time.',
+    );
+  });
+
   it.each([
     ['an item entry', pizzaEntry(), 'cart-item-pizza-edit-button', { totalPrice: 12.5 }],
     [

@@ -6,6 +6,7 @@ import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenS
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
+import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import { optionsOfItem } from '@/cart/optionsOfItem';
 import { optionsText } from '@/cart/optionsText';
 import {
@@ -103,8 +104,10 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
           onChangeValue={(quantity) =>
             update(repriceItemEntityForQuantity(entry, item.price, quantity))
           }
+          max={MAX_ITEM_QUANTITY}
           minusTestID={`${idPrefix}-quantity-minus-button`}
           plusTestID={`${idPrefix}-quantity-plus-button`}
+          limitTestID={`${idPrefix}-quantity-limit-text`}
         />
         <View style={cartStyles.actions}>
           {canEdit ? (

@@ -9,6 +9,7 @@ import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { formatDollars } from '@/cart/formatDollars';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
+import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
@@ -168,8 +169,10 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       <QuantityPicker
         value={quantity}
         onChangeValue={setQuantity}
+        max={MAX_ITEM_QUANTITY}
         plusTestID={`item-${item.id}-quantity-plus-button`}
         minusTestID={`item-${item.id}-quantity-minus-button`}
+        limitTestID={`item-${item.id}-quantity-limit-text`}
         style={styles.quantity}
       />
     </ScreenFrame>

@@ -55,6 +55,16 @@ function moveFocusTo(target: HTMLElement): void {
   target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
+/**
+ * Shows the whole of a control the focus moved to: the browser only scrolls one that is out of
+ * sight, leaving one half under a scroller's edge (as at a large zoom) cut off.
+ */
+function revealFocused(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) {
+    event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+}
+
 function ensureLiveRegion(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
   const region = document.createElement('div');
@@ -73,6 +83,7 @@ export const accessibility = {
     const style = document.createElement('style');
     style.textContent = FOCUS_RING_STYLE;
     document.head.appendChild(style);
+    document.addEventListener('focusin', revealFocused);
     ensureLiveRegion();
   },
   announce(message) {
