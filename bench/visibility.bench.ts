@@ -4,8 +4,8 @@
  * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
  * or a store whose cart alone changed.
  */
-import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
-import { LOCATION_ACTION, type LocationAction } from '@/menu/location/orderTypeAndLocationSlices';
+import { CART_ACTION } from '@/cart/cartSlice';
+import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   literalCategories,
   literalDeals,
@@ -104,10 +104,7 @@ const openLocation: Location = {
     saturday: [allDay],
   },
 };
-const selectOpenLocation: LocationAction = {
-  type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
-  response: openLocation,
-};
+const selectOpenLocation = LOCATION_ACTION.SELECT_LOCATION_ACTION(openLocation);
 const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
@@ -115,8 +112,8 @@ const ROUNDS = 81;
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
-  const addToCart: CartAction = {
-    type: CART_ACTION.ADD_ITEM_TO_CART_ACTION,
+  const addToCart = {
+    type: CART_ACTION.ADD_ITEM_TO_CART_ACTION.type,
     response: {
       id: `cart-entry-${i}`,
       itemId: 'item-1',

@@ -1,12 +1,9 @@
-import { clearOrdersFromStateAction } from '@/orders/orderActions';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { signOutUserAction } from './authActions';
-import { signOutCustomerAction } from './customerActions';
 import { fetchOrRepairCustomerAction } from './fetchOrRepairCustomerAction';
 import { identityFailure } from './identity/identityFailure';
-import { signOutUser } from './identity/signOutUser';
+import { signOutOnDeviceAction } from './signOutOnDeviceAction';
 import type { Customer } from './types';
 
 /** What the customer is told when the stored sign-in can no longer be used; the account stays. */
@@ -62,23 +59,10 @@ export const ensureCurrentCustomerAction =
       if (message === undefined) captureManualSentryException(error);
     }
     if (message === undefined) return { kind: 'unavailable' };
-    await dispatch(endUnusableSignInAction(restaurantId));
+    // A sign-in that can no longer be used still ends like any other: the customer's topic is
+    // left too, so this device gets no more of that customer's notifications.
+    await dispatch(signOutOnDeviceAction(auth.currentUser.userId, restaurantId)).catch(
+      captureManualSentryException,
+    );
     return { kind: 'signedOut', message };
-  };
-
-/**
- * Signs out on this device a sign-in that can no longer be used: forgets the stored keys (a
- * failure of that is only reported), clears both sign-in records and the restaurant's orders.
- */
-export const endUnusableSignInAction =
-  (restaurantId: string | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await signOutUser();
-    } catch (error) {
-      captureManualSentryException(error);
-    }
-    await dispatch(signOutUserAction());
-    await dispatch(signOutCustomerAction());
-    if (restaurantId !== undefined) await dispatch(clearOrdersFromStateAction(restaurantId));
   };

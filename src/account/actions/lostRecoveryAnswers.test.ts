@@ -1,6 +1,6 @@
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { signOutUser } from '@/account/identity/signOutUser';
+import { forgetSignInOnDevice } from '@/account/identity/signInOnDevice';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
@@ -19,7 +19,7 @@ const fields = { code: TEST_CODE, newPassword: NEW_PASSWORD, confirmPassword: NE
 async function accountWithCode() {
   const email = `lost${Date.now()}${Math.random()}@example.com`;
   await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
-  await signOutUser();
+  await forgetSignInOnDevice();
   await expect(requestPasswordResetAction(email)).resolves.toEqual({ kind: 'sent', email });
   return email;
 }

@@ -102,6 +102,9 @@ describe('start-up whose customer record cannot be had', () => {
     expect(outcome).toEqual({ kind: 'ready', initialRoute: 'TabRouter' });
     expect(store.getState().auth).toEqual({ notice });
     expect(store.getState().customers).toEqual({});
+    // The device joined the customer's topic while restoring; signed out, it gets none of theirs.
+    expect(getJoinedTopics()).not.toContain(userId);
+    expect(getJoinedTopics()).toContain(restaurantTopic(DEMO_RESTAURANT_ID));
     expect((await relaunch()).store.getState().auth).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
-import { clearCartAction } from '@/cart/cartActions';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
 import { selectOrder } from '@/orders/orderSelectors';
@@ -207,10 +207,10 @@ export const placeOrderAction =
     const finishPlaced = async (key: string, intent: PlacedIntent): Promise<PlaceOrderOutcome> => {
       attempts.end(key);
       await rememberPlacedGuestOrder(intent);
-      dispatch(clearCartAction());
+      dispatch(CART_ACTION.CLEAR_CART_ACTION());
       if (intent.orderRecord !== null) {
         dispatch({
-          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION.type,
           restaurantId: restaurant.id,
           response: intent.orderRecord,
         });

@@ -6,10 +6,10 @@ import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import {
@@ -136,7 +136,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const onConfirmClear = () => {
     const countBeforeClear = entities.length;
     setIsClearModalShown(false);
-    dispatch(clearCartAction());
+    dispatch(CART_ACTION.CLEAR_CART_ACTION());
     accessibility.announce(CART_CLEARED_ANNOUNCEMENT);
     logClearCartToAnalytics(customer?.id, countBeforeClear);
   };

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { updateEntityInCartAction } from '@/cart/cartActions';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { optionsOfItem } from '@/cart/optionsOfItem';
@@ -69,7 +69,7 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
             optionsSelected: choices,
             onSaveCustomizations: (optionsSelected) =>
               dispatch(
-                updateEntityInCartAction(
+                CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(
                   cartEntityId,
                   repriceDealEntityForOptions(entry, position, optionsSelected),
                 ),

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { updateEntityInCartAction } from '@/cart/cartActions';
 import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
@@ -63,7 +63,7 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
   }
 
   const update = (newEntry: typeof entry) =>
-    dispatch(updateEntityInCartAction(cartEntityId, newEntry));
+    dispatch(CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(cartEntityId, newEntry));
   const idPrefix = `cart-item-${item.id}`;
   const hasChoices = orderedMapSize(entry.optionsValuesSelectedForEachOption) > 0;
   const canEdit = optionsOfItem(options, item.id).length > 0;

@@ -1,4 +1,4 @@
-import { addDealToCartAction } from '@/cart/cartActions';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import type { Item } from '@/store/catalogue/types';
 import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
@@ -26,7 +26,7 @@ export const addChosenDealToCartAction =
     if (deal === undefined || options === undefined) return;
     const wasCartEmpty = orderedMapSize(state.cart) === 0;
     const { response } = dispatch(
-      addDealToCartAction(dealCartEntry(deal, items, orderedMapValues(options))),
+      CART_ACTION.ADD_DEAL_TO_CART_ACTION(dealCartEntry(deal, items, orderedMapValues(options))),
     );
     const customerId = state.customers.currentCustomer?.id;
     if (wasCartEmpty) logOneItemAddedToCartToAnalytics(customerId);

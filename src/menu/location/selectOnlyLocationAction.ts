@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/store/store';
 
-import { selectLocationAction } from './locationActions';
+import { LOCATION_ACTION } from './orderTypeAndLocationSlices';
 
 /**
  * With the restaurant loaded and no location selected: selects the restaurant's only location,
@@ -15,7 +15,7 @@ export const selectOnlyLocationAction =
     }
     const [onlyLocation, ...others] = restaurant.locations;
     if (onlyLocation !== undefined && others.length === 0) {
-      dispatch(selectLocationAction(onlyLocation));
+      dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION(onlyLocation));
       return { mustChoose: false };
     }
     return { mustChoose: true };

@@ -1,83 +1,83 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
   emptyOrderedMap,
   type OrderedMap,
   orderedMapFromEntries,
   orderedMapSet,
 } from '@/store/orderedMap';
+import { actionFamily, createRecordAction } from '@/store/recordAction';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
+import { getCategoryImageURLFromCategoryId, getItemImageURLFromItemId } from './imageAddresses';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
-export const RESTAURANT_ACTION = actionTable('SET_RESTAURANT_FROM_DATABASE_ACTION');
-export const CATEGORY_ACTION = actionTable('SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION');
-export const ITEM_ACTION = actionTable('SET_ALL_ITEMS_FOR_RESTAURANT_ACTION');
-export const OPTION_ACTION = actionTable('SET_OPTIONS_FOR_RESTAURANT_ACTION');
-export const RESTAURANT_WIDE_DISCOUNT_ACTION = actionTable(
-  'SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION',
-);
-export const MENU_ACTION = actionTable('SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION');
-
-export type CatalogueAction =
-  | { type: typeof RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION; response: Restaurant }
-  | {
-      type: typeof CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION;
-      restaurantId: string;
-      response: Category[];
-    }
-  | {
-      type: typeof ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION;
-      restaurantId: string;
-      response: Item[];
-    }
-  | {
-      type: typeof OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION;
-      restaurantId: string;
-      options: Option[];
-    }
-  | {
-      type: typeof RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION;
-      restaurantId: string;
-      response: { restaurantWideDiscount?: RestaurantWideDiscount | null };
-    }
-  | {
-      type: typeof MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION;
-      restaurantId: string;
-      response: Menu[];
-    };
+export const RESTAURANT_ACTION = actionFamily({
+  SET_RESTAURANT_FROM_DATABASE_ACTION: createRecordAction(
+    'SET_RESTAURANT_FROM_DATABASE_ACTION',
+    (response: Restaurant) => ({ response }),
+  ),
+});
+export const CATEGORY_ACTION = actionFamily({
+  SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION: createRecordAction(
+    'SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION',
+    (restaurantId: string, categories: Category[]) => ({
+      restaurantId,
+      response: categories.map((category) =>
+        category.hasImage
+          ? { ...category, imageURL: getCategoryImageURLFromCategoryId(category.id) }
+          : category,
+      ),
+    }),
+  ),
+});
+export const ITEM_ACTION = actionFamily({
+  SET_ALL_ITEMS_FOR_RESTAURANT_ACTION: createRecordAction(
+    'SET_ALL_ITEMS_FOR_RESTAURANT_ACTION',
+    (restaurantId: string, items: Item[]) => ({
+      restaurantId,
+      response: items.map((item) =>
+        item.hasImage ? { ...item, imageURL: getItemImageURLFromItemId(item.id) } : item,
+      ),
+    }),
+  ),
+});
+export const OPTION_ACTION = actionFamily({
+  SET_OPTIONS_FOR_RESTAURANT_ACTION: createRecordAction(
+    'SET_OPTIONS_FOR_RESTAURANT_ACTION',
+    (restaurantId: string, options: Option[]) => ({ restaurantId, options }),
+  ),
+});
+export const RESTAURANT_WIDE_DISCOUNT_ACTION = actionFamily({
+  SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION: createRecordAction(
+    'SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION',
+    (restaurantId: string, restaurantWideDiscount: RestaurantWideDiscount | null | undefined) => ({
+      restaurantId,
+      response: { restaurantWideDiscount },
+    }),
+  ),
+});
+export const MENU_ACTION = actionFamily({
+  SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION: createRecordAction(
+    'SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION',
+    (restaurantId: string, response: Menu[]) => ({ restaurantId, response }),
+  ),
+});
 
 export type RestaurantsState = { currentRestaurant?: Restaurant };
 
 export const restaurantsReducer = createReducer<RestaurantsState>({}, (builder) => {
-  builder.addCase(
-    RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
-    (
-      state,
-      action: ActionOfType<
-        CatalogueAction,
-        typeof RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION
-      >,
-    ) => ({
-      ...state,
-      currentRestaurant: action.response,
-    }),
-  );
+  builder.addCase(RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION, (state, action) => ({
+    ...state,
+    currentRestaurant: action.response,
+  }));
 });
 
 export type CategoriesState = RestaurantKeyedMap<Category>;
 
 export const categoriesReducer = createReducer<CategoriesState>(emptyOrderedMap(), (builder) => {
-  builder.addCase(
-    CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
-    (
-      state,
-      action: ActionOfType<
-        CatalogueAction,
-        typeof CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION
-      >,
-    ) => mergeRecordsById(state, action.restaurantId, action.response),
+  builder.addCase(CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION, (state, action) =>
+    mergeRecordsById(state, action.restaurantId, action.response),
   );
 });
 
@@ -85,44 +85,31 @@ export const categoriesReducer = createReducer<CategoriesState>(emptyOrderedMap(
 export type ItemsState = RestaurantKeyedMap<Item>;
 
 export const itemsReducer = createReducer<ItemsState>(emptyOrderedMap(), (builder) => {
-  builder.addCase(
-    ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
-    (
-      state,
-      action: ActionOfType<CatalogueAction, typeof ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION>,
-    ) => {
-      const byCategory = new Map<string, Item[]>();
-      for (const item of action.response) {
-        const list = byCategory.get(item.categoryId);
-        if (list === undefined) byCategory.set(item.categoryId, [item]);
-        else list.push(item);
-      }
-      let next: ItemsState = state;
-      for (const [categoryId, items] of byCategory)
-        next = mergeRecordsById(next, categoryId, items);
-      return next;
-    },
-  );
+  builder.addCase(ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION, (state, action) => {
+    const byCategory = new Map<string, Item[]>();
+    for (const item of action.response) {
+      const list = byCategory.get(item.categoryId);
+      if (list === undefined) byCategory.set(item.categoryId, [item]);
+      else list.push(item);
+    }
+    let next: ItemsState = state;
+    for (const [categoryId, items] of byCategory) next = mergeRecordsById(next, categoryId, items);
+    return next;
+  });
 });
 
 export type OptionsState = RestaurantKeyedMap<Option>;
 
 export const optionsReducer = createReducer<OptionsState>(emptyOrderedMap(), (builder) => {
-  builder.addCase(
-    OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
-    (
-      state,
-      action: ActionOfType<CatalogueAction, typeof OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION>,
-    ) => {
-      const published = action.options
-        .filter((option) => option.isPublished)
-        .map((option) => ({
-          ...option,
-          optionValues: option.optionValues.filter((value) => value.isPublished),
-        }));
-      return mergeRecordsById(state, action.restaurantId, published);
-    },
-  );
+  builder.addCase(OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION, (state, action) => {
+    const published = action.options
+      .filter((option) => option.isPublished)
+      .map((option) => ({
+        ...option,
+        optionValues: option.optionValues.filter((value) => value.isPublished),
+      }));
+    return mergeRecordsById(state, action.restaurantId, published);
+  });
 });
 
 export type RestaurantWideDiscountsState = OrderedMap<RestaurantWideDiscount | null | undefined>;
@@ -132,13 +119,7 @@ export const restaurantWideDiscountsReducer = createReducer<RestaurantWideDiscou
   (builder) => {
     builder.addCase(
       RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
-      (
-        state,
-        action: ActionOfType<
-          CatalogueAction,
-          typeof RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION
-        >,
-      ) =>
+      (state, action) =>
         orderedMapSet<RestaurantWideDiscount | null | undefined>(
           state,
           action.restaurantId,
@@ -151,19 +132,11 @@ export const restaurantWideDiscountsReducer = createReducer<RestaurantWideDiscou
 export type MenusState = RestaurantKeyedMap<Menu>;
 
 export const menusReducer = createReducer<MenusState>(emptyOrderedMap(), (builder) => {
-  builder.addCase(
-    MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
-    (
+  builder.addCase(MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION, (state, action) =>
+    orderedMapSet(
       state,
-      action: ActionOfType<
-        CatalogueAction,
-        typeof MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION
-      >,
-    ) =>
-      orderedMapSet(
-        state,
-        action.restaurantId,
-        orderedMapFromEntries(action.response.map((menu) => [menu.id, menu] as const)),
-      ),
+      action.restaurantId,
+      orderedMapFromEntries(action.response.map((menu) => [menu.id, menu] as const)),
+    ),
   );
 });
