@@ -1,3 +1,5 @@
+import { selectCurrentCustomer, selectCurrentUser } from '@/account/customerSelectors';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -42,17 +44,15 @@ export function signOutMessageFor(error: unknown): string | undefined {
  */
 export const ensureCurrentCustomerAction =
   (): AppThunk<Promise<CurrentCustomerCheck>> => async (dispatch, getState) => {
-    const { auth, customers, restaurants } = getState();
-    if (auth.currentUser === undefined) return { kind: 'guest' };
-    if (customers.currentCustomer !== undefined) {
-      return { kind: 'customer', customer: customers.currentCustomer };
-    }
-    const restaurantId = restaurants.currentRestaurant?.id;
+    const state = getState();
+    const user = selectCurrentUser(state);
+    const current = selectCurrentCustomer(state);
+    if (user === undefined) return { kind: 'guest' };
+    if (current !== undefined) return { kind: 'customer', customer: current };
+    const restaurantId = selectCurrentRestaurantId(state);
     let message: string | undefined;
     try {
-      const action = await dispatch(
-        fetchOrRepairCustomerAction(auth.currentUser.userId, restaurantId),
-      );
+      const action = await dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId));
       if ('response' in action) return { kind: 'customer', customer: action.response };
     } catch (error) {
       message = signOutMessageFor(error);
@@ -61,7 +61,7 @@ export const ensureCurrentCustomerAction =
     if (message === undefined) return { kind: 'unavailable' };
     // A sign-in that can no longer be used still ends like any other: the customer's topic is
     // left too, so this device gets no more of that customer's notifications.
-    await dispatch(signOutOnDeviceAction(auth.currentUser.userId, restaurantId)).catch(
+    await dispatch(signOutOnDeviceAction(user.userId, restaurantId)).catch(
       captureManualSentryException,
     );
     return { kind: 'signedOut', message };

@@ -1,5 +1,9 @@
 import type { Route } from '@react-navigation/native';
 
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantId,
+} from '@/store/catalogue/catalogueSelectors';
 import { orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/rootReducer';
 
@@ -41,7 +45,7 @@ const textParam = (route: Route<string>, key: string): string | undefined => {
 
 /** The name of the screen a route shows: an item's or a category's own name where known. */
 export function screenName(route: Route<string>, state: RootState): string {
-  const restaurantId = state.restaurants.currentRestaurant?.id;
+  const restaurantId = selectCurrentRestaurantId(state);
   const categoryId = textParam(route, 'categoryId');
   if (route.name === 'Item' && categoryId !== undefined) {
     const itemId = textParam(route, 'itemId') ?? '';
@@ -60,7 +64,7 @@ const STARTING_TITLE = 'Online Ordering';
 
 /** The browser's title for a screen: "Checkout · Harbor Street Kitchen". */
 export function documentTitle(route: Route<string> | undefined, state: RootState): string {
-  const restaurantName = state.restaurants.currentRestaurant?.restaurantName;
+  const restaurantName = selectCurrentRestaurant(state)?.restaurantName;
   const screen = route === undefined ? undefined : screenName(route, state);
   const parts = [screen, restaurantName].filter((part) => part !== undefined && part !== '');
   return parts.length > 0 ? parts.join(' · ') : STARTING_TITLE;

@@ -1,5 +1,6 @@
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
+import { selectCart, selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
@@ -9,7 +10,7 @@ import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrd
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import type { Location, Restaurant } from '@/store/catalogue/types';
-import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk, RootState } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
@@ -131,7 +132,7 @@ export const placeOrderAction =
     const { restaurant, location, customer, orderType, laterTime, attempts } = input;
     const customerId = customer?.id;
     const time: CheckoutTime = laterTime !== undefined ? 'LATER' : 'ASAP';
-    const entryCount = orderedMapSize(getState().cart);
+    const entryCount = selectCartCount(getState());
     logCheckoutInitiatedToAnalytics(customerId, orderType, time, entryCount, input.checkoutTotal);
 
     const isDelivery = orderType === 'DELIVERY';
@@ -238,7 +239,7 @@ export const placeOrderAction =
       subtotalInDollars: input.cartTotal,
       salesTaxInDollars: input.salesTax,
       pointsUsed: input.isPointsSelected,
-      orderItems: createOrderItemsFromCart(getState().cart),
+      orderItems: createOrderItemsFromCart(selectCart(getState())),
       orderType,
       pickupTime: laterTime,
       additionalNotes: input.additionalNotes,

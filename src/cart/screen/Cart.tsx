@@ -7,7 +7,6 @@ import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelec
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
@@ -19,11 +18,14 @@ import {
 } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { Banner } from '@/menu/banner/Banner';
-import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { accessibility } from '@/platform/accessibility';
-import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantWideDiscount,
+  selectRestaurantOptions,
+} from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
@@ -12,7 +11,10 @@ import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
-import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import {
+  selectCurrentRestaurant,
+  selectRestaurantOptions,
+} from '@/store/catalogue/catalogueSelectors';
 import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';

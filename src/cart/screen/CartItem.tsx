@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectDisplayedItem } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
@@ -13,6 +13,7 @@ import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
+import { selectRestaurantOptions } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';

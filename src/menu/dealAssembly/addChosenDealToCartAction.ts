@@ -1,5 +1,7 @@
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk } from '@/store/store';
@@ -19,7 +21,7 @@ export const addChosenDealToCartAction =
   (dealId: string, items: readonly Item[]): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = state.restaurants.currentRestaurant?.id;
+    const restaurantId = selectCurrentRestaurantId(state);
     if (restaurantId === undefined) return;
     const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
     const options = orderedMapGet(state.options, restaurantId);
@@ -28,7 +30,7 @@ export const addChosenDealToCartAction =
     const { response } = dispatch(
       CART_ACTION.ADD_DEAL_TO_CART_ACTION(dealCartEntry(deal, items, orderedMapValues(options))),
     );
-    const customerId = state.customers.currentCustomer?.id;
+    const customerId = selectCurrentCustomerId(state);
     if (wasCartEmpty) logOneItemAddedToCartToAnalytics(customerId);
     logAddToCartToAnalytics(customerId, undefined, 1, response.totalPrice, deal.type);
   };
@@ -38,7 +40,7 @@ export const addOneItemDealToCartAction =
   (dealId: string): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = state.restaurants.currentRestaurant?.id;
+    const restaurantId = selectCurrentRestaurantId(state);
     if (restaurantId === undefined) return;
     const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
     const itemId = deal?.entityIds[0];

@@ -1,5 +1,7 @@
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { AppThunk } from '@/store/store';
 
+import { selectSelectedLocation } from './locationSelectors';
 import { LOCATION_ACTION } from './orderTypeAndLocationSlices';
 
 /**
@@ -8,9 +10,9 @@ import { LOCATION_ACTION } from './orderTypeAndLocationSlices';
  */
 export const selectOnlyLocationAction =
   (): AppThunk<{ mustChoose: boolean }> => (dispatch, getState) => {
-    const { restaurants, locations } = getState();
-    const restaurant = restaurants.currentRestaurant;
-    if (restaurant === undefined || locations.selectedLocation !== undefined) {
+    const state = getState();
+    const restaurant = selectCurrentRestaurant(state);
+    if (restaurant === undefined || selectSelectedLocation(state) !== undefined) {
       return { mustChoose: false };
     }
     const [onlyLocation, ...others] = restaurant.locations;

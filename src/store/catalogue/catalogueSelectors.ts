@@ -1,7 +1,7 @@
-import { orderedMapGet } from '@/store/orderedMap';
+import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
-import type { Category, Item, Restaurant } from './types';
+import type { Category, Item, Option, Restaurant } from './types';
 
 export const selectCurrentRestaurant = (state: RootState): Restaurant | undefined =>
   state.restaurants.currentRestaurant;
@@ -32,3 +32,16 @@ export const selectItem = (
   categoryId: string,
   itemId: string,
 ): Item | undefined => orderedMapGet(orderedMapGet(state.items, categoryId), itemId);
+
+/** The restaurant-wide discount of the current restaurant, while one runs. */
+export const selectCurrentRestaurantWideDiscount = (state: RootState) => {
+  const restaurantId = selectCurrentRestaurantId(state);
+  if (restaurantId === undefined) return undefined;
+  return orderedMapGet(state.restaurantWideDiscounts, restaurantId) ?? undefined;
+};
+
+/** The current restaurant's options by id; undefined while none are loaded. */
+export const selectRestaurantOptions = (state: RootState): OrderedMap<Option> | undefined => {
+  const restaurantId = selectCurrentRestaurantId(state);
+  return restaurantId === undefined ? undefined : orderedMapGet(state.options, restaurantId);
+};
