@@ -2,6 +2,7 @@ import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { selectCart, selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
+import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
 import { selectOrder } from '@/orders/orderSelectors';
@@ -329,7 +330,7 @@ export const placeOrderAction =
             }
           : {}),
       });
-      const { error } = await sheet.presentPaymentSheet();
+      const { error } = await sheet.presentPaymentSheet(confirmCardPayment);
       const payment = paymentOutcomeOf(error);
       if (payment.kind === 'canceled') return { kind: 'stopped' };
       if (payment.kind === 'refused') {

@@ -23,6 +23,7 @@ function usePaymentSheet(): PaymentSheetControls {
   const { initPaymentSheet, presentPaymentSheet } = useStripe();
   return {
     initPaymentSheet: (setup) => initPaymentSheet(setup),
+    // The payment kit confirms the card with the payment service itself.
     presentPaymentSheet: async () => {
       const { error } = await presentPaymentSheet();
       return error === undefined ? {} : { error: { message: error.message } };

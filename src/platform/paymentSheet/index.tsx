@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState } from 'react';
 
 import { StandInPaymentSheet } from './StandInPaymentSheet';
 import type {
+  ConfirmCardPayment,
   PaymentKitProviderProps,
   PaymentSheet,
   PaymentSheetControls,
@@ -25,7 +26,11 @@ const EMPTY_SETUP: PaymentSheetSetup = {
   applePay: { merchantCountryCode: 'US' },
 };
 
-type Presented = { setup: PaymentSheetSetup; resolve: (result: PaymentSheetResult) => void };
+type Presented = {
+  setup: PaymentSheetSetup;
+  confirmCardPayment: ConfirmCardPayment;
+  resolve: (result: PaymentSheetResult) => void;
+};
 
 /**
  * The payment kit has no browser version: web builds that take payments present a stand-in
@@ -40,9 +45,9 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
         setupRef.current = setup;
         return Promise.resolve(undefined);
       },
-      presentPaymentSheet: () =>
+      presentPaymentSheet: (confirmCardPayment) =>
         new Promise<PaymentSheetResult>((resolve) =>
-          setPresented({ setup: setupRef.current, resolve }),
+          setPresented({ setup: setupRef.current, confirmCardPayment, resolve }),
         ),
     }),
     [],
@@ -53,6 +58,7 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       {presented !== undefined ? (
         <StandInPaymentSheet
           setup={presented.setup}
+          confirmCardPayment={presented.confirmCardPayment}
           onDone={(result) => {
             setPresented(undefined);
             presented.resolve(result);

@@ -1,6 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -54,7 +55,7 @@ function Payer({
         paymentIntentClientSecret: secret,
         applePay: { merchantCountryCode: 'US' },
       })
-      .then(() => sheet.presentPaymentSheet())
+      .then(() => sheet.presentPaymentSheet(confirmCardPayment))
       .then(onResult);
   }, [sheet, secret, onResult]);
   return null;
