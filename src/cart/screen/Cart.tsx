@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
@@ -84,7 +84,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <Button
             type="secondary"
             text="Order Now"
-            onPress={() => navigation.replace('Categories')}
+            onPress={() => navigation.replace(ROUTES.Categories)}
             style={styles.button}
           />
         </View>
@@ -122,7 +122,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       setErrorMessage(unavailableItemMessage(unavailable));
       return;
     }
-    navigation.navigate('Checkout', {
+    navigation.navigate(ROUTES.Checkout, {
       subtotal: pricing.total,
       isPointsSelected,
       additionalNotes,
@@ -258,7 +258,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
                 ? `You would earn ${pointsFormat.format(pointsEarnedForTotal(pricing.total))} points from this order`
                 : undefined
             }
-            onPress={() => navigation.navigate('CreateAccount')}
+            onPress={() => navigation.navigate(ROUTES.CreateAccount)}
           />
           <Button
             type="secondary"

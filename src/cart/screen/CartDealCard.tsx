@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
@@ -66,7 +67,7 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
         const priceAfterOptions = entry.priceAfterDealAfterOptions[position] ?? 0;
         const isDiscounted = priceAfter !== priceBefore;
         const onEdit = () =>
-          navigation.navigate('Customize', {
+          navigation.navigate(ROUTES.Customize, {
             itemId,
             optionsSelected: choices,
             onSaveCustomizations: (optionsSelected) =>

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { selectDisplayedItem } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
@@ -70,7 +71,7 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
   const canEdit = optionsOfItem(options, item.id).length > 0;
 
   const onEdit = () =>
-    navigation.navigate('Customize', {
+    navigation.navigate(ROUTES.Customize, {
       itemId: item.id,
       optionsSelected: entry.optionsValuesSelectedForEachOption,
       onSaveCustomizations: (optionsSelected) =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
@@ -46,7 +46,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
     void dispatch(loadOrderHistoryAction()).then(setLoadState);
   };
   const onBack = () => navigation.goBack();
-  const onPressCart = () => navigation.push('Cart');
+  const onPressCart = () => navigation.push(ROUTES.Cart);
   if (isMissing) return null;
   if (loadState === 'loading' || (loadState === 'loaded' && !hasOrderMap)) {
     return (
@@ -86,7 +86,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
           testID="order-history-order-now-button"
           type="secondary"
           text="Order Now"
-          onPress={() => navigation.replace('Categories')}
+          onPress={() => navigation.replace(ROUTES.Categories)}
           style={styles.button}
         />
       </ScreenFrame>
@@ -107,7 +107,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
           key={order.id}
           order={order}
           testID={`order-history-item-container-${order.id}`}
-          onPress={() => navigation.push('Receipt', { orderId: order.id })}
+          onPress={() => navigation.push(ROUTES.Receipt, { orderId: order.id })}
         />
       ))}
     </ScreenFrame>
