@@ -1,6 +1,6 @@
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
-import { getJoinedTopics, pushTopics } from '@/platform/push';
+import { pushTopics } from '@/platform/push';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
@@ -97,6 +97,6 @@ describe('ensureCurrentCustomerAction', () => {
     });
     expect(store.getState().auth.currentUser).toBeUndefined();
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
-    expect(getJoinedTopics()).not.toContain(userId);
+    expect(pushTopics.joinedTopics()).not.toContain(userId);
   });
 });
