@@ -3,25 +3,22 @@ import { type Action, isAction } from '@reduxjs/toolkit';
 type NoFields = Record<never, never>;
 
 /** The record an action creator makes: its type text with its fields beside it. */
-export type RecordOf<Type extends string, Fields extends object> = Action<Type> & Fields;
+type RecordOf<Type extends string, Fields extends object> = Action<Type> & Fields;
 
-/**
- * Makes a record action creator. Like Redux Toolkit's `createAction` (a callable with `type` and
- * `match`, so `builder.addCase`, `isAnyOf` and `listenerMiddleware` take it as the key), but the
- * record keeps its fields beside `type` (`{ type, restaurantId, response }`) instead of under
- * `payload`: that is the shape every action record of this store has. `prepare` turns the
- * arguments into the fields; without it the record is its type alone.
- */
-export type RecordActionCreator<
-  Type extends string,
-  Args extends unknown[],
-  Fields extends object,
-> = {
+/** A record action creator: called, it makes the record; `type` and `match` name it. */
+type RecordActionCreator<Type extends string, Args extends unknown[], Fields extends object> = {
   (...args: Args): RecordOf<Type, Fields>;
   readonly type: Type;
   match(action: unknown): action is RecordOf<Type, Fields>;
 };
 
+/**
+ * Makes a record action creator. Like Redux Toolkit's `createAction` (a callable with `type` and
+ * `match`, so `builder.addCase` and `isAnyOf` take it as the key), but the
+ * record keeps its fields beside `type` (`{ type, restaurantId, response }`) instead of under
+ * `payload`: that is the shape every action record of this store has. `prepare` turns the
+ * arguments into the fields; without it the record is its type alone.
+ */
 export function createRecordAction<const Type extends string>(
   type: Type,
 ): RecordActionCreator<Type, [], NoFields>;

@@ -2,7 +2,7 @@ import { isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
 import type { ConfirmCardPayment, PaymentSheetResult } from '@/platform/paymentSheet/types';
 
-export const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
+const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 
 /** What the payment service answered, as the sheet's outcome. */
 function resultOf(answer: unknown): PaymentSheetResult {

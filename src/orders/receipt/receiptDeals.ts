@@ -19,7 +19,7 @@ export const selectIsReceiptWaitingForDeals = (state: RootState, orderId: string
   dealIdsToFetch(state, orderId).length > 0;
 
 /** How fetching a receipt's deals ended: the deals that could not be had lose their line. */
-export type ReceiptDealsOutcome = { unavailableDealIds: string[] };
+type ReceiptDealsOutcome = { unavailableDealIds: string[] };
 
 /**
  * Fetches the deals the receipt of that order names, one after the other. A deal that cannot be
