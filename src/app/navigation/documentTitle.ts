@@ -2,9 +2,9 @@ import type { Route } from '@react-navigation/native';
 
 import {
   selectCurrentRestaurant,
-  selectCurrentRestaurantId,
+  selectCurrentRestaurantCategory,
+  selectItem,
 } from '@/store/catalogue/catalogueSelectors';
-import { orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/rootReducer';
 
 import type { RootRouteName, TabRouteName } from './routes';
@@ -45,15 +45,13 @@ const textParam = (route: Route<string>, key: string): string | undefined => {
 
 /** The name of the screen a route shows: an item's or a category's own name where known. */
 export function screenName(route: Route<string>, state: RootState): string {
-  const restaurantId = selectCurrentRestaurantId(state);
   const categoryId = textParam(route, 'categoryId');
   if (route.name === 'Item' && categoryId !== undefined) {
-    const itemId = textParam(route, 'itemId') ?? '';
-    const item = orderedMapGet(orderedMapGet(state.items, categoryId), itemId);
+    const item = selectItem(state, categoryId, textParam(route, 'itemId') ?? '');
     if (item !== undefined) return item.name;
   }
-  if (route.name === 'Category' && restaurantId !== undefined && categoryId !== undefined) {
-    const category = orderedMapGet(orderedMapGet(state.categories, restaurantId), categoryId);
+  if (route.name === 'Category' && categoryId !== undefined) {
+    const category = selectCurrentRestaurantCategory(state, categoryId);
     if (category !== undefined) return category.name;
   }
   return isScreenName(route.name) ? SCREEN_NAMES[route.name] : route.name;

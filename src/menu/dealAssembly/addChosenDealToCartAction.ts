@@ -1,9 +1,11 @@
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
-import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
+import { selectRestaurantOptions } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
-import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import { orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk } from '@/store/store';
 import {
   logAddToCartToAnalytics,
@@ -21,12 +23,10 @@ export const addChosenDealToCartAction =
   (dealId: string, items: readonly Item[]): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = selectCurrentRestaurantId(state);
-    if (restaurantId === undefined) return;
-    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
-    const options = orderedMapGet(state.options, restaurantId);
+    const deal = selectRestaurantDeal(state, dealId);
+    const options = selectRestaurantOptions(state);
     if (deal === undefined || options === undefined) return;
-    const wasCartEmpty = orderedMapSize(state.cart) === 0;
+    const wasCartEmpty = selectCartCount(state) === 0;
     const { response } = dispatch(
       CART_ACTION.ADD_DEAL_TO_CART_ACTION(dealCartEntry(deal, items, orderedMapValues(options))),
     );
@@ -40,9 +40,7 @@ export const addOneItemDealToCartAction =
   (dealId: string): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = selectCurrentRestaurantId(state);
-    if (restaurantId === undefined) return;
-    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
+    const deal = selectRestaurantDeal(state, dealId);
     const itemId = deal?.entityIds[0];
     if (itemId === undefined) return;
     const item = findDisplayedItem(selectDisplayedItemsFromState(state), itemId);
