@@ -10,9 +10,9 @@ import { ORDER_ACTION } from '@/orders/ordersSlice';
 import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
+import { selectItemName } from '@/store/catalogue/catalogueSelectors';
 import type { Location, Restaurant } from '@/store/catalogue/types';
-import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
-import type { AppThunk, RootState } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
   type CheckoutFailureReason,
@@ -91,12 +91,6 @@ const failureText = (failure: unknown) =>
     : failure instanceof Error
       ? failure.message
       : String(failure);
-
-/** The name of the catalogue's item of that id, for a refusal that names the item by its id. */
-const itemNameIn = (state: RootState) => (itemId: string) =>
-  orderedMapValues(state.items)
-    .map((category) => orderedMapGet(category, itemId))
-    .find((item) => item !== undefined)?.name;
 
 /**
  * A guest's fields of the intent. The guest's orders on this device that the store does not hold
@@ -278,7 +272,9 @@ export const placeOrderAction =
       );
       if (answer.order !== undefined) intent = { ...answer, order: answer.order };
       else if (answer.refusal !== undefined) {
-        const shown = refusalMessageOf(answer.refusal, itemNameIn(getState()));
+        const shown = refusalMessageOf(answer.refusal, (itemId) =>
+          selectItemName(getState(), itemId),
+        );
         return notPlaced(new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal), shown);
       } else {
         // Every answer was lost or unreadable: the backend knows whether the attempt made an order.

@@ -1,4 +1,4 @@
-import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
+import { type OrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
 import type { Category, Item, Option, Restaurant } from './types';
@@ -32,6 +32,12 @@ export const selectItem = (
   categoryId: string,
   itemId: string,
 ): Item | undefined => orderedMapGet(orderedMapGet(state.items, categoryId), itemId);
+
+/** The name of the stored item of that id, in whichever category it is (for a refusal naming it by id). */
+export const selectItemName = (state: RootState, itemId: string): string | undefined =>
+  orderedMapValues(state.items)
+    .map((category) => orderedMapGet(category, itemId))
+    .find((item) => item !== undefined)?.name;
 
 /** The restaurant-wide discount of the current restaurant, while one runs. */
 export const selectCurrentRestaurantWideDiscount = (state: RootState) => {
