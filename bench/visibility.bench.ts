@@ -1,6 +1,7 @@
 /**
  * Visibility selections on a large catalogue, measured side by side in one run:
  *   npx tsx bench/visibility.bench.ts
+ * Its smoke run (`npm run bench:smoke`) takes a few samples of each.
  * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
  * or a store whose cart alone changed.
  */
@@ -18,6 +19,8 @@ import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper'
 import type { Location } from '@/store/catalogue/types';
 import { emptyOrderedMap } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+
+import { IS_SMOKE_RUN } from './support/benchRun';
 
 const SIZE = {
   items: 10000,
@@ -111,7 +114,11 @@ const selectOpenLocation: LocationAction = {
 const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
-const ROUNDS = 81;
+/** Samples per figure, and calls per sample of the figures under a millisecond. */
+const ROUNDS = IS_SMOKE_RUN ? 11 : 81;
+const SAMPLES = IS_SMOKE_RUN ? 5 : 41;
+const BATCH = IS_SMOKE_RUN ? 10 : 1000;
+const WARM_UP_CALLS = IS_SMOKE_RUN ? 5 : 20;
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
@@ -131,7 +138,7 @@ for (let i = 0; i < 2000; i += 1) {
 }
 
 // Warm up the engine on every path before measuring.
-for (let i = 0; i < 20; i += 1) {
+for (let i = 0; i < WARM_UP_CALLS; i += 1) {
   fastSelections(freshCatalogue(state), now);
   barePass(state);
 }
@@ -164,8 +171,8 @@ const cold = median(samples.cold);
 const bare = median(samples.bare);
 const minutes = median(samples.minute);
 fastSelections(state, now);
-const repeated = measure(41, 1000, () => fastSelections(state, now));
-const afterCart = measure(41, 40, (round) =>
+const repeated = measure(SAMPLES, BATCH, () => fastSelections(state, now));
+const afterCart = measure(SAMPLES, BATCH / 25, (round) =>
   fastSelections(cartChanges[round % cartChanges.length] ?? state, now),
 );
 
