@@ -7,6 +7,7 @@
  */
 import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
 import { LOCATION_ACTION, type LocationAction } from '@/menu/location/orderTypeAndLocationSlices';
+import { getAllItemsObjectFromState } from '@/menu/visibility/getAllItemsObjectFromState';
 import {
   literalCategories,
   literalDeals,
@@ -16,8 +17,9 @@ import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/s
 import { selectDealsWithDisplayedItems } from '@/menu/visibility/selectDealsWithDisplayedItems';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper';
+import { type CatalogueAction, ITEM_ACTION, itemsReducer } from '@/store/catalogue/catalogueSlices';
 import type { Location } from '@/store/catalogue/types';
-import { emptyOrderedMap } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import { IS_SMOKE_RUN } from './support/benchRun';
@@ -71,15 +73,23 @@ function barePass(state: RootState): void {
   }
 }
 
-/** The same catalogue under new slice records, as a fresh catalogue load would give. */
+/**
+ * The same catalogue under new slice records, as a fresh catalogue load would give: the items
+ * stored again by the store's reducer, which numbers them as it stores them.
+ */
 function freshCatalogue(state: RootState): RootState {
   const copy = <T>(map: { keys: readonly string[]; values: Readonly<Record<string, T>> }) => ({
     keys: [...map.keys],
     values: { ...map.values },
   });
+  const storeItems: CatalogueAction = {
+    type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+    restaurantId: state.restaurants.currentRestaurant?.id ?? '',
+    response: orderedMapValues(getAllItemsObjectFromState(state.items)),
+  };
   return {
     ...state,
-    items: copy(state.items),
+    items: itemsReducer(emptyOrderedMap(), storeItems),
     menus: copy(state.menus),
     categories: copy(state.categories),
     deals: copy(state.deals),
@@ -193,7 +203,7 @@ console.log(`selectors, same store again           ${us(repeated)}`);
 console.log(`selectors after a cart change         ${us(afterCart)}`);
 if (sink === Number.MIN_VALUE) console.log(sink);
 console.log(
-  `ratios: reference/cold ${(literal / cold).toFixed(0)}x (target >= 50x); ` +
+  `ratios: reference/cold ${(literal / cold).toFixed(0)}x (target >= 55x); ` +
     `cold/bare pass ${(cold / bare).toFixed(1)}x (target <= 10x); ` +
     `repeated/cold ${((repeated / cold) * 100).toFixed(3)}%, after cart change/cold ${((afterCart / cold) * 100).toFixed(3)}% (target < 1%)`,
 );
