@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original } from '@reduxjs/toolkit';
 
 import {
   emptyOrderedMap,
@@ -9,7 +9,7 @@ import {
 import { actionFamily, createRecordAction } from '@/store/recordAction';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
-import { getCategoryImageURLFromCategoryId, getItemImageURLFromItemId } from './imageAddresses';
+import { itemNumberingOf } from './itemNumbering';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 export const RESTAURANT_ACTION = actionFamily({
@@ -21,25 +21,13 @@ export const RESTAURANT_ACTION = actionFamily({
 export const CATEGORY_ACTION = actionFamily({
   SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION: createRecordAction(
     'SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION',
-    (restaurantId: string, categories: Category[]) => ({
-      restaurantId,
-      response: categories.map((category) =>
-        category.hasImage
-          ? { ...category, imageURL: getCategoryImageURLFromCategoryId(category.id) }
-          : category,
-      ),
-    }),
+    (restaurantId: string, response: Category[]) => ({ restaurantId, response }),
   ),
 });
 export const ITEM_ACTION = actionFamily({
   SET_ALL_ITEMS_FOR_RESTAURANT_ACTION: createRecordAction(
     'SET_ALL_ITEMS_FOR_RESTAURANT_ACTION',
-    (restaurantId: string, items: Item[]) => ({
-      restaurantId,
-      response: items.map((item) =>
-        item.hasImage ? { ...item, imageURL: getItemImageURLFromItemId(item.id) } : item,
-      ),
-    }),
+    (restaurantId: string, response: Item[]) => ({ restaurantId, response }),
   ),
 });
 export const OPTION_ACTION = actionFamily({
@@ -92,8 +80,12 @@ export const itemsReducer = createReducer<ItemsState>(emptyOrderedMap(), (builde
       if (list === undefined) byCategory.set(item.categoryId, [item]);
       else list.push(item);
     }
-    let next: ItemsState = state;
+    // Merged into the stored record itself rather than its draft, so the numbering below holds
+    // the stored items and not drafts that end with this call.
+    let next: ItemsState = (isDraft(state) ? original(state) : state) ?? state;
     for (const [categoryId, items] of byCategory) next = mergeRecordsById(next, categoryId, items);
+    // Numbered as stored, so the first selection over every item finds the positions made.
+    itemNumberingOf(next);
     return next;
   });
 });

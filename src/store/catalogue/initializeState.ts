@@ -14,6 +14,7 @@ import {
   OPTION_ACTION,
   RESTAURANT_WIDE_DISCOUNT_ACTION,
 } from './catalogueSlices';
+import { withCategoryImageURLs, withItemImageURLs } from './imageAddresses';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 export const INITIALIZE_ENDPOINT = '/initialize/customer_app';
@@ -68,9 +69,17 @@ export async function initializeState(
       ),
     ),
     dispatch(
-      CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION(restaurantId, answer.categories),
+      CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION(
+        restaurantId,
+        withCategoryImageURLs(answer.categories),
+      ),
     ),
-    dispatch(ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION(restaurantId, answer.items)),
+    dispatch(
+      ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION(
+        restaurantId,
+        withItemImageURLs(answer.items),
+      ),
+    ),
     dispatch(setPublishedDealsForRestaurantAction(restaurantId, answer.deals)),
     dispatch(OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION(restaurantId, answer.options)),
   ]);
