@@ -84,7 +84,7 @@ export const ITEM_DISHES: Readonly<Record<string, Dish>> = {
 
 /** The picture of every seeded category, by category id. */
 export const CATEGORY_DISHES: Readonly<Record<string, Dish>> = {
-  '10': dish('pancakes', CREAM, 'cooking'),
+  '10': dish('pancakes', CREAM, 'hot-beverage'),
   '2': dish('fried-shrimp', SKY),
   '7': dish('green-salad', SAGE),
   '3': dish('sandwich', SAND),
