@@ -15,11 +15,11 @@ export function dishSvg(
   const side = Math.min(width, height);
   const cx = width / 2;
   const cy = height / 2;
-  const plate = side * 0.4;
-  const main = side * (dish.side === undefined ? 0.56 : 0.5);
+  const plate = side * 0.44;
+  const main = side * (dish.side === undefined ? 0.64 : 0.56);
   const mainX = cx - main / 2 - (dish.side === undefined ? 0 : side * 0.05);
   const mainY = cy - main / 2 - (dish.side === undefined ? 0 : side * 0.04);
-  const garnish = side * 0.28;
+  const garnish = side * 0.3;
   const layers = [
     `<rect width="${width}" height="${height}" fill="${dish.table}"/>`,
     `<ellipse cx="${cx}" cy="${cy + side * 0.03}" rx="${plate * 1.02}" ry="${plate}" fill="#000" fill-opacity="0.08"/>`,
