@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blue,
     borderRadius: 10,
     paddingVertical: 12,
-    paddingHorizontal: 16,
+    // The number and the pill line up with the content under the banner.
+    paddingHorizontal: '5%',
   },
   numberColumn: { gap: 4 },
   statusColumn: { alignItems: 'flex-end', gap: 4 },
