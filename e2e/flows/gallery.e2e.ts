@@ -153,7 +153,8 @@ async function walkSignedIn(page: Page, size: WindowSize): Promise<Edges> {
 
 /**
  * Every screen's right content edge is the same on a desktop: content keeps one margin throughout.
- * (A phone's scroll indicator is drawn over the content, so only the desktop's could move it.)
+ * (The narrow window here is a desktop browser's, whose scroll bar takes room that a phone's
+ * indicator, drawn over the content, does not.)
  */
 function expectOneRightEdge(size: WindowSize, edges: Edges) {
   if (size.width === 390) return;
