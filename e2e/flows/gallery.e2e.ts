@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_DEAL_IDS, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { fillFields, freshEmail, openAccountTab } from '../support/accountSteps';
 import { galleryRecorder, newDesktopPage, newPhonePage } from '../support/browser';
 import { onTop } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
@@ -43,20 +44,27 @@ async function expectCartControlOnTheMargin(page: Page) {
   expect((await appRightEdge(page)) - pill).toBe(CART_CONTROL_MARGIN);
 }
 
+type Shot = (page: Page, screenName: string) => Promise<void>;
+
+/** A first start as a guest at Brooklyn Heights, keeping the screens on the way when asked. */
+async function startAsGuest(page: Page, size: WindowSize, appUrl: string, shot?: Shot) {
+  await page.goto(appUrl);
+  const firstStep = page.getByTestId('onboarding-step-1-container');
+  await waitUntilOnScreen(firstStep, size.width);
+  await shot?.(page, 'onboarding');
+  await firstStep.getByTestId('onboarding-get-started-button').click();
+  await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).waitFor();
+  await shot?.(page, 'location-chooser');
+  await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
+  await page.getByTestId('home-tab-guest-container').waitFor();
+  await page.getByTestId('select-location-modal').waitFor({ state: 'detached' });
+}
+
 /** The guest's screens, from the first start to the checkout; returns their right edges. */
 async function walkAsGuest(page: Page, size: WindowSize, appUrl: string): Promise<Edges> {
   const shot = galleryRecorder('a', size.name);
   const edges: Edges = {};
-  await page.goto(appUrl);
-  const firstStep = page.getByTestId('onboarding-step-1-container');
-  await waitUntilOnScreen(firstStep, size.width);
-  await shot(page, 'onboarding');
-  await firstStep.getByTestId('onboarding-get-started-button').click();
-  await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).waitFor();
-  await shot(page, 'location-chooser');
-  await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
-  await page.getByTestId('home-tab-guest-container').waitFor();
-  await page.getByTestId('select-location-modal').waitFor({ state: 'detached' });
+  await startAsGuest(page, size, appUrl, shot);
   edges.home = await rightEdgeOf(page.getByTestId('home-tab-view-full-menu-button'));
   await shot(page, 'home');
 
@@ -151,6 +159,35 @@ async function walkSignedIn(page: Page, size: WindowSize): Promise<Edges> {
   return edges;
 }
 
+/** A new customer's screens: the sign-in prompt, the sign-up form and the empty order history. */
+async function walkAsNewCustomer(page: Page, size: WindowSize): Promise<void> {
+  const shot = galleryRecorder('c', size.name);
+  const password = 'Harbor2024!';
+  await startAsGuest(page, size, flow.servers.appUrl);
+  await openAccountTab(page);
+  await page.getByTestId('account-tab-login-signup-menu-item').click();
+  await page.getByTestId('authentication-modal-signup-button').waitFor();
+  await shot(page, 'sign-in-prompt');
+  await page.getByTestId('authentication-modal-signup-button').click();
+  await page.getByTestId('create-account-container').waitFor();
+  await shot(page, 'create-account');
+  await fillFields(page, {
+    'create-account-first-name': 'Sam',
+    'create-account-last-name': 'Lindqvist',
+    'create-account-email': freshEmail(),
+    'create-account-phone': '(617) 555-0123',
+    'create-account-password': password,
+    'create-account-confirm-password': password,
+  });
+  await page.getByTestId('create-account-terms-checkbox').click();
+  await page.getByTestId('create-account-button').click();
+  await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+  await openAccountTab(page);
+  await onTop(page, 'account-tab-order-history-menu-item').click();
+  await page.getByTestId('order-history-empty-note').waitFor();
+  await shot(page, 'order-history-empty');
+}
+
 /**
  * Every screen's right content edge is the same on a desktop: content keeps one margin throughout.
  * (The narrow window here is a desktop browser's, whose scroll bar takes room that a phone's
@@ -167,6 +204,15 @@ describe.each(SIZES)('the screen gallery at $name', (size) => {
     const page = size.width === 390 ? flow.page : await size.open(flow.browser);
     try {
       expectOneRightEdge(size, await walkAsGuest(page, size, flow.servers.appUrl));
+    } finally {
+      if (page !== flow.page) await page.context().close();
+    }
+  });
+
+  it("keeps a new customer's screens", async () => {
+    const page = size.width === 390 ? flow.page : await size.open(flow.browser);
+    try {
+      await walkAsNewCustomer(page, size);
     } finally {
       if (page !== flow.page) await page.context().close();
     }
