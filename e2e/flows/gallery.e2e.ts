@@ -124,8 +124,8 @@ async function walkSignedIn(page: Page, size: WindowSize): Promise<Edges> {
   const bannerId = `order-banner-${DEMO_ORDER_IDS.newDelivery}`;
   const banner = page.getByTestId(`${bannerId}-container`);
   await banner.waitFor();
-  // On a desktop the banner reaches the column's right edge, with no scroll bar beside it.
-  if (size.width > 390) expect(await rightEdgeOf(banner)).toBe(await appRightEdge(page));
+  // The banner reaches the app's right edge, with no scroll bar beside it.
+  expect(await rightEdgeOf(banner)).toBe(await appRightEdge(page));
   // "View Order" starts where "Order #…" does.
   const number = await boxOf(banner.getByText(/^Order #/));
   const viewOrder = await boxOf(banner.getByText('View Order', { exact: true }));
@@ -188,42 +188,34 @@ async function walkAsNewCustomer(page: Page, size: WindowSize): Promise<void> {
   await shot(page, 'order-history-empty');
 }
 
-/**
- * Every screen's right content edge is the same on a desktop: content keeps one margin throughout.
- * (The narrow window here is a desktop browser's, whose scroll bar takes room that a phone's
- * indicator, drawn over the content, does not.)
- */
-function expectOneRightEdge(size: WindowSize, edges: Edges) {
-  if (size.width === 390) return;
+/** Every screen's right content edge is the same: content keeps one margin throughout. */
+function expectOneRightEdge(edges: Edges) {
   const [first = 0] = Object.values(edges);
   expect(edges).toEqual(Object.fromEntries(Object.keys(edges).map((name) => [name, first])));
 }
 
+/** Runs a walk in a fresh window of the size (the flow's own page is a phone's). */
+async function inWindowOf<Result>(size: WindowSize, walk: (page: Page) => Promise<Result>) {
+  const page = await size.open(flow.browser);
+  try {
+    return await walk(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 describe.each(SIZES)('the screen gallery at $name', (size) => {
   it("keeps a guest's screens, aligned", async () => {
-    const page = size.width === 390 ? flow.page : await size.open(flow.browser);
-    try {
-      expectOneRightEdge(size, await walkAsGuest(page, size, flow.servers.appUrl));
-    } finally {
-      if (page !== flow.page) await page.context().close();
-    }
+    expectOneRightEdge(
+      await inWindowOf(size, (page) => walkAsGuest(page, size, flow.servers.appUrl)),
+    );
   });
 
   it("keeps a new customer's screens", async () => {
-    const page = size.width === 390 ? flow.page : await size.open(flow.browser);
-    try {
-      await walkAsNewCustomer(page, size);
-    } finally {
-      if (page !== flow.page) await page.context().close();
-    }
+    await inWindowOf(size, (page) => walkAsNewCustomer(page, size));
   });
 
   it("keeps a signed-in customer's screens, aligned", async () => {
-    const page = size.width === 390 ? flow.page : await size.open(flow.browser);
-    try {
-      expectOneRightEdge(size, await walkSignedIn(page, size));
-    } finally {
-      if (page !== flow.page) await page.context().close();
-    }
+    expectOneRightEdge(await inWindowOf(size, (page) => walkSignedIn(page, size)));
   });
 });
