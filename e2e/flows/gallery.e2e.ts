@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_DEAL_IDS, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
 import { fillFields, freshEmail, openAccountTab } from '../support/accountSteps';
-import { galleryRecorder, newDesktopPage, newPhonePage } from '../support/browser';
+import { galleryRecorder, launchBrowser, newDesktopPage, newPhonePage } from '../support/browser';
 import { onTop } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow } from '../support/homeTab';
@@ -11,11 +11,17 @@ import { openHomeSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
 
-type WindowSize = { name: string; width: number; open: (browser: Browser) => Promise<Page> };
+type WindowSize = {
+  name: string;
+  width: number;
+  open: (browser: Browser) => Promise<Page>;
+  /** A desktop browser draws scroll bars that take room; a phone's indicator does not. */
+  isScrollbarShown: boolean;
+};
 
 const SIZES: WindowSize[] = [
-  { name: '390x844', width: 390, open: newPhonePage },
-  { name: '1280x800', width: 1280, open: newDesktopPage },
+  { name: '390x844', width: 390, open: newPhonePage, isScrollbarShown: false },
+  { name: '1280x800', width: 1280, open: newDesktopPage, isScrollbarShown: true },
 ];
 
 /** The margin the banner's cart control keeps from the right edge of the app. */
@@ -194,13 +200,17 @@ function expectOneRightEdge(edges: Edges) {
   expect(edges).toEqual(Object.fromEntries(Object.keys(edges).map((name) => [name, first])));
 }
 
-/** Runs a walk in a fresh window of the size (the flow's own page is a phone's). */
+/** Runs a walk in a fresh window of the size, with its kind of scroll bars. */
 async function inWindowOf<Result>(size: WindowSize, walk: (page: Page) => Promise<Result>) {
-  const page = await size.open(flow.browser);
+  const browser = size.isScrollbarShown
+    ? await launchBrowser({ isScrollbarShown: true })
+    : flow.browser;
+  const page = await size.open(browser);
   try {
     return await walk(page);
   } finally {
     await page.context().close();
+    if (browser !== flow.browser) await browser.close();
   }
 }
 

@@ -14,10 +14,15 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * A headless Chromium; it hides scroll bars as a phone does, unless `isScrollbarShown` asks for
+ * a desktop's, which take their width from the page.
+ */
+export function launchBrowser({ isScrollbarShown = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ...(isScrollbarShown ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
