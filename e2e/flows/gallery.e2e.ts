@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_DEAL_IDS, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
-import { fillFields, freshEmail, openAccountTab } from '../support/accountSteps';
+import { freshEmail, openAccountTab, submitSignUpForm } from '../support/accountSteps';
 import { galleryRecorder, launchBrowser, newDesktopPage, newPhonePage } from '../support/browser';
 import { onTop } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';
@@ -168,7 +168,6 @@ async function walkSignedIn(page: Page, size: WindowSize): Promise<Edges> {
 /** A new customer's screens: the sign-in prompt, the sign-up form and the empty order history. */
 async function walkAsNewCustomer(page: Page, size: WindowSize): Promise<void> {
   const shot = galleryRecorder('c', size.name);
-  const password = 'Harbor2024!';
   await startAsGuest(page, size, flow.servers.appUrl);
   await openAccountTab(page);
   await page.getByTestId('account-tab-login-signup-menu-item').click();
@@ -177,17 +176,7 @@ async function walkAsNewCustomer(page: Page, size: WindowSize): Promise<void> {
   await page.getByTestId('authentication-modal-signup-button').click();
   await page.getByTestId('create-account-container').waitFor();
   await shot(page, 'create-account');
-  await fillFields(page, {
-    'create-account-first-name': 'Sam',
-    'create-account-last-name': 'Lindqvist',
-    'create-account-email': freshEmail(),
-    'create-account-phone': '(617) 555-0123',
-    'create-account-password': password,
-    'create-account-confirm-password': password,
-  });
-  await page.getByTestId('create-account-terms-checkbox').click();
-  await page.getByTestId('create-account-button').click();
-  await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+  await submitSignUpForm(page, freshEmail(), 'Harbor2024!');
   await openAccountTab(page);
   await onTop(page, 'account-tab-order-history-menu-item').click();
   await page.getByTestId('order-history-empty-note').waitFor();
