@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
 import { setUpFlow } from '../support/flowContext';
-import { chooserRow } from '../support/homeTab';
+import { chooserRow, openHomeAsGuest } from '../support/homeTab';
+import { tabTo } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 
 const flow = setUpFlow();
@@ -46,5 +47,20 @@ describe('focus rings', () => {
     await page.keyboard.press('Tab');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') !== 'heading');
     expect(await ringOfFocused(page)).toEqual(RING);
+  });
+
+  it("draws the search field's ring around its rounded box", async () => {
+    const { page, servers } = flow;
+    await openHomeAsGuest(page, servers.appUrl);
+    await page.getByTestId('home-tab-view-full-menu-button').click();
+    await page.getByText('Our Menu').waitFor();
+    await tabTo(page, 'categories-search-input');
+
+    const rings = await page.getByTestId('categories-search-input').evaluate((field) => {
+      const box = field.parentElement ?? field;
+      const ringOf = (element: Element) => getComputedStyle(element).outlineStyle;
+      return { field: ringOf(field), box: ringOf(box), radius: getComputedStyle(box).borderRadius };
+    });
+    expect(rings).toEqual({ field: 'none', box: 'solid', radius: '10px' });
   });
 });

@@ -9,7 +9,8 @@ const QUIET_FOCUS_ATTRIBUTE = 'data-focus-quiet';
 
 // A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
 // Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
-// a ring outside would be cut off. On the blue of the order banner the ring is white.
+// a ring outside would be cut off. On the blue of the order banner the ring is white. A field
+// inside a rounded box of its own (the search field) has the ring drawn around the box.
 const FOCUS_RING_STYLE = `
 :focus-visible {
   outline: 2px solid ${FOCUS_RINGS.onWhite.ring} !important;
@@ -21,6 +22,13 @@ const FOCUS_RING_STYLE = `
 }
 [data-focus-ring="on-blue"]:focus-visible {
   outline-color: ${FOCUS_RINGS.onBlue.ring} !important;
+}
+[data-focus-ring="around"]:has(:focus-visible:not([${QUIET_FOCUS_ATTRIBUTE}])) {
+  outline: 2px solid ${FOCUS_RINGS.onWhite.ring};
+  outline-offset: 2px;
+}
+[data-focus-ring="around"] :focus-visible {
+  outline: none !important;
 }
 [${QUIET_FOCUS_ATTRIBUTE}]:focus-visible {
   outline: none !important;
