@@ -14,10 +14,15 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * A headless Chromium; it hides scroll bars as a phone does, unless `isScrollbarShown` asks for
+ * a desktop's, which take their width from the page.
+ */
+export function launchBrowser({ isScrollbarShown = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ...(isScrollbarShown ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -47,6 +52,13 @@ export async function newDesktopPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** Keeps a screenshot of the screen once no dialog is still moving, then scans it with axe. */
+async function keepScreenshot(page: Page, file: string, screenLabel: string): Promise<void> {
+  await waitForSettledScreen(page);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  await expectNoAxeViolations(page, screenLabel);
+}
+
 /**
  * Keeps a screenshot of the screen a flow is on, numbered in the order they were taken, and scans
  * that screen for serious accessibility violations, once no dialog is still moving.
@@ -59,8 +71,28 @@ export function screenshotRecorder(flowName: string) {
   return async (page: Page, screenName: string) => {
     count += 1;
     const file = path.join(folder, `${String(count).padStart(2, '0')}-${screenName}.png`);
-    await waitForSettledScreen(page);
-    await page.screenshot({ path: file, animations: 'disabled' });
-    await expectNoAxeViolations(page, `${flowName} / ${screenName}`);
+    await keepScreenshot(page, file, `${flowName} / ${screenName}`);
+  };
+}
+
+/** The folder of the screen gallery: every screen at each window size, to page through. */
+export const GALLERY_FOLDER = path.join(ARTIFACTS, 'gallery');
+
+/**
+ * Keeps one walk's screens in the gallery, named `<walk><number>-<screen>-<size>.png`, so that
+ * the sizes of one screen sit side by side; the walk's earlier screenshots at this size go first.
+ */
+export function galleryRecorder(walk: string, sizeName: string) {
+  fs.mkdirSync(GALLERY_FOLDER, { recursive: true });
+  for (const file of fs.readdirSync(GALLERY_FOLDER)) {
+    if (file.startsWith(walk) && file.endsWith(`-${sizeName}.png`)) {
+      fs.rmSync(path.join(GALLERY_FOLDER, file));
+    }
+  }
+  let count = 0;
+  return async (page: Page, screenName: string) => {
+    count += 1;
+    const name = `${walk}${String(count).padStart(2, '0')}-${screenName}-${sizeName}`;
+    await keepScreenshot(page, path.join(GALLERY_FOLDER, `${name}.png`), `gallery / ${name}`);
   };
 }
