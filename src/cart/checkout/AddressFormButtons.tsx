@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
 import { Button } from '@/ui';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
@@ -15,6 +17,7 @@ export type AddressFormButtonsProps = {
  * asked for. Cancel stays meanwhile, so the form can always be closed.
  */
 export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormButtonsProps) {
+  const saveButton = useReturningButtonFocus(isSaving);
   return (
     <>
       <View style={styles.buttons}>
@@ -31,6 +34,7 @@ export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormBu
           </View>
         ) : (
           <Button
+            ref={saveButton}
             testID="address-picker-save-button"
             type="primary"
             text="Save"
@@ -42,6 +46,20 @@ export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormBu
       <StillTryingNotice isWaiting={isSaving} testID="address-picker-still-trying" />
     </>
   );
+}
+
+/**
+ * A ref for the button a spinner stood in for: back in its place, it takes the focus the spinner
+ * had, so the focus stays in the form (as while the form slides away after saving).
+ */
+function useReturningButtonFocus(isWaiting: boolean) {
+  const ref = useRef<View>(null);
+  const wasWaiting = useRef(isWaiting);
+  useLayoutEffect(() => {
+    if (wasWaiting.current && !isWaiting) accessibility.focusIfDropped(ref.current);
+    wasWaiting.current = isWaiting;
+  }, [isWaiting]);
+  return ref;
 }
 
 const styles = StyleSheet.create({
