@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accessibility } from '@/platform/accessibility';
 import { Button } from '@/ui';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
+import { useReturningButtonFocus } from '@/ui/useReturningButtonFocus';
 
 export type AddressFormButtonsProps = {
   isSaving: boolean;
@@ -46,20 +45,6 @@ export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormBu
       <StillTryingNotice isWaiting={isSaving} testID="address-picker-still-trying" />
     </>
   );
-}
-
-/**
- * A ref for the button a spinner stood in for: back in its place, it takes the focus the spinner
- * had, so the focus stays in the form (as while the form slides away after saving).
- */
-function useReturningButtonFocus(isWaiting: boolean) {
-  const ref = useRef<View>(null);
-  const wasWaiting = useRef(isWaiting);
-  useLayoutEffect(() => {
-    if (wasWaiting.current && !isWaiting) accessibility.focusIfDropped(ref.current);
-    wasWaiting.current = isWaiting;
-  }, [isWaiting]);
-  return ref;
 }
 
 const styles = StyleSheet.create({
