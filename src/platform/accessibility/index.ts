@@ -38,10 +38,14 @@ const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 let liveRegion: HTMLElement | undefined;
 
-/** Whether the keyboard focus sits on nothing the customer can see or reach. */
+// Whether anything in the page has had the focus since it loaded. Until then the focus rests on
+// the page as the browser put it there, which nothing took from a control.
+let hasFocusBeenOnAControl = false;
+
+/** Whether the keyboard focus was taken from a control and now sits on nothing shown. */
 function isFocusDropped(): boolean {
   const active = document.activeElement;
-  if (active === null || active === document.body) return true;
+  if (active === null || active === document.body) return hasFocusBeenOnAControl;
   // A control just hidden or made inert still holds the focus until the browser notices.
   return active.getClientRects().length === 0 || active.closest('[inert]') !== null;
 }
@@ -84,6 +88,7 @@ export const accessibility = {
     style.textContent = FOCUS_RING_STYLE;
     document.head.appendChild(style);
     document.addEventListener('focusin', revealFocused);
+    document.addEventListener('focusin', () => (hasFocusBeenOnAControl = true), { once: true });
     ensureLiveRegion();
   },
   announce(message) {
@@ -103,12 +108,16 @@ export const accessibility = {
   saveFocus() {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return null;
+    const restore = () => {
+      if (!element.isConnected) return false;
+      // Scrolled into view: the customer comes back to the place they left, not above it.
+      element.focus();
+      return document.activeElement === element;
+    };
     return {
-      restore() {
-        if (!element.isConnected) return false;
-        // Scrolled into view: the customer comes back to the place they left, not above it.
-        element.focus();
-        return document.activeElement === element;
+      restore,
+      restoreIfDropped() {
+        if (isFocusDropped()) restore();
       },
     };
   },
