@@ -1,10 +1,17 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
 import { waitForSettledScreen } from './dialogs';
+import { watchFocusDrops } from './focusDrops';
 import { REPO_ROOT } from './webBuild';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
@@ -34,9 +41,22 @@ export function launchBrowser({ isScrollbarShown = false } = {}): Promise<Browse
   });
 }
 
+/**
+ * A fresh browser context with empty storage, every page of which is watched for the focus
+ * falling to the page's body (the flows' set-up fails the test that let it).
+ */
+export async function newWatchedContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await watchFocusDrops(context);
+  return context;
+}
+
 /** A fresh phone-sized page with empty storage, as on a first install. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newWatchedContext(browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
@@ -45,7 +65,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
 
 /** A fresh desktop browser window with empty storage. */
 export async function newDesktopPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newWatchedContext(browser, {
     viewport: { width: 1280, height: 800 },
     deviceScaleFactor: 1,
   });
