@@ -4,6 +4,7 @@ import { selectCart, selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
+import { toCents } from '@/cart/money';
 import { isLocalEnvironment } from '@/config/environment';
 import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
@@ -316,6 +317,7 @@ export const placeOrderAction =
         customerEphemeralKeySecret: intent.ephemeralKey ?? '',
         paymentIntentClientSecret: intent.paymentIntentClientSecret,
         applePay: { merchantCountryCode: 'US' },
+        amountInCents: toCents(input.checkoutTotal),
         ...(customer !== undefined
           ? {
               defaultBillingDetails: {

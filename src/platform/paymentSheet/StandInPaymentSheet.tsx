@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { formatDollars } from '@/cart/formatDollars';
+import { fromCents } from '@/cart/money';
 import { ModalWithContent } from '@/ui/ModalWithContent';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
@@ -45,7 +47,11 @@ export function StandInPaymentSheet({
       testID="payment-sheet"
       isVisible
       title={`Pay ${setup.merchantDisplayName}`}
-      confirmText="Pay"
+      confirmText={
+        setup.amountInCents === undefined
+          ? 'Pay'
+          : `Pay ${formatDollars(fromCents(setup.amountInCents))}`
+      }
       cancelText="Close"
       isLoading={isPaying}
       onConfirm={() => void onPay()}

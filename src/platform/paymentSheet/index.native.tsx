@@ -22,7 +22,8 @@ function PaymentKitProvider({
 function usePaymentSheet(): PaymentSheetControls {
   const { initPaymentSheet, presentPaymentSheet } = useStripe();
   return {
-    initPaymentSheet: (setup) => initPaymentSheet(setup),
+    // The kit reads the amount from the payment intent.
+    initPaymentSheet: ({ amountInCents: _amount, ...setup }) => initPaymentSheet(setup),
     // The payment kit confirms the card with the payment service itself.
     presentPaymentSheet: async () => {
       const { error } = await presentPaymentSheet();

@@ -1,4 +1,7 @@
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { accessibility } from '@/platform/accessibility';
+import type { SavedFocus } from '@/platform/accessibility/types';
 
 import { StandInPaymentSheet } from './StandInPaymentSheet';
 import type {
@@ -30,6 +33,8 @@ type Presented = {
   setup: PaymentSheetSetup;
   confirmCardPayment: ConfirmCardPayment;
   resolve: (result: PaymentSheetResult) => void;
+  /** What held the focus when the sheet was asked for (the pay button), to have it back. */
+  opener: SavedFocus | null;
 };
 
 /**
@@ -47,11 +52,17 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       },
       presentPaymentSheet: (confirmCardPayment) =>
         new Promise<PaymentSheetResult>((resolve) =>
-          setPresented({ setup: setupRef.current, confirmCardPayment, resolve }),
+          setPresented({
+            setup: setupRef.current,
+            confirmCardPayment,
+            resolve,
+            opener: accessibility.saveFocus(),
+          }),
         ),
     }),
     [],
   );
+  useFocusBackWhenGone(presented);
   return (
     <SheetContext.Provider value={controls}>
       {children}
@@ -67,6 +78,15 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       ) : null}
     </SheetContext.Provider>
   );
+}
+
+/** Gives the focus back to the sheet's opener in the frame the sheet goes, if it is still there. */
+function useFocusBackWhenGone(presented: Presented | undefined) {
+  const shown = useRef<Presented>(undefined);
+  useLayoutEffect(() => {
+    if (presented === undefined) shown.current?.opener?.restore();
+    shown.current = presented;
+  }, [presented]);
 }
 
 const usePaymentSheet = (): PaymentSheetControls => useContext(SheetContext);
