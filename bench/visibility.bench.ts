@@ -5,8 +5,8 @@
  * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
  * or a store whose cart alone changed.
  */
-import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
-import { LOCATION_ACTION, type LocationAction } from '@/menu/location/orderTypeAndLocationSlices';
+import { CART_ACTION } from '@/cart/cartSlice';
+import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { getAllItemsObjectFromState } from '@/menu/visibility/getAllItemsObjectFromState';
 import {
   literalCategories,
@@ -17,7 +17,7 @@ import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/s
 import { selectDealsWithDisplayedItems } from '@/menu/visibility/selectDealsWithDisplayedItems';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper';
-import { type CatalogueAction, ITEM_ACTION, itemsReducer } from '@/store/catalogue/catalogueSlices';
+import { ITEM_ACTION, itemsReducer } from '@/store/catalogue/catalogueSlices';
 import type { Location } from '@/store/catalogue/types';
 import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -82,8 +82,8 @@ function freshCatalogue(state: RootState): RootState {
     keys: [...map.keys],
     values: { ...map.values },
   });
-  const storeItems: CatalogueAction = {
-    type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+  const storeItems = {
+    type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
     restaurantId: state.restaurants.currentRestaurant?.id ?? '',
     response: orderedMapValues(getAllItemsObjectFromState(state.items)),
   };
@@ -117,10 +117,7 @@ const openLocation: Location = {
     saturday: [allDay],
   },
 };
-const selectOpenLocation: LocationAction = {
-  type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
-  response: openLocation,
-};
+const selectOpenLocation = LOCATION_ACTION.SELECT_LOCATION_ACTION(openLocation);
 const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
@@ -132,8 +129,8 @@ const WARM_UP_CALLS = IS_SMOKE_RUN ? 5 : 20;
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
-  const addToCart: CartAction = {
-    type: CART_ACTION.ADD_ITEM_TO_CART_ACTION,
+  const addToCart = {
+    type: CART_ACTION.ADD_ITEM_TO_CART_ACTION.type,
     response: {
       id: `cart-entry-${i}`,
       itemId: 'item-1',

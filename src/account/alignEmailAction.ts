@@ -14,10 +14,7 @@ import type { Customer } from './types';
 export const alignEmailAction =
   (record: Customer, accountEmail: string | undefined): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const current: CustomerAction = {
-      type: CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION,
-      response: record,
-    };
+    const current = CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION(record);
     if (accountEmail === undefined || accountEmail === '' || accountEmail === record.email) {
       return current;
     }
@@ -28,6 +25,8 @@ export const alignEmailAction =
       );
     } catch (error) {
       captureManualSentryException(error);
-      return dispatch({ ...current, response: { ...record, email: accountEmail } });
+      return dispatch(
+        CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION({ ...record, email: accountEmail }),
+      );
     }
   };

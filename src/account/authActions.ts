@@ -14,42 +14,12 @@ export const createNewUserInAWSAction =
   ): AppThunk<Promise<AuthAction>> =>
   async (dispatch) => {
     const response = await signUpUserInAWSCognito(email, password, firstName, lastName);
-    const action: AuthAction = { type: AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION, response };
-    return dispatch(action);
+    return dispatch(AUTH_ACTION.CREATE_NEW_USER_IN_AWS_ACTION(response));
   };
 
 export const loginUserInAWSAction =
   (email: string, password: string): AppThunk<Promise<AuthAction>> =>
   async (dispatch) => {
     const response = await logInUserInAWSCognito(email, password);
-    const action: AuthAction = { type: AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION, response };
-    return dispatch(action);
+    return dispatch(AUTH_ACTION.LOGIN_USER_IN_AWS_ACTION(response));
   };
-
-export const setAuthStateAction =
-  (userId: string, refreshToken: string): AppThunk<Promise<AuthAction>> =>
-  async (dispatch) => {
-    const action: AuthAction = {
-      type: AUTH_ACTION.SET_AUTH_STATE_ACTION,
-      response: { userId, refreshToken },
-    };
-    return dispatch(action);
-  };
-
-export const signOutUserAction = (): AppThunk<Promise<AuthAction>> => async (dispatch) => {
-  const action: AuthAction = { type: AUTH_ACTION.SIGN_OUT_USER_ACTION };
-  return dispatch(action);
-};
-
-/** Keeps a message for the customer about their sign-in until a screen shows and dismisses it. */
-export const showAccountNoticeAction =
-  (notice: string): AppThunk<Promise<AuthAction>> =>
-  async (dispatch) => {
-    const action: AuthAction = { type: AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION, notice };
-    return dispatch(action);
-  };
-
-export const dismissAccountNoticeAction = (): AppThunk<Promise<AuthAction>> => async (dispatch) => {
-  const action: AuthAction = { type: AUTH_ACTION.DISMISS_ACCOUNT_NOTICE_ACTION };
-  return dispatch(action);
-};

@@ -8,11 +8,11 @@ import {
   createCustomerInDatabaseAction,
   deleteCustomerFromDatabaseAction,
   getCustomerFromDatabaseAction,
-  signOutCustomerAction,
   updateCustomerInDatabaseAction,
   updateCustomerPointsBasedOnOrderAction,
 } from './customerActions';
 import { CustomerNotFoundError } from './customerAnswer';
+import { CUSTOMER_ACTION } from './customersSlice';
 import * as deletion from './identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
@@ -45,7 +45,7 @@ describe('customer records', () => {
     expect(store.getState().customers.currentCustomer).toMatchObject({ id, points: 0 });
 
     await store.dispatch(updateCustomerInDatabaseAction(id, 'Ada', 'King', email, '212 736 5000'));
-    await store.dispatch(signOutCustomerAction());
+    await store.dispatch(CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION());
     expect(store.getState().customers.currentCustomer).toBeUndefined();
 
     const action = await store.dispatch(getCustomerFromDatabaseAction(id));

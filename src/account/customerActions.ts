@@ -9,7 +9,7 @@ import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
 import { identityFailure } from './identity/identityFailure';
 import { signedInAccessToken } from './identity/signedInTokens';
 
-type CustomerRecordType =
+type CustomerRecordCreator =
   | typeof CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION
   | typeof CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION
   | typeof CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION;
@@ -17,17 +17,13 @@ type CustomerRecordType =
 /** Sends the request and makes the answered record, once checked, the current customer. */
 const storeCustomerAnswer =
   (
-    type: CustomerRecordType,
+    createRecord: CustomerRecordCreator,
     endpoint: `/${string}`,
     params: { id: string } & Record<string, string>,
   ): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
     const answer = await postAsCustomer(params.id, { endpoint, params });
-    const action: CustomerAction = {
-      type,
-      response: customerFromAnswer(endpoint, answer, params.id),
-    };
-    return dispatch(action);
+    return dispatch(createRecord(customerFromAnswer(endpoint, answer, params.id)));
   };
 
 /** Creates the customer record of a new account and makes it the current customer. */
@@ -97,8 +93,7 @@ export const deleteCustomerFromDatabaseAction =
       if (!(await isAccountGone(id))) throw error;
       captureManualSentryException(error);
     }
-    const action: CustomerAction = { type: CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION };
-    return dispatch(action);
+    return dispatch(CUSTOMER_ACTION.DELETE_CUSTOMER_FROM_DATABASE_ACTION());
   };
 
 /** Whether the account is gone from its pool: its session can no longer be renewed for that. */
@@ -111,11 +106,6 @@ async function isAccountGone(id: string): Promise<boolean> {
   }
 }
 
-export const signOutCustomerAction = (): AppThunk<Promise<CustomerAction>> => async (dispatch) => {
-  const action: CustomerAction = { type: CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION };
-  return dispatch(action);
-};
-
 /**
  * Brings the customer's points to the backend's count after a placed order: the backend alone
  * works out what the order used and earned. It fails (and stores nothing) when the record cannot
@@ -127,10 +117,7 @@ export const updateCustomerPointsBasedOnOrderAction =
     const endpoint = '/customer/get';
     const answer = await postAsCustomer(customerId, { endpoint, params: { id: customerId } });
     const { points } = customerFromAnswer(endpoint, answer, customerId);
-    const action: CustomerAction = {
-      type: CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION,
-      customerId,
-      points,
-    };
-    return dispatch(action);
+    return dispatch(
+      CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION(customerId, points),
+    );
   };

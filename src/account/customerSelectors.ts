@@ -1,6 +1,9 @@
 import type { RootState } from '@/store/store';
 
-import type { Customer } from './types';
+import type { CurrentUser, Customer } from './types';
+
+export const selectCurrentUser = (state: RootState): CurrentUser | undefined =>
+  state.auth.currentUser;
 
 export const selectCurrentCustomer = (state: RootState): Customer | undefined =>
   state.customers.currentCustomer;

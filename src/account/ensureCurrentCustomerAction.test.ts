@@ -1,5 +1,6 @@
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
+import { pushTopics } from '@/platform/push';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
@@ -87,6 +88,7 @@ describe('ensureCurrentCustomerAction', () => {
     ],
   ])('signs out on this device, saying the sign-in expired, for %s', async (_case, signIn) => {
     const userId = await signIn();
+    await pushTopics.subscribeToTopic(userId);
     const store = signedInStore(userId);
 
     await expect(store.dispatch(ensureCurrentCustomerAction())).resolves.toEqual({
@@ -95,5 +97,6 @@ describe('ensureCurrentCustomerAction', () => {
     });
     expect(store.getState().auth.currentUser).toBeUndefined();
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
+    expect(pushTopics.joinedTopics()).not.toContain(userId);
   });
 });

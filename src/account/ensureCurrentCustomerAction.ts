@@ -1,12 +1,11 @@
-import { clearOrdersFromStateAction } from '@/orders/orderActions';
+import { selectCurrentCustomer, selectCurrentUser } from '@/account/customerSelectors';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { signOutUserAction } from './authActions';
-import { signOutCustomerAction } from './customerActions';
 import { fetchOrRepairCustomerAction } from './fetchOrRepairCustomerAction';
 import { identityFailure } from './identity/identityFailure';
-import { signOutUser } from './identity/signOutUser';
+import { signOutOnDeviceAction } from './signOutOnDeviceAction';
 import type { Customer } from './types';
 
 /** What the customer is told when the stored sign-in can no longer be used; the account stays. */
@@ -45,40 +44,25 @@ export function signOutMessageFor(error: unknown): string | undefined {
  */
 export const ensureCurrentCustomerAction =
   (): AppThunk<Promise<CurrentCustomerCheck>> => async (dispatch, getState) => {
-    const { auth, customers, restaurants } = getState();
-    if (auth.currentUser === undefined) return { kind: 'guest' };
-    if (customers.currentCustomer !== undefined) {
-      return { kind: 'customer', customer: customers.currentCustomer };
-    }
-    const restaurantId = restaurants.currentRestaurant?.id;
+    const state = getState();
+    const user = selectCurrentUser(state);
+    const current = selectCurrentCustomer(state);
+    if (user === undefined) return { kind: 'guest' };
+    if (current !== undefined) return { kind: 'customer', customer: current };
+    const restaurantId = selectCurrentRestaurantId(state);
     let message: string | undefined;
     try {
-      const action = await dispatch(
-        fetchOrRepairCustomerAction(auth.currentUser.userId, restaurantId),
-      );
+      const action = await dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId));
       if ('response' in action) return { kind: 'customer', customer: action.response };
     } catch (error) {
       message = signOutMessageFor(error);
       if (message === undefined) captureManualSentryException(error);
     }
     if (message === undefined) return { kind: 'unavailable' };
-    await dispatch(endUnusableSignInAction(restaurantId));
+    // A sign-in that can no longer be used still ends like any other: the customer's topic is
+    // left too, so this device gets no more of that customer's notifications.
+    await dispatch(signOutOnDeviceAction(user.userId, restaurantId)).catch(
+      captureManualSentryException,
+    );
     return { kind: 'signedOut', message };
-  };
-
-/**
- * Signs out on this device a sign-in that can no longer be used: forgets the stored keys (a
- * failure of that is only reported), clears both sign-in records and the restaurant's orders.
- */
-export const endUnusableSignInAction =
-  (restaurantId: string | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await signOutUser();
-    } catch (error) {
-      captureManualSentryException(error);
-    }
-    await dispatch(signOutUserAction());
-    await dispatch(signOutCustomerAction());
-    if (restaurantId !== undefined) await dispatch(clearOrdersFromStateAction(restaurantId));
   };

@@ -1,16 +1,17 @@
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { setAuthStateAction, showAccountNoticeAction } from './authActions';
+import { AUTH_ACTION } from './authSlice';
 import { ACCOUNT_DELETED_NOTICE, DELETION_STILL_PENDING_NOTICE } from './deletion/deletionNotices';
 import {
   finishPendingDeletionAction,
   type PendingDeletionOutcome,
 } from './deletion/finishPendingDeletionAction';
-import { endUnusableSignInAction, signOutMessageFor } from './ensureCurrentCustomerAction';
+import { signOutMessageFor } from './ensureCurrentCustomerAction';
 import { fetchOrRepairCustomerAction } from './fetchOrRepairCustomerAction';
 import type { UserResult } from './identity/userResult';
 import { requestNotificationPermissionsAndSubscribe } from './notifications/pushNotifications';
+import { signOutOnDeviceAction } from './signOutOnDeviceAction';
 
 /** What the customer is told at start-up after a remembered deletion, when it settles the sign-in. */
 const DELETION_NOTICE: Partial<Record<PendingDeletionOutcome['kind'], string>> = {
@@ -37,11 +38,11 @@ export const restoreSignInAction =
     );
     const deletionNotice = DELETION_NOTICE[deletion.kind];
     if (deletionNotice !== undefined) {
-      await dispatch(showAccountNoticeAction(deletionNotice));
+      await dispatch(AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION(deletionNotice));
       return;
     }
     const [, record, topics] = await Promise.allSettled([
-      dispatch(setAuthStateAction(user.userId, user.refreshToken ?? '')),
+      dispatch(AUTH_ACTION.SET_AUTH_STATE_ACTION(user.userId, user.refreshToken ?? '')),
       dispatch(fetchOrRepairCustomerAction(user.userId, restaurantId)),
       requestNotificationPermissionsAndSubscribe(user.userId, restaurantId),
     ]);
@@ -52,6 +53,8 @@ export const restoreSignInAction =
       captureManualSentryException(record.reason);
       return;
     }
-    await dispatch(endUnusableSignInAction(restaurantId));
-    await dispatch(showAccountNoticeAction(notice));
+    await dispatch(signOutOnDeviceAction(user.userId, restaurantId)).catch(
+      captureManualSentryException,
+    );
+    await dispatch(AUTH_ACTION.SHOW_ACCOUNT_NOTICE_ACTION(notice));
   };

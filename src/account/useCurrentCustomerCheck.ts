@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dismissAccountNoticeAction } from '@/account/authActions';
+import { AUTH_ACTION } from '@/account/authSlice';
 import { selectAccountNotice, selectIsCustomerRecordMissing } from '@/account/customerSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -67,7 +67,7 @@ export function useCurrentCustomerCheck(): CurrentCustomerCheckState {
 
   const dismiss = useCallback(() => {
     setSignOutMessage(undefined);
-    void dispatch(dismissAccountNoticeAction());
+    void dispatch(AUTH_ACTION.DISMISS_ACCOUNT_NOTICE_ACTION());
   }, [dispatch]);
   return {
     signOutMessage: signOutMessage ?? notice,

@@ -1,3 +1,4 @@
+import { CART_ACTION } from '@/cart/cartSlice';
 import type { OptionValue } from '@/store/catalogue/types';
 import {
   emptyOrderedMap,
@@ -7,13 +8,6 @@ import {
 } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 
-import {
-  addDealToCartAction,
-  addItemToCartAction,
-  clearCartAction,
-  removeEntityFromCartAction,
-  updateEntityInCartAction,
-} from './cartActions';
 import { selectCartCount, selectCartEntities, selectCartSubtotal } from './cartSelectors';
 import { createOrderItemsFromCart } from './createOrderItemsFromCart';
 import { isCartItemADeal } from './isCartItemADeal';
@@ -57,7 +51,7 @@ describe('cart operations', () => {
   it('adds an item entry under a fresh UUID with its prices to the cent', () => {
     const store = makeStore();
     const action = store.dispatch(
-      addItemToCartAction({
+      CART_ACTION.ADD_ITEM_TO_CART_ACTION({
         itemId: 'chowder',
         quantity: 3,
         optionsValuesSelectedForEachOption: sizeAndSauce,
@@ -73,7 +67,7 @@ describe('cart operations', () => {
 
   it('adds a deal entry keeping the unrounded thirds and a total of 10.00', () => {
     const store = makeStore();
-    const { response } = store.dispatch(addDealToCartAction(threeThirdsDeal));
+    const { response } = store.dispatch(CART_ACTION.ADD_DEAL_TO_CART_ACTION(threeThirdsDeal));
     expect(response.priceAfterDealBeforeOptions).toEqual([third, third, third]);
     expect(response.totalPrice).toBe(10);
     expect(isCartItemADeal(response)).toBe(true);
@@ -83,7 +77,7 @@ describe('cart operations', () => {
     const store = makeStore();
     const item = (itemId: string) =>
       store.dispatch(
-        addItemToCartAction({
+        CART_ACTION.ADD_ITEM_TO_CART_ACTION({
           itemId,
           quantity: 1,
           optionsValuesSelectedForEachOption: none,
@@ -93,22 +87,24 @@ describe('cart operations', () => {
       ).response;
     const first = item('a');
     const second = item('b');
-    const deal = store.dispatch(addDealToCartAction(threeThirdsDeal)).response;
+    const deal = store.dispatch(CART_ACTION.ADD_DEAL_TO_CART_ACTION(threeThirdsDeal)).response;
     expect(first.id).not.toBe(second.id);
     expect(selectCartCount(store.getState())).toBe(3);
     expect(selectCartSubtotal(store.getState())).toBe(14);
 
-    store.dispatch(updateEntityInCartAction(first.id, { ...first, quantity: 2, totalPrice: 4 }));
+    store.dispatch(
+      CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(first.id, { ...first, quantity: 2, totalPrice: 4 }),
+    );
     expect(orderedMapKeys(store.getState().cart)).toEqual([first.id, second.id, deal.id]);
     expect(selectCartEntities(store.getState())[0]).toMatchObject({ quantity: 2 });
 
-    store.dispatch(removeEntityFromCartAction(second.id));
+    store.dispatch(CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION(second.id));
     // An edit arriving after its entry was removed does not bring it back.
-    store.dispatch(updateEntityInCartAction(second.id, second));
-    store.dispatch(removeEntityFromCartAction('not-in-cart'));
+    store.dispatch(CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(second.id, second));
+    store.dispatch(CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION('not-in-cart'));
     expect(orderedMapKeys(store.getState().cart)).toEqual([first.id, deal.id]);
 
-    const cleared = store.dispatch(clearCartAction());
+    const cleared = store.dispatch(CART_ACTION.CLEAR_CART_ACTION());
     expect(cleared).toEqual({ type: 'CLEAR_CART_ACTION' });
     expect(selectCartCount(store.getState())).toBe(0);
   });
@@ -153,7 +149,7 @@ describe('createOrderItemsFromCart', () => {
   it('lists item entries with their quantity, then each deal item once with the deal id', () => {
     const store = makeStore();
     store.dispatch(
-      addItemToCartAction({
+      CART_ACTION.ADD_ITEM_TO_CART_ACTION({
         itemId: 'chowder',
         quantity: 2,
         optionsValuesSelectedForEachOption: sizeAndSauce,
@@ -162,7 +158,7 @@ describe('createOrderItemsFromCart', () => {
       }),
     );
     store.dispatch(
-      addDealToCartAction({
+      CART_ACTION.ADD_DEAL_TO_CART_ACTION({
         ...threeThirdsDeal,
         itemIdsSelected: ['burger', 'fries'],
         optionValuesSelected: [none, sizeOnly],
@@ -194,7 +190,7 @@ describe('createOrderItemsFromCart', () => {
       ['2', optionValue('v2', 0)],
     ]);
     store.dispatch(
-      addItemToCartAction({
+      CART_ACTION.ADD_ITEM_TO_CART_ACTION({
         itemId: 'chowder',
         quantity: 1,
         optionsValuesSelectedForEachOption: chosen,

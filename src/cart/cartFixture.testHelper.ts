@@ -183,33 +183,33 @@ export function cartFixtureState({
     restaurantSettings: { ...base.restaurantSettings, ...restaurantSettings },
   };
   const actions: { type: string; [field: string]: unknown }[] = [
-    { type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION, response: fullRestaurant },
+    { type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type, response: fullRestaurant },
     {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
       restaurantId: fullRestaurant.id,
       response: [categoryFixture('mains', 'Mains')],
     },
     {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
       restaurantId: fullRestaurant.id,
       response: items,
     },
     {
-      type: OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION,
+      type: OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION.type,
       restaurantId: fullRestaurant.id,
       options: [sizeOption, toppingOption],
     },
     {
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
       restaurantId: fullRestaurant.id,
       response: [comboDeal, halfOffDeal],
     },
     {
-      type: RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION,
+      type: RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION.type,
       restaurantId: fullRestaurant.id,
       response: { restaurantWideDiscount: discount ?? null },
     },
-    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION, response: location },
+    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type, response: location },
   ];
   const state = actions.reduce<RootState>(
     (current, action) => rootReducer(current, action),

@@ -1,12 +1,8 @@
 import { CUSTOMER_TOKEN_HEADER } from '@/account/customerRequest';
 import { calculateDeliveryQuote, DELIVERY_QUOTE_OUTCOME } from '@/cart/calculateDeliveryQuote';
 import { calculateSalesTaxForSubtotal } from '@/cart/calculateSalesTaxForSubtotal';
-import {
-  addDealToCartAction,
-  addItemToCartAction,
-  updateEntityInCartAction,
-} from '@/cart/cartActions';
 import { getCartPricing } from '@/cart/cartPricing';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { orderIntentParameters } from '@/cart/checkout/orderIntent';
 import { percentageTip, readCustomTipAmount } from '@/cart/checkout/tips';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
@@ -124,7 +120,9 @@ async function buildCase(seed: number) {
       const deal = random.pick(deals);
       const items = itemsForDeal(random, deal);
       const options = items.flatMap((item) => offeredOptions(item.id));
-      const { response } = store.dispatch(addDealToCartAction(dealCartEntry(deal, items, options)));
+      const { response } = store.dispatch(
+        CART_ACTION.ADD_DEAL_TO_CART_ACTION(dealCartEntry(deal, items, options)),
+      );
       // The customer edits an item's options in the cart now and then, and must where an item
       // has a required option without a default (the cart does not go on to the checkout).
       let edited: CartDealEntity = response;
@@ -136,13 +134,13 @@ async function buildCase(seed: number) {
         if (lacksRequired || random.chance(0.4))
           edited = repriceDealEntityForOptions(edited, position, chooseOptions(random, item.id));
       });
-      store.dispatch(updateEntityInCartAction(response.id, edited));
+      store.dispatch(CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(response.id, edited));
     } else {
       const item = random.pick(orderableItems());
       const quantity = 1 + Math.floor(random.next() * (random.chance(0.2) ? 12 : 3));
       const choices = chooseOptions(random, item.id);
       store.dispatch(
-        addItemToCartAction({
+        CART_ACTION.ADD_ITEM_TO_CART_ACTION({
           itemId: item.id,
           quantity,
           optionsValuesSelectedForEachOption: choices,
@@ -356,7 +354,7 @@ describe('the app and the backend price every cart alike', () => {
     if (combo === undefined) throw new Error('no combo');
     const items = ['Harbor Burger', 'Hand-Cut Fries', 'Craft Root Beer'].map(itemNamed);
     store.dispatch(
-      addDealToCartAction(
+      CART_ACTION.ADD_DEAL_TO_CART_ACTION(
         dealCartEntry(
           combo,
           items,
@@ -384,7 +382,7 @@ describe('the app and the backend price every cart alike', () => {
     const store = makeStore();
     for (const item of ['Hand-Cut Fries', 'Craft Root Beer'].map(itemNamed))
       store.dispatch(
-        addItemToCartAction({
+        CART_ACTION.ADD_ITEM_TO_CART_ACTION({
           itemId: item.id,
           quantity: 1,
           optionsValuesSelectedForEachOption: orderedMapFromEntries([]),

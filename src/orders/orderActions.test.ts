@@ -9,7 +9,6 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {
-  clearOrdersFromStateAction,
   getActiveOrdersForCustomerAction,
   getAllOrdersForCustomerAction,
   getRecentlyCancelledOrderForCustomerAction,
@@ -18,6 +17,7 @@ import {
   ORDER_ENDPOINT,
 } from './orderActions';
 import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
+import { ORDER_ACTION } from './ordersSlice';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();
@@ -178,7 +178,7 @@ describe('clearOrdersFromStateAction', () => {
     const store = storeOfSignedInCustomer();
     await store.dispatch(getSpecificOrderAction(R, DEMO_ORDER_IDS.newDelivery));
     await store.dispatch(getSpecificOrderAction('other-restaurant', DEMO_ORDER_IDS.readyForPickup));
-    const action = await store.dispatch(clearOrdersFromStateAction(R));
+    const action = await store.dispatch(ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION(R));
     expect(action).toEqual({ type: 'CLEAR_ORDERS_FROM_STATE_ACTION', restaurantId: R });
     expect(orderedMapKeys(store.getState().orders)).toEqual([R]);
     expect(storedIds(store)).toEqual([]);

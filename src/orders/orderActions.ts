@@ -6,7 +6,7 @@ import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
 import { orderCredentialOf, postAboutOrder } from './orderCredential';
-import { ORDER_ACTION, type OrderActionOf } from './ordersSlice';
+import { ORDER_ACTION } from './ordersSlice';
 import { forgetGuestOrder } from './recentGuestOrders';
 import { ORDER_STATUS } from './types';
 
@@ -32,20 +32,20 @@ export const getAllOrdersForCustomerAction =
   (
     restaurantId: string,
     customerId: string,
-  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  ): AppThunk<Promise<ReturnType<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.LIST,
       params: { customerId },
     });
-    const action = {
-      type: ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION,
-      restaurantId,
-      customerId,
-      response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
-      isListMissing: !Array.isArray(answer),
-    };
-    return dispatch(action);
+    return dispatch(
+      ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION(
+        restaurantId,
+        customerId,
+        ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+        !Array.isArray(answer),
+      ),
+    );
   };
 
 /**
@@ -56,20 +56,20 @@ export const getActiveOrdersForCustomerAction =
   (
     restaurantId: string,
     customerId: string,
-  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
+  ): AppThunk<Promise<ReturnType<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.LIST,
       params: { customerId, getOnlyActiveOrders: true },
     });
-    const action = {
-      type: ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION,
-      customerId,
-      restaurantId,
-      response: ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
-      isListMissing: !Array.isArray(answer),
-    };
-    return dispatch(action);
+    return dispatch(
+      ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION(
+        restaurantId,
+        customerId,
+        ordersFromListAnswer(ORDER_ENDPOINT.LIST, answer),
+        !Array.isArray(answer),
+      ),
+    );
   };
 
 /** The backend's answer about one order, asked with the order's credential. */
@@ -87,14 +87,13 @@ export const getSpecificOrderAction =
   (
     restaurantId: string,
     orderId: string,
-  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
+  ): AppThunk<Promise<ReturnType<typeof ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION>>> =>
   async (dispatch, getState) => {
     const answer = await fetchOrderAnswer(orderId, selectSignedInCustomerId(getState()));
-    const action = {
-      type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+    const action = ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION(
       restaurantId,
-      response: orderFromAnswer(ORDER_ENDPOINT.GET, answer),
-    };
+      orderFromAnswer(ORDER_ENDPOINT.GET, answer),
+    );
     // A completed guest order needs no keeping on the device; it still opens in this run.
     if (action.response?.status === ORDER_STATUS.COMPLETE) await forgetGuestOrder(orderId);
     return dispatch(action);
@@ -109,20 +108,20 @@ export const getRecentlyCancelledOrderForCustomerAction =
     restaurantId: string,
     customerId: string,
   ): AppThunk<
-    Promise<OrderActionOf<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
+    Promise<ReturnType<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.RECENT_CANCELLED,
       params: { customerId },
     });
-    const action = {
-      type: ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION,
-      response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_CANCELLED, answer),
-      restaurantId,
-      isAnswerMissing: isRecentOrderAnswerMissing(answer),
-    };
-    return dispatch(action);
+    return dispatch(
+      ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION(
+        restaurantId,
+        recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_CANCELLED, answer),
+        isRecentOrderAnswerMissing(answer),
+      ),
+    );
   };
 
 /**
@@ -134,28 +133,18 @@ export const getRecentlyCompletedOrderForCustomerAction =
     restaurantId: string,
     customerId: string,
   ): AppThunk<
-    Promise<OrderActionOf<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
+    Promise<ReturnType<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
     const answer = await postAsCustomer(customerId, {
       endpoint: ORDER_ENDPOINT.RECENT_COMPLETED,
       params: { customerId },
     });
-    const action = {
-      type: ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION,
-      response: recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_COMPLETED, answer),
-      restaurantId,
-      isAnswerMissing: isRecentOrderAnswerMissing(answer),
-    };
-    return dispatch(action);
-  };
-
-/** Drops the orders of every restaurant, leaving an empty map for `restaurantId`. */
-export const clearOrdersFromStateAction =
-  (
-    restaurantId: string,
-  ): AppThunk<Promise<OrderActionOf<typeof ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION>>> =>
-  async (dispatch) => {
-    const action = { type: ORDER_ACTION.CLEAR_ORDERS_FROM_STATE_ACTION, restaurantId };
-    return dispatch(action);
+    return dispatch(
+      ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION(
+        restaurantId,
+        recentOrderFromAnswer(ORDER_ENDPOINT.RECENT_COMPLETED, answer),
+        isRecentOrderAnswerMissing(answer),
+      ),
+    );
   };

@@ -37,7 +37,7 @@ export const restoreRecentGuestOrdersAction =
             return await forgetGuestOrder(orderId);
           const order = orderFromAnswer(ORDER_ENDPOINT.GET, answer);
           if (order === null) return;
-          dispatch({ type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION, restaurantId, response: order });
+          dispatch(ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION(restaurantId, order));
           if (order.status === ORDER_STATUS.COMPLETE) await forgetGuestOrder(orderId);
         } catch (error) {
           captureManualSentryException(error);

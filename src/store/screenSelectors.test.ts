@@ -1,9 +1,9 @@
-import { signOutCustomerAction } from '@/account/customerActions';
-import { addItemToCartAction } from '@/cart/cartActions';
+import { CUSTOMER_ACTION } from '@/account/customersSlice';
 import { selectCartEntities } from '@/cart/cartSelectors';
-import { updateCheckoutDraft } from '@/cart/checkout/checkoutDraftSlice';
+import { CART_ACTION } from '@/cart/cartSlice';
+import { CHECKOUT_DRAFT_ACTION } from '@/cart/checkout/checkoutDraftSlice';
 import { selectOptionsForItem } from '@/menu/item/selectOptionsForItem';
-import { selectLocationAction, updateOrderTypeAction } from '@/menu/location/locationActions';
+import { LOCATION_ACTION, ORDER_TYPE_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   selectCategoryList,
   selectDealList,
@@ -27,9 +27,9 @@ async function loadedStore() {
   const [location] = answer.restaurant.locations;
   const item = answer.items.find((candidate) => !candidate.isCateringItem);
   if (location === undefined || item === undefined) throw new Error('The demo catalogue changed.');
-  store.dispatch(selectLocationAction(location));
+  store.dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION(location));
   store.dispatch(
-    addItemToCartAction({
+    CART_ACTION.ADD_ITEM_TO_CART_ACTION({
       itemId: item.id,
       quantity: 1,
       optionsValuesSelectedForEachOption: { keys: [], values: {} },
@@ -63,9 +63,9 @@ describe('selectors that build lists for screens', () => {
       true,
     ]);
 
-    store.dispatch(updateCheckoutDraft({ nameForOrder: 'Jamie' }));
-    store.dispatch(updateOrderTypeAction('DELIVERY'));
-    await store.dispatch(signOutCustomerAction());
+    store.dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ nameForOrder: 'Jamie' }));
+    store.dispatch(ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION('DELIVERY'));
+    await store.dispatch(CUSTOMER_ACTION.SIGN_OUT_CUSTOMER_ACTION());
 
     const after = selectors.map(([name, select]) => [name, select(store.getState())]);
     expect(after.filter(([, answer], i) => answer !== before[i]).map(([name]) => name)).toEqual([]);

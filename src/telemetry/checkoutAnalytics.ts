@@ -1,18 +1,17 @@
 import type { OrderType } from '@/orders/types';
-import { actionTable } from '@/store/actionTable';
 
 import { AnalyticsEvent } from './analyticsEvents';
 import { sendInBackground } from './createAnalyticsEventInBigQuery';
 
-export const CHECKOUT_FAILURE_REASON = actionTable(
-  'RESTAURANT_CLOSED',
-  'NO_NAME_FOR_ORDER',
-  'NO_PHONE_FOR_ORDER',
-  'INVALID_PHONE_NUMBER',
-  'NO_ADDRESS',
-  'UNKNOWN_ERROR',
-  'STRIPE_ERROR',
-);
+export const CHECKOUT_FAILURE_REASON = {
+  RESTAURANT_CLOSED: 'RESTAURANT_CLOSED',
+  NO_NAME_FOR_ORDER: 'NO_NAME_FOR_ORDER',
+  NO_PHONE_FOR_ORDER: 'NO_PHONE_FOR_ORDER',
+  INVALID_PHONE_NUMBER: 'INVALID_PHONE_NUMBER',
+  NO_ADDRESS: 'NO_ADDRESS',
+  UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+  STRIPE_ERROR: 'STRIPE_ERROR',
+} as const;
 export type CheckoutFailureReason = keyof typeof CHECKOUT_FAILURE_REASON;
 
 /** When the order is wanted: as soon as possible, or at a slot later today. */

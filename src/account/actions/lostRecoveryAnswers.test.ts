@@ -1,12 +1,12 @@
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { signOutUser } from '@/account/identity/signOutUser';
+import { forgetSignInOnDevice } from '@/account/identity/signInOnDevice';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
 import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 
-import { requestPasswordResetAction } from './requestPasswordResetAction';
-import { PASSWORD_MAY_HAVE_CHANGED_MESSAGE, resetPasswordAction } from './resetPasswordAction';
+import { requestPasswordReset } from './requestPasswordReset';
+import { PASSWORD_MAY_HAVE_CHANGED_MESSAGE, resetPassword } from './resetPassword';
 
 const cognito = startLocalCognitoForTests();
 const relay = startIdentityRelayForTests(() => cognito.current());
@@ -19,8 +19,8 @@ const fields = { code: TEST_CODE, newPassword: NEW_PASSWORD, confirmPassword: NE
 async function accountWithCode() {
   const email = `lost${Date.now()}${Math.random()}@example.com`;
   await signUpUserInAWSCognito(email, PASSWORD, 'Ada', 'Byron');
-  await signOutUser();
-  await expect(requestPasswordResetAction(email)).resolves.toEqual({ kind: 'sent', email });
+  await forgetSignInOnDevice();
+  await expect(requestPasswordReset(email)).resolves.toEqual({ kind: 'sent', email });
   return email;
 }
 
@@ -29,7 +29,7 @@ describe('a password reset whose answer never comes', () => {
     const email = await accountWithCode();
     relay.fault('ConfirmForgotPassword', 'lose-answer');
 
-    await expect(resetPasswordAction(email, fields, undefined)).resolves.toEqual({ kind: 'reset' });
+    await expect(resetPassword(email, fields, undefined)).resolves.toEqual({ kind: 'reset' });
 
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
     await expect(logInUserInAWSCognito(email, NEW_PASSWORD)).resolves.toMatchObject({});
@@ -40,7 +40,7 @@ describe('a password reset whose answer never comes', () => {
     relay.fault('ConfirmForgotPassword', 'lose-answer');
     relay.fault('RespondToAuthChallenge', 'lose-answer');
 
-    const unsure = await resetPasswordAction(email, fields, undefined);
+    const unsure = await resetPassword(email, fields, undefined);
     expect(unsure).toEqual({
       kind: 'refused',
       message: PASSWORD_MAY_HAVE_CHANGED_MESSAGE,
@@ -49,7 +49,7 @@ describe('a password reset whose answer never comes', () => {
 
     // The code was spent by the reset that went through.
     const spentMessage = unsure.kind === 'refused' ? unsure.spentMessage : undefined;
-    await expect(resetPasswordAction(email, fields, spentMessage)).resolves.toEqual({
+    await expect(resetPassword(email, fields, spentMessage)).resolves.toEqual({
       kind: 'reset',
     });
   });
@@ -58,7 +58,7 @@ describe('a password reset whose answer never comes', () => {
     const email = await accountWithCode();
     relay.fault('ConfirmForgotPassword', 'drop');
 
-    await expect(resetPasswordAction(email, fields, undefined)).resolves.toMatchObject({
+    await expect(resetPassword(email, fields, undefined)).resolves.toMatchObject({
       kind: 'refused',
       message: 'Something went wrong. Please try again.',
     });
@@ -73,7 +73,7 @@ describe('a recovery code request', () => {
     const sent = cognito.current().messages.length;
     relay.fault('ForgotPassword', 'junk');
 
-    await expect(requestPasswordResetAction(email)).resolves.toEqual({
+    await expect(requestPasswordReset(email)).resolves.toEqual({
       kind: 'refused',
       message: 'Something went wrong. Please try again.',
     });

@@ -9,8 +9,8 @@ import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLoc
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { RECOVERY_MESSAGE } from './recoveryFailure';
-import { requestPasswordResetAction } from './requestPasswordResetAction';
-import { resetPasswordAction } from './resetPasswordAction';
+import { requestPasswordReset } from './requestPasswordReset';
+import { resetPassword } from './resetPassword';
 
 const backend = startLocalBackendForTests();
 // The events the backend receives are part of what is checked here.
@@ -32,17 +32,17 @@ async function freshAccount() {
   return email;
 }
 
-describe('requestPasswordResetAction', () => {
+describe('requestPasswordReset', () => {
   it.each([
     ['no address', '   ', 'Please enter an email address.'],
     ['an address without a domain', 'ada@example', 'Please enter a valid email address.'],
   ])('refuses %s', async (_case, email, message) => {
-    await expect(requestPasswordResetAction(email)).resolves.toEqual({ kind: 'refused', message });
+    await expect(requestPasswordReset(email)).resolves.toEqual({ kind: 'refused', message });
   });
 
   it('sends a code to the address trimmed and logs the start of the recovery', async () => {
     const email = await freshAccount();
-    await expect(requestPasswordResetAction(` ${email} `)).resolves.toEqual({
+    await expect(requestPasswordReset(` ${email} `)).resolves.toEqual({
       kind: 'sent',
       email,
     });
@@ -57,7 +57,7 @@ describe('requestPasswordResetAction', () => {
     const unverified = freshEmail();
     await updateUserEmailInAWSCognito(userId, unverified);
     const sent = codesSentTo(unverified);
-    await expect(requestPasswordResetAction(unverified)).resolves.toEqual({
+    await expect(requestPasswordReset(unverified)).resolves.toEqual({
       kind: 'sent',
       email: unverified,
     });
@@ -65,7 +65,7 @@ describe('requestPasswordResetAction', () => {
   });
 });
 
-describe('resetPasswordAction', () => {
+describe('resetPassword', () => {
   const fields = (code: string) => ({
     code,
     newPassword: NEW_PASSWORD,
@@ -74,20 +74,20 @@ describe('resetPasswordAction', () => {
 
   it('keeps what a spent code was told for a later wrong one, and sets the password with the right code', async () => {
     const email = await freshAccount();
-    await requestPasswordResetAction(email);
-    await expect(resetPasswordAction(email, fields('000000'), undefined)).resolves.toEqual({
+    await requestPasswordReset(email);
+    await expect(resetPassword(email, fields('000000'), undefined)).resolves.toEqual({
       kind: 'refused',
       message: PROVIDER_TEXT.INVALID_CODE,
       spentMessage: undefined,
     });
     const spent = RECOVERY_MESSAGE.EXPIRED_CODE;
-    await expect(resetPasswordAction(email, fields('000000'), spent)).resolves.toEqual({
+    await expect(resetPassword(email, fields('000000'), spent)).resolves.toEqual({
       kind: 'refused',
       message: spent,
       spentMessage: spent,
     });
 
-    await expect(resetPasswordAction(email, fields(` ${TEST_CODE} `), undefined)).resolves.toEqual({
+    await expect(resetPassword(email, fields(` ${TEST_CODE} `), undefined)).resolves.toEqual({
       kind: 'reset',
     });
     await expect(logInUserInAWSCognito(email, NEW_PASSWORD)).resolves.toMatchObject({
@@ -100,17 +100,17 @@ describe('resetPasswordAction', () => {
 
   it('after too many wrong codes, refuses the right one as spent too', async () => {
     const email = await freshAccount();
-    await requestPasswordResetAction(email);
+    await requestPasswordReset(email);
     const told: string[] = [];
     for (let attempt = 1; attempt <= 5; attempt++) {
-      const outcome = await resetPasswordAction(email, fields('000000'), undefined);
+      const outcome = await resetPassword(email, fields('000000'), undefined);
       if (outcome.kind === 'refused') told.push(outcome.message);
     }
     expect(told).toEqual([
       ...Array(4).fill(PROVIDER_TEXT.INVALID_CODE),
       RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
     ]);
-    await expect(resetPasswordAction(email, fields(TEST_CODE), undefined)).resolves.toEqual({
+    await expect(resetPassword(email, fields(TEST_CODE), undefined)).resolves.toEqual({
       kind: 'refused',
       message: RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,
       spentMessage: RECOVERY_MESSAGE.TOO_MANY_WRONG_CODES,

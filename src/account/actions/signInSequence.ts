@@ -1,6 +1,6 @@
 import type { AuthAction } from '@/account/authSlice';
 import { requestNotificationPermissionsAndSubscribe } from '@/account/notifications/pushNotifications';
-import { signOutSequence } from '@/account/signOutSequence';
+import { signOutOnDeviceAction } from '@/account/signOutOnDeviceAction';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -43,7 +43,9 @@ export const completeSignInAction =
       subscribeWithoutFailing(userId, restaurantId),
     ]);
     if (record.status === 'rejected') {
-      await dispatch(signOutSequence(userId, restaurantId)).catch(captureManualSentryException);
+      await dispatch(signOutOnDeviceAction(userId, restaurantId)).catch(
+        captureManualSentryException,
+      );
       throw record.reason;
     }
   };

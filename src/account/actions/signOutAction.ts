@@ -1,5 +1,5 @@
-import { revokeSignInOnDevice } from '@/account/identity/signOutUser';
-import { signOutSequence } from '@/account/signOutSequence';
+import { revokeSignInOnDevice } from '@/account/identity/signInOnDevice';
+import { signOutOnDeviceAction } from '@/account/signOutOnDeviceAction';
 import type { AppThunk } from '@/store/store';
 import { logSignOutToAnalytics } from '@/telemetry/accountAnalytics';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
@@ -18,7 +18,7 @@ export const signOutAction =
   async (dispatch) => {
     await revokeSignInOnDevice();
     try {
-      await dispatch(signOutSequence(customerId, restaurantId));
+      await dispatch(signOutOnDeviceAction(customerId, restaurantId));
     } catch (error) {
       captureManualSentryException(error);
       return { kind: 'refused', message: ACCOUNT_MESSAGE.UNKNOWN_ERROR };

@@ -12,10 +12,10 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
 import { deleteAccountAction } from './deleteAccountAction';
 import {
-  emailVerificationStateAction,
-  resendVerificationCodeAction,
-  verifyEmailAction,
-} from './emailVerificationActions';
+  readEmailVerificationState,
+  resendVerificationCode,
+  verifyEmail,
+} from './emailVerification';
 import { savePersonalInfoAction } from './savePersonalInfoAction';
 import { signOutAction } from './signOutAction';
 
@@ -83,30 +83,30 @@ describe('e-mail verification', () => {
   it('tells where the address stands, refuses a missing or wrong code, and verifies with the right one', async () => {
     const { customer } = await signedInCustomer();
     await updateUserEmailInAWSCognito(customer.id, freshEmail());
-    expect(await emailVerificationStateAction(customer.id)).toBe('unverified');
+    expect(await readEmailVerificationState(customer.id)).toBe('unverified');
 
-    await expect(verifyEmailAction(customer.id, '  ')).resolves.toEqual({
+    await expect(verifyEmail(customer.id, '  ')).resolves.toEqual({
       kind: 'refused',
       message: 'Please enter the verification code.',
     });
-    await expect(resendVerificationCodeAction(customer.id)).resolves.toEqual({ kind: 'done' });
+    await expect(resendVerificationCode(customer.id)).resolves.toEqual({ kind: 'done' });
     expect(cognito.current().messages.at(-1)).toMatchObject({ purpose: 'email-verification' });
-    await expect(verifyEmailAction(customer.id, '000000')).resolves.toEqual({
+    await expect(verifyEmail(customer.id, '000000')).resolves.toEqual({
       kind: 'refused',
       message: PROVIDER_TEXT.INVALID_CODE,
     });
-    await expect(verifyEmailAction(customer.id, ` ${TEST_CODE} `)).resolves.toEqual({
+    await expect(verifyEmail(customer.id, ` ${TEST_CODE} `)).resolves.toEqual({
       kind: 'done',
     });
-    expect(await emailVerificationStateAction(customer.id)).toBe('verified');
+    expect(await readEmailVerificationState(customer.id)).toBe('verified');
   });
 
   it('answers a general message, and no state, when the device holds no sign-in', async () => {
-    await expect(resendVerificationCodeAction('nobody')).resolves.toEqual({
+    await expect(resendVerificationCode('nobody')).resolves.toEqual({
       kind: 'refused',
       message: 'Something went wrong. Please try again.',
     });
-    expect(await emailVerificationStateAction('nobody')).toBeUndefined();
+    expect(await readEmailVerificationState('nobody')).toBeUndefined();
   });
 });
 

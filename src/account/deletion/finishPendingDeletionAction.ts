@@ -1,6 +1,6 @@
 import { deleteCustomerFromDatabaseAction } from '@/account/customerActions';
 import { identityFailure } from '@/account/identity/identityFailure';
-import { signOutSequence } from '@/account/signOutSequence';
+import { signOutOnDeviceAction } from '@/account/signOutOnDeviceAction';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
@@ -39,7 +39,7 @@ export const finishPendingDeletionAction =
     }
     try {
       await forgetPendingDeletion();
-      await dispatch(signOutSequence(userId, restaurantId));
+      await dispatch(signOutOnDeviceAction(userId, restaurantId));
     } catch (error) {
       captureManualSentryException(error);
       return { kind: 'deletedNotSignedOut' };

@@ -19,7 +19,7 @@ import {
 import { getCurrentUserInAWSCognito } from './getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
 import { sendForgotPasswordEmailInAWSCognito } from './sendForgotPasswordEmailInAWSCognito';
-import { signOutUser } from './signOutUser';
+import { forgetSignInOnDevice } from './signInOnDevice';
 import { signUpUserInAWSCognito } from './signUpUserInAWSCognito';
 import { updateUserEmailInAWSCognito } from './updateUserEmailInAWSCognito';
 
@@ -151,11 +151,11 @@ describe('stored sign-in and sign-out', () => {
   });
 
   it('removes both keys at sign-out, and does nothing when none is stored', async () => {
-    await signOutUser();
+    await forgetSignInOnDevice();
     const { email, password } = cognito.current().seededCustomer;
     await logInUserInAWSCognito(email, password);
     await putItemIntoAsyncStorage('RESTAURANT_ID', 'r-1');
-    await signOutUser();
+    await forgetSignInOnDevice();
     expect(await storedKeys()).toEqual([
       'AWS_COGNITO_CLIENT_ID',
       'AWS_COGNITO_IDENTITY_POOL_ID',

@@ -1,4 +1,4 @@
-import { getJoinedTopics, pushTopics } from '@/platform/push';
+import { pushTopics } from '@/platform/push';
 import * as reporting from '@/telemetry/captureManualSentryException';
 
 import {
@@ -8,16 +8,16 @@ import {
 
 describe('push topics', () => {
   afterEach(async () => {
-    for (const topic of getJoinedTopics()) await pushTopics.unsubscribeFromTopic(topic);
+    for (const topic of pushTopics.joinedTopics()) await pushTopics.unsubscribeFromTopic(topic);
   });
 
   it("joins the customer's and the restaurant's topics, and keeps the restaurant's at sign-out", async () => {
     await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
     await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
-    expect(getJoinedTopics()).toEqual(['u-1', 'customer-for-r-1']);
+    expect(pushTopics.joinedTopics()).toEqual(['u-1', 'customer-for-r-1']);
 
     await unsubscribeFromTopic('u-1', 'r-1');
-    expect(getJoinedTopics()).toEqual(['customer-for-r-1']);
+    expect(pushTopics.joinedTopics()).toEqual(['customer-for-r-1']);
   });
 
   it('fails without joining when the permission request fails', async () => {
@@ -25,7 +25,7 @@ describe('push topics', () => {
     await expect(requestNotificationPermissionsAndSubscribe('u-1', 'r-1')).rejects.toThrow(
       'denied',
     );
-    expect(getJoinedTopics()).toEqual([]);
+    expect(pushTopics.joinedTopics()).toEqual([]);
   });
 
   it('reports a failed join or leave and completes', async () => {
@@ -33,11 +33,11 @@ describe('push topics', () => {
     const failure = new Error('service unavailable');
     jest.spyOn(pushTopics, 'subscribeToTopic').mockRejectedValueOnce(failure);
     await requestNotificationPermissionsAndSubscribe('u-1', 'r-1');
-    expect(getJoinedTopics()).toEqual([]);
+    expect(pushTopics.joinedTopics()).toEqual([]);
 
     jest.spyOn(pushTopics, 'unsubscribeFromTopic').mockRejectedValueOnce(failure);
     await unsubscribeFromTopic('u-1', 'r-1');
-    expect(getJoinedTopics()).toEqual(['customer-for-r-1']);
+    expect(pushTopics.joinedTopics()).toEqual(['customer-for-r-1']);
     expect(report).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,13 +22,20 @@ export async function requestNotificationPermissionsAndSubscribe(
   }
 }
 
-/** At sign-out: leaves the customer's topic and stays in (joins again) the restaurant's. */
-export async function unsubscribeFromTopic(userId: string, restaurantId: string): Promise<void> {
+/**
+ * At sign-out: leaves the customer's topic and stays in (joins again) the restaurant's, when
+ * the restaurant is known. Never fails: a failure is only reported.
+ */
+export async function unsubscribeFromTopic(
+  userId: string,
+  restaurantId: string | undefined,
+): Promise<void> {
   try {
     await pushTopics.unsubscribeFromTopic(userId);
   } catch (error) {
     captureManualSentryException(error);
   }
+  if (restaurantId === undefined) return;
   try {
     await pushTopics.subscribeToTopic(restaurantTopic(restaurantId));
   } catch (error) {

@@ -13,6 +13,7 @@ import { openNotificationSettings } from '@/account/notifications/pushNotificati
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
+import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
@@ -89,13 +90,13 @@ export function AccountTab() {
     customerCheck.isRecordMissing ? setErrorMessage(ACCOUNT_NOT_LOADED_TEXT) : open();
   const onPressRow: Record<AccountMenuRow['key'], () => void> = {
     signIn: authenticationPrompt.show,
-    personalInfo: withRecord(() => navigation.push('PersonalInfo')),
-    orderHistory: () => navigation.push('OrderHistory'),
+    personalInfo: withRecord(() => navigation.push(ROUTES.PersonalInfo)),
+    orderHistory: () => navigation.push(ROUTES.OrderHistory),
     notifications: () => {
       if (openNotificationSettings() === 'inBrowserSettings') setIsNotificationsNoteVisible(true);
     },
-    terms: () => navigation.push('TermsAndConditions'),
-    privacy: () => navigation.push('PrivacyPolicy'),
+    terms: () => navigation.push(ROUTES.TermsAndConditions),
+    privacy: () => navigation.push(ROUTES.PrivacyPolicy),
     deleteAccount: withRecord(() => setIsDeleteModalVisible(true)),
   };
 
@@ -103,7 +104,7 @@ export function AccountTab() {
     <ScreenFrame
       testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
       topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={() => navigation.push('Cart')} />}
+      banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
       scroll={{ kind: 'plain', isIndicatorHidden: true }}
       error={{
         testID: 'account-tab-error-modal',

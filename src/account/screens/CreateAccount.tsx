@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CreateAccountFields } from '@/account/actions/createAccountCheck';
 import { signUpAction } from '@/account/actions/signUpAction';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CreateAccountFailureReason } from '@/telemetry/signInAnalytics';
@@ -114,7 +114,7 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
       setFaultyField(fieldAtFault(fields, FIELD_OF_REFUSAL[outcome.reason]));
       return setErrorMessage(outcome.message);
     }
-    navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
+    navigation.reset({ index: 0, routes: [{ name: ROUTES.TabRouter }] });
   };
 
   return (
@@ -166,7 +166,7 @@ export function CreateAccount({ navigation }: RootStackScreenProps<'CreateAccoun
             testID="create-account-terms-link"
             accessibilityRole="link"
             style={styles.termsLink}
-            onPress={() => navigation.push('TermsAndConditions')}
+            onPress={() => navigation.push(ROUTES.TermsAndConditions)}
           >
             Terms and Conditions
           </Text>{' '}

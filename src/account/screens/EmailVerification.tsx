@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  emailVerificationStateAction,
-  resendVerificationCodeAction,
-  verifyEmailAction,
-} from '@/account/actions/emailVerificationActions';
+  readEmailVerificationState,
+  resendVerificationCode,
+  verifyEmail,
+} from '@/account/actions/emailVerification';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { ClickableText } from '@/ui/ClickableText';
 import { ResultText } from '@/ui/ResultText';
@@ -45,7 +45,7 @@ export function EmailVerification({
   useEffect(() => {
     if (step !== 'unknown') return;
     let isCurrent = true;
-    void emailVerificationStateAction(customerId).then((state) => {
+    void readEmailVerificationState(customerId).then((state) => {
       if (isCurrent && state !== undefined) onChangeStep(state);
     });
     return () => {
@@ -55,7 +55,7 @@ export function EmailVerification({
 
   const onPressSendCode = async () => {
     setIsBusy(true);
-    const outcome = await resendVerificationCodeAction(customerId);
+    const outcome = await resendVerificationCode(customerId);
     setIsBusy(false);
     if (outcome.kind === 'refused') return onError(outcome.message);
     onChangeStep('codeSent');
@@ -63,7 +63,7 @@ export function EmailVerification({
 
   const onPressVerify = async () => {
     setIsBusy(true);
-    const outcome = await verifyEmailAction(customerId, code);
+    const outcome = await verifyEmail(customerId, code);
     setIsBusy(false);
     if (outcome.kind === 'refused') return onError(outcome.message);
     onChangeStep('verified');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { requestPasswordResetAction } from '@/account/actions/requestPasswordResetAction';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { requestPasswordReset } from '@/account/actions/requestPasswordReset';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -26,10 +26,10 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
   const onPressReset = async () => {
     if (isBusy) return;
     setIsBusy(true);
-    const outcome = await requestPasswordResetAction(email);
+    const outcome = await requestPasswordReset(email);
     setIsBusy(false);
     if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
-    navigation.replace('ResetPassword', { email: outcome.email });
+    navigation.replace(ROUTES.ResetPassword, { email: outcome.email });
   };
 
   return (

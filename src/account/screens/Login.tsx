@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logInAction } from '@/account/actions/logInAction';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -45,7 +45,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       );
       return setErrorMessage(outcome.message);
     }
-    navigation.reset({ index: 0, routes: [{ name: 'TabRouter' }] });
+    navigation.reset({ index: 0, routes: [{ name: ROUTES.TabRouter }] });
   };
 
   return (
@@ -84,7 +84,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       <Text
         testID="login-forgot-password-button"
         accessibilityRole="button"
-        onPress={() => navigation.push('ForgotPassword')}
+        onPress={() => navigation.push(ROUTES.ForgotPassword)}
         style={styles.forgotPassword}
       >
         Forgot Password?

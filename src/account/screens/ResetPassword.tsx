@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCOUNT_MESSAGE } from '@/account/actions/accountMessages';
 import { RECOVERY_MESSAGE } from '@/account/actions/recoveryFailure';
-import { sendRecoveryCodeAction } from '@/account/actions/requestPasswordResetAction';
-import { resetPasswordAction } from '@/account/actions/resetPasswordAction';
+import { sendRecoveryCode } from '@/account/actions/requestPasswordReset';
+import { resetPassword } from '@/account/actions/resetPassword';
 import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { currentPasswordPolicy, passwordPolicyHint } from '@/account/passwordRule';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -59,9 +59,9 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
     if (isBusy) return;
     setIsBusy(true);
     const fields = { code, newPassword, confirmPassword };
-    const outcome = await resetPasswordAction(email, fields, spentMessage);
+    const outcome = await resetPassword(email, fields, spentMessage);
     setIsBusy(false);
-    if (outcome.kind === 'reset') return navigation.replace('Login');
+    if (outcome.kind === 'reset') return navigation.replace(ROUTES.Login);
     setSpentMessage(outcome.spentMessage);
     setFaultyField(
       fieldAtFault(
@@ -80,7 +80,7 @@ export function ResetPassword({ navigation, route }: RootStackScreenProps<'Reset
     if (isSendingCode) return;
     setIsSendingCode(true);
     setIsNewCodeSent(false);
-    const outcome = await sendRecoveryCodeAction(email);
+    const outcome = await sendRecoveryCode(email);
     setIsSendingCode(false);
     if (outcome.kind === 'refused') return setErrorMessage(outcome.message);
     setSpentMessage(undefined);

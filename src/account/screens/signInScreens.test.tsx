@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedEvents } from '@/account/testing/loggedEvents';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
-import { getJoinedTopics } from '@/platform/push';
+import { pushTopics } from '@/platform/push';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
@@ -65,7 +65,9 @@ describe('CreateAccount', () => {
       restaurantId: DEMO_RESTAURANT_ID,
     });
     const { id } = created as { id: string };
-    expect(getJoinedTopics().sort()).toEqual([id, `customer-for-${DEMO_RESTAURANT_ID}`].sort());
+    expect(pushTopics.joinedTopics().sort()).toEqual(
+      [id, `customer-for-${DEMO_RESTAURANT_ID}`].sort(),
+    );
     await waitFor(async () =>
       expect(await analyticsReasons('CREATE_ACCOUNT_SUCCESS')).toHaveLength(1),
     );

@@ -39,7 +39,7 @@ describe('TabRouter', () => {
     const setItems = (isCateringItem: boolean) =>
       act(() => {
         store.dispatch({
-          type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+          type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
           restaurantId: 'restaurant-1',
           response: [itemFixture({ isCateringItem })],
         });

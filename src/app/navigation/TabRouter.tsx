@@ -9,6 +9,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { selectIsDealsTabPresent } from '@/menu/visibility/selectIsDealsTabPresent';
 import { HiddenContent } from '@/platform/hiddenContent';
 import { useRovingFocus } from '@/platform/rovingFocus';
 import { useAppSelector } from '@/store/hooks';
@@ -16,7 +17,6 @@ import { palette, typography } from '@/ui';
 
 import { TAB_ROUTES, type TabParamList } from './routes';
 import { TAB_SCREENS } from './screens';
-import { selectIsDealsTabPresent } from './selectIsDealsTabPresent';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

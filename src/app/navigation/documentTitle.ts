@@ -1,6 +1,10 @@
 import type { Route } from '@react-navigation/native';
 
-import { orderedMapGet } from '@/store/orderedMap';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantCategory,
+  selectItem,
+} from '@/store/catalogue/catalogueSelectors';
 import type { RootState } from '@/store/rootReducer';
 
 import type { RootRouteName, TabRouteName } from './routes';
@@ -41,15 +45,13 @@ const textParam = (route: Route<string>, key: string): string | undefined => {
 
 /** The name of the screen a route shows: an item's or a category's own name where known. */
 export function screenName(route: Route<string>, state: RootState): string {
-  const restaurantId = state.restaurants.currentRestaurant?.id;
   const categoryId = textParam(route, 'categoryId');
   if (route.name === 'Item' && categoryId !== undefined) {
-    const itemId = textParam(route, 'itemId') ?? '';
-    const item = orderedMapGet(orderedMapGet(state.items, categoryId), itemId);
+    const item = selectItem(state, categoryId, textParam(route, 'itemId') ?? '');
     if (item !== undefined) return item.name;
   }
-  if (route.name === 'Category' && restaurantId !== undefined && categoryId !== undefined) {
-    const category = orderedMapGet(orderedMapGet(state.categories, restaurantId), categoryId);
+  if (route.name === 'Category' && categoryId !== undefined) {
+    const category = selectCurrentRestaurantCategory(state, categoryId);
     if (category !== undefined) return category.name;
   }
   return isScreenName(route.name) ? SCREEN_NAMES[route.name] : route.name;
@@ -60,7 +62,7 @@ const STARTING_TITLE = 'Online Ordering';
 
 /** The browser's title for a screen: "Checkout · Harbor Street Kitchen". */
 export function documentTitle(route: Route<string> | undefined, state: RootState): string {
-  const restaurantName = state.restaurants.currentRestaurant?.restaurantName;
+  const restaurantName = selectCurrentRestaurant(state)?.restaurantName;
   const screen = route === undefined ? undefined : screenName(route, state);
   const parts = [screen, restaurantName].filter((part) => part !== undefined && part !== '');
   return parts.length > 0 ? parts.join(' · ') : STARTING_TITLE;

@@ -1,34 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
-import { useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { OnboardingStep } from './OnboardingStep';
 import { getOnboardingSteps, type OnboardingStepNumber } from './onboardingSteps';
 import { Pager } from './Pager';
 import type { PagerHandle } from './pagerTypes';
+import { readStoredBundleIdAction } from './readStoredBundleIdAction';
 
 /** The first-launch pager: two steps, or three when the restaurant runs a loyalty programme. */
 export function OnboardingTabRouter() {
   const pager = useRef<PagerHandle>(null);
+  const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   // Until the stored bundle id arrives the image addresses carry an empty folder name.
   const [bundleId, setBundleId] = useState('');
 
   useEffect(() => {
     let isMounted = true;
-    getItemFromAsyncStorage(STORAGE_KEY.BUNDLE_ID)
-      .then((stored) => {
-        if (isMounted && stored !== null) setBundleId(stored);
-      })
-      .catch(captureManualSentryException);
+    void dispatch(readStoredBundleIdAction()).then((stored) => {
+      if (isMounted && stored !== null) setBundleId(stored);
+    });
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [dispatch]);
 
   // The step whose dot was chosen last: its page comes into view and its title takes the focus.
   const [chosenStep, setChosenStep] = useState<OnboardingStepNumber>();

@@ -6,7 +6,7 @@ import { restaurantTopic } from '@/account/notifications/pushNotifications';
 import { relaunch } from '@/account/testing/relaunch';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
-import { getJoinedTopics, pushTopics } from '@/platform/push';
+import { pushTopics } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
@@ -37,7 +37,7 @@ describe('start-up with a stored sign-in', () => {
       id: DEMO_CUSTOMER.id,
       email: DEMO_CUSTOMER.email,
     });
-    expect(getJoinedTopics()).toEqual(
+    expect(pushTopics.joinedTopics()).toEqual(
       expect.arrayContaining([DEMO_CUSTOMER.id, restaurantTopic(DEMO_RESTAURANT_ID)]),
     );
     expect(state.restaurants.currentRestaurant?.id).toBe(DEMO_RESTAURANT_ID);
@@ -102,6 +102,9 @@ describe('start-up whose customer record cannot be had', () => {
     expect(outcome).toEqual({ kind: 'ready', initialRoute: 'TabRouter' });
     expect(store.getState().auth).toEqual({ notice });
     expect(store.getState().customers).toEqual({});
+    // The device joined the customer's topic while restoring; signed out, it gets none of theirs.
+    expect(pushTopics.joinedTopics()).not.toContain(userId);
+    expect(pushTopics.joinedTopics()).toContain(restaurantTopic(DEMO_RESTAURANT_ID));
     expect((await relaunch()).store.getState().auth).toEqual({});
   });
 });

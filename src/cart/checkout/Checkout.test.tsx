@@ -10,13 +10,13 @@ import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
 import { SALES_TAX_ENDPOINT } from '@/cart/calculateSalesTaxForSubtotal';
-import { clearCartAction } from '@/cart/cartActions';
 import {
   type CartFixtureOptions,
   cartFixtureState,
   choices,
   harborLocation,
 } from '@/cart/cartFixture.testHelper';
+import { CART_ACTION } from '@/cart/cartSlice';
 import type { CartItemEntity } from '@/cart/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import { customerFixture } from '@/testing/customerFixture';
@@ -384,7 +384,7 @@ describe('Checkout', () => {
     expect(screen.getByTestId('restaurant-tip-20')).toBeChecked();
     expect(text('restaurant-tip')).toBe('$3.00');
 
-    act(() => void store.dispatch(clearCartAction()));
+    act(() => void store.dispatch(CART_ACTION.CLEAR_CART_ACTION()));
     await reopen();
 
     expect(screen.getByTestId('checkout-name-for-order-input')).toHaveDisplayValue('');
@@ -424,7 +424,7 @@ describe('Checkout', () => {
     expect(await screen.findByText('$4.48')).toBeOnTheScreen();
     expect(text('address-picker-text')).toBe(ATLANTIC);
 
-    act(() => void store.dispatch(clearCartAction()));
+    act(() => void store.dispatch(CART_ACTION.CLEAR_CART_ACTION()));
     await reopen(16);
     expect(text('address-picker-text')).toBe('Enter Address*');
   });

@@ -8,7 +8,7 @@ import {
 } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES, TAB_ROUTES } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
@@ -96,7 +96,12 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const showPlacedOrder = (placedOrderId: string) =>
     navigation.reset({
       index: 0,
-      routes: [{ name: 'TabRouter', params: { screen: 'HomeTab', params: { placedOrderId } } }],
+      routes: [
+        {
+          name: ROUTES.TabRouter,
+          params: { screen: TAB_ROUTES.HomeTab, params: { placedOrderId } },
+        },
+      ],
     });
 
   const onPlaceOrder = async () => {

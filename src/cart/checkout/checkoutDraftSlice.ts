@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { CART_ACTION } from '@/cart/cartSlice';
-import { actionTable } from '@/store/actionTable';
+import { actionFamily, createRecordAction } from '@/store/recordAction';
 
 import type { HeldDeliveryQuote } from './heldChoices';
 import type { TipAmountKind } from './tips';
@@ -33,25 +33,20 @@ export type CheckoutDraft = {
   deliveryQuote?: HeldDeliveryQuote;
 };
 
-export const CHECKOUT_DRAFT_ACTION = actionTable('UPDATE_CHECKOUT_DRAFT_ACTION');
-
-export type CheckoutDraftAction = {
-  type: typeof CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION;
-  response: Partial<CheckoutDraft>;
-};
+export const CHECKOUT_DRAFT_ACTION = actionFamily({
+  UPDATE_CHECKOUT_DRAFT_ACTION: createRecordAction(
+    'UPDATE_CHECKOUT_DRAFT_ACTION',
+    (response: Partial<CheckoutDraft>) => ({ response }),
+  ),
+});
 
 const EMPTY_DRAFT: CheckoutDraft = { nameForOrder: '', phoneForOrder: '' };
 
 export const checkoutDraftReducer = createReducer<CheckoutDraft>(EMPTY_DRAFT, (builder) => {
   builder
-    .addCase(
-      CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION,
-      (state, action: CheckoutDraftAction) => ({ ...state, ...action.response }),
-    )
+    .addCase(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION, (state, action) => ({
+      ...state,
+      ...action.response,
+    }))
     .addCase(CART_ACTION.CLEAR_CART_ACTION, () => EMPTY_DRAFT);
-});
-
-export const updateCheckoutDraft = (response: Partial<CheckoutDraft>): CheckoutDraftAction => ({
-  type: CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION,
-  response,
 });

@@ -1,7 +1,6 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
-import { addItemToCartAction } from '@/cart/cartActions';
 import {
   cartFixtureState,
   choices,
@@ -9,6 +8,7 @@ import {
   pizza,
   soda,
 } from '@/cart/cartFixture.testHelper';
+import { CART_ACTION } from '@/cart/cartSlice';
 import type { CartItemEntity } from '@/cart/types';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
@@ -96,7 +96,7 @@ async function checkout(notes: string, entry: CartItemEntity = latte) {
   const place = (changes: Partial<PlaceOrderInput> = {}) =>
     store.dispatch(placeOrderAction({ ...input, ...changes }, sheet));
   /** The same cart put back, as a customer who orders it again would. */
-  const refill = () => store.dispatch(addItemToCartAction(entry));
+  const refill = () => store.dispatch(CART_ACTION.ADD_ITEM_TO_CART_ACTION(entry));
   return { store, place, refill };
 }
 

@@ -1,6 +1,8 @@
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
-import { clearCartAction } from '@/cart/cartActions';
+import { selectCart, selectCartCount } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
+import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { toCents } from '@/cart/money';
 import { isLocalEnvironment } from '@/config/environment';
@@ -9,9 +11,9 @@ import { ORDER_ACTION } from '@/orders/ordersSlice';
 import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
 import type { OrderType } from '@/orders/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
+import { selectItemName } from '@/store/catalogue/catalogueSelectors';
 import type { Location, Restaurant } from '@/store/catalogue/types';
-import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
-import type { AppThunk, RootState } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import {
   type CheckoutFailureReason,
@@ -91,12 +93,6 @@ const failureText = (failure: unknown) =>
       ? failure.message
       : String(failure);
 
-/** The name of the catalogue's item of that id, for a refusal that names the item by its id. */
-const itemNameIn = (state: RootState) => (itemId: string) =>
-  orderedMapValues(state.items)
-    .map((category) => orderedMapGet(category, itemId))
-    .find((item) => item !== undefined)?.name;
-
 /**
  * A guest's fields of the intent. The guest's orders on this device that the store does not hold
  * are the attempts not known to be paid (a paid one is stored once placed or brought back).
@@ -132,7 +128,7 @@ export const placeOrderAction =
     const { restaurant, location, customer, orderType, laterTime, attempts } = input;
     const customerId = customer?.id;
     const time: CheckoutTime = laterTime !== undefined ? 'LATER' : 'ASAP';
-    const entryCount = orderedMapSize(getState().cart);
+    const entryCount = selectCartCount(getState());
     logCheckoutInitiatedToAnalytics(customerId, orderType, time, entryCount, input.checkoutTotal);
 
     const isDelivery = orderType === 'DELIVERY';
@@ -208,10 +204,10 @@ export const placeOrderAction =
     const finishPlaced = async (key: string, intent: PlacedIntent): Promise<PlaceOrderOutcome> => {
       attempts.end(key);
       await rememberPlacedGuestOrder(intent);
-      dispatch(clearCartAction());
+      dispatch(CART_ACTION.CLEAR_CART_ACTION());
       if (intent.orderRecord !== null) {
         dispatch({
-          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION,
+          type: ORDER_ACTION.GET_SPECIFIC_ORDER_ACTION.type,
           restaurantId: restaurant.id,
           response: intent.orderRecord,
         });
@@ -239,7 +235,7 @@ export const placeOrderAction =
       subtotalInDollars: input.cartTotal,
       salesTaxInDollars: input.salesTax,
       pointsUsed: input.isPointsSelected,
-      orderItems: createOrderItemsFromCart(getState().cart),
+      orderItems: createOrderItemsFromCart(selectCart(getState())),
       orderType,
       pickupTime: laterTime,
       additionalNotes: input.additionalNotes,
@@ -277,7 +273,9 @@ export const placeOrderAction =
       );
       if (answer.order !== undefined) intent = { ...answer, order: answer.order };
       else if (answer.refusal !== undefined) {
-        const shown = refusalMessageOf(answer.refusal, itemNameIn(getState()));
+        const shown = refusalMessageOf(answer.refusal, (itemId) =>
+          selectItemName(getState(), itemId),
+        );
         return notPlaced(new BackendRefusedError(ORDER_INTENT_ENDPOINT, answer.refusal), shown);
       } else {
         // Every answer was lost or unreadable: the backend knows whether the attempt made an order.
@@ -330,7 +328,7 @@ export const placeOrderAction =
             }
           : {}),
       });
-      const { error } = await sheet.presentPaymentSheet();
+      const { error } = await sheet.presentPaymentSheet(confirmCardPayment);
       const payment = paymentOutcomeOf(error);
       if (payment.kind === 'canceled') return { kind: 'stopped' };
       if (payment.kind === 'refused') {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { SavedDeliveryAddress } from './AddressPicker';
 import { selectCheckoutDraft } from './checkoutDraftSelectors';
-import { updateCheckoutDraft } from './checkoutDraftSlice';
+import { CHECKOUT_DRAFT_ACTION } from './checkoutDraftSlice';
 import {
   DELIVERY_PRICE_CHANGED_MESSAGE,
   DELIVERY_PRICE_UNKNOWN_MESSAGE,
@@ -38,7 +38,7 @@ export function useCheckoutDelivery(cartTotal: number, time: Date | undefined) {
 
   const keepQuote = (kept: DeliveryQuote | undefined, at: Date | undefined) =>
     dispatch(
-      updateCheckoutDraft({
+      CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({
         deliveryQuote:
           kept !== undefined
             ? { quote: kept, subtotal: cartTotal, laterTimeMs: at?.getTime() }
@@ -83,7 +83,7 @@ export function useCheckoutDelivery(cartTotal: number, time: Date | undefined) {
     quote,
     isQuoteLoading: quoting.isQuoting,
     onSaveAddress: ({ quote: saved, ...address }: SavedDeliveryAddress) => {
-      dispatch(updateCheckoutDraft({ deliveryAddress: address }));
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ deliveryAddress: address }));
       keepQuote(saved, time);
       quoting.take(saved);
     },

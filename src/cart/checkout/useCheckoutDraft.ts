@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { selectCheckoutDraft } from '@/cart/checkout/checkoutDraftSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { type TipChoice, updateCheckoutDraft } from './checkoutDraftSlice';
+import { CHECKOUT_DRAFT_ACTION, type TipChoice } from './checkoutDraftSlice';
 
 /**
  * The checkout's typed name and phone, its time choice and its tips, held in the store's draft
@@ -27,21 +27,26 @@ export function useCheckoutDraft() {
 
   return {
     nameForOrder: draft.nameForOrder,
-    setNameForOrder: (nameForOrder: string) => dispatch(updateCheckoutDraft({ nameForOrder })),
+    setNameForOrder: (nameForOrder: string) =>
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ nameForOrder })),
     phoneForOrder: draft.phoneForOrder,
-    setPhoneForOrder: (phoneForOrder: string) => dispatch(updateCheckoutDraft({ phoneForOrder })),
+    setPhoneForOrder: (phoneForOrder: string) =>
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ phoneForOrder })),
     laterTime: laterTimeMs === undefined ? undefined : new Date(laterTimeMs),
     setLaterTime: (time: Date | undefined) =>
-      dispatch(updateCheckoutDraft({ laterTimeMs: time?.getTime() })),
+      dispatch(
+        CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ laterTimeMs: time?.getTime() }),
+      ),
     restaurantTipToStartFrom: tipsAtOpening.restaurant,
     rememberRestaurantTip: (restaurantTip: TipChoice) =>
-      dispatch(updateCheckoutDraft({ restaurantTip })),
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ restaurantTip })),
     driverTipToStartFrom,
-    rememberDriverTip: (driverTip: TipChoice) => dispatch(updateCheckoutDraft({ driverTip })),
+    rememberDriverTip: (driverTip: TipChoice) =>
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ driverTip })),
     /** The driver tips chooser starts again at its default when it reappears. */
     forgetDriverTip: () => {
       setDriverTipToStartFrom(undefined);
-      dispatch(updateCheckoutDraft({ driverTip: undefined }));
+      dispatch(CHECKOUT_DRAFT_ACTION.UPDATE_CHECKOUT_DRAFT_ACTION({ driverTip: undefined }));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
-import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
+import { ORDER_TYPE_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import type { OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
@@ -21,7 +21,7 @@ export function useOrderChoices(draft: CheckoutDraftControls, delivery: Checkout
     orderType,
     onOrderTypeChange: (chosen: OrderType) => {
       if (chosen !== orderType) draft.forgetDriverTip();
-      dispatch(updateOrderTypeAction(chosen));
+      dispatch(ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION(chosen));
       logUpdateOrderTypeToAnalytics(customerId, chosen, 'CART');
     },
     onTimeChange: (chosen: Date | undefined) => {

@@ -34,10 +34,10 @@ export function usePlaceOrder(onTaxUnknown: () => void) {
   const watchedSheet = useMemo<typeof sheet>(
     () => ({
       ...sheet,
-      presentPaymentSheet: async () => {
+      presentPaymentSheet: async (confirmCardPayment) => {
         setIsInPaymentSheet(true);
         try {
-          return await sheet.presentPaymentSheet();
+          return await sheet.presentPaymentSheet(confirmCardPayment);
         } finally {
           setIsInPaymentSheet(false);
         }

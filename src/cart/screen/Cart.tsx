@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { clearCartAction } from '@/cart/cartActions';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 import { formatDollars } from '@/cart/formatDollars';
 import {
@@ -19,11 +18,14 @@ import {
 } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { Banner } from '@/menu/banner/Banner';
-import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { accessibility } from '@/platform/accessibility';
-import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantWideDiscount,
+  selectRestaurantOptions,
+} from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -82,7 +84,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <Button
             type="secondary"
             text="Order Now"
-            onPress={() => navigation.replace('Categories')}
+            onPress={() => navigation.replace(ROUTES.Categories)}
             style={styles.button}
           />
         </View>
@@ -120,7 +122,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
       setErrorMessage(unavailableItemMessage(unavailable));
       return;
     }
-    navigation.navigate('Checkout', {
+    navigation.navigate(ROUTES.Checkout, {
       subtotal: pricing.total,
       isPointsSelected,
       additionalNotes,
@@ -136,7 +138,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   const onConfirmClear = () => {
     const countBeforeClear = entities.length;
     setIsClearModalShown(false);
-    dispatch(clearCartAction());
+    dispatch(CART_ACTION.CLEAR_CART_ACTION());
     accessibility.announce(CART_CLEARED_ANNOUNCEMENT);
     logClearCartToAnalytics(customer?.id, countBeforeClear);
   };
@@ -256,7 +258,7 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
                 ? `You would earn ${pointsFormat.format(pointsEarnedForTotal(pricing.total))} points from this order`
                 : undefined
             }
-            onPress={() => navigation.navigate('CreateAccount')}
+            onPress={() => navigation.navigate(ROUTES.CreateAccount)}
           />
           <Button
             type="secondary"

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { updateEntityInCartAction } from '@/cart/cartActions';
-import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { optionsOfItem } from '@/cart/optionsOfItem';
@@ -12,7 +12,10 @@ import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
-import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import {
+  selectCurrentRestaurant,
+  selectRestaurantOptions,
+} from '@/store/catalogue/catalogueSelectors';
 import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';
@@ -64,12 +67,12 @@ export function CartDealCard({ cartEntityId }: CartDealCardProps) {
         const priceAfterOptions = entry.priceAfterDealAfterOptions[position] ?? 0;
         const isDiscounted = priceAfter !== priceBefore;
         const onEdit = () =>
-          navigation.navigate('Customize', {
+          navigation.navigate(ROUTES.Customize, {
             itemId,
             optionsSelected: choices,
             onSaveCustomizations: (optionsSelected) =>
               dispatch(
-                updateEntityInCartAction(
+                CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(
                   cartEntityId,
                   repriceDealEntityForOptions(entry, position, optionsSelected),
                 ),

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { updateEntityInCartAction } from '@/cart/cartActions';
-import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
+import { selectDisplayedItem } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
@@ -13,6 +14,7 @@ import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
+import { selectRestaurantOptions } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
@@ -64,13 +66,13 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
   }
 
   const update = (newEntry: typeof entry) =>
-    dispatch(updateEntityInCartAction(cartEntityId, newEntry));
+    dispatch(CART_ACTION.UPDATE_ENTITY_IN_CART_ACTION(cartEntityId, newEntry));
   const idPrefix = `cart-item-${item.id}`;
   const hasChoices = orderedMapSize(entry.optionsValuesSelectedForEachOption) > 0;
   const canEdit = optionsOfItem(options, item.id).length > 0;
 
   const onEdit = () =>
-    navigation.navigate('Customize', {
+    navigation.navigate(ROUTES.Customize, {
       itemId: item.id,
       optionsSelected: entry.optionsValuesSelectedForEachOption,
       onSaveCustomizations: (optionsSelected) =>

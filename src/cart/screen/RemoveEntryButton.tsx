@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { removeEntityFromCartAction } from '@/cart/cartActions';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch } from '@/store/hooks';
 import { BasicModal, ClickableText } from '@/ui';
@@ -48,7 +48,7 @@ export function RemoveEntryButton({
         onCancel={() => setIsModalShown(false)}
         onConfirm={() => {
           setIsModalShown(false);
-          dispatch(removeEntityFromCartAction(cartEntityId));
+          dispatch(CART_ACTION.REMOVE_ENTITY_FROM_CART_ACTION(cartEntityId));
           accessibility.announce(entryRemovedAnnouncement(name));
         }}
       />

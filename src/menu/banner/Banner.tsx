@@ -5,12 +5,14 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import appLogo from '@/assets/appLogo.png';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { Picture } from '@/platform/picture';
-import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantWideDiscount,
+} from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
 import { CartControl } from './CartControl';
-import { selectCurrentRestaurantWideDiscount } from './selectCurrentRestaurantWideDiscount';
 import { subBannerNotice } from './subBannerNotice';
 
 export type BannerProps = {

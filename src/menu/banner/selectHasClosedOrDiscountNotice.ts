@@ -1,5 +1,9 @@
 import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
-import { orderedMapGet } from '@/store/orderedMap';
+import { selectSelectedLocation } from '@/menu/location/locationSelectors';
+import {
+  selectCurrentRestaurant,
+  selectCurrentRestaurantWideDiscount,
+} from '@/store/catalogue/catalogueSelectors';
 import type { RootState } from '@/store/store';
 
 /**
@@ -8,9 +12,8 @@ import type { RootState } from '@/store/store';
  * restaurant-wide discount runs.
  */
 export function selectHasClosedOrDiscountNotice(state: RootState): boolean {
-  const location = state.locations.selectedLocation;
-  const restaurant = state.restaurants.currentRestaurant;
-  if (location === undefined || restaurant === undefined) return false;
+  const location = selectSelectedLocation(state);
+  if (location === undefined || selectCurrentRestaurant(state) === undefined) return false;
   if (!isRestaurantCurrentlyOpen(location.hoursOfOperation)) return true;
-  return orderedMapGet(state.restaurantWideDiscounts, restaurant.id) != null;
+  return selectCurrentRestaurantWideDiscount(state) !== undefined;
 }

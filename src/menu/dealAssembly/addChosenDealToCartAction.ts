@@ -1,7 +1,11 @@
-import { addDealToCartAction } from '@/cart/cartActions';
+import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { selectCartCount } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
+import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
+import { selectRestaurantOptions } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
-import { orderedMapGet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
+import { orderedMapValues } from '@/store/orderedMap';
 import type { AppThunk } from '@/store/store';
 import {
   logAddToCartToAnalytics,
@@ -19,16 +23,14 @@ export const addChosenDealToCartAction =
   (dealId: string, items: readonly Item[]): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = state.restaurants.currentRestaurant?.id;
-    if (restaurantId === undefined) return;
-    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
-    const options = orderedMapGet(state.options, restaurantId);
+    const deal = selectRestaurantDeal(state, dealId);
+    const options = selectRestaurantOptions(state);
     if (deal === undefined || options === undefined) return;
-    const wasCartEmpty = orderedMapSize(state.cart) === 0;
+    const wasCartEmpty = selectCartCount(state) === 0;
     const { response } = dispatch(
-      addDealToCartAction(dealCartEntry(deal, items, orderedMapValues(options))),
+      CART_ACTION.ADD_DEAL_TO_CART_ACTION(dealCartEntry(deal, items, orderedMapValues(options))),
     );
-    const customerId = state.customers.currentCustomer?.id;
+    const customerId = selectCurrentCustomerId(state);
     if (wasCartEmpty) logOneItemAddedToCartToAnalytics(customerId);
     logAddToCartToAnalytics(customerId, undefined, 1, response.totalPrice, deal.type);
   };
@@ -38,9 +40,7 @@ export const addOneItemDealToCartAction =
   (dealId: string): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const restaurantId = state.restaurants.currentRestaurant?.id;
-    if (restaurantId === undefined) return;
-    const deal = orderedMapGet(orderedMapGet(state.deals, restaurantId), dealId);
+    const deal = selectRestaurantDeal(state, dealId);
     const itemId = deal?.entityIds[0];
     if (itemId === undefined) return;
     const item = findDisplayedItem(selectDisplayedItemsFromState(state), itemId);

@@ -1,4 +1,4 @@
-import type { NewCartDeal } from '@/cart/cartActions';
+import type { NewCartDeal } from '@/cart/cartSlice';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
 import { addDollars } from '@/cart/money';

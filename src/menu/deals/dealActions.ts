@@ -20,10 +20,5 @@ export const getSpecificDealAction =
     const deal = answer as Deal;
     const copy = { ...deal, imageUrl: withLoadTime(deal.imageUrl) };
     await preloadImageURIs([copy.imageUrl]);
-    const action: DealAction = {
-      type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION,
-      dealId,
-      response: copy,
-    };
-    return dispatch(action);
+    return dispatch(DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION(dealId, copy));
   };

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
-import { updateOrderTypeAction } from '@/menu/location/locationActions';
 import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
+import { ORDER_TYPE_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
@@ -21,7 +21,7 @@ export function OrderTypeSwitch() {
   const selected = useAppSelector(selectSelectedOrderType);
   const customerId = useAppSelector(selectCurrentCustomerId);
   const choose = (orderType: OrderType) => {
-    dispatch(updateOrderTypeAction(orderType));
+    dispatch(ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION(orderType));
     logUpdateOrderTypeToAnalytics(customerId, orderType, 'MENU');
   };
   return (

@@ -5,9 +5,10 @@ import {
   getRecentlyCompletedOrderForCustomerAction,
 } from '@/orders/orderActions';
 import { getLatestOrder, getMostRelevantOrder } from '@/orders/orderRecency';
+import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { restoreRecentGuestOrdersAction } from '@/orders/restoreRecentGuestOrdersAction';
 import type { Order } from '@/orders/types';
-import { orderedMapGet, orderedMapValues } from '@/store/orderedMap';
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { AppThunk } from '@/store/store';
 
 /** How a lookup ended: the order to show, nothing to show, or a request that failed. */
@@ -29,14 +30,12 @@ const foundOrNone = (order: Order | undefined): OrderLookup =>
 export const lookUpOrderToShowAction =
   (): AppThunk<Promise<OrderLookup>> => async (dispatch, getState) => {
     const state = getState();
-    const restaurant = state.restaurants.currentRestaurant;
+    const restaurant = selectCurrentRestaurant(state);
     const customerId = selectSignedInCustomerId(state);
     if (restaurant === undefined) return NONE;
     if (customerId === undefined) {
       await dispatch(restoreRecentGuestOrdersAction(restaurant.id));
-      return foundOrNone(
-        getMostRelevantOrder(orderedMapValues(orderedMapGet(getState().orders, restaurant.id))),
-      );
+      return foundOrNone(getMostRelevantOrder(selectOrdersNewestFirst(getState(), restaurant.id)));
     }
 
     const active = await dispatch(getActiveOrdersForCustomerAction(restaurant.id, customerId));

@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
-import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { formatDollars } from '@/cart/formatDollars';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
@@ -101,7 +101,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
     hasAdded.current = true;
     if (cartCount === 0) logOneItemAddedToCartToAnalytics(customerId);
     dispatch(
-      addItemToCartAction({
+      CART_ACTION.ADD_ITEM_TO_CART_ACTION({
         itemId: item.id,
         quantity,
         optionsValuesSelectedForEachOption: choices,

@@ -15,7 +15,7 @@ import { typography } from '@/ui/theme/typography';
 import { headingLevel } from '@/ui/webAccessibility';
 
 import { getAddressStringFromLocationEntity } from './getAddressStringFromLocationEntity';
-import { selectLocationAction } from './locationActions';
+import { LOCATION_ACTION } from './orderTypeAndLocationSlices';
 
 export type SelectLocationModalProps = {
   testIDPrefix: string;
@@ -42,7 +42,7 @@ export function SelectLocationModal({
   if (restaurant === undefined) return null;
 
   const onChoose = (location: Location) => {
-    dispatch(selectLocationAction(location));
+    dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION(location));
     onClose();
     logSelectLocationToAnalytics(customerId, location.id);
   };

@@ -1,11 +1,11 @@
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { LOCATION_ACTION, ORDER_TYPE_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { makeStore } from '@/store/store';
 import { locationFixture } from '@/testing/catalogueFixtures';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
 import { getAddressStringFromLocationEntity } from './getAddressStringFromLocationEntity';
-import { selectLocationAction, updateOrderTypeAction } from './locationActions';
 import {
   AddressSearchError,
   addressSearchURL,
@@ -42,12 +42,12 @@ describe('location and order type', () => {
     expect(store.getState().orderTypes.selectedOrderType).toBe('PICKUP');
     expect(store.getState().locations.selectedLocation).toBeUndefined();
     const chosen = location('');
-    const first = store.dispatch(selectLocationAction(chosen));
-    const again = store.dispatch(selectLocationAction({ ...chosen }));
+    const first = store.dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION(chosen));
+    const again = store.dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION({ ...chosen }));
     expect(first).toEqual({ type: 'SELECT_LOCATION_ACTION', response: chosen });
     expect(store.getState().locations.selectedLocation).toBe(again.response);
 
-    const action = store.dispatch(updateOrderTypeAction('DELIVERY'));
+    const action = store.dispatch(ORDER_TYPE_ACTION.UPDATE_ORDER_TYPE_ACTION('DELIVERY'));
     expect(action).toEqual({ type: 'UPDATE_ORDER_TYPE_ACTION', response: 'DELIVERY' });
     expect(store.getState().orderTypes.selectedOrderType).toBe('DELIVERY');
   });

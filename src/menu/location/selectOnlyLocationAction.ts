@@ -1,6 +1,8 @@
+import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { AppThunk } from '@/store/store';
 
-import { selectLocationAction } from './locationActions';
+import { selectSelectedLocation } from './locationSelectors';
+import { LOCATION_ACTION } from './orderTypeAndLocationSlices';
 
 /**
  * With the restaurant loaded and no location selected: selects the restaurant's only location,
@@ -8,14 +10,14 @@ import { selectLocationAction } from './locationActions';
  */
 export const selectOnlyLocationAction =
   (): AppThunk<{ mustChoose: boolean }> => (dispatch, getState) => {
-    const { restaurants, locations } = getState();
-    const restaurant = restaurants.currentRestaurant;
-    if (restaurant === undefined || locations.selectedLocation !== undefined) {
+    const state = getState();
+    const restaurant = selectCurrentRestaurant(state);
+    if (restaurant === undefined || selectSelectedLocation(state) !== undefined) {
       return { mustChoose: false };
     }
     const [onlyLocation, ...others] = restaurant.locations;
     if (onlyLocation !== undefined && others.length === 0) {
-      dispatch(selectLocationAction(onlyLocation));
+      dispatch(LOCATION_ACTION.SELECT_LOCATION_ACTION(onlyLocation));
       return { mustChoose: false };
     }
     return { mustChoose: true };

@@ -98,7 +98,7 @@ describe('Categories', () => {
 
     act(() => {
       store.dispatch({
-        type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+        type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
         restaurantId: 'restaurant-1',
         response: [categoryFixture('pasta', 'Noodles')],
       });

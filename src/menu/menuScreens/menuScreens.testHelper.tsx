@@ -67,27 +67,27 @@ export function menuState({
     logoUrl: 'https://pictures.example/logo.png',
   };
   const actions: { type: string; [field: string]: unknown }[] = [
-    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION, response: location },
+    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type, response: location },
     {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
       restaurantId: restaurant.id,
       response: categories,
     },
     {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
       restaurantId: restaurant.id,
       response: items,
     },
   ];
   if (hasRestaurant) {
     actions.push({
-      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
+      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type,
       response: restaurant,
     });
   }
   if (deals !== undefined) {
     actions.push({
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
       restaurantId: restaurant.id,
       response: deals,
     });

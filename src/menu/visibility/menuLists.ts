@@ -1,4 +1,5 @@
 import type { Deal } from '@/menu/deals/types';
+import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { Category, Item } from '@/store/catalogue/types';
 import {
   type OrderedMap,
@@ -37,7 +38,7 @@ function displayedSelections(state: RootState, restaurantId: string) {
  * undefined while the store holds no category collection for the restaurant.
  */
 export function selectCategoryList(state: RootState): Category[] | undefined {
-  const restaurantId = state.restaurants.currentRestaurant?.id;
+  const restaurantId = selectCurrentRestaurantId(state);
   if (restaurantId === undefined || !orderedMapHas(state.categories, restaurantId))
     return undefined;
   const { restaurantCategories } = displayedSelections(state, restaurantId);
@@ -49,7 +50,7 @@ export function selectCategoryList(state: RootState): Category[] | undefined {
  * yet filtered by schedule; undefined while the category list or the deal collection is missing.
  */
 export function selectDealList(state: RootState): Deal[] | undefined {
-  const restaurantId = state.restaurants.currentRestaurant?.id;
+  const restaurantId = selectCurrentRestaurantId(state);
   if (
     restaurantId === undefined ||
     !orderedMapHas(state.categories, restaurantId) ||

@@ -173,47 +173,47 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
   };
   const actions: { type: string; [field: string]: unknown }[] = [
     {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
       restaurantId: RESTAURANT_ID,
       response: categories,
     },
     {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
       restaurantId: RESTAURANT_ID,
       response: items,
     },
     {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
       restaurantId: RESTAURANT_ID,
       response: moved,
     },
     {
-      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
+      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION.type,
       restaurantId: RESTAURANT_ID,
       response: menus,
     },
     {
-      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
+      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION.type,
       restaurantId: OTHER_RESTAURANT_ID,
       response: [{ id: 'other-menu', itemIds: itemIds.slice(0, 20) }],
     },
     {
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
       restaurantId: RESTAURANT_ID,
       response: deals,
     },
-    { type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION, dealId: otherDeal.id, response: otherDeal },
+    { type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION.type, dealId: otherDeal.id, response: otherDeal },
   ];
   // Tricky states sometimes lack the restaurant or the location.
   if (!isTricky || random() < 0.9) {
     actions.push({
-      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
+      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type,
       response: restaurant,
     });
   }
   if (!isTricky || random() < 0.9) {
     actions.push({
-      type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
+      type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type,
       response: location(random, isTricky),
     });
   }

@@ -64,12 +64,12 @@ export function fixtureState(
   const { hours = openNineToNine, hasLocation = true, hasRestaurant = true } = options;
   const actions: { type: string; [field: string]: unknown }[] = [
     {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION,
+      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
       restaurantId: 'r1',
       response: ['mains', 'sides', 'drinks', 'desserts'].map((id) => categoryFixture(id)),
     },
     {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
       restaurantId: 'r1',
       response: [
         item('burger', 'mains'),
@@ -81,7 +81,7 @@ export function fixtureState(
       ],
     },
     {
-      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION,
+      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION.type,
       restaurantId: 'r1',
       response: [
         { id: 'lunch', itemIds: ['burger', 'fries', 'soda'], wednesday: [span(11, 14)] },
@@ -89,7 +89,7 @@ export function fixtureState(
       ],
     },
     {
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION,
+      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
       restaurantId: 'r1',
       response: [
         deal('burger-deal', ['ITEM'], ['burger']),
@@ -103,20 +103,20 @@ export function fixtureState(
       ],
     },
     {
-      type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION,
+      type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION.type,
       dealId: 'elsewhere',
       response: { ...deal('elsewhere', ['ITEM'], ['nothing-here']), restaurantId: 'r2' },
     },
   ];
   if (hasRestaurant) {
     actions.push({
-      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION,
+      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type,
       response: restaurant,
     });
   }
   if (hasLocation) {
     actions.push({
-      type: LOCATION_ACTION.SELECT_LOCATION_ACTION,
+      type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type,
       response: locationFixture({ id: 'l1', hoursOfOperation: hours }),
     });
   }

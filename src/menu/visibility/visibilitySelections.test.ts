@@ -1,4 +1,4 @@
-import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
+import { CART_ACTION } from '@/cart/cartSlice';
 import { emptyOrderedMap, orderedMapEntries, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
@@ -133,8 +133,8 @@ describe('visibility caching', () => {
     const state = fixtureState();
     const first = selectAll(state, wednesdayAt(12));
     const again = selectAll(state, new Date(wednesdayAt(12).getTime() + 59000));
-    const addToCart: CartAction = {
-      type: CART_ACTION.ADD_ITEM_TO_CART_ACTION,
+    const addToCart = {
+      type: CART_ACTION.ADD_ITEM_TO_CART_ACTION.type,
       response: {
         id: 'entry-1',
         itemId: 'burger',

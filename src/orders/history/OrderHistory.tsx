@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
-import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
-import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
 import { EmptyListNote } from '@/ui/EmptyListNote';
@@ -19,9 +17,10 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
+import { loadOrderHistoryAction, type OrderHistoryLoad } from './loadOrderHistoryAction';
 import { OrderHistoryItem } from './OrderHistoryItem';
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | OrderHistoryLoad;
 
 /** The signed-in customer's orders at this restaurant, newest first, each opening its receipt. */
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
@@ -37,29 +36,18 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
   const isMissing = restaurant === undefined || customerId === undefined;
   useReportWhenMissing(isMissing, 'restaurant or customer is null in OrderHistory');
 
-  const fetchOrders = useCallback(async (): Promise<LoadState> => {
-    if (customerId === undefined || restaurantId === '') return 'loaded';
-    try {
-      const action = await dispatch(getAllOrdersForCustomerAction(restaurantId, customerId));
-      return action.isListMissing ? 'failed' : 'loaded';
-    } catch (error) {
-      captureManualSentryException(error);
-      return 'failed';
-    }
-  }, [dispatch, restaurantId, customerId]);
-
   useEffect(() => {
-    fetchOrders().then(setLoadState);
+    void dispatch(loadOrderHistoryAction()).then(setLoadState);
     // Fetched once, when first shown; "Try Again" fetches anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPressRetry = () => {
     setLoadState('loading');
-    fetchOrders().then(setLoadState);
+    void dispatch(loadOrderHistoryAction()).then(setLoadState);
   };
   const onBack = () => navigation.goBack();
-  const onPressCart = () => navigation.push('Cart');
+  const onPressCart = () => navigation.push(ROUTES.Cart);
   if (isMissing) return null;
   if (loadState === 'loading' || (loadState === 'loaded' && !hasOrderMap)) {
     return (
@@ -104,7 +92,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
           testID="order-history-order-now-button"
           type="secondary"
           text="Order Now"
-          onPress={() => navigation.replace('Categories')}
+          onPress={() => navigation.replace(ROUTES.Categories)}
           style={styles.button}
         />
       </ScreenFrame>
@@ -125,7 +113,7 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
           key={order.id}
           order={order}
           testID={`order-history-item-container-${order.id}`}
-          onPress={() => navigation.push('Receipt', { orderId: order.id })}
+          onPress={() => navigation.push(ROUTES.Receipt, { orderId: order.id })}
         />
       ))}
     </ScreenFrame>

@@ -6,8 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
-import { getSpecificDealAction } from '@/menu/deals/dealActions';
-import { selectHasRestaurantDeals } from '@/menu/deals/dealSelectors';
 import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
 import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
@@ -25,6 +23,7 @@ import { typography } from '@/ui/theme/typography';
 
 import { OrderGone } from './OrderGone';
 import { OrderItem } from './OrderItem';
+import { fetchReceiptDealsAction, selectIsReceiptWaitingForDeals } from './receiptDeals';
 import { receiptMoneyRows } from './receiptMoneyRows';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -58,26 +57,19 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const order = useAppSelector((state) => selectCurrentRestaurantOrder(state, orderId));
-  const hasDealMap = useAppSelector(selectHasRestaurantDeals);
+  const isWaitingForDeals = useAppSelector((state) =>
+    selectIsReceiptWaitingForDeals(state, orderId),
+  );
   const isMissing = restaurant === undefined || order === undefined;
-  // Deals are fetched only while the store holds no deal map for the restaurant.
-  const dealIdsToFetch =
-    isMissing || hasDealMap
-      ? []
-      : order.orderItems.flatMap(({ dealAppliedId }) => (dealAppliedId ? [dealAppliedId] : []));
-  const [isLoading, setIsLoading] = useState(dealIdsToFetch.length > 0);
+  const [isLoading, setIsLoading] = useState(isWaitingForDeals);
   useReportWhenMissing(isMissing, 'restaurant or order is null in Receipt');
 
   useEffect(() => {
-    if (dealIdsToFetch.length === 0) return;
+    if (!isWaitingForDeals) return;
     let isCurrent = true;
-    (async () => {
-      for (const dealId of dealIdsToFetch) {
-        // One after the other; a deal that cannot be fetched only loses its "Deal Applied" line.
-        await dispatch(getSpecificDealAction(dealId)).catch(captureManualSentryException);
-      }
+    void dispatch(fetchReceiptDealsAction(orderId)).then(() => {
       if (isCurrent) setIsLoading(false);
-    })();
+    });
     return () => {
       isCurrent = false;
     };

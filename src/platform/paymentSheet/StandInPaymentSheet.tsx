@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
 import { formatDollars } from '@/cart/formatDollars';
 import { fromCents } from '@/cart/money';
 import { ModalWithContent } from '@/ui/ModalWithContent';
@@ -11,30 +9,25 @@ import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
 import { formatCardExpiry } from './cardExpiry';
-import type { PaymentSheetResult, PaymentSheetSetup } from './types';
+import type { ConfirmCardPayment, PaymentSheetResult, PaymentSheetSetup } from './types';
 
-const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 const CANCELED = 'The payment has been canceled';
 
 export type StandInPaymentSheetProps = {
   setup: PaymentSheetSetup;
+  confirmCardPayment: ConfirmCardPayment;
   onDone: (result: PaymentSheetResult) => void;
 };
 
-/** What the payment stand-in answered, as the sheet's outcome. */
-function resultOf(answer: unknown): PaymentSheetResult {
-  if (isRecord(answer) && answer.status === 'succeeded') return {};
-  if (isRecord(answer) && isRecord(answer.error) && typeof answer.error.message === 'string') {
-    return { error: { message: answer.error.message } };
-  }
-  return { error: { message: 'The payment could not be confirmed.' } };
-}
-
 /**
- * The web builds' own payment sheet: a card form whose details go only to the payment
- * stand-in, to confirm the payment intent by its client secret. Nothing typed is kept.
+ * The web builds' own payment sheet: a card form whose details go only to `confirmCardPayment`,
+ * to confirm the payment intent by its client secret. Nothing typed is kept.
  */
-export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps) {
+export function StandInPaymentSheet({
+  setup,
+  confirmCardPayment,
+  onDone,
+}: StandInPaymentSheetProps) {
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
@@ -46,18 +39,7 @@ export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps)
       return;
     }
     setIsPaying(true);
-    try {
-      const answer = await post({
-        endpoint: PAYMENT_CONFIRM_ENDPOINT,
-        params: {
-          paymentIntentClientSecret: setup.paymentIntentClientSecret,
-          card: { number, expiry, cvc },
-        },
-      });
-      onDone(resultOf(answer));
-    } catch (error) {
-      onDone({ error: { message: error instanceof Error ? error.message : String(error) } });
-    }
+    onDone(await confirmCardPayment(setup.paymentIntentClientSecret, { number, expiry, cvc }));
   };
 
   return (

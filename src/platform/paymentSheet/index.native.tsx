@@ -24,6 +24,7 @@ function usePaymentSheet(): PaymentSheetControls {
   return {
     // The kit reads the amount from the payment intent.
     initPaymentSheet: ({ amountInCents: _amount, ...setup }) => initPaymentSheet(setup),
+    // The payment kit confirms the card with the payment service itself.
     presentPaymentSheet: async () => {
       const { error } = await presentPaymentSheet();
       return error === undefined ? {} : { error: { message: error.message } };

@@ -5,6 +5,7 @@ import type { SavedFocus } from '@/platform/accessibility/types';
 
 import { StandInPaymentSheet } from './StandInPaymentSheet';
 import type {
+  ConfirmCardPayment,
   PaymentKitProviderProps,
   PaymentSheet,
   PaymentSheetControls,
@@ -30,6 +31,7 @@ const EMPTY_SETUP: PaymentSheetSetup = {
 
 type Presented = {
   setup: PaymentSheetSetup;
+  confirmCardPayment: ConfirmCardPayment;
   resolve: (result: PaymentSheetResult) => void;
   /** What held the focus when the sheet was asked for (the pay button), to have it back. */
   opener: SavedFocus | null;
@@ -48,9 +50,14 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
         setupRef.current = setup;
         return Promise.resolve(undefined);
       },
-      presentPaymentSheet: () =>
+      presentPaymentSheet: (confirmCardPayment) =>
         new Promise<PaymentSheetResult>((resolve) =>
-          setPresented({ setup: setupRef.current, resolve, opener: accessibility.saveFocus() }),
+          setPresented({
+            setup: setupRef.current,
+            confirmCardPayment,
+            resolve,
+            opener: accessibility.saveFocus(),
+          }),
         ),
     }),
     [],
@@ -62,6 +69,7 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       {presented !== undefined ? (
         <StandInPaymentSheet
           setup={presented.setup}
+          confirmCardPayment={presented.confirmCardPayment}
           onDone={(result) => {
             setPresented(undefined);
             presented.resolve(result);

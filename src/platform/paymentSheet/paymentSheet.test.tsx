@@ -1,6 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -57,7 +58,7 @@ function Payer({
         applePay: { merchantCountryCode: 'US' },
         ...(amountInCents !== undefined ? { amountInCents } : {}),
       })
-      .then(() => sheet.presentPaymentSheet())
+      .then(() => sheet.presentPaymentSheet(confirmCardPayment))
       .then(onResult);
   }, [sheet, secret, amountInCents, onResult]);
   return null;

@@ -27,9 +27,22 @@ export type PaymentSheetSetup = {
 /** How a presentation ended: no error means paid. */
 export type PaymentSheetResult = { error?: { message: string } };
 
+/** The card details typed into the web builds' stand-in sheet. */
+export type CardDetails = { number: string; expiry: string; cvc: string };
+
+/** Confirms the payment intent of that client secret with the card, answering how it ended. */
+export type ConfirmCardPayment = (
+  paymentIntentClientSecret: string,
+  card: CardDetails,
+) => Promise<PaymentSheetResult>;
+
 export type PaymentSheetControls = {
   initPaymentSheet: (setup: PaymentSheetSetup) => Promise<unknown>;
-  presentPaymentSheet: () => Promise<PaymentSheetResult>;
+  /**
+   * Shows the sheet until the customer pays or closes it. The phones' payment kit confirms the
+   * card itself; the web builds' stand-in confirms it through `confirmCardPayment`.
+   */
+  presentPaymentSheet: (confirmCardPayment: ConfirmCardPayment) => Promise<PaymentSheetResult>;
 };
 
 export type PaymentSheet = {

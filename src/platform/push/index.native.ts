@@ -21,6 +21,5 @@ export const pushTopics = {
   },
   subscribeToTopic: (topic: string) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic: string) => unsubscribeFromTopic(messaging(), topic),
+  joinedTopics: () => [],
 } satisfies PushTopics;
-
-export const getJoinedTopics = (): string[] => [];

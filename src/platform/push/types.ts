@@ -3,4 +3,9 @@ export type PushTopics = {
   requestPermission(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /**
+   * The topics this device has joined, where the platform can tell: the browser, which has no
+   * topic messaging, keeps them itself; the phones' messaging cannot list them and answers none.
+   */
+  joinedTopics(): string[];
 };

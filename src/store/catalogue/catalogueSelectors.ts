@@ -1,7 +1,7 @@
-import { orderedMapGet } from '@/store/orderedMap';
+import { type OrderedMap, orderedMapGet, orderedMapValues } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 
-import type { Category, Item, Restaurant } from './types';
+import type { Category, Item, Option, Restaurant } from './types';
 
 export const selectCurrentRestaurant = (state: RootState): Restaurant | undefined =>
   state.restaurants.currentRestaurant;
@@ -29,3 +29,22 @@ export const selectItem = (
   categoryId: string,
   itemId: string,
 ): Item | undefined => orderedMapGet(orderedMapGet(state.items, categoryId), itemId);
+
+/** The name of the stored item of that id, in whichever category it is (for a refusal naming it by id). */
+export const selectItemName = (state: RootState, itemId: string): string | undefined =>
+  orderedMapValues(state.items)
+    .map((category) => orderedMapGet(category, itemId))
+    .find((item) => item !== undefined)?.name;
+
+/** The restaurant-wide discount of the current restaurant, while one runs. */
+export const selectCurrentRestaurantWideDiscount = (state: RootState) => {
+  const restaurantId = selectCurrentRestaurantId(state);
+  if (restaurantId === undefined) return undefined;
+  return orderedMapGet(state.restaurantWideDiscounts, restaurantId) ?? undefined;
+};
+
+/** The current restaurant's options by id; undefined while none are loaded. */
+export const selectRestaurantOptions = (state: RootState): OrderedMap<Option> | undefined => {
+  const restaurantId = selectCurrentRestaurantId(state);
+  return restaurantId === undefined ? undefined : orderedMapGet(state.options, restaurantId);
+};

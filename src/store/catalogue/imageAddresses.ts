@@ -1,5 +1,7 @@
 import { getGenericConfig } from '@/config/environment';
 
+import type { Category, Item } from './types';
+
 /** The bucket's virtual-hosted address, or the local stand-in a deployment names. */
 function bucketHost(): string {
   return (
@@ -16,6 +18,20 @@ export const getItemImageURLFromItemId = (itemId: string): string =>
 
 export const getCategoryImageURLFromCategoryId = (categoryId: string): string =>
   withLoadTime(`${bucketHost()}/category-images/${categoryId}`);
+
+/** The categories, each that has a picture with the address to fetch it from. */
+export const withCategoryImageURLs = (categories: Category[]): Category[] =>
+  categories.map((category) =>
+    category.hasImage
+      ? { ...category, imageURL: getCategoryImageURLFromCategoryId(category.id) }
+      : category,
+  );
+
+/** The items, each that has a picture with the address to fetch it from. */
+export const withItemImageURLs = (items: Item[]): Item[] =>
+  items.map((item) =>
+    item.hasImage ? { ...item, imageURL: getItemImageURLFromItemId(item.id) } : item,
+  );
 
 export const getOnboardingImageURL = (stepNumber: number, bundleId: string): string =>
   `${bucketHost()}/onboarding-screenshots/${bundleId}/${stepNumber}.png`;

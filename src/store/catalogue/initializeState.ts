@@ -4,14 +4,17 @@ import type { Deal } from '@/menu/deals/types';
 import type { AppDispatch } from '@/store/store';
 
 import {
-  setAllCategoriesForRestaurantAction,
-  setAllItemsForRestaurantAction,
-  setMenusForRestaurantFromDatabaseAction,
-  setOptionsForRestaurantAction,
   setPublishedDealsForRestaurantAction,
   setRestaurantFromDatabaseAction,
-  setRestaurantWideDiscountForRestaurantAction,
 } from './catalogueActions';
+import {
+  CATEGORY_ACTION,
+  ITEM_ACTION,
+  MENU_ACTION,
+  OPTION_ACTION,
+  RESTAURANT_WIDE_DISCOUNT_ACTION,
+} from './catalogueSlices';
+import { withCategoryImageURLs, withItemImageURLs } from './imageAddresses';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 export const INITIALIZE_ENDPOINT = '/initialize/customer_app';
@@ -58,14 +61,27 @@ export async function initializeState(
   );
   await Promise.all([
     dispatch(setRestaurantFromDatabaseAction(answer.restaurant)),
-    dispatch(setMenusForRestaurantFromDatabaseAction(restaurantId, answer.menus)),
+    dispatch(MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION(restaurantId, answer.menus)),
     dispatch(
-      setRestaurantWideDiscountForRestaurantAction(restaurantId, answer.restaurantWideDiscount),
+      RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION(
+        restaurantId,
+        answer.restaurantWideDiscount,
+      ),
     ),
-    dispatch(setAllCategoriesForRestaurantAction(restaurantId, answer.categories)),
-    dispatch(setAllItemsForRestaurantAction(restaurantId, answer.items)),
+    dispatch(
+      CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION(
+        restaurantId,
+        withCategoryImageURLs(answer.categories),
+      ),
+    ),
+    dispatch(
+      ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION(
+        restaurantId,
+        withItemImageURLs(answer.items),
+      ),
+    ),
     dispatch(setPublishedDealsForRestaurantAction(restaurantId, answer.deals)),
-    dispatch(setOptionsForRestaurantAction(restaurantId, answer.options)),
+    dispatch(OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION(restaurantId, answer.options)),
   ]);
   return answer;
 }

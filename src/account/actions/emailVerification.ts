@@ -23,7 +23,7 @@ function refusal(error: unknown): EmailVerificationOutcome {
 }
 
 /** Whether the customer's address is verified; undefined, and reported, when the provider cannot say. */
-export async function emailVerificationStateAction(
+export async function readEmailVerificationState(
   customerId: string,
 ): Promise<'verified' | 'unverified' | undefined> {
   try {
@@ -35,7 +35,7 @@ export async function emailVerificationStateAction(
 }
 
 /** Has the provider send a new code to the customer's address. */
-export async function resendVerificationCodeAction(
+export async function resendVerificationCode(
   customerId: string,
 ): Promise<EmailVerificationOutcome> {
   try {
@@ -47,7 +47,7 @@ export async function resendVerificationCodeAction(
 }
 
 /** Verifies the customer's address with the code typed (trimmed). */
-export async function verifyEmailAction(
+export async function verifyEmail(
   customerId: string,
   code: string,
 ): Promise<EmailVerificationOutcome> {

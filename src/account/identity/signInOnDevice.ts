@@ -19,7 +19,7 @@ class ScratchStorage implements ICognitoStorage {
  * Ends the account's session at the provider with the library's revoking sign-out: its refresh
  * token (and the access tokens refreshed from it) can be used no more. The library revokes the
  * session it holds, so the session is first renewed from the refresh token. What the library
- * stores meanwhile stays apart from the device's sign-in, which `signOutUser` forgets.
+ * stores meanwhile stays apart from the device's sign-in, which `forgetSignInOnDevice` forgets.
  */
 function revokeSignIn(userName: string, refreshToken: string): Promise<void> {
   return withCustomerPool(async ({ library, pool }) => {
@@ -55,7 +55,7 @@ export async function revokeSignInOnDevice(): Promise<void> {
 }
 
 /** Forgets the stored sign-in on this device. */
-export async function signOutUser(): Promise<void> {
+export async function forgetSignInOnDevice(): Promise<void> {
   const clientId = (await getClientConfig('AWS_COGNITO_CLIENT_ID')) ?? '';
   const userName = await signInStorage.load(libraryLastAuthUserKey(clientId));
   if (userName === null || userName === '') return;

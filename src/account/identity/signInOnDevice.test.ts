@@ -5,8 +5,8 @@ import { startLocalCognitoForTests } from '../testing/startLocalCognitoForTests'
 import { getCurrentUserInAWSCognito } from './getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
 import { libraryKeyPrefix } from './signInKeys';
+import { forgetSignInOnDevice, revokeSignInOnDevice } from './signInOnDevice';
 import { signInStorage } from './signInStorage';
-import { revokeSignInOnDevice, signOutUser } from './signOutUser';
 
 const cognito = startLocalCognitoForTests();
 
@@ -22,7 +22,7 @@ describe('signing out', () => {
   it('revokes the refresh token before the stored sign-in goes', async () => {
     const copied = await signedInAfterRelaunch();
     await revokeSignInOnDevice();
-    await signOutUser();
+    await forgetSignInOnDevice();
     expect(await getCurrentUserInAWSCognito()).toBeUndefined();
     expect(await refreshWith(cognito.current(), copied)).toBe('Refresh Token has been revoked');
     // The account itself signs in again as before.
@@ -37,7 +37,7 @@ describe('signing out', () => {
     setTestDeployment({ ...deployment, AWS_COGNITO_ENDPOINT: 'http://127.0.0.1:9' });
     try {
       await revokeSignInOnDevice();
-      await signOutUser();
+      await forgetSignInOnDevice();
     } finally {
       setTestDeployment(deployment);
     }

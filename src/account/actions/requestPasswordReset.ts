@@ -12,7 +12,7 @@ export type RecoveryCodeOutcome =
   { kind: 'sent'; email: string } | { kind: 'refused'; message: string };
 
 /** Asks the identity provider to e-mail a recovery code to `email` (trimmed). */
-export async function sendRecoveryCodeAction(email: string): Promise<RecoveryCodeOutcome> {
+export async function sendRecoveryCode(email: string): Promise<RecoveryCodeOutcome> {
   const trimmed = email.trim();
   try {
     await sendForgotPasswordEmailInAWSCognito(trimmed);
@@ -23,10 +23,10 @@ export async function sendRecoveryCodeAction(email: string): Promise<RecoveryCod
 }
 
 /** Checks the address typed, then starts the recovery with a code sent to it. */
-export async function requestPasswordResetAction(email: string): Promise<RecoveryCodeOutcome> {
+export async function requestPasswordReset(email: string): Promise<RecoveryCodeOutcome> {
   if (email.trim() === '') return { kind: 'refused', message: EMAIL_MISSING_MESSAGE };
   if (!isValidEmail(email)) return { kind: 'refused', message: ACCOUNT_MESSAGE.INVALID_EMAIL };
-  const outcome = await sendRecoveryCodeAction(email);
+  const outcome = await sendRecoveryCode(email);
   if (outcome.kind === 'sent') logForgotPasswordInitiated();
   return outcome;
 }

@@ -36,7 +36,7 @@ function mayHaveBeenReset(error: unknown, spentMessage: string | undefined): boo
  * whose outcome is unknown is tried by logging in with the new password (the session is not
  * kept); when that cannot tell either, the customer is told the password may have changed.
  */
-export async function resetPasswordAction(
+export async function resetPassword(
   email: string,
   fields: ResetPasswordFields,
   spentMessage: string | undefined,
