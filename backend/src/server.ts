@@ -4,8 +4,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
+import { allowedHosts, checkHost } from '../../devServers/http/allowedHosts';
 import { searchAddresses } from './addresses';
-import { allowedHosts, checkHost } from './allowedHosts';
 import { createCatalogue } from './catalogue';
 import {
   capConnections,

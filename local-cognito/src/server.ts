@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { allowedHosts, checkHost } from '../../backend/src/allowedHosts';
+import { allowedHosts, checkHost } from '../../devServers/http/allowedHosts';
 import { AttemptRecords } from './attemptRecords';
 import { callerRateLimit, isRateLimitedCall } from './callerRateLimit';
 import { type CodeLimitSettings, DEFAULT_CODE_LIMITS } from './codeLimits';
