@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { callerOf } from './connectionLimits';
+import { callerOf } from '../../devServers/http/connectionLimits';
 import { createHolderCounts } from './holderCounts';
 import type { Order } from './orderRows';
 import { nextStatus, type OrderStore } from './orderStore';

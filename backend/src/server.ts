@@ -5,14 +5,14 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { allowedHosts, checkHost } from '../../devServers/http/allowedHosts';
-import { searchAddresses } from './addresses';
-import { createCatalogue } from './catalogue';
 import {
   capConnections,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
   timeLimitOptions,
-} from './connectionLimits';
+} from '../../devServers/http/connectionLimits';
+import { searchAddresses } from './addresses';
+import { createCatalogue } from './catalogue';
 import type { ApiRoutes, AppContext } from './context';
 import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
 import {

@@ -1,7 +1,7 @@
 import http from 'http';
 import net from 'net';
 
-import { callerOf } from '../src/connectionLimits';
+import { callerOf } from '../../devServers/http/connectionLimits';
 import { DEMO_CUSTOMER } from '../src/seedIds';
 import { asCustomer, backendForFile, call, request } from './helpers';
 
