@@ -1,16 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-export const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Content-Type, Authorization, X-Cognito-User-Pool-Id, X-Cognito-Client-Id, X-Customer-Token',
-  'Access-Control-Max-Age': '86400',
-};
+import { corsHeaders } from '../../devServers/http/cors';
+import { readBoundedBody } from '../../devServers/http/readBody';
+
+export const CORS_HEADERS = corsHeaders({
+  methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+  allowHeaders: [
+    'Content-Type',
+    'Authorization',
+    'X-Cognito-User-Pool-Id',
+    'X-Cognito-Client-Id',
+    'X-Customer-Token',
+  ],
+  maxAgeSeconds: 86400,
+});
 
 const MAX_BODY_BYTES = 1024 * 1024;
-/** Past this much a body is no longer read to its end before the 413; the connection is cut. */
-const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 
 /** An answer other than 200, with a JSON body {error}. */
 export class HttpError extends Error {
@@ -22,30 +27,13 @@ export class HttpError extends Error {
   }
 }
 
-/**
- * The request body as text. A body over the limit is read on to its end and then refused with
- * 413, so the sender gets that answer rather than a cut connection (unless it goes on far
- * beyond the limit).
- */
-export function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_DRAINED_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
-      } else if (size <= MAX_BODY_BYTES) {
-        chunks.push(chunk);
-      }
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'Request body too large'));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', reject);
+/** The request body as text; a body over 1 MB is refused with 413. */
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const body = await readBoundedBody(req, {
+    maxBytes: MAX_BODY_BYTES,
+    tooLarge: () => new HttpError(413, 'Request body too large'),
   });
+  return body.toString('utf8');
 }
 
 /** No request nests deeper than this; deeper bodies are refused before they are decoded. */

@@ -1,16 +1,14 @@
 import Database from 'better-sqlite3';
 import fs from 'fs';
-import http, { type IncomingMessage, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
+import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
-import { allowedHosts, checkHost } from '../../devServers/http/allowedHosts';
 import {
-  capConnections,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
-  timeLimitOptions,
 } from '../../devServers/http/connectionLimits';
+import { answerPreflight } from '../../devServers/http/cors';
+import { createDevServer } from '../../devServers/http/devServer';
 import { searchAddresses } from './addresses';
 import { createCatalogue } from './catalogue';
 import type { ApiRoutes, AppContext } from './context';
@@ -100,9 +98,6 @@ export type BackendOptions = {
   /** Caps of client connections and the time a request may take to arrive. */
   connectionLimits?: Partial<ConnectionLimits>;
 };
-
-/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
-const IDLE_CONNECTION_MS = 30_000;
 
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
@@ -221,7 +216,6 @@ function createBackend(options: BackendOptions = {}) {
   const expiry = setInterval(() => expireUnpaidOrders(app), 60_000);
   expiry.unref();
   let ownUrl = 'http://127.0.0.1';
-  let hosts = new Set<string>();
 
   function reset() {
     stream.drop();
@@ -281,18 +275,13 @@ function createBackend(options: BackendOptions = {}) {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!checkHost(hosts, req, res)) return;
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
 
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, url);
 
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
+    if (method === 'OPTIONS') return answerPreflight(req, res, CORS_HEADERS);
 
     if (method === 'GET' && pathname.startsWith('/images/')) {
       const image = imageForPath(pathname, (picture) => catalogue.holdsPicture(picture));
@@ -355,30 +344,26 @@ function createBackend(options: BackendOptions = {}) {
     sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
   }
 
-  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
-  const server = http.createServer(timeLimitOptions(connectionLimits), (req, res) => {
-    handle(req, res).catch((error: unknown) => {
+  const devServer = createDevServer({
+    handle,
+    fail(res, error) {
       const failure = failureAnswer(error);
       if (failure.status === 413) res.setHeader('Connection', 'close');
       if (!res.headersSent) sendJson(res, failure.status, failure.body);
       else res.end();
-    });
+    },
+    connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits },
   });
-  // An idle connection stays open well past a client's own idle limit. With the default five
-  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
-  // in the tests) can send on a connection the server is closing that moment, and the request
-  // fails with a reset.
-  server.keepAliveTimeout = IDLE_CONNECTION_MS;
-  capConnections(server, connectionLimits);
+  const { server } = devServer;
   server.on('upgrade', (req, socket, head) => {
-    if (!hosts.has((req.headers.host ?? '').toLowerCase()))
+    if (!devServer.namesOwnHost(req))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
     else if (!stream.handleUpgrade(req, socket, head))
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
   return {
-    server,
+    devServer,
     db,
     app,
     control,
@@ -386,15 +371,12 @@ function createBackend(options: BackendOptions = {}) {
     setOwnUrl(url: string) {
       ownUrl = url;
       const { hostname, port } = new URL(url);
-      hosts = allowedHosts(hostname, Number(port), options.publicUrl);
+      devServer.answerFor(hostname, Number(port), options.publicUrl);
     },
     async close(): Promise<void> {
       clearInterval(expiry);
       await stream.close();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await devServer.close();
       db.close();
     },
   };
@@ -421,14 +403,7 @@ export type BackendHandle = {
 export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const backend = createBackend(options);
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    backend.server.once('error', reject);
-    backend.server.listen(options.port ?? 4000, host, () => {
-      backend.server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = backend.server.address() as AddressInfo;
+  const port = await backend.devServer.listen(options.port ?? 4000, host);
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${urlHost}:${port}`;
   backend.setOwnUrl(url);

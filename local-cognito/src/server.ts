@@ -1,7 +1,8 @@
-import http, { type IncomingMessage, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
+import type { IncomingMessage, ServerResponse } from 'http';
 
-import { allowedHosts, checkHost } from '../../devServers/http/allowedHosts';
+import { answerPreflight, corsHeaders } from '../../devServers/http/cors';
+import { createDevServer } from '../../devServers/http/devServer';
+import { type BodyBounds, readBoundedBody } from '../../devServers/http/readBody';
 import { AttemptRecords } from './attemptRecords';
 import { callerRateLimit, isRateLimitedCall } from './callerRateLimit';
 import { type CodeLimitSettings, DEFAULT_CODE_LIMITS } from './codeLimits';
@@ -29,9 +30,6 @@ export type LocalCognitoLimits = CodeLimitSettings & {
   /** Identity-pool calls (a guest identity, its credentials) one caller may make a minute. */
   identityPoolCallsPerMinute: number;
 };
-
-/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
-const IDLE_CONNECTION_MS = 30_000;
 
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
 const DEFAULT_LIMITS: LocalCognitoLimits = {
@@ -85,33 +83,20 @@ export type LocalCognitoHandle = {
 const USER_POOL_SERVICE = 'AWSCognitoIdentityProviderService';
 const IDENTITY_SERVICE = 'AWSCognitoIdentityService';
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Expose-Headers': 'x-amzn-requestid, x-amzn-errortype, x-amzn-errormessage, date',
-  'Access-Control-Max-Age': '600',
-};
+// Pages send whatever headers the SDK adds; the preflight answers the ones it asks for.
+const CORS_HEADERS = corsHeaders({
+  methods: ['GET', 'POST', 'OPTIONS'],
+  exposeHeaders: ['x-amzn-requestid', 'x-amzn-errortype', 'x-amzn-errormessage', 'date'],
+  maxAgeSeconds: 600,
+});
 
 /** The real service takes small requests; this one refuses anything larger than this. */
-const MAX_BODY_BYTES = 64 * 1024;
+const BODY_BOUNDS: BodyBounds = {
+  maxBytes: 64 * 1024,
+  tooLarge: () => new CognitoError('SerializationException', 'The request body is too large.'),
+};
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (size > 16 * MAX_BODY_BYTES) req.destroy();
-    });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? reject(new CognitoError('SerializationException', 'The request body is too large.'))
-        : resolve(Buffer.concat(chunks)),
-    );
-    req.on('error', reject);
-  });
-}
+const readBody = (req: IncomingMessage) => readBoundedBody(req, BODY_BOUNDS);
 
 /** A request body must be a JSON object; anything else is the caller's mistake. */
 function parseBody(raw: Buffer): Body {
@@ -161,7 +146,6 @@ export async function startLocalCognito(
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const limitCallerRate = callerRateLimit(limits.unauthenticatedCallsPerMinute);
   const limitIdentityPoolRate = callerRateLimit(limits.identityPoolCallsPerMinute);
-  let hosts = new Set<string>();
   const targets = {
     ...unofferedSelfServiceTargets(tokens),
     ...userPoolTargets({
@@ -250,7 +234,6 @@ export async function startLocalCognito(
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    if (!checkHost(hosts, req, res)) return;
     const requestUrl = new URL(req.url ?? '/', 'http://local');
     const route = requestUrl.pathname;
     // The /__local/ routes serve tools and servers on this machine. A browser names the page
@@ -260,14 +243,7 @@ export async function startLocalCognito(
       res.end('The /__local/ routes answer no web page');
       return;
     }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        ...CORS_HEADERS,
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
-      });
-      res.end();
-      return;
-    }
+    if (req.method === 'OPTIONS') return answerPreflight(req, res, CORS_HEADERS);
     if (req.method === 'GET' && route === '/health') return sendJson(res, 200, { ok: true });
     if (req.method === 'GET' && route === '/__local/service-refresh-token') {
       // A secret for tools on this machine: no CORS headers, so no web page can read it.
@@ -312,21 +288,14 @@ export async function startLocalCognito(
     }
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => sendError(res, error));
+  const devServer = createDevServer({
+    handle,
+    fail: sendError,
   });
-  // An idle connection stays open well past a client's own idle limit. With the default five
-  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
-  // in the tests) can send on a connection the server is closing that moment, and the request
-  // fails with a reset.
-  server.keepAliveTimeout = IDLE_CONNECTION_MS;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 9229, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const address = server.address() as AddressInfo;
-  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
-  hosts = allowedHosts(options.host ?? '127.0.0.1', address.port);
+  const host = options.host ?? '127.0.0.1';
+  const port = await devServer.listen(options.port ?? 9229, host);
+  url = `http://${host}:${port}`;
+  devServer.answerFor(host, port);
 
   const serviceUser = directory.find(SERVICE_ACCOUNT.userPoolId, SERVICE_ACCOUNT.sub);
   const serviceRefreshToken =
@@ -341,7 +310,7 @@ export async function startLocalCognito(
 
   return {
     url,
-    port: address.port,
+    port,
     ids: SEEDED_IDS,
     seededCustomer: {
       sub: SEEDED_CUSTOMER.sub,
@@ -351,7 +320,7 @@ export async function startLocalCognito(
     serviceRefreshToken,
     verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
     messages,
-    acceptHost: (host) => void hosts.add(host.toLowerCase()),
+    acceptHost: (relayHost) => devServer.acceptHost(relayHost),
     setUserEnabled(userPoolId, userName, enabled) {
       const user = directory.find(userPoolId, userName);
       if (!user) throw new Error(`No user ${userName} in ${userPoolId}`);
@@ -360,10 +329,7 @@ export async function startLocalCognito(
       });
     },
     close: async () => {
-      await new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      });
+      await devServer.close();
       await directory.flush();
     },
   };
