@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'http';
 
-import { localCognitoTokenSubject } from '../../local-cognito/src/verifyClient';
+import { localCognitoTokenSubject } from '../../devServers/localCognitoVerifyClient';
 import type { AppContext } from './context';
 import { HttpError } from './http';
 

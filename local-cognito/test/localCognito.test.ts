@@ -12,8 +12,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { localCognitoTokenVerifier } from '../../devServers/localCognitoVerifyClient';
 import { type LocalCognitoHandle, startLocalCognito } from '../src/server';
-import { localCognitoTokenVerifier } from '../src/verifyClient';
 import { passwordLogIn as logInAs } from './cognitoCalls.testHelper';
 
 let cognito: LocalCognitoHandle;
