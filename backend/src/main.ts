@@ -11,9 +11,10 @@
 import path from 'path';
 import { parseArgs } from 'util';
 
+import { integer, isFreshStart, onOff } from '../../devServers/commandLine';
 import { removeDatabaseFiles } from './databaseFiles';
 import { startBackend } from './server';
-import { integer, isFreshStart, onOff, settingsFromSwitches } from './switches';
+import { settingsFromSwitches } from './switches';
 
 const { values: flags } = parseArgs({
   options: {

@@ -6,7 +6,7 @@
 import path from 'path';
 import { parseArgs } from 'util';
 
-import { isFreshStart } from '../../backend/src/switches';
+import { isFreshStart } from '../../devServers/commandLine';
 import { startLocalCognito } from './server';
 import { removeState } from './stateFile';
 
