@@ -5,7 +5,7 @@ import {
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
-import { rawRequest } from '../../backend/test/helpers';
+import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
 import {
   type LocalCognitoHandle,
   type LocalCognitoOptions,
