@@ -1,12 +1,12 @@
-import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
-import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 import {
   DEMO_CUSTOMER,
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
-import { backendForFile, post } from './helpers';
+} from '../../backend/src/seedIds';
+import { backendForFile, post } from '../../backend/test/helpers';
+import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
+import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 
 let cognito: LocalCognitoHandle;
 beforeAll(async () => {
