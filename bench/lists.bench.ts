@@ -11,8 +11,8 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { DEMO_RESTAURANT_ID } from '../backend/src/seedIds';
 import { startBackend } from '../backend/src/server';
+import { DEMO_RESTAURANT_ID } from '../devServers/demoSeed';
 import { launchBrowser } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
 import { openHomeAsGuest } from '../e2e/support/homeTab';

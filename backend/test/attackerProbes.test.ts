@@ -1,9 +1,9 @@
 import { WebSocket } from 'ws';
 
+import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
 import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
 import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
-import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, type Json, post, request } from './helpers';
 
 // What a stranger can send the local backend, and what must come of it: a refusal, and a

@@ -5,7 +5,7 @@ import {
   DEMO_DEAL_IDS,
   DEMO_LOCATION_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
+} from '../../devServers/demoSeed';
 import { startBackend } from '../src/server';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { backendForFile, call, type Json, post, request } from './helpers';

@@ -1,12 +1,13 @@
+import { backendForFile, post } from '../../backend/test/helpers';
+import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
+import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 import {
+  DEMO_ACCOUNT,
   DEMO_CUSTOMER,
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
-} from '../../backend/src/seedIds';
-import { backendForFile, post } from '../../backend/test/helpers';
-import { type LocalCognitoHandle, startLocalCognito } from '../../local-cognito/src/server';
-import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
+} from '../demoSeed';
 
 let cognito: LocalCognitoHandle;
 beforeAll(async () => {
@@ -96,7 +97,7 @@ describe("a customer's records", () => {
     const other = await newAccount();
     expect((await post(backend(), '/order/get', body, withToken(other.token))).status).toBe(403);
     expect((await post(backend(), '/order/get', body)).status).toBe(401);
-    const token = await idTokenOf(DEMO_CUSTOMER.email, 'Harbor2024!');
+    const token = await idTokenOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const own = await post(backend(), '/order/get', body, withToken(token));
     expect(own.json).toMatchObject({ id: DEMO_ORDER_IDS.enRouteDelivery, customerId: jamie });
   });
@@ -114,7 +115,7 @@ describe("a customer's records", () => {
   });
 
   it('refuses the token of an account disabled since it was issued', async () => {
-    const token = await idTokenOf(DEMO_CUSTOMER.email, 'Harbor2024!');
+    const token = await idTokenOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     expect((await post(backend(), '/customer/get', { id: jamie }, withToken(token))).status).toBe(
       200,
     );

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { DEMO_CATEGORY_IDS, DEMO_RESTAURANT_ID } from '../seedIds';
+import { DEMO_CATEGORY_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import type { Item } from '../types';
 
 /**

@@ -1,4 +1,4 @@
-import { DEMO_DEAL_IDS as D } from '../../seedIds';
+import { DEMO_DEAL_IDS as D } from '../../../../devServers/demoSeed';
 import type { Deal, WeeklyHours } from '../../types';
 import { span, week, weekdays } from './hours';
 

@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
+import { DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
 import { type Catalogue, createCatalogue } from '../../catalogue';
 import { quoteDelivery } from '../../delivery';
 import type { OrderInput } from '../../orderInput';
 import { createOrderStore } from '../../orderStore';
-import { DEMO_RESTAURANT_ID as R } from '../../seedIds';
 import { DEFAULT_SETTINGS } from '../../settings';
 import { CUSTOMER } from './customer';
 import { DELIVERY_DETAILS, SEED_ORDERS, type SeedOrder } from './orders';

@@ -1,4 +1,4 @@
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID as R } from '../../seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
 import type { Location } from '../../types';
 import { span, week, weekdays } from './hours';
 

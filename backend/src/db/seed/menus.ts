@@ -1,4 +1,4 @@
-import { DEMO_MENU_IDS, DEMO_RESTAURANT_ID as R } from '../../seedIds';
+import { DEMO_MENU_IDS, DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
 import type { Menu } from '../../types';
 import { everyDay, span, week, weekdays } from './hours';
 

@@ -1,5 +1,9 @@
+import {
+  DEMO_DEAL_IDS as D,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+} from '../../../../devServers/demoSeed';
 import type { OrderInput } from '../../orderInput';
-import { DEMO_DEAL_IDS as D, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../seedIds';
 import type { OrderStatus } from '../../types';
 
 /**

@@ -5,7 +5,7 @@ import {
   DEMO_RESTAURANT_NAME,
   DEMO_RESTAURANT_WIDE_DISCOUNT_ID,
   DEMO_STORE_URLS,
-} from '../../seedIds';
+} from '../../../../devServers/demoSeed';
 import type { Restaurant, RestaurantWideDiscount } from '../../types';
 
 /** What the demo build is given at start-up, by its bundle id (which is also its package name). */
