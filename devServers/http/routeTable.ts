@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 /** One route of a server: what it answers, and how. */
-export type Route<Context> = {
+export type Route<Context = void> = {
   /** The method it answers; any method without one. */
   method?: string;
   /** An exact path, or a test of the path. */
@@ -9,15 +9,17 @@ export type Route<Context> = {
   serve(req: IncomingMessage, res: ServerResponse, context: Context): Promise<void> | void;
 };
 
+/** A path test: the path begins with this. */
 export const startsWith =
   (prefix: string) =>
   (pathname: string): boolean =>
     pathname.startsWith(prefix);
 
+/** A path test every path passes: a table's last, catch-all routes. */
 export const anyPath = (): boolean => true;
 
 /** The first route, in the table's order, that answers this method and path. */
-export function findRoute<Context>(
+export function findRoute<Context = void>(
   routes: readonly Route<Context>[],
   method: string,
   pathname: string,
