@@ -41,7 +41,7 @@ export function createControlState() {
   };
 }
 
-type ControlState = ReturnType<typeof createControlState>;
+export type ControlState = ReturnType<typeof createControlState>;
 
 type ControlDeps = {
   app: AppContext;

@@ -1,7 +1,4 @@
-import Database from 'better-sqlite3';
-import fs from 'fs';
-import type { IncomingMessage, ServerResponse } from 'http';
-import path from 'path';
+import type Database from 'better-sqlite3';
 
 import {
   type ConnectionLimits,
@@ -9,32 +6,24 @@ import {
 } from '../../devServers/http/connectionLimits';
 import { answerPreflight } from '../../devServers/http/cors';
 import { createDevServer } from '../../devServers/http/devServer';
-import { searchAddresses } from './addresses';
+import { anyPath, findRoute, type Route, startsWith } from '../../devServers/http/routeTable';
 import { createCatalogue } from './catalogue';
-import type { ApiRoutes, AppContext } from './context';
-import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
-import {
-  customerIdOfRequest,
-  type CustomerTokenVerifier,
-  identityProviderTokenVerifier,
-  requireOwnCustomerToken,
-} from './customerTokens';
+import type { AppContext } from './context';
+import { CONTROL_PREFIX, createControlState, type FaultMode } from './control';
+import { serveControlRequest } from './control/controlRequest';
+import { type CustomerTokenVerifier, identityProviderTokenVerifier } from './customerTokens';
 import { seedGeneratedItems } from './db/generatedItems';
-import { createSchema, dropSchema, isSeeded } from './db/schema';
+import { openDatabase } from './db/openDatabase';
+import { createSchema, dropSchema } from './db/schema';
 import { seedAll } from './db/seed/seedAll';
-import {
-  CORS_HEADERS,
-  HttpError,
-  parseJsonObject,
-  readBody,
-  send,
-  sendJson,
-  sendJsonToTools,
-} from './http';
-import { imageForPath } from './images';
-import { customerOfOrderRequest } from './orderAccess';
+import { PLACES_PATH, servePlaces } from './delivery/placesRoute';
+import { CORS_HEADERS, sendJson } from './http';
+import { serveApiRequest } from './http/apiRequest';
+import { failureAnswer } from './http/failureAnswer';
+import type { BackendRequest, ServerScope } from './http/serverScope';
 import { expireUnpaidOrders } from './orderIntents';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
+import { serveTrackingPage } from './orders/trackingPage';
 import {
   createOrderStatusStream,
   DEFAULT_STREAM_LIMITS,
@@ -43,12 +32,8 @@ import {
 } from './orderStatusStream';
 import { createOrderStore } from './orderStore';
 import { createStreamAuthoriser } from './orderStreamAccess';
-import { ANALYTICS_EVENTS_KEPT, analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
-import { catalogueRoutes } from './routes/catalogue';
-import { configRoutes } from './routes/config';
-import { customerRoutes } from './routes/customers';
-import { orderRoutes } from './routes/orders';
-import { paymentRoutes } from './routes/payments';
+import { servePicture } from './pictures/pictureRoute';
+import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './routes/analytics';
 import {
   type BackendSettings,
   parseSettingsPatch,
@@ -101,74 +86,25 @@ export type BackendOptions = {
 
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
-const API_ROUTES: ApiRoutes = {
-  ...configRoutes,
-  ...catalogueRoutes,
-  ...analyticsRoutes,
-  ...orderRoutes,
-  ...customerRoutes,
-  ...paymentRoutes,
-};
+const serveHealth: Route<BackendRequest>['serve'] = (_req, res) =>
+  sendJson(res, 200, { ok: true, name: 'local backend' });
 
-const PLACES_PATH = '/maps/api/place/autocomplete/json';
-
-function openDatabase(dbFile: string): Database.Database {
-  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
-  const db = new Database(dbFile);
-  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
-  createSchema(db);
-  if (!isSeeded(db)) seedAll(db);
-  return db;
-}
-
-function placesAnswer(url: URL) {
-  if (!url.searchParams.get('key')) {
-    return {
-      error_message: 'You must use an API key to authenticate each request.',
-      predictions: [],
-      status: 'REQUEST_DENIED',
-    };
-  }
-  const input = url.searchParams.get('input') ?? '';
-  const predictions = searchAddresses(input).map((address) => {
-    const start = address.description.toLowerCase().indexOf(input.trim().toLowerCase());
-    return {
-      description: address.description,
-      matched_substrings:
-        start >= 0 && input.trim() ? [{ length: input.trim().length, offset: start }] : [],
-      place_id: address.placeId,
-      reference: address.placeId,
-      structured_formatting: { main_text: address.mainText, secondary_text: address.secondaryText },
-      terms: address.description.split(', ').map((value, index, parts) => ({
-        offset: parts.slice(0, index).reduce((sum, part) => sum + part.length + 2, 0),
-        value,
-      })),
-      types: ['premise', 'geocode'],
-    };
-  });
-  return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
-}
-
-/**
- * The answer to a failed request: its own status for an HttpError, 400 for a malformed
- * %-escape in the path (the caller's mistake), else 500 with no detail (logged here instead).
- */
-function failureAnswer(error: unknown): { status: number; body: { error: string } } {
-  const status = error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
-  if (status === 500) console.error('[local backend]', error);
-  const message = error instanceof Error ? error.message : String(error);
-  return { status, body: { error: status === 500 ? 'The local backend failed' : message } };
-}
-
-const isLoopback = (address: string | undefined): boolean =>
-  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-
-function trackingPage(orderId: string, status: string | undefined): string {
-  const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Delivery tracking</title></head>
-<body style="font-family: sans-serif; padding: 24px"><h1>Your delivery</h1>
-<p>Order ${escape(orderId)}: ${escape(status ?? 'unknown order')}</p></body></html>`;
-}
+/** What the backend answers, first match first. */
+const ROUTES: Route<BackendRequest>[] = [
+  { path: startsWith(CONTROL_PREFIX), serve: serveControlRequest },
+  {
+    method: 'OPTIONS',
+    path: anyPath,
+    serve: (req, res) => answerPreflight(req, res, CORS_HEADERS),
+  },
+  { method: 'GET', path: startsWith('/images/'), serve: servePicture },
+  { method: 'GET', path: startsWith('/track/'), serve: serveTrackingPage },
+  { method: 'GET', path: '/', serve: serveHealth },
+  { method: 'GET', path: '/health', serve: serveHealth },
+  { method: 'GET', path: PLACES_PATH, serve: servePlaces },
+  // The app's endpoints; any other path answers 404 there.
+  { path: anyPath, serve: serveApiRequest },
+];
 
 function createBackend(options: BackendOptions = {}) {
   const dbFile = options.dbFile ?? ':memory:';
@@ -227,125 +163,20 @@ function createBackend(options: BackendOptions = {}) {
     control.clear();
   }
 
-  /** Links never follow the request's Host header: a page could name any host there. */
-  const baseUrl = (): string => (options.publicUrl ?? ownUrl).replace(/\/+$/, '');
-
-  function sendFault(res: ServerResponse, mode: string) {
-    // A request that is never answered, as behind a proxy that holds it open; it ends only
-    // when the caller gives up or the server closes.
-    if (mode === 'hang') return;
-    if (mode === 'reset-after-work') {
-      res.socket?.destroy();
-      return;
-    }
-    if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
-    else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
-    else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
-  }
-
-  async function isAuthorised(req: IncomingMessage): Promise<boolean> {
-    if (!options.verifyBearerToken) return true;
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-    if (!token) return false;
-    try {
-      return await options.verifyBearerToken(token);
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * The control routes reset data and show a log with personal details, so they answer only
-   * tools on this machine: no CORS headers, only from loopback, never to a request a web page
-   * sent (browsers name the page's origin; tools send none).
-   */
-  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const method = req.method ?? 'GET';
-    try {
-      if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
-        throw new HttpError(403, 'Control routes answer only tools on this machine');
-      }
-      const raw = method === 'POST' ? await readBody(req) : '';
-      const answer = handleControl({ app, state: control, reset }, method, url, raw, baseUrl());
-      sendJsonToTools(res, answer.status ?? 200, answer.body);
-    } catch (error) {
-      const failure = failureAnswer(error);
-      sendJsonToTools(res, failure.status, failure.body);
-    }
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = url.pathname;
-
-    if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, url);
-
-    if (method === 'OPTIONS') return answerPreflight(req, res, CORS_HEADERS);
-
-    if (method === 'GET' && pathname.startsWith('/images/')) {
-      const image = imageForPath(pathname, (picture) => catalogue.holdsPicture(picture));
-      if (!image) throw new HttpError(404, 'No such image');
-      send(res, 200, image, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
-      return;
-    }
-
-    if (method === 'GET' && pathname.startsWith('/track/')) {
-      const orderId = decodeURIComponent(pathname.slice('/track/'.length));
-      send(
-        res,
-        200,
-        trackingPage(orderId, orders.get(orderId)?.status),
-        'text/html; charset=utf-8',
-      );
-      return;
-    }
-
-    if (method === 'GET' && (pathname === '/' || pathname === '/health')) {
-      sendJson(res, 200, { ok: true, name: 'local backend' });
-      return;
-    }
-
-    if (method === 'GET' && pathname === PLACES_PATH) {
-      control.requests.add(method, pathname, Object.fromEntries(url.searchParams));
-      const fault = control.takeFault(pathname);
-      if (fault) return sendFault(res, fault);
-      sendJson(res, 200, placesAnswer(url));
-      return;
-    }
-
-    const handler = Object.prototype.hasOwnProperty.call(API_ROUTES, pathname)
-      ? API_ROUTES[pathname]
-      : undefined;
-    if (!handler) throw new HttpError(404, `No endpoint ${pathname}`);
-    if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST`);
-
-    const raw = await readBody(req);
-    // Only an authorised request reaches the log, and only once its body is checked.
-    if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
-    let body: Record<string, unknown> | undefined;
-    try {
-      body = parseJsonObject(raw);
-    } finally {
-      control.requests.add(method, pathname, body ?? raw);
-    }
-    const customerId =
-      customerIdOfRequest(pathname, body) ?? customerOfOrderRequest(app, pathname, body);
-    if (customerId !== undefined) {
-      await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
-    }
-    const fault = control.takeFault(pathname);
-    if (fault === 'reset-after-work') {
-      handler(body, { app, baseUrl: baseUrl() });
-      req.socket.destroy();
-      return;
-    }
-    if (fault) return sendFault(res, fault);
-    sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
-  }
+  const scope: ServerScope = {
+    app,
+    control,
+    baseUrl: () => (options.publicUrl ?? ownUrl).replace(/\/+$/, ''),
+    reset,
+    verifyBearerToken: options.verifyBearerToken,
+    verifyCustomerToken,
+  };
 
   const devServer = createDevServer({
-    handle,
+    async handle(req, res) {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      await findRoute(ROUTES, req.method ?? 'GET', url.pathname)?.serve(req, res, { scope, url });
+    },
     fail(res, error) {
       const failure = failureAnswer(error);
       if (failure.status === 413) res.setHeader('Connection', 'close');
@@ -354,8 +185,7 @@ function createBackend(options: BackendOptions = {}) {
     },
     connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits },
   });
-  const { server } = devServer;
-  server.on('upgrade', (req, socket, head) => {
+  devServer.server.on('upgrade', (req, socket, head) => {
     if (!devServer.namesOwnHost(req))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
     else if (!stream.handleUpgrade(req, socket, head))
