@@ -1,5 +1,5 @@
-import type { AppContext } from './context';
-import { HttpError, optionalText, parseJsonObject } from './http';
+import type { AppContext } from './http/context';
+import { HttpError, optionalText, parseJsonObject } from './http/http';
 import { ORDER_STATUSES, presentOrder } from './orderStore';
 import { createRequestLog } from './requestLog';
 import { storedAnalyticsEvents } from './routes/analytics';

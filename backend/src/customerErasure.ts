@@ -1,4 +1,4 @@
-import type { AppContext } from './context';
+import type { AppContext } from './http/context';
 import { customerKeyOwner } from './placingKeys';
 
 /** What the restaurant's books keep of a delivery: its fees and times, not where it went. */

@@ -1,6 +1,6 @@
-import type { AppContext } from './context';
 import { isGuestSecret } from './guestSecrets';
-import { HttpError, text } from './http';
+import type { AppContext } from './http/context';
+import { HttpError, text } from './http/http';
 import type { Order } from './orderRows';
 
 const ORDER_GET_ENDPOINT = '/order/get';

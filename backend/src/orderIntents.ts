@@ -1,13 +1,13 @@
 import { createHash, randomBytes } from 'crypto';
 
-import type { AppContext } from './context';
 import {
   GUEST_INTENT_FIELD_NAMES,
   type GuestIntentFields,
   type GuestOrderToRelease,
 } from './guestIntentFields';
 import { guestSecretFor, isGuestSecret } from './guestSecrets';
-import { HttpError } from './http';
+import type { AppContext } from './http/context';
+import { HttpError } from './http/http';
 import { pointsForValue } from './money';
 import { type OrderInput, OrderInputError } from './orderInput';
 import type { Order } from './orderRows';

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { handleControl } from '../control';
-import { HttpError, readBody, sendJsonToTools } from '../http';
 import { failureAnswer } from '../http/failureAnswer';
+import { HttpError, readBody, sendJsonToTools } from '../http/http';
 import type { BackendRequest } from '../http/serverScope';
 
 const isLoopback = (address: string | undefined): boolean =>

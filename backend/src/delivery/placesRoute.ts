@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { searchAddresses } from '../addresses';
-import { sendJson } from '../http';
+import { sendJson } from '../http/http';
 import { sendFault } from '../http/sendFault';
 import type { BackendRequest } from '../http/serverScope';
 
@@ -37,7 +37,11 @@ function placesAnswer(url: URL) {
 }
 
 /** Address predictions for the text typed, as the address-search service answers them. */
-export function servePlaces(req: IncomingMessage, res: ServerResponse, { scope, url }: BackendRequest) {
+export function servePlaces(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { scope, url }: BackendRequest,
+) {
   const { control } = scope;
   control.requests.add(req.method ?? 'GET', PLACES_PATH, Object.fromEntries(url.searchParams));
   const fault = control.takeFault(PLACES_PATH);

@@ -1,8 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import type { ApiRoutes } from '../context';
 import { customerIdOfRequest, requireOwnCustomerToken } from '../customerTokens';
-import { HttpError, parseJsonObject, readBody, sendJson } from '../http';
 import { customerOfOrderRequest } from '../orderAccess';
 import { analyticsRoutes } from '../routes/analytics';
 import { catalogueRoutes } from '../routes/catalogue';
@@ -10,6 +8,8 @@ import { configRoutes } from '../routes/config';
 import { customerRoutes } from '../routes/customers';
 import { orderRoutes } from '../routes/orders';
 import { paymentRoutes } from '../routes/payments';
+import type { ApiRoutes } from './context';
+import { HttpError, parseJsonObject, readBody, sendJson } from './http';
 import { sendFault } from './sendFault';
 import type { BackendRequest, ServerScope } from './serverScope';
 

@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from './http';
 
 /**
  * The answer to a failed request: its own status for an HttpError, 400 for a malformed

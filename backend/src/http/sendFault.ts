@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'http';
 
-import { send, sendJson } from '../http';
+import { send, sendJson } from './http';
 
 /** Answers as a failing service would, for tests of the app's handling of it. */
 export function sendFault(res: ServerResponse, mode: string) {

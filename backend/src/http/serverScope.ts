@@ -1,6 +1,6 @@
-import type { AppContext } from '../context';
 import type { ControlState } from '../control';
 import type { CustomerTokenVerifier } from '../customerTokens';
+import type { AppContext } from './context';
 
 /** What the routes of one running backend share. */
 export type ServerScope = {

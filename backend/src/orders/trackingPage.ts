@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { send } from '../http';
+import { send } from '../http/http';
 import type { BackendRequest } from '../http/serverScope';
 
 function trackingPage(orderId: string, status: string | undefined): string {

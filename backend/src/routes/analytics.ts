@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import type { ApiRoutes } from '../context';
-import { HttpError, record } from '../http';
+import type { ApiRoutes } from '../http/context';
+import { HttpError, record } from '../http/http';
 
 /** The longest analytics event taken, as JSON text; the app's largest are well under 1 KB. */
 export const MAX_EVENT_CHARACTERS = 4096;

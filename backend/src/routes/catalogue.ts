@@ -4,8 +4,8 @@ import {
   presentRestaurant,
   presentRestaurantWideDiscount,
 } from '../catalogue';
-import type { ApiRoutes } from '../context';
-import { HttpError, text } from '../http';
+import type { ApiRoutes } from '../http/context';
+import { HttpError, text } from '../http/http';
 
 export const catalogueRoutes: ApiRoutes = {
   '/initialize/customer_app': (body, { app, baseUrl }) => {

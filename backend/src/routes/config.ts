@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import { optionalText } from '../http';
+import type { ApiRoutes } from '../http/context';
+import { optionalText } from '../http/http';
 
 export const configRoutes: ApiRoutes = {
   '/customer_app_config/get_client_config_by_bundle_id': (body, { app }) => {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'crypto';
 
-import type { ApiRoutes, AppContext } from '../context';
 import { eraseCustomer } from '../customerErasure';
-import { optionalText, text } from '../http';
+import type { ApiRoutes, AppContext } from '../http/context';
+import { optionalText, text } from '../http/http';
 import type { Customer } from '../types';
 
 /** Bounds of the customer's own fields. */

@@ -1,7 +1,7 @@
-import type { ApiRoutes, RequestContext } from '../context';
 import { quoteDelivery } from '../delivery';
 import { guestIntentFieldsFrom } from '../guestIntentFields';
-import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http';
+import type { ApiRoutes, RequestContext } from '../http/context';
+import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http/http';
 import { roundToCents } from '../money';
 import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
 import type { DeliveryInput, OrderInput, OrderItemInput } from '../orderInput';

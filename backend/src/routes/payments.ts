@@ -1,5 +1,5 @@
-import type { ApiRoutes } from '../context';
-import { record, text } from '../http';
+import type { ApiRoutes } from '../http/context';
+import { record, text } from '../http/http';
 import { expireUnpaidOrders } from '../orderIntents';
 import { createPaymentStore } from '../payments';
 

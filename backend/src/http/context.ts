@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
-import type { Catalogue } from './catalogue';
-import type { OrderPayments } from './orderPayments';
-import type { OrderStatusStream } from './orderStatusStream';
-import type { OrderStore } from './orderStore';
-import type { BackendSettings } from './settings';
+import type { Catalogue } from '../catalogue';
+import type { OrderPayments } from '../orderPayments';
+import type { OrderStatusStream } from '../orderStatusStream';
+import type { OrderStore } from '../orderStore';
+import type { BackendSettings } from '../settings';
 
 export type AppContext = {
   db: Database;

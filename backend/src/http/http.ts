@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { corsHeaders } from '../../devServers/http/cors';
-import { readBoundedBody } from '../../devServers/http/readBody';
+import { corsHeaders } from '../../../devServers/http/cors';
+import { readBoundedBody } from '../../../devServers/http/readBody';
 
 export const CORS_HEADERS = corsHeaders({
   methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
