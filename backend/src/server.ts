@@ -8,7 +8,7 @@ import { answerPreflight } from '../../devServers/http/cors';
 import { createDevServer } from '../../devServers/http/devServer';
 import { anyPath, findRoute, type Route, startsWith } from '../../devServers/http/routeTable';
 import { createCatalogue } from './catalogue';
-import { CONTROL_PREFIX, createControlState, type FaultMode } from './control';
+import { CONTROL_PREFIX, createControlState, type FaultMode } from './control/control';
 import { serveControlRequest } from './control/controlRequest';
 import { type CustomerTokenVerifier, identityProviderTokenVerifier } from './customerTokens';
 import { seedGeneratedItems } from './db/generatedItems';

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
-import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
+import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/control/requestLog';
 import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
 import { backendForFile, type Json, post, request } from './helpers';
 

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { handleControl } from '../control';
 import { failureAnswer } from '../http/failureAnswer';
 import { HttpError, readBody, sendJsonToTools } from '../http/http';
 import type { BackendRequest } from '../http/serverScope';
+import { handleControl } from './control';
 
 const isLoopback = (address: string | undefined): boolean =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';

@@ -1,4 +1,4 @@
-import type { ControlState } from '../control';
+import type { ControlState } from '../control/control';
 import type { CustomerTokenVerifier } from '../customerTokens';
 import type { AppContext } from './context';
 
