@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { CataloguePicture } from './images';
-import type { BackendSettings } from './settings';
+import type { BackendSettings } from './settings/settings';
 import type {
   Category,
   DayName,

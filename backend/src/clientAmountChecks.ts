@@ -4,7 +4,7 @@ import { findTipRefusal } from './orderCatalogueChecks';
 import { type DeliveryInput, type OrderInput, OrderInputError } from './orderInput';
 import type { OrderAmounts } from './orderPricing';
 import { isSignedQuote } from './quoteSignature';
-import type { BackendSettings } from './settings';
+import type { BackendSettings } from './settings/settings';
 import type { Location, Restaurant } from './types';
 
 /** The app prices by the same rule in whole cents: what it sends must be the backend's amount to the cent. */

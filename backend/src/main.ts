@@ -14,7 +14,7 @@ import { parseArgs } from 'util';
 import { integer, isFreshStart, onOff } from '../../devServers/commandLine';
 import { removeDatabaseFiles } from './databaseFiles';
 import { startBackend } from './server';
-import { settingsFromSwitches } from './switches';
+import { settingsFromSwitches } from './settings/switches';
 
 const { values: flags } = parseArgs({
   options: {

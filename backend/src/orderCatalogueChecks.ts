@@ -2,7 +2,7 @@ import { type Catalogue, presentLocation, presentMenu } from './catalogue';
 import { isWithinWeeklyHours } from './hours';
 import { toCents } from './money';
 import type { OrderInput } from './orderInput';
-import type { BackendSettings } from './settings';
+import type { BackendSettings } from './settings/settings';
 import type { Item, Option } from './types';
 
 /** A tip, restaurant's or driver's, may be this many dollars whatever the order's size… */

@@ -9,7 +9,7 @@ import {
   serviceFee,
 } from './money';
 import { type OrderInput, OrderInputError, type OrderItemInput } from './orderInput';
-import type { BackendSettings } from './settings';
+import type { BackendSettings } from './settings/settings';
 import type { Deal, Item, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 /** The most of one item a single order line may hold. */

@@ -17,7 +17,7 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from './orderRows';
-import type { BackendSettings } from './settings';
+import type { BackendSettings } from './settings/settings';
 import type { OrderStatus, OrderType } from './types';
 
 const ACTIVE_STATUSES: OrderStatus[] = [

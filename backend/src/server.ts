@@ -40,9 +40,9 @@ import {
   readSettings,
   resetSettings,
   writeSettings,
-} from './settings';
+} from './settings/settings';
 
-export type { BackendSettings } from './settings';
+export type { BackendSettings } from './settings/settings';
 
 export type BackendOptions = {
   /** 0 picks a free port. Default 4000. */

@@ -7,7 +7,7 @@ import {
   DEMO_RESTAURANT_ID,
 } from '../../devServers/demoSeed';
 import { startBackend } from '../src/server';
-import { DEFAULT_SETTINGS } from '../src/settings';
+import { DEFAULT_SETTINGS } from '../src/settings/settings';
 import { backendForFile, call, type Json, post, request } from './helpers';
 
 const backend = backendForFile();

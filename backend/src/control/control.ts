@@ -2,7 +2,7 @@ import type { AppContext } from '../http/context';
 import { HttpError, optionalText, parseJsonObject } from '../http/http';
 import { ORDER_STATUSES, presentOrder } from '../orderStore';
 import { storedAnalyticsEvents } from '../routes/analytics';
-import { type BackendSettings, parseSettingsPatch, writeSettings } from '../settings';
+import { type BackendSettings, parseSettingsPatch, writeSettings } from '../settings/settings';
 import type { OrderStatus } from '../types';
 import { createRequestLog } from './requestLog';
 

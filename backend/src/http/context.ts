@@ -4,7 +4,7 @@ import type { Catalogue } from '../catalogue';
 import type { OrderPayments } from '../orderPayments';
 import type { OrderStatusStream } from '../orderStatusStream';
 import type { OrderStore } from '../orderStore';
-import type { BackendSettings } from '../settings';
+import type { BackendSettings } from '../settings/settings';
 
 export type AppContext = {
   db: Database;

@@ -5,7 +5,7 @@ import { type Catalogue, createCatalogue } from '../../catalogue';
 import { quoteDelivery } from '../../delivery';
 import type { OrderInput } from '../../orderInput';
 import { createOrderStore } from '../../orderStore';
-import { DEFAULT_SETTINGS } from '../../settings';
+import { DEFAULT_SETTINGS } from '../../settings/settings';
 import { CUSTOMER } from './customer';
 import { DELIVERY_DETAILS, SEED_ORDERS, type SeedOrder } from './orders';
 

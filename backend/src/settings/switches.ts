@@ -1,4 +1,4 @@
-import { type Environment, type Flags, onOff } from '../../devServers/commandLine';
+import { type Environment, type Flags, onOff } from '../../../devServers/commandLine';
 import { type BackendSettings, parseSettingsPatch } from './settings';
 
 /**
