@@ -1,5 +1,5 @@
-import { presentLocation } from './catalogue';
-import { isSameLocalDay, isWithinWeeklyHours } from './hours';
+import { presentLocation } from './catalogue/catalogue';
+import { isSameLocalDay, isWithinWeeklyHours } from './catalogue/hours';
 import { findTipRefusal } from './orderCatalogueChecks';
 import { type DeliveryInput, type OrderInput, OrderInputError } from './orderInput';
 import type { OrderAmounts } from './orderPricing';

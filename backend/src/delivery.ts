@@ -1,7 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import { geocode, milesBetween } from './addresses';
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue/catalogue';
 import { roundToCents } from './money';
 import { signQuote } from './quoteSignature';
 

@@ -1,5 +1,5 @@
-import { type Catalogue, presentLocation, presentMenu } from './catalogue';
-import { isWithinWeeklyHours } from './hours';
+import { type Catalogue, presentLocation, presentMenu } from './catalogue/catalogue';
+import { isWithinWeeklyHours } from './catalogue/hours';
 import { toCents } from './money';
 import type { OrderInput } from './orderInput';
 import type { BackendSettings } from './settings/settings';

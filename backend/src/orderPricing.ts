@@ -1,5 +1,5 @@
-import { type Catalogue, presentDeal, presentRestaurantWideDiscount } from './catalogue';
-import { isWithinWeeklyHours } from './hours';
+import { type Catalogue, presentDeal, presentRestaurantWideDiscount } from './catalogue/catalogue';
+import { isWithinWeeklyHours } from './catalogue/hours';
 import {
   addDollars,
   itemPriceInDeal,

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue/catalogue';
+import { minutesAfter } from './catalogue/hours';
 import { checkClientOrder, checkSentAmounts } from './clientAmountChecks';
-import { minutesAfter } from './hours';
 import { addDollars, roundToCents } from './money';
 import { findCatalogueRefusal } from './orderCatalogueChecks';
 import { priceDelivery } from './orderDelivery';

@@ -7,7 +7,7 @@ import {
 import { answerPreflight } from '../../devServers/http/cors';
 import { createDevServer } from '../../devServers/http/devServer';
 import { anyPath, findRoute, type Route, startsWith } from '../../devServers/http/routeTable';
-import { createCatalogue } from './catalogue';
+import { createCatalogue } from './catalogue/catalogue';
 import { CONTROL_PREFIX, createControlState, type FaultMode } from './control/control';
 import { serveControlRequest } from './control/controlRequest';
 import { type CustomerTokenVerifier, identityProviderTokenVerifier } from './customerTokens';

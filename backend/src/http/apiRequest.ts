@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
+import { catalogueRoutes } from '../catalogue/catalogueRoutes';
+import { configRoutes } from '../catalogue/configRoutes';
 import { customerIdOfRequest, requireOwnCustomerToken } from '../customerTokens';
 import { customerOfOrderRequest } from '../orderAccess';
 import { analyticsRoutes } from '../routes/analytics';
-import { catalogueRoutes } from '../routes/catalogue';
-import { configRoutes } from '../routes/config';
 import { customerRoutes } from '../routes/customers';
 import { orderRoutes } from '../routes/orders';
 import { paymentRoutes } from '../routes/payments';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../catalogue/catalogue';
 import type { OrderPayments } from '../orderPayments';
 import type { OrderStatusStream } from '../orderStatusStream';
 import type { OrderStore } from '../orderStore';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
-import { type Catalogue, createCatalogue } from '../../catalogue';
+import { type Catalogue, createCatalogue } from '../../catalogue/catalogue';
 import { quoteDelivery } from '../../delivery';
 import type { OrderInput } from '../../orderInput';
 import { createOrderStore } from '../../orderStore';

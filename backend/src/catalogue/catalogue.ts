@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import type { CataloguePicture } from './images';
-import type { BackendSettings } from './settings/settings';
+import type { CataloguePicture } from '../images';
+import type { BackendSettings } from '../settings/settings';
 import type {
   Category,
   DayName,
@@ -14,7 +14,7 @@ import type {
   Restaurant,
   RestaurantWideDiscount,
   WeeklyHours,
-} from './types';
+} from '../types';
 
 export const DAY_NAMES: DayName[] = [
   'sunday',

@@ -1,5 +1,5 @@
+import type { WeeklyHours } from '../types';
 import { DAY_NAMES } from './catalogue';
-import type { WeeklyHours } from './types';
 
 /** Minutes since local midnight of a stored time (only its local hour and minute count). */
 const localMinuteOf = (iso: string): number => {

@@ -1,11 +1,11 @@
+import type { ApiRoutes } from '../http/context';
+import { HttpError, text } from '../http/http';
 import {
   presentDeal,
   presentMenu,
   presentRestaurant,
   presentRestaurantWideDiscount,
-} from '../catalogue';
-import type { ApiRoutes } from '../http/context';
-import { HttpError, text } from '../http/http';
+} from './catalogue';
 
 export const catalogueRoutes: ApiRoutes = {
   '/initialize/customer_app': (body, { app, baseUrl }) => {
