@@ -1,7 +1,7 @@
 import { inflateSync } from 'zlib';
 
 import { DEMO_BUNDLE_ID, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
-import { picturesKept } from '../src/images';
+import { picturesKept } from '../src/pictures/images';
 import { backendForFile, call, request } from './helpers';
 
 const backend = backendForFile();

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { CataloguePicture } from '../images';
+import type { CataloguePicture } from '../pictures/images';
 import type { BackendSettings } from '../settings/settings';
 import type {
   Category,

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { HttpError, send } from '../http/http';
 import type { BackendRequest } from '../http/serverScope';
-import { imageForPath } from '../images';
+import { imageForPath } from './images';
 
 /** The catalogue's pictures, drawn in the size the app asks for. */
 export function servePicture(
