@@ -23,15 +23,15 @@ import { CORS_HEADERS, sendJson } from './http/http';
 import type { BackendRequest, ServerScope } from './http/serverScope';
 import { expireUnpaidOrders } from './orderIntents';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
-import { serveTrackingPage } from './orders/trackingPage';
 import {
   createOrderStatusStream,
   DEFAULT_STREAM_LIMITS,
   type StreamAuthoriser,
   type StreamLimits,
-} from './orderStatusStream';
+} from './orders/stream/orderStatusStream';
+import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
+import { serveTrackingPage } from './orders/trackingPage';
 import { createOrderStore } from './orderStore';
-import { createStreamAuthoriser } from './orderStreamAccess';
 import { servePicture } from './pictures/pictureRoute';
 import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './routes/analytics';
 import {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { Catalogue } from '../catalogue/catalogue';
 import type { OrderPayments } from '../orderPayments';
-import type { OrderStatusStream } from '../orderStatusStream';
+import type { OrderStatusStream } from '../orders/stream/orderStatusStream';
 import type { OrderStore } from '../orderStore';
 import type { BackendSettings } from '../settings/settings';
 

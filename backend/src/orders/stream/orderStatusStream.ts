@@ -2,11 +2,11 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { callerOf } from '../../devServers/http/connectionLimits';
+import { callerOf } from '../../../../devServers/http/connectionLimits';
+import type { Order } from '../../orderRows';
+import { nextStatus, type OrderStore } from '../../orderStore';
+import type { OrderStatus } from '../../types';
 import { createHolderCounts } from './holderCounts';
-import type { Order } from './orderRows';
-import { nextStatus, type OrderStore } from './orderStore';
-import type { OrderStatus } from './types';
 
 const ORDER_STATUS_PATH = '/order/status';
 
