@@ -2,7 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { geocode, milesBetween } from './addresses';
 import type { Catalogue } from './catalogue/catalogue';
-import { roundToCents } from './money';
+import { roundToCents } from './orders/money';
 import { signQuote } from './quoteSignature';
 
 const SERVED_STATES = ['NY', 'MA'];

@@ -21,8 +21,9 @@ import type { AppContext } from './http/context';
 import { failureAnswer } from './http/failureAnswer';
 import { CORS_HEADERS, sendJson } from './http/http';
 import type { BackendRequest, ServerScope } from './http/serverScope';
-import { expireUnpaidOrders } from './orderIntents';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
+import { expireUnpaidOrders } from './orders/orderIntents';
+import { createOrderStore } from './orders/orderStore';
 import {
   createOrderStatusStream,
   DEFAULT_STREAM_LIMITS,
@@ -31,7 +32,6 @@ import {
 } from './orders/stream/orderStatusStream';
 import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
 import { serveTrackingPage } from './orders/trackingPage';
-import { createOrderStore } from './orderStore';
 import { servePicture } from './pictures/pictureRoute';
 import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './routes/analytics';
 import {

@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import type { Catalogue } from '../catalogue/catalogue';
 import type { OrderPayments } from '../orderPayments';
+import type { OrderStore } from '../orders/orderStore';
 import type { OrderStatusStream } from '../orders/stream/orderStatusStream';
-import type { OrderStore } from '../orderStore';
 import type { BackendSettings } from '../settings/settings';
 
 export type AppContext = {

@@ -3,7 +3,7 @@ import {
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
 } from '../../../../devServers/demoSeed';
-import type { OrderInput } from '../../orderInput';
+import type { OrderInput } from '../../orders/orderInput';
 import type { OrderStatus } from '../../types';
 
 /**

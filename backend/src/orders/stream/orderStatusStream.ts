@@ -3,9 +3,9 @@ import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { callerOf } from '../../../../devServers/http/connectionLimits';
-import type { Order } from '../../orderRows';
-import { nextStatus, type OrderStore } from '../../orderStore';
 import type { OrderStatus } from '../../types';
+import type { Order } from '../orderRows';
+import { nextStatus, type OrderStore } from '../orderStore';
 import { createHolderCounts } from './holderCounts';
 
 const ORDER_STATUS_PATH = '/order/status';

@@ -1,6 +1,6 @@
 import { customerPoolsFor, type CustomerTokenVerifier } from '../../customerTokens';
-import { isGuestSecret } from '../../guestSecrets';
 import type { AppContext } from '../../http/context';
+import { isGuestSecret } from '../guestSecrets';
 import type { StreamAuthoriser } from './orderStatusStream';
 
 /**

@@ -1,4 +1,4 @@
-import type { Deal, RestaurantWideDiscount } from './types';
+import type { Deal, RestaurantWideDiscount } from '../types';
 
 /*
  * The money rule, the same as the app's:

@@ -1,4 +1,4 @@
-import type { OrderStatus, OrderType } from './types';
+import type { OrderStatus, OrderType } from '../types';
 
 export type OrderRow = {
   id: string;

@@ -1,11 +1,11 @@
-import { presentLocation } from './catalogue/catalogue';
-import { isSameLocalDay, isWithinWeeklyHours } from './catalogue/hours';
+import { presentLocation } from '../catalogue/catalogue';
+import { isSameLocalDay, isWithinWeeklyHours } from '../catalogue/hours';
+import { isSignedQuote } from '../quoteSignature';
+import type { BackendSettings } from '../settings/settings';
+import type { Location, Restaurant } from '../types';
 import { findTipRefusal } from './orderCatalogueChecks';
 import { type DeliveryInput, type OrderInput, OrderInputError } from './orderInput';
 import type { OrderAmounts } from './orderPricing';
-import { isSignedQuote } from './quoteSignature';
-import type { BackendSettings } from './settings/settings';
-import type { Location, Restaurant } from './types';
 
 /** The app prices by the same rule in whole cents: what it sends must be the backend's amount to the cent. */
 const AMOUNT_TOLERANCE = 0.005;

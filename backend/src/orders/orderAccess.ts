@@ -1,6 +1,6 @@
+import type { AppContext } from '../http/context';
+import { HttpError, text } from '../http/http';
 import { isGuestSecret } from './guestSecrets';
-import type { AppContext } from './http/context';
-import { HttpError, text } from './http/http';
 import type { Order } from './orderRows';
 
 const ORDER_GET_ENDPOINT = '/order/get';

@@ -1,4 +1,4 @@
-import type { OrderType } from './types';
+import type { OrderType } from '../types';
 
 export type OrderItemInput = {
   itemId: string;

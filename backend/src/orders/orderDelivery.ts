@@ -1,4 +1,4 @@
-import { minutesAfter } from './catalogue/hours';
+import { minutesAfter } from '../catalogue/hours';
 import { addDollars, roundToCents } from './money';
 import { type DeliveryInput, OrderInputError } from './orderInput';
 

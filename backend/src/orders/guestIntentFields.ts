@@ -1,4 +1,4 @@
-import { HttpError, optionalText } from './http/http';
+import { HttpError, optionalText } from '../http/http';
 
 /** The most unpaid guest orders one intent may give up; the app keeps a day's worth at most. */
 export const MAX_GUEST_ORDERS_TO_RELEASE = 20;

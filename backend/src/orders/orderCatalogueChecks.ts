@@ -1,9 +1,9 @@
-import { type Catalogue, presentLocation, presentMenu } from './catalogue/catalogue';
-import { isWithinWeeklyHours } from './catalogue/hours';
+import { type Catalogue, presentLocation, presentMenu } from '../catalogue/catalogue';
+import { isWithinWeeklyHours } from '../catalogue/hours';
+import type { BackendSettings } from '../settings/settings';
+import type { Item, Option } from '../types';
 import { toCents } from './money';
 import type { OrderInput } from './orderInput';
-import type { BackendSettings } from './settings/settings';
-import type { Item, Option } from './types';
 
 /** A tip, restaurant's or driver's, may be this many dollars whatever the order's size… */
 const TIP_BOUND_DOLLARS = 100;

@@ -1,14 +1,14 @@
 import { quoteDelivery } from '../delivery';
-import { guestIntentFieldsFrom } from '../guestIntentFields';
 import type { ApiRoutes, RequestContext } from '../http/context';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http/http';
-import { roundToCents } from '../money';
-import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from '../orderAccess';
-import type { DeliveryInput, OrderInput, OrderItemInput } from '../orderInput';
-import { expireUnpaidOrders, findPlacingAttempt, placeOrderIntent } from '../orderIntents';
-import { presentOrder } from '../orderStore';
-import { placingKeyFrom } from '../placingKeys';
 import type { OrderStatus, OrderType } from '../types';
+import { guestIntentFieldsFrom } from './guestIntentFields';
+import { roundToCents } from './money';
+import { orderForOwner, orderIdOfGetRequest, requireGuestSecret } from './orderAccess';
+import type { DeliveryInput, OrderInput, OrderItemInput } from './orderInput';
+import { expireUnpaidOrders, findPlacingAttempt, placeOrderIntent } from './orderIntents';
+import { presentOrder } from './orderStore';
+import { placingKeyFrom } from './placingKeys';
 
 const MAX_NOTE_LENGTH = 500;
 const MAX_ADDRESS_LENGTH = 300;

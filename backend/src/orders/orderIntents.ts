@@ -1,21 +1,21 @@
 import { createHash, randomBytes } from 'crypto';
 
+import type { AppContext } from '../http/context';
+import { HttpError } from '../http/http';
+import { createPaymentStore } from '../payments';
+import { canonical } from '../quoteSignature';
+import { removeExpiredOrders } from '../unpaidOrderRemoval';
 import {
   GUEST_INTENT_FIELD_NAMES,
   type GuestIntentFields,
   type GuestOrderToRelease,
 } from './guestIntentFields';
 import { guestSecretFor, isGuestSecret } from './guestSecrets';
-import type { AppContext } from './http/context';
-import { HttpError } from './http/http';
 import { pointsForValue } from './money';
 import { type OrderInput, OrderInputError } from './orderInput';
 import type { Order } from './orderRows';
 import { presentOrder } from './orderStore';
-import { createPaymentStore } from './payments';
 import { createPlacingKeys, type PlacingKey } from './placingKeys';
-import { canonical } from './quoteSignature';
-import { removeExpiredOrders } from './unpaidOrderRemoval';
 
 export type IntentOptions = {
   /** Names one placing attempt: every repeat of it gets the first answer again. */

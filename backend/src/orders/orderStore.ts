@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 
-import type { Catalogue } from './catalogue/catalogue';
-import { minutesAfter } from './catalogue/hours';
+import type { Catalogue } from '../catalogue/catalogue';
+import { minutesAfter } from '../catalogue/hours';
+import type { BackendSettings } from '../settings/settings';
+import type { OrderStatus, OrderType } from '../types';
 import { checkClientOrder, checkSentAmounts } from './clientAmountChecks';
 import { addDollars, roundToCents } from './money';
 import { findCatalogueRefusal } from './orderCatalogueChecks';
@@ -17,8 +19,6 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from './orderRows';
-import type { BackendSettings } from './settings/settings';
-import type { OrderStatus, OrderType } from './types';
 
 const ACTIVE_STATUSES: OrderStatus[] = [
   'NEW_ORDER',

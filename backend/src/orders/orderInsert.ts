@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'crypto';
 
+import type { OrderStatus } from '../types';
 import type { OrderInput } from './orderInput';
 import type { OrderAmounts, PricedLine } from './orderPricing';
-import type { OrderStatus } from './types';
 
 /** A priced order, ready to be stored. */
 export type NewOrder = {

@@ -1,5 +1,7 @@
-import { type Catalogue, presentDeal, presentRestaurantWideDiscount } from './catalogue/catalogue';
-import { isWithinWeeklyHours } from './catalogue/hours';
+import { type Catalogue, presentDeal, presentRestaurantWideDiscount } from '../catalogue/catalogue';
+import { isWithinWeeklyHours } from '../catalogue/hours';
+import type { BackendSettings } from '../settings/settings';
+import type { Deal, Item, Option, Restaurant, RestaurantWideDiscount } from '../types';
 import {
   addDollars,
   itemPriceInDeal,
@@ -9,8 +11,6 @@ import {
   serviceFee,
 } from './money';
 import { type OrderInput, OrderInputError, type OrderItemInput } from './orderInput';
-import type { BackendSettings } from './settings/settings';
-import type { Deal, Item, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 /** The most of one item a single order line may hold. */
 const MAX_QUANTITY = 99;

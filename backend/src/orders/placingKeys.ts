@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHash } from 'crypto';
 
-import { HttpError } from './http/http';
+import { HttpError } from '../http/http';
 
 /**
  * How long a key names its placing attempt, as payment services keep theirs: a repeat within
