@@ -21,7 +21,6 @@ import type { AppContext } from './http/context';
 import { failureAnswer } from './http/failureAnswer';
 import { CORS_HEADERS, sendJson } from './http/http';
 import type { BackendRequest, ServerScope } from './http/serverScope';
-import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
 import { expireUnpaidOrders } from './orders/orderIntents';
 import { createOrderStore } from './orders/orderStore';
 import {
@@ -32,6 +31,7 @@ import {
 } from './orders/stream/orderStatusStream';
 import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
 import { serveTrackingPage } from './orders/trackingPage';
+import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './payments/orderPayments';
 import { servePicture } from './pictures/pictureRoute';
 import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './routes/analytics';
 import {

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Catalogue } from '../catalogue/catalogue';
-import type { OrderPayments } from '../orderPayments';
 import type { OrderStore } from '../orders/orderStore';
 import type { OrderStatusStream } from '../orders/stream/orderStatusStream';
+import type { OrderPayments } from '../payments/orderPayments';
 import type { BackendSettings } from '../settings/settings';
 
 export type AppContext = {

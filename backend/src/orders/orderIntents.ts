@@ -2,9 +2,9 @@ import { createHash, randomBytes } from 'crypto';
 
 import type { AppContext } from '../http/context';
 import { HttpError } from '../http/http';
-import { createPaymentStore } from '../payments';
+import { createPaymentStore } from '../payments/payments';
+import { removeExpiredOrders } from '../payments/unpaidOrderRemoval';
 import { canonical } from '../quoteSignature';
-import { removeExpiredOrders } from '../unpaidOrderRemoval';
 import {
   GUEST_INTENT_FIELD_NAMES,
   type GuestIntentFields,

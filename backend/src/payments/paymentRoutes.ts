@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../http/context';
 import { record, text } from '../http/http';
 import { expireUnpaidOrders } from '../orders/orderIntents';
-import { createPaymentStore } from '../payments';
+import { createPaymentStore } from './payments';
 
 const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 
