@@ -10,7 +10,10 @@ import { anyPath, findRoute, type Route, startsWith } from '../../devServers/htt
 import { createCatalogue } from './catalogue/catalogue';
 import { CONTROL_PREFIX, createControlState, type FaultMode } from './control/control';
 import { serveControlRequest } from './control/controlRequest';
-import { type CustomerTokenVerifier, identityProviderTokenVerifier } from './customerTokens';
+import {
+  type CustomerTokenVerifier,
+  identityProviderTokenVerifier,
+} from './customers/customerTokens';
 import { seedGeneratedItems } from './db/generatedItems';
 import { openDatabase } from './db/openDatabase';
 import { createSchema, dropSchema } from './db/schema';

@@ -2,12 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { catalogueRoutes } from '../catalogue/catalogueRoutes';
 import { configRoutes } from '../catalogue/configRoutes';
-import { customerIdOfRequest, requireOwnCustomerToken } from '../customerTokens';
+import { customerRoutes } from '../customers/customerRoutes';
+import { customerIdOfRequest, requireOwnCustomerToken } from '../customers/customerTokens';
 import { customerOfOrderRequest } from '../orders/orderAccess';
 import { orderRoutes } from '../orders/orderRoutes';
 import { paymentRoutes } from '../payments/paymentRoutes';
 import { analyticsRoutes } from '../routes/analytics';
-import { customerRoutes } from '../routes/customers';
 import type { ApiRoutes } from './context';
 import { HttpError, parseJsonObject, readBody, sendJson } from './http';
 import { sendFault } from './sendFault';

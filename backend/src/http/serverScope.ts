@@ -1,5 +1,5 @@
 import type { ControlState } from '../control/control';
-import type { CustomerTokenVerifier } from '../customerTokens';
+import type { CustomerTokenVerifier } from '../customers/customerTokens';
 import type { AppContext } from './context';
 
 /** What the routes of one running backend share. */

@@ -1,4 +1,4 @@
-import { customerPoolsFor, type CustomerTokenVerifier } from '../../customerTokens';
+import { customerPoolsFor, type CustomerTokenVerifier } from '../../customers/customerTokens';
 import type { AppContext } from '../../http/context';
 import { isGuestSecret } from '../guestSecrets';
 import type { StreamAuthoriser } from './orderStatusStream';

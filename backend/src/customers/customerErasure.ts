@@ -1,5 +1,5 @@
-import type { AppContext } from './http/context';
-import { customerKeyOwner } from './orders/placingKeys';
+import type { AppContext } from '../http/context';
+import { customerKeyOwner } from '../orders/placingKeys';
 
 /** What the restaurant's books keep of a delivery: its fees and times, not where it went. */
 const DELIVERY_FIELDS_KEPT = [

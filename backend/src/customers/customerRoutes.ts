@@ -1,9 +1,9 @@
 import { randomBytes } from 'crypto';
 
-import { eraseCustomer } from '../customerErasure';
 import type { ApiRoutes, AppContext } from '../http/context';
 import { optionalText, text } from '../http/http';
 import type { Customer } from '../types';
+import { eraseCustomer } from './customerErasure';
 
 /** Bounds of the customer's own fields. */
 const MAX_LENGTH = { id: 100, name: 100, email: 254, phone: 40 };

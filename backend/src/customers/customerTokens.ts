@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'http';
 
-import { localCognitoTokenSubject } from '../../devServers/localCognitoVerifyClient';
-import type { AppContext } from './http/context';
-import { HttpError } from './http/http';
+import { localCognitoTokenSubject } from '../../../devServers/localCognitoVerifyClient';
+import type { AppContext } from '../http/context';
+import { HttpError } from '../http/http';
 
 const CUSTOMER_TOKEN_HEADER = 'x-customer-token';
 
