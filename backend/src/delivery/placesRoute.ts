@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { searchAddresses } from '../addresses';
 import { sendJson } from '../http/http';
 import { sendFault } from '../http/sendFault';
 import type { BackendRequest } from '../http/serverScope';
+import { searchAddresses } from './addresses';
 
 /** The address-search service's autocomplete endpoint, which the app calls directly. */
 export const PLACES_PATH = '/maps/api/place/autocomplete/json';

@@ -1,6 +1,6 @@
 import { presentLocation } from '../catalogue/catalogue';
 import { isSameLocalDay, isWithinWeeklyHours } from '../catalogue/hours';
-import { isSignedQuote } from '../quoteSignature';
+import { isSignedQuote } from '../delivery/quoteSignature';
 import type { BackendSettings } from '../settings/settings';
 import type { Location, Restaurant } from '../types';
 import { findTipRefusal } from './orderCatalogueChecks';

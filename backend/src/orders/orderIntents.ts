@@ -1,10 +1,10 @@
 import { createHash, randomBytes } from 'crypto';
 
+import { canonical } from '../delivery/quoteSignature';
 import type { AppContext } from '../http/context';
 import { HttpError } from '../http/http';
 import { createPaymentStore } from '../payments/payments';
 import { removeExpiredOrders } from '../payments/unpaidOrderRemoval';
-import { canonical } from '../quoteSignature';
 import {
   GUEST_INTENT_FIELD_NAMES,
   type GuestIntentFields,

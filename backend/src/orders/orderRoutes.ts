@@ -1,4 +1,4 @@
-import { quoteDelivery } from '../delivery';
+import { quoteDelivery } from '../delivery/deliveryQuotes';
 import type { ApiRoutes, RequestContext } from '../http/context';
 import { bool, HttpError, list, num, optionalNum, optionalText, record, text } from '../http/http';
 import type { OrderStatus, OrderType } from '../types';

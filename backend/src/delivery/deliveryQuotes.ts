@@ -1,8 +1,8 @@
 import { randomBytes } from 'crypto';
 
+import type { Catalogue } from '../catalogue/catalogue';
+import { roundToCents } from '../orders/money';
 import { geocode, milesBetween } from './addresses';
-import type { Catalogue } from './catalogue/catalogue';
-import { roundToCents } from './orders/money';
 import { signQuote } from './quoteSignature';
 
 const SERVED_STATES = ['NY', 'MA'];
