@@ -7,6 +7,7 @@ import {
 import { answerPreflight } from '../../devServers/http/cors';
 import { createDevServer } from '../../devServers/http/devServer';
 import { anyPath, findRoute, type Route, startsWith } from '../../devServers/http/routeTable';
+import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './analytics/analyticsRoutes';
 import { createCatalogue } from './catalogue/catalogue';
 import { CONTROL_PREFIX, createControlState, type FaultMode } from './control/control';
 import { serveControlRequest } from './control/controlRequest';
@@ -36,7 +37,6 @@ import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
 import { serveTrackingPage } from './orders/trackingPage';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './payments/orderPayments';
 import { servePicture } from './pictures/pictureRoute';
-import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './routes/analytics';
 import {
   type BackendSettings,
   parseSettingsPatch,

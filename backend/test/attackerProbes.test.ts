@@ -2,8 +2,8 @@ import { WebSocket } from 'ws';
 
 import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
+import { MAX_EVENT_CHARACTERS } from '../src/analytics/analyticsRoutes';
 import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/control/requestLog';
-import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
 import { backendForFile, type Json, post, request } from './helpers';
 
 // What a stranger can send the local backend, and what must come of it: a refusal, and a

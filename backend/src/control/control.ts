@@ -1,7 +1,7 @@
+import { storedAnalyticsEvents } from '../analytics/analyticsRoutes';
 import type { AppContext } from '../http/context';
 import { HttpError, optionalText, parseJsonObject } from '../http/http';
 import { ORDER_STATUSES, presentOrder } from '../orders/orderStore';
-import { storedAnalyticsEvents } from '../routes/analytics';
 import { type BackendSettings, parseSettingsPatch, writeSettings } from '../settings/settings';
 import type { OrderStatus } from '../types';
 import { createRequestLog } from './requestLog';

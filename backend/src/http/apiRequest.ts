@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
+import { analyticsRoutes } from '../analytics/analyticsRoutes';
 import { catalogueRoutes } from '../catalogue/catalogueRoutes';
 import { configRoutes } from '../catalogue/configRoutes';
 import { customerRoutes } from '../customers/customerRoutes';
@@ -7,7 +8,6 @@ import { customerIdOfRequest, requireOwnCustomerToken } from '../customers/custo
 import { customerOfOrderRequest } from '../orders/orderAccess';
 import { orderRoutes } from '../orders/orderRoutes';
 import { paymentRoutes } from '../payments/paymentRoutes';
-import { analyticsRoutes } from '../routes/analytics';
 import type { ApiRoutes } from './context';
 import { HttpError, parseJsonObject, readBody, sendJson } from './http';
 import { sendFault } from './sendFault';
