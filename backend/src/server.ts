@@ -15,10 +15,8 @@ import {
   type CustomerTokenVerifier,
   identityProviderTokenVerifier,
 } from './customers/customerTokens';
-import { seedGeneratedItems } from './db/generatedItems';
 import { openDatabase } from './db/openDatabase';
 import { createSchema, dropSchema } from './db/schema';
-import { seedAll } from './db/seed/seedAll';
 import { PLACES_PATH, servePlaces } from './delivery/placesRoute';
 import { serveApiRequest } from './http/apiRequest';
 import type { AppContext } from './http/context';
@@ -37,6 +35,8 @@ import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
 import { serveTrackingPage } from './orders/trackingPage';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './payments/orderPayments';
 import { servePicture } from './pictures/pictureRoute';
+import { seedGeneratedItems } from './seed/generatedItems';
+import { seedAll } from './seed/seedAll';
 import {
   type BackendSettings,
   parseSettingsPatch,

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
 
+import { seedAll } from '../seed/seedAll';
 import { createSchema, isSeeded } from './schema';
-import { seedAll } from './seed/seedAll';
 
 /** Opens the SQLite file (or ':memory:') with its tables; a database without data is seeded. */
 export function openDatabase(dbFile: string): Database.Database {

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
-import { DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
-import { type Catalogue, createCatalogue } from '../../catalogue/catalogue';
-import { quoteDelivery } from '../../delivery/deliveryQuotes';
-import type { OrderInput } from '../../orders/orderInput';
-import { createOrderStore } from '../../orders/orderStore';
-import { DEFAULT_SETTINGS } from '../../settings/settings';
+import { DEMO_RESTAURANT_ID as R } from '../../../devServers/demoSeed';
+import { type Catalogue, createCatalogue } from '../catalogue/catalogue';
+import { quoteDelivery } from '../delivery/deliveryQuotes';
+import type { OrderInput } from '../orders/orderInput';
+import { createOrderStore } from '../orders/orderStore';
+import { DEFAULT_SETTINGS } from '../settings/settings';
 import { CUSTOMER } from './customer';
 import { DELIVERY_DETAILS, SEED_ORDERS, type SeedOrder } from './orders';
 

@@ -1,5 +1,5 @@
-import { DEMO_DEAL_IDS as D } from '../../../../devServers/demoSeed';
-import type { Deal, WeeklyHours } from '../../types';
+import { DEMO_DEAL_IDS as D } from '../../../devServers/demoSeed';
+import type { Deal, WeeklyHours } from '../types';
 import { span, week, weekdays } from './hours';
 
 /** One step of a deal: that very item, or any item of that category. */

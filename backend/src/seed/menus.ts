@@ -1,5 +1,5 @@
-import { DEMO_MENU_IDS, DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
-import type { Menu } from '../../types';
+import { DEMO_MENU_IDS, DEMO_RESTAURANT_ID as R } from '../../../devServers/demoSeed';
+import type { Menu } from '../types';
 import { everyDay, span, week, weekdays } from './hours';
 
 const MENU_ITEMS: Record<keyof typeof DEMO_MENU_IDS, string[]> = {

@@ -2,9 +2,9 @@ import {
   DEMO_DEAL_IDS as D,
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
-} from '../../../../devServers/demoSeed';
-import type { OrderInput } from '../../orders/orderInput';
-import type { OrderStatus } from '../../types';
+} from '../../../devServers/demoSeed';
+import type { OrderInput } from '../orders/orderInput';
+import type { OrderStatus } from '../types';
 
 /**
  * An order of the demo customer's history, placed `minutesAgo` before the seeding and priced

@@ -1,4 +1,4 @@
-import type { DayName, HoursSpan, WeeklyHours } from '../../types';
+import type { DayName, HoursSpan, WeeklyHours } from '../types';
 
 // Hours are wall-clock times of the machine running the backend: the app reads only
 // their local hour and minute, and in development the app runs on the same machine.

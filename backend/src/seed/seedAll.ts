@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
+import { DEMO_RESTAURANT_ID as R } from '../../../devServers/demoSeed';
 import { CUSTOMER } from './customer';
 import { insertCatalogue } from './insertCatalogue';
 import { insertOrders } from './insertOrders';

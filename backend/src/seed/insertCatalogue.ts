@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { DEMO_CATEGORY_IDS, DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
-import type { Category, Deal, Item, Option } from '../../types';
+import { DEMO_CATEGORY_IDS, DEMO_RESTAURANT_ID as R } from '../../../devServers/demoSeed';
+import type { Category, Deal, Item, Option } from '../types';
 import { CATEGORIES, type CategoryId } from './categories';
 import { DEALS, type SeedDeal } from './deals';
 import { ITEMS, type SeedItem } from './items';

@@ -1,5 +1,5 @@
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID as R } from '../../../../devServers/demoSeed';
-import type { Location } from '../../types';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID as R } from '../../../devServers/demoSeed';
+import type { Location } from '../types';
 import { span, week, weekdays } from './hours';
 
 type SeedLocation = {

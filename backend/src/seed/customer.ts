@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER } from '../../../../devServers/demoSeed';
+import { DEMO_CUSTOMER } from '../../../devServers/demoSeed';
 
 /** The demo customer, whose account is seeded in the identity provider too. */
 export const CUSTOMER = {

@@ -1,4 +1,4 @@
-import type { DEMO_CATEGORY_IDS } from '../../../../devServers/demoSeed';
+import type { DEMO_CATEGORY_IDS } from '../../../devServers/demoSeed';
 
 export type CategoryId = (typeof DEMO_CATEGORY_IDS)[number];
 

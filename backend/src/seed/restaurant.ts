@@ -5,8 +5,8 @@ import {
   DEMO_RESTAURANT_NAME,
   DEMO_RESTAURANT_WIDE_DISCOUNT_ID,
   DEMO_STORE_URLS,
-} from '../../../../devServers/demoSeed';
-import type { Restaurant, RestaurantWideDiscount } from '../../types';
+} from '../../../devServers/demoSeed';
+import type { Restaurant, RestaurantWideDiscount } from '../types';
 
 /** What the demo build is given at start-up, by its bundle id (which is also its package name). */
 export const CLIENT_CONFIG = {
