@@ -1,4 +1,4 @@
-import { removeDatabaseFiles } from '../backend/src/databaseFiles';
+import { removeDatabaseFiles } from '../backend/src/db/databaseFiles';
 import { type BackendHandle, startBackend } from '../backend/src/server';
 import { settingsFromSwitches } from '../backend/src/settings/switches';
 import { integer, isFreshStart } from '../devServers/commandLine';

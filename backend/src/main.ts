@@ -12,7 +12,7 @@ import path from 'path';
 import { parseArgs } from 'util';
 
 import { integer, isFreshStart, onOff } from '../../devServers/commandLine';
-import { removeDatabaseFiles } from './databaseFiles';
+import { removeDatabaseFiles } from './db/databaseFiles';
 import { startBackend } from './server';
 import { settingsFromSwitches } from './settings/switches';
 
