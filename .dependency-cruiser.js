@@ -26,15 +26,8 @@ module.exports = {
         'The local backend and the local identity provider are separate services: what both ' +
         'need (the development HTTP module, the seed ids, the token check) lives in devServers/.',
       severity: 'error',
-      from: { path: '^backend/' },
-      to: { path: '^local-cognito/' },
-    },
-    {
-      name: 'identity-provider-stays-apart',
-      comment: 'See servers-stay-apart.',
-      severity: 'error',
-      from: { path: '^local-cognito/' },
-      to: { path: '^backend/' },
+      from: { path: '^(backend|local-cognito)/' },
+      to: { path: '^(backend|local-cognito)/', pathNot: '^$1/' },
     },
     {
       name: 'dev-servers-stay-neutral',
