@@ -22,3 +22,26 @@ export function integer(name: string, value: string | undefined): number | undef
 /** Whether the demo's data is thrown away and seeded again at start (`--fresh`, `FRESH=on`). */
 export const isFreshStart = (flags: Flags, env: Environment): boolean =>
   onOff('FRESH', flags.fresh ?? env.FRESH) ?? false;
+
+/**
+ * Runs a server started from the command line until SIGINT or SIGTERM, then closes it; a start
+ * that fails prints why and exits with 1.
+ */
+export function runUntilStopped(start: () => Promise<{ close(): Promise<void> }>): void {
+  start().then(
+    (server) => {
+      const stop = () => {
+        server.close().then(
+          () => process.exit(0),
+          () => process.exit(1),
+        );
+      };
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

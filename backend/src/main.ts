@@ -11,7 +11,7 @@
 import path from 'path';
 import { parseArgs } from 'util';
 
-import { integer, isFreshStart, onOff } from '../../devServers/commandLine';
+import { integer, isFreshStart, onOff, runUntilStopped } from '../../devServers/commandLine';
 import { removeDatabaseFiles } from './db/databaseFiles';
 import { startBackend } from './server';
 import { settingsFromSwitches } from './settings/switches';
@@ -63,17 +63,7 @@ async function main() {
   });
   console.log(`Local backend listening on ${backend.url}`);
 
-  const stop = () => {
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return backend;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);
