@@ -1,17 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { randomUUID } from 'crypto';
 
 import type { Catalogue } from '../catalogue/catalogue';
-import { minutesAfter } from '../catalogue/hours';
-import type { BackendSettings } from '../settings/settings';
 import type { OrderStatus, OrderType } from '../types';
-import { checkClientOrder, checkSentAmounts } from './clientAmountChecks';
-import { addDollars, roundToCents } from './money';
-import { findCatalogueRefusal } from './orderCatalogueChecks';
-import { priceDelivery } from './orderDelivery';
-import { type OrderInput, OrderInputError } from './orderInput';
+import type { OrderInput } from './orderInput';
 import { createOrderInsert } from './orderInsert';
-import { priceAmounts, priceLines } from './orderPricing';
+import { type CreateOptions, placeOrder } from './orderPlacing';
 import {
   type Order,
   orderFromRows,
@@ -81,101 +74,6 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
     );
   }
 
-  type CreateOptions = {
-    settings: BackendSettings;
-    now?: Date;
-    status?: OrderStatus;
-    /**
-     * The order comes from an app: the amounts it sent must match, its quote must be one this
-     * backend issued, its pickup time must be later today within opening hours, and its deals
-     * must be on now. Seeded history is placed in the past and skips these.
-     */
-    fromClient?: boolean;
-    id?: string;
-    withTrackingUrl?: boolean;
-  };
-
-  /** The order's restaurant and location, refusing an order that names none or holds nothing. */
-  function placeOf(input: OrderInput) {
-    const restaurant = catalogue.restaurant(input.restaurantId);
-    if (!restaurant) throw new OrderInputError('Unknown restaurant');
-    const located = catalogue.location(input.locationId);
-    if (!located || located.location.restaurantId !== restaurant.id)
-      throw new OrderInputError('Unknown location');
-    if (input.orderItems.length === 0)
-      throw new OrderInputError('An order needs at least one item');
-    if (input.orderType === 'DELIVERY' && !input.delivery)
-      throw new OrderInputError('A delivery order needs delivery details');
-    return { restaurant, located };
-  }
-
-  /** The signed-in customer's points balance, or undefined for a guest. */
-  function pointsOfCustomer(customerId: string | undefined): number | undefined {
-    if (!customerId) return undefined;
-    const row = statements.customerPoints.get(customerId) as { points: number } | undefined;
-    if (row === undefined) throw new OrderInputError('Unknown customer');
-    return row.points;
-  }
-
-  /** Prices the order from the catalogue and stores it with its items; answers the stored order. */
-  function create(input: OrderInput, options: CreateOptions) {
-    const { restaurant, located } = placeOf(input);
-    const now = options.now ?? new Date();
-    const context = {
-      catalogue,
-      settings: options.settings,
-      now,
-      fromClient: options.fromClient === true,
-    };
-    const refusal = context.fromClient ? findCatalogueRefusal(input, context) : undefined;
-    if (refusal !== undefined) throw new OrderInputError(refusal);
-
-    const lines = priceLines(input, restaurant.id, context);
-    const amounts = priceAmounts(lines, {
-      restaurant,
-      salesTaxRate: located.salesTaxRate,
-      customerPoints: pointsOfCustomer(input.customerId),
-      input,
-      context,
-    });
-    checkSentAmounts(input, amounts);
-    if (context.fromClient)
-      checkClientOrder(input, amounts.total, {
-        restaurant,
-        location: located.location,
-        settings: options.settings,
-        now,
-      });
-
-    const createdAt = now.toISOString();
-    const pickupTime =
-      input.pickupTime ?? minutesAfter(createdAt, restaurant.restaurantSettings.minPreparationTime);
-    const id = options.id ?? randomUUID();
-    const delivery =
-      input.orderType === 'DELIVERY' && input.delivery
-        ? priceDelivery(input.delivery, {
-            orderId: id,
-            pickupTime,
-            withTrackingUrl: options.withTrackingUrl !== false,
-          })
-        : undefined;
-    const tip = roundToCents(Math.max(0, input.tipAmountInDollars));
-    const { total, salesTax, fee } = amounts;
-    insertOrder({
-      id,
-      input,
-      status: options.status ?? 'NEW_ORDER',
-      createdAt,
-      pickupTime,
-      lines,
-      amounts,
-      tip,
-      totalPriceCharged: Math.max(0, addDollars(total, salesTax, fee, tip, delivery?.charges ?? 0)),
-      delivery: delivery?.record ?? null,
-    });
-    return mustGet(id);
-  }
-
   function mustGet(id: string) {
     const order = get(id);
     if (!order) throw new Error(`order ${id} vanished`);
@@ -184,7 +82,19 @@ export function createOrderStore(db: Database, catalogue: Catalogue) {
 
   return {
     get,
-    create,
+    /** Prices the order from the catalogue and stores it with its items; answers the stored order. */
+    create(input: OrderInput, options: CreateOptions) {
+      return mustGet(
+        placeOrder(input, options, {
+          catalogue,
+          insertOrder,
+          pointsOfCustomer(customerId) {
+            const row = statements.customerPoints.get(customerId) as { points: number } | undefined;
+            return row?.points;
+          },
+        }),
+      );
+    },
     listForCustomer(customerId: string, onlyActive: boolean, restaurantId?: string) {
       const orders = (statements.byCustomer.all(customerId) as { id: string }[]).map(({ id }) =>
         mustGet(id),
