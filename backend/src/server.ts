@@ -25,13 +25,9 @@ import { CORS_HEADERS, sendJson } from './http/http';
 import type { BackendRequest, ServerScope } from './http/serverScope';
 import { expireUnpaidOrders } from './orders/orderIntents';
 import { createOrderStore } from './orders/orderStore';
-import {
-  createOrderStatusStream,
-  DEFAULT_STREAM_LIMITS,
-  type StreamAuthoriser,
-  type StreamLimits,
-} from './orders/stream/orderStatusStream';
+import { createOrderStatusStream, type StreamAuthoriser } from './orders/stream/orderStatusStream';
 import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
+import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './orders/stream/streamSockets';
 import { serveTrackingPage } from './orders/trackingPage';
 import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './payments/orderPayments';
 import { servePicture } from './pictures/pictureRoute';
