@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
+import { DEMO_ACCOUNT, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
 import { MAX_EVENT_CHARACTERS } from '../src/analytics/analyticsRoutes';
 import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/control/requestLog';
@@ -108,10 +108,18 @@ describe('the request log', () => {
     });
     await post(backend(), ANALYTICS, {
       event: 'APP_OPENED',
-      params: { nested: [{ password: 'Harbor2024!', refreshToken: 'eyJ.a.b', name: 'kept' }] },
+      params: {
+        nested: [{ password: DEMO_ACCOUNT.password, refreshToken: 'eyJ.a.b', name: 'kept' }],
+      },
     });
     const text = JSON.stringify(await logged(backend().url));
-    for (const secret of ['pi_1_secret_abc', '4242424242424242', '123"', 'Harbor2024!', 'eyJ.a.b'])
+    for (const secret of [
+      'pi_1_secret_abc',
+      '4242424242424242',
+      '123"',
+      DEMO_ACCOUNT.password,
+      'eyJ.a.b',
+    ])
       expect(text).not.toContain(secret);
     expect(text).toContain('"name":"kept"');
   });
@@ -158,7 +166,7 @@ describe('the request log', () => {
 
   it('keeps only the size of a body that is not JSON', async () => {
     await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
-    const raw = '{"password": "Harbor2024!", "cvc": "123",';
+    const raw = `{"password": "${DEMO_ACCOUNT.password}", "cvc": "123",`;
     expect((await request(backend().url + ANALYTICS, { method: 'POST', body: raw })).status).toBe(
       400,
     );
