@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type AppStore, makeStore, type RootState } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/Confirmation';
 
 /** A phone-sized frame with a notch and a home indicator, so screens see real insets. */
 export const testSafeAreaMetrics = {
@@ -34,7 +35,9 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-          {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          <ConfirmationProvider>
+            {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          </ConfirmationProvider>
         </SafeAreaProvider>
       </Provider>
     );

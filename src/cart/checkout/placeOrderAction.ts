@@ -2,6 +2,7 @@ import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
+import { toCents } from '@/cart/money';
 import { isLocalEnvironment } from '@/config/environment';
 import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
@@ -318,6 +319,7 @@ export const placeOrderAction =
         customerEphemeralKeySecret: intent.ephemeralKey ?? '',
         paymentIntentClientSecret: intent.paymentIntentClientSecret,
         applePay: { merchantCountryCode: 'US' },
+        amountInCents: toCents(input.checkoutTotal),
         ...(customer !== undefined
           ? {
               defaultBillingDetails: {

@@ -12,6 +12,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { RewardsBlock } from '@/menu/home/RewardsBlock';
@@ -31,6 +32,7 @@ import {
   palette,
   typography,
 } from '@/ui';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { headingLevel } from '@/ui/webAccessibility';
 
@@ -51,6 +53,8 @@ export function DealsTab() {
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  // Schedules are read as the list is drawn.
+  const dealsOnSchedule = dealsWithinSchedule(dealList);
 
   const header = (
     <View>
@@ -80,6 +84,9 @@ export function DealsTab() {
       <Text accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
         Deals
       </Text>
+      {dealsOnSchedule.length === 0 ? (
+        <EmptyListNote testID="deals-tab-no-deals" text={NO_DEALS_NOW_TEXT} style={styles.empty} />
+      ) : null}
     </View>
   );
   return (
@@ -116,8 +123,7 @@ export function DealsTab() {
       }
     >
       <FlatList
-        // Schedules are read as the list is drawn.
-        data={dealsWithinSchedule(dealList)}
+        data={dealsOnSchedule}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.spacer} />}
@@ -144,5 +150,6 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   rewards: { marginVertical: 12 },
+  empty: { marginTop: 8 },
   spacer: { height: 40 },
 });

@@ -15,7 +15,6 @@ import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
-import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
@@ -26,6 +25,7 @@ import {
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { useShowConfirmation } from '@/ui/Confirmation';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
@@ -47,6 +47,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
+  const showConfirmation = useShowConfirmation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customerId = useAppSelector(selectCurrentCustomerId);
   const cartCount = useAppSelector(selectCartCount);
@@ -109,7 +110,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       }),
     );
     navigation.popTo(ROUTES.TabRouter);
-    accessibility.announce(addedToCartAnnouncement(item.name));
+    showConfirmation(addedToCartAnnouncement(item.name, quantity));
     logAddToCartToAnalytics(customerId, item.id, quantity, total);
   };
   const addText = `Add to Cart • ${formatDollars(total)}`;

@@ -4,6 +4,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
@@ -13,7 +14,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
-import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
+import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
 import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
@@ -30,6 +31,8 @@ export function Deals() {
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
   if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  // Schedules are read as the list is drawn.
+  const dealsOnSchedule = dealsWithinSchedule(shown);
 
   return (
     <ScreenFrame
@@ -47,27 +50,29 @@ export function Deals() {
       }
     >
       <SearchTextProvider value={searchText}>
-        <FlatList
-          // Schedules are read as the list is drawn.
-          data={dealsWithinSchedule(shown)}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <SearchListHeader
-              title="Deals"
-              searchTestID="deals-search-input"
-              onChangeSearchText={onChangeSearchText}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: deal }) => (
-            <ClickableDeal
-              testID={`deals-deal-${deal.id}`}
-              name={deal.name}
-              image={deal.imageUrl}
-              onPress={() => onPressDeal(deal)}
-            />
-          )}
-        />
+        <SearchResultProvider value={{ text: searchText, count: dealsOnSchedule.length }}>
+          <FlatList
+            data={dealsOnSchedule}
+            keyExtractor={keyOf}
+            ListHeaderComponent={
+              <SearchListHeader
+                title="Deals"
+                searchTestID="deals-search-input"
+                onChangeSearchText={onChangeSearchText}
+                emptyListText={NO_DEALS_NOW_TEXT}
+              />
+            }
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: deal }) => (
+              <ClickableDeal
+                testID={`deals-deal-${deal.id}`}
+                name={deal.name}
+                image={deal.imageUrl}
+                onPress={() => onPressDeal(deal)}
+              />
+            )}
+          />
+        </SearchResultProvider>
       </SearchTextProvider>
     </ScreenFrame>
   );
