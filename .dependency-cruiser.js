@@ -20,6 +20,34 @@ module.exports = {
       from: { path: '^src/ui/' },
       to: { path: '^src/(app|store|menu|cart|orders|account|api|telemetry)/' },
     },
+    {
+      name: 'servers-stay-apart',
+      comment:
+        'The local backend and the local identity provider are separate services: what both ' +
+        'need (the development HTTP module, the seed ids, the token check) lives in devServers/.',
+      severity: 'error',
+      from: { path: '^(backend|local-cognito)/' },
+      to: { path: '^(backend|local-cognito)/', pathNot: '^$1/' },
+    },
+    {
+      name: 'dev-servers-stay-neutral',
+      comment:
+        'devServers/ serves both local servers, so it imports neither; only its tests of the ' +
+        'two together start them.',
+      severity: 'error',
+      from: { path: '^devServers/', pathNot: '^devServers/test/' },
+      to: { path: '^(backend|local-cognito)/' },
+    },
+    {
+      name: 'app-never-imports-servers',
+      comment: 'The app reaches the local servers over the network only; its tests may start them.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: '(\\.test\\.tsx?|\\.testHelper\\.tsx?)$|/testing/',
+      },
+      to: { path: '^(backend|local-cognito|devServers)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -61,6 +61,7 @@ module.exports = defineConfig([
     files: [
       'backend/**',
       'local-cognito/**',
+      'devServers/**',
       'e2e/**',
       'bench/**',
       'scripts/**',

@@ -22,6 +22,7 @@ module.exports = {
     },
     '<rootDir>/backend/jest.config.js',
     '<rootDir>/local-cognito/jest.config.js',
+    '<rootDir>/devServers/jest.config.js',
     '<rootDir>/appConfig/jest.config.js',
     '<rootDir>/scripts/jest.config.js',
   ],

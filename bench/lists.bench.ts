@@ -12,8 +12,8 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { DEMO_RESTAURANT_ID } from '../backend/src/seedIds';
 import { startBackend } from '../backend/src/server';
+import { DEMO_RESTAURANT_ID } from '../devServers/demoSeed';
 import { freePort } from '../e2e/support/freePort';
 import { openHomeAsGuest } from '../e2e/support/homeTab';
 import { serveStatic } from '../e2e/support/staticServer';

@@ -14,8 +14,8 @@ import os from 'os';
 import path from 'path';
 import type { Browser } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../backend/src/seedIds';
 import { type BackendHandle, startBackend } from '../backend/src/server';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../devServers/demoSeed';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
 import { exportWebBuild } from '../e2e/support/webBuild';

@@ -1,5 +1,5 @@
 import { LOCAL_STORE_SETTINGS } from '../appConfig/buildSettings';
-import { localCognitoTokenVerifier } from '../local-cognito/src/verifyClient';
+import { localCognitoTokenVerifier } from '../devServers/localCognitoVerifyClient';
 import { localDeployment } from '../src/config/deployments/local';
 
 /** Where the "dev" deployment's servers run on this machine. */

@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { DEMO_CUSTOMER } from '../backend/src/seedIds';
+import { DEMO_CUSTOMER } from '../devServers/demoSeed';
 import { passwordLogIn } from '../local-cognito/test/cognitoCalls.testHelper';
 import { type DevServerHandles, startDevServers } from './devServers';
 

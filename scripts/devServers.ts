@@ -1,6 +1,7 @@
-import { removeDatabaseFiles } from '../backend/src/databaseFiles';
+import { removeDatabaseFiles } from '../backend/src/db/databaseFiles';
 import { type BackendHandle, startBackend } from '../backend/src/server';
-import { integer, isFreshStart, settingsFromSwitches } from '../backend/src/switches';
+import { settingsFromSwitches } from '../backend/src/settings/switches';
+import { integer, isFreshStart } from '../devServers/commandLine';
 import { type LocalCognitoHandle, startLocalCognito } from '../local-cognito/src/server';
 import { removeState } from '../local-cognito/src/stateFile';
 import { serviceTokenVerifier } from './devDeployment';

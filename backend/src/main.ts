@@ -11,9 +11,10 @@
 import path from 'path';
 import { parseArgs } from 'util';
 
-import { removeDatabaseFiles } from './databaseFiles';
+import { integer, isFreshStart, onOff, runUntilStopped } from '../../devServers/commandLine';
+import { removeDatabaseFiles } from './db/databaseFiles';
 import { startBackend } from './server';
-import { integer, isFreshStart, onOff, settingsFromSwitches } from './switches';
+import { settingsFromSwitches } from './settings/switches';
 
 const { values: flags } = parseArgs({
   options: {
@@ -62,17 +63,7 @@ async function main() {
   });
   console.log(`Local backend listening on ${backend.url}`);
 
-  const stop = () => {
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return backend;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

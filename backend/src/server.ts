@@ -1,65 +1,47 @@
-import Database from 'better-sqlite3';
-import fs from 'fs';
-import http, { type IncomingMessage, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
-import path from 'path';
+import type Database from 'better-sqlite3';
 
-import { searchAddresses } from './addresses';
-import { allowedHosts, checkHost } from './allowedHosts';
-import { createCatalogue } from './catalogue';
 import {
-  capConnections,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
-  timeLimitOptions,
-} from './connectionLimits';
-import type { ApiRoutes, AppContext } from './context';
-import { CONTROL_PREFIX, createControlState, type FaultMode, handleControl } from './control';
+} from '../../devServers/http/connectionLimits';
+import { answerPreflight } from '../../devServers/http/cors';
+import { createDevServer } from '../../devServers/http/devServer';
+import { anyPath, findRoute, type Route, startsWith } from '../../devServers/http/routeTable';
+import { ANALYTICS_EVENTS_KEPT, storedAnalyticsEvents } from './analytics/analyticsRoutes';
+import { createCatalogue } from './catalogue/catalogue';
+import { CONTROL_PREFIX, createControlState, type FaultMode } from './control/control';
+import { serveControlRequest } from './control/controlRequest';
 import {
-  customerIdOfRequest,
   type CustomerTokenVerifier,
   identityProviderTokenVerifier,
-  requireOwnCustomerToken,
-} from './customerTokens';
-import { seedGeneratedItems } from './db/generatedItems';
-import { createSchema, dropSchema, isSeeded } from './db/schema';
-import { seedAll } from './db/seed/seedAll';
-import {
-  CORS_HEADERS,
-  HttpError,
-  parseJsonObject,
-  readBody,
-  send,
-  sendJson,
-  sendJsonToTools,
-} from './http';
-import { imageForPath } from './images';
-import { customerOfOrderRequest } from './orderAccess';
-import { expireUnpaidOrders } from './orderIntents';
-import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './orderPayments';
-import {
-  createOrderStatusStream,
-  DEFAULT_STREAM_LIMITS,
-  type StreamAuthoriser,
-  type StreamLimits,
-} from './orderStatusStream';
-import { createOrderStore } from './orderStore';
-import { createStreamAuthoriser } from './orderStreamAccess';
-import { ANALYTICS_EVENTS_KEPT, analyticsRoutes, storedAnalyticsEvents } from './routes/analytics';
-import { catalogueRoutes } from './routes/catalogue';
-import { configRoutes } from './routes/config';
-import { customerRoutes } from './routes/customers';
-import { orderRoutes } from './routes/orders';
-import { paymentRoutes } from './routes/payments';
+} from './customers/customerTokens';
+import { openDatabase } from './db/openDatabase';
+import { createSchema, dropSchema } from './db/schema';
+import { PLACES_PATH, servePlaces } from './delivery/placesRoute';
+import { serveApiRequest } from './http/apiRequest';
+import type { AppContext } from './http/context';
+import { failureAnswer } from './http/failureAnswer';
+import { CORS_HEADERS, sendJson } from './http/http';
+import type { BackendRequest, ServerScope } from './http/serverScope';
+import { expireUnpaidOrders } from './orders/orderIntents';
+import { createOrderStore } from './orders/orderStore';
+import { createOrderStatusStream, type StreamAuthoriser } from './orders/stream/orderStatusStream';
+import { createStreamAuthoriser } from './orders/stream/orderStreamAccess';
+import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './orders/stream/streamSockets';
+import { serveTrackingPage } from './orders/trackingPage';
+import { createOrderPayments, UNPAID_ORDER_LIFETIME_MS } from './payments/orderPayments';
+import { servePicture } from './pictures/pictureRoute';
+import { seedGeneratedItems } from './seed/generatedItems';
+import { seedAll } from './seed/seedAll';
 import {
   type BackendSettings,
   parseSettingsPatch,
   readSettings,
   resetSettings,
   writeSettings,
-} from './settings';
+} from './settings/settings';
 
-export type { BackendSettings } from './settings';
+export type { BackendSettings } from './settings/settings';
 
 export type BackendOptions = {
   /** 0 picks a free port. Default 4000. */
@@ -101,79 +83,27 @@ export type BackendOptions = {
   connectionLimits?: Partial<ConnectionLimits>;
 };
 
-/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
-const IDLE_CONNECTION_MS = 30_000;
-
 const DEFAULT_IDENTITY_PROVIDER_URL = 'http://127.0.0.1:9229';
 
-const API_ROUTES: ApiRoutes = {
-  ...configRoutes,
-  ...catalogueRoutes,
-  ...analyticsRoutes,
-  ...orderRoutes,
-  ...customerRoutes,
-  ...paymentRoutes,
-};
+const serveHealth: Route<BackendRequest>['serve'] = (_req, res) =>
+  sendJson(res, 200, { ok: true, name: 'local backend' });
 
-const PLACES_PATH = '/maps/api/place/autocomplete/json';
-
-function openDatabase(dbFile: string): Database.Database {
-  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
-  const db = new Database(dbFile);
-  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
-  createSchema(db);
-  if (!isSeeded(db)) seedAll(db);
-  return db;
-}
-
-function placesAnswer(url: URL) {
-  if (!url.searchParams.get('key')) {
-    return {
-      error_message: 'You must use an API key to authenticate each request.',
-      predictions: [],
-      status: 'REQUEST_DENIED',
-    };
-  }
-  const input = url.searchParams.get('input') ?? '';
-  const predictions = searchAddresses(input).map((address) => {
-    const start = address.description.toLowerCase().indexOf(input.trim().toLowerCase());
-    return {
-      description: address.description,
-      matched_substrings:
-        start >= 0 && input.trim() ? [{ length: input.trim().length, offset: start }] : [],
-      place_id: address.placeId,
-      reference: address.placeId,
-      structured_formatting: { main_text: address.mainText, secondary_text: address.secondaryText },
-      terms: address.description.split(', ').map((value, index, parts) => ({
-        offset: parts.slice(0, index).reduce((sum, part) => sum + part.length + 2, 0),
-        value,
-      })),
-      types: ['premise', 'geocode'],
-    };
-  });
-  return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
-}
-
-/**
- * The answer to a failed request: its own status for an HttpError, 400 for a malformed
- * %-escape in the path (the caller's mistake), else 500 with no detail (logged here instead).
- */
-function failureAnswer(error: unknown): { status: number; body: { error: string } } {
-  const status = error instanceof HttpError ? error.status : error instanceof URIError ? 400 : 500;
-  if (status === 500) console.error('[local backend]', error);
-  const message = error instanceof Error ? error.message : String(error);
-  return { status, body: { error: status === 500 ? 'The local backend failed' : message } };
-}
-
-const isLoopback = (address: string | undefined): boolean =>
-  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-
-function trackingPage(orderId: string, status: string | undefined): string {
-  const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Delivery tracking</title></head>
-<body style="font-family: sans-serif; padding: 24px"><h1>Your delivery</h1>
-<p>Order ${escape(orderId)}: ${escape(status ?? 'unknown order')}</p></body></html>`;
-}
+/** What the backend answers, first match first. */
+const ROUTES: Route<BackendRequest>[] = [
+  { path: startsWith(CONTROL_PREFIX), serve: serveControlRequest },
+  {
+    method: 'OPTIONS',
+    path: anyPath,
+    serve: (req, res) => answerPreflight(req, res, CORS_HEADERS),
+  },
+  { method: 'GET', path: startsWith('/images/'), serve: servePicture },
+  { method: 'GET', path: startsWith('/track/'), serve: serveTrackingPage },
+  { method: 'GET', path: '/', serve: serveHealth },
+  { method: 'GET', path: '/health', serve: serveHealth },
+  { method: 'GET', path: PLACES_PATH, serve: servePlaces },
+  // The app's endpoints; any other path answers 404 there.
+  { path: anyPath, serve: serveApiRequest },
+];
 
 function createBackend(options: BackendOptions = {}) {
   const dbFile = options.dbFile ?? ':memory:';
@@ -221,7 +151,6 @@ function createBackend(options: BackendOptions = {}) {
   const expiry = setInterval(() => expireUnpaidOrders(app), 60_000);
   expiry.unref();
   let ownUrl = 'http://127.0.0.1';
-  let hosts = new Set<string>();
 
   function reset() {
     stream.drop();
@@ -233,152 +162,37 @@ function createBackend(options: BackendOptions = {}) {
     control.clear();
   }
 
-  /** Links never follow the request's Host header: a page could name any host there. */
-  const baseUrl = (): string => (options.publicUrl ?? ownUrl).replace(/\/+$/, '');
+  const scope: ServerScope = {
+    app,
+    control,
+    baseUrl: () => (options.publicUrl ?? ownUrl).replace(/\/+$/, ''),
+    reset,
+    verifyBearerToken: options.verifyBearerToken,
+    verifyCustomerToken,
+  };
 
-  function sendFault(res: ServerResponse, mode: string) {
-    // A request that is never answered, as behind a proxy that holds it open; it ends only
-    // when the caller gives up or the server closes.
-    if (mode === 'hang') return;
-    if (mode === 'reset-after-work') {
-      res.socket?.destroy();
-      return;
-    }
-    if (mode === '500') sendJson(res, 500, { error: 'Injected fault' });
-    else if (mode === 'null') send(res, 200, 'null', 'application/json; charset=utf-8');
-    else send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
-  }
-
-  async function isAuthorised(req: IncomingMessage): Promise<boolean> {
-    if (!options.verifyBearerToken) return true;
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-    if (!token) return false;
-    try {
-      return await options.verifyBearerToken(token);
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * The control routes reset data and show a log with personal details, so they answer only
-   * tools on this machine: no CORS headers, only from loopback, never to a request a web page
-   * sent (browsers name the page's origin; tools send none).
-   */
-  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const method = req.method ?? 'GET';
-    try {
-      if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
-        throw new HttpError(403, 'Control routes answer only tools on this machine');
-      }
-      const raw = method === 'POST' ? await readBody(req) : '';
-      const answer = handleControl({ app, state: control, reset }, method, url, raw, baseUrl());
-      sendJsonToTools(res, answer.status ?? 200, answer.body);
-    } catch (error) {
-      const failure = failureAnswer(error);
-      sendJsonToTools(res, failure.status, failure.body);
-    }
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!checkHost(hosts, req, res)) return;
-    const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = url.pathname;
-
-    if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, url);
-
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
-
-    if (method === 'GET' && pathname.startsWith('/images/')) {
-      const image = imageForPath(pathname, (picture) => catalogue.holdsPicture(picture));
-      if (!image) throw new HttpError(404, 'No such image');
-      send(res, 200, image, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
-      return;
-    }
-
-    if (method === 'GET' && pathname.startsWith('/track/')) {
-      const orderId = decodeURIComponent(pathname.slice('/track/'.length));
-      send(
-        res,
-        200,
-        trackingPage(orderId, orders.get(orderId)?.status),
-        'text/html; charset=utf-8',
-      );
-      return;
-    }
-
-    if (method === 'GET' && (pathname === '/' || pathname === '/health')) {
-      sendJson(res, 200, { ok: true, name: 'local backend' });
-      return;
-    }
-
-    if (method === 'GET' && pathname === PLACES_PATH) {
-      control.requests.add(method, pathname, Object.fromEntries(url.searchParams));
-      const fault = control.takeFault(pathname);
-      if (fault) return sendFault(res, fault);
-      sendJson(res, 200, placesAnswer(url));
-      return;
-    }
-
-    const handler = Object.prototype.hasOwnProperty.call(API_ROUTES, pathname)
-      ? API_ROUTES[pathname]
-      : undefined;
-    if (!handler) throw new HttpError(404, `No endpoint ${pathname}`);
-    if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST`);
-
-    const raw = await readBody(req);
-    // Only an authorised request reaches the log, and only once its body is checked.
-    if (!(await isAuthorised(req))) throw new HttpError(401, 'Unauthorized');
-    let body: Record<string, unknown> | undefined;
-    try {
-      body = parseJsonObject(raw);
-    } finally {
-      control.requests.add(method, pathname, body ?? raw);
-    }
-    const customerId =
-      customerIdOfRequest(pathname, body) ?? customerOfOrderRequest(app, pathname, body);
-    if (customerId !== undefined) {
-      await requireOwnCustomerToken(req, app, verifyCustomerToken, customerId, body);
-    }
-    const fault = control.takeFault(pathname);
-    if (fault === 'reset-after-work') {
-      handler(body, { app, baseUrl: baseUrl() });
-      req.socket.destroy();
-      return;
-    }
-    if (fault) return sendFault(res, fault);
-    sendJson(res, 200, handler(body, { app, baseUrl: baseUrl() }));
-  }
-
-  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
-  const server = http.createServer(timeLimitOptions(connectionLimits), (req, res) => {
-    handle(req, res).catch((error: unknown) => {
+  const devServer = createDevServer({
+    async handle(req, res) {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      await findRoute(ROUTES, req.method ?? 'GET', url.pathname)?.serve(req, res, { scope, url });
+    },
+    fail(res, error) {
       const failure = failureAnswer(error);
       if (failure.status === 413) res.setHeader('Connection', 'close');
       if (!res.headersSent) sendJson(res, failure.status, failure.body);
       else res.end();
-    });
+    },
+    connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits },
   });
-  // An idle connection stays open well past a client's own idle limit. With the default five
-  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
-  // in the tests) can send on a connection the server is closing that moment, and the request
-  // fails with a reset.
-  server.keepAliveTimeout = IDLE_CONNECTION_MS;
-  capConnections(server, connectionLimits);
-  server.on('upgrade', (req, socket, head) => {
-    if (!hosts.has((req.headers.host ?? '').toLowerCase()))
+  devServer.server.on('upgrade', (req, socket, head) => {
+    if (!devServer.namesOwnHost(req))
       socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
     else if (!stream.handleUpgrade(req, socket, head))
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
   return {
-    server,
+    devServer,
     db,
     app,
     control,
@@ -386,15 +200,12 @@ function createBackend(options: BackendOptions = {}) {
     setOwnUrl(url: string) {
       ownUrl = url;
       const { hostname, port } = new URL(url);
-      hosts = allowedHosts(hostname, Number(port), options.publicUrl);
+      devServer.answerFor(hostname, Number(port), options.publicUrl);
     },
     async close(): Promise<void> {
       clearInterval(expiry);
       await stream.close();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await devServer.close();
       db.close();
     },
   };
@@ -421,14 +232,7 @@ export type BackendHandle = {
 export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const backend = createBackend(options);
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    backend.server.once('error', reject);
-    backend.server.listen(options.port ?? 4000, host, () => {
-      backend.server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = backend.server.address() as AddressInfo;
+  const port = await backend.devServer.listen(options.port ?? 4000, host);
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${urlHost}:${port}`;
   backend.setOwnUrl(url);

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
-import { EMAIL_TAKEN_MESSAGE } from '../src/routes/customers';
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
+import { EMAIL_TAKEN_MESSAGE } from '../src/customers/customerRoutes';
 import { type BackendHandle } from '../src/server';
 import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 

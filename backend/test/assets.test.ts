@@ -1,10 +1,10 @@
 import { inflateSync } from 'zlib';
 
-import { CATEGORIES } from '../src/db/seed/categories';
-import { DEALS } from '../src/db/seed/deals';
-import { ITEMS } from '../src/db/seed/items';
-import { picturesKept } from '../src/images';
-import { DEMO_BUNDLE_ID, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { DEMO_BUNDLE_ID, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
+import { picturesKept } from '../src/pictures/images';
+import { CATEGORIES } from '../src/seed/categories';
+import { DEALS } from '../src/seed/deals';
+import { ITEMS } from '../src/seed/items';
 import { backendForFile, call, request } from './helpers';
 
 const backend = backendForFile();

@@ -1,9 +1,10 @@
 import { WebSocket } from 'ws';
 
-import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/requestLog';
-import { MAX_EVENT_CHARACTERS } from '../src/routes/analytics';
-import { DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
-import { backendForFile, type Json, post, rawRequest, request } from './helpers';
+import { DEMO_ACCOUNT, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
+import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
+import { MAX_EVENT_CHARACTERS } from '../src/analytics/analyticsRoutes';
+import { LOGGED_BODY_CHARACTERS, REQUEST_LOG_ENTRIES } from '../src/control/requestLog';
+import { backendForFile, type Json, post, request } from './helpers';
 
 // What a stranger can send the local backend, and what must come of it: a refusal, and a
 // request log that neither grows without bound nor keeps what it must not.
@@ -107,10 +108,18 @@ describe('the request log', () => {
     });
     await post(backend(), ANALYTICS, {
       event: 'APP_OPENED',
-      params: { nested: [{ password: 'Harbor2024!', refreshToken: 'eyJ.a.b', name: 'kept' }] },
+      params: {
+        nested: [{ password: DEMO_ACCOUNT.password, refreshToken: 'eyJ.a.b', name: 'kept' }],
+      },
     });
     const text = JSON.stringify(await logged(backend().url));
-    for (const secret of ['pi_1_secret_abc', '4242424242424242', '123"', 'Harbor2024!', 'eyJ.a.b'])
+    for (const secret of [
+      'pi_1_secret_abc',
+      '4242424242424242',
+      '123"',
+      DEMO_ACCOUNT.password,
+      'eyJ.a.b',
+    ])
       expect(text).not.toContain(secret);
     expect(text).toContain('"name":"kept"');
   });
@@ -157,7 +166,7 @@ describe('the request log', () => {
 
   it('keeps only the size of a body that is not JSON', async () => {
     await request(`${backend().url}/__control/requests`, { method: 'DELETE' });
-    const raw = '{"password": "Harbor2024!", "cvc": "123",';
+    const raw = `{"password": "${DEMO_ACCOUNT.password}", "cvc": "123",`;
     expect((await request(backend().url + ANALYTICS, { method: 'POST', body: raw })).status).toBe(
       400,
     );

@@ -5,9 +5,9 @@ import {
   DEMO_DEAL_IDS,
   DEMO_LOCATION_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
+} from '../../devServers/demoSeed';
 import { startBackend } from '../src/server';
-import { DEFAULT_SETTINGS } from '../src/settings';
+import { DEFAULT_SETTINGS } from '../src/settings/settings';
 import { backendForFile, call, type Json, post, request } from './helpers';
 
 const backend = backendForFile();

@@ -1,8 +1,8 @@
 import http from 'http';
 import net from 'net';
 
-import { callerOf } from '../src/connectionLimits';
-import { DEMO_CUSTOMER } from '../src/seedIds';
+import { DEMO_CUSTOMER } from '../../devServers/demoSeed';
+import { callerOf } from '../../devServers/http/connectionLimits';
 import { asCustomer, backendForFile, call, request } from './helpers';
 
 // Slow or half-open connections: each caller holds a bounded share, every request must arrive

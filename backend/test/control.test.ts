@@ -1,4 +1,4 @@
-import { DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { type BackendHandle, startBackend } from '../src/server';
 import { backendForFile, call, post, request } from './helpers';
 

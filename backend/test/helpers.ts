@@ -1,5 +1,3 @@
-import http from 'http';
-
 import { type BackendHandle, type BackendOptions, startBackend } from '../src/server';
 
 /**
@@ -78,30 +76,4 @@ export async function call(
   const answer = await post(backend, path, body, headers);
   if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
   return answer.json;
-}
-
-/**
- * A request as tools other than fetch can send it: any `Host` header, and from another
- * loopback address (another caller, as far as the server can tell).
- */
-export function rawRequest(
-  url: string,
-  {
-    method = 'GET',
-    headers = {},
-    body,
-    localAddress,
-  }: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string },
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers, localAddress }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
 }

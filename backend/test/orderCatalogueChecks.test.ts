@@ -3,7 +3,7 @@ import {
   DEMO_LOCATION_IDS,
   DEMO_MENU_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
+} from '../../devServers/demoSeed';
 import type { WeeklyHours } from '../src/types';
 import { backendForFile, post } from './helpers';
 

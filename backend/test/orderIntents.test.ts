@@ -1,6 +1,6 @@
 import { randomUUID } from 'crypto';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import type { BackendHandle } from '../src/server';
 import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 

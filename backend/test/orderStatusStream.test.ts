@@ -5,7 +5,7 @@ import {
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
+} from '../../devServers/demoSeed';
 import { type BackendHandle, type BackendOptions } from '../src/server';
 import { asCustomer, backendForFile, call, post, request } from './helpers';
 

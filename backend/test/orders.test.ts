@@ -4,7 +4,7 @@ import {
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
-} from '../src/seedIds';
+} from '../../devServers/demoSeed';
 import { asCustomer, backendForFile, call, type Json, post } from './helpers';
 
 // Orders are taken only from menus within their hours: the tests order at any hour of the day.

@@ -1,5 +1,5 @@
-import { TEST_CARDS } from '../src/payments';
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
+import { TEST_CARDS } from '../src/payments/payments';
 import { backendForFile, call } from './helpers';
 
 // Orders are taken only from menus within their hours: the tests order at any hour.

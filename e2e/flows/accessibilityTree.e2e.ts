@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_RESTAURANT_NAME } from '../../backend/src/seedIds';
+import { DEMO_RESTAURANT_NAME } from '../../devServers/demoSeed';
 import { type AXNode, nodesOf, readAccessibilityTree } from '../support/accessibilityTree';
 import { screenshotRecorder } from '../support/browser';
 import { addCalamari, addLobsterRollDeal, onTop, openCart } from '../support/cartJourney';

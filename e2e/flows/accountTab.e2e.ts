@@ -1,4 +1,4 @@
-import { DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../devServers/demoSeed';
 import { refreshWith } from '../../src/account/testing/refreshWith';
 import {
   dismissError,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_NAME } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_NAME } from '../../devServers/demoSeed';
 import { screenshotRecorder } from '../support/browser';
 import { addCalamari, onTop, openCart } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';

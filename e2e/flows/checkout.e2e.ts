@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_DEAL_IDS, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import {
+  DEMO_ACCOUNT,
+  DEMO_CUSTOMER,
+  DEMO_DEAL_IDS,
+  DEMO_LOCATION_IDS,
+} from '../../devServers/demoSeed';
 import { logInFromAccountTab, openAccountTab } from '../support/accountSteps';
 import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
@@ -21,7 +26,6 @@ import { setUpFlow } from '../support/flowContext';
 import { openHomeAsGuest } from '../support/homeTab';
 
 const flow = setUpFlow();
-const SEEDED_PASSWORD = 'Harbor2024!';
 const INTENT = '/order/create_order_intent';
 
 type IntentBody = Record<string, unknown> & {
@@ -162,7 +166,7 @@ describe('a signed-in delivery order', () => {
     const { page, servers } = flow;
     await openHomeAsGuest(page, servers.appUrl);
     await openAccountTab(page);
-    await logInFromAccountTab(page, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+    await logInFromAccountTab(page, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
     await page.getByTestId('login-container').waitFor({ state: 'detached' });
     await page.getByTestId('home-tab').click();
     await page.getByTestId('home-tab-logged-in-container').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
+import { DEMO_DEAL_IDS } from '../../devServers/demoSeed';
 import { screenshotRecorder } from '../support/browser';
 import { onTop, openCart, textOf } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { SEEDED_CUSTOMER_LOGIN } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { setUpFlow } from '../support/flowContext';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import { tabTo } from '../support/keyboard';

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO_DEAL_IDS, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { DEMO_DEAL_IDS, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../devServers/demoSeed';
 import { freshEmail, openAccountTab, submitSignUpForm } from '../support/accountSteps';
 import { galleryRecorder, launchBrowser, newDesktopPage, newPhonePage } from '../support/browser';
 import { onTop } from '../support/cartJourney';

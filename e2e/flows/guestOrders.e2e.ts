@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { freshEmail, openAccountTab, signUpInApp } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { SEEDED_CUSTOMER_LOGIN } from '../support/accountSteps';
 import { newDesktopPage, newPhonePage, screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';

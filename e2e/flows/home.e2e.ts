@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import {
+  DEMO_ACCOUNT,
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+} from '../../devServers/demoSeed';
 import { expectNoAxeViolations } from '../support/accessibility';
 import { screenshotRecorder } from '../support/browser';
 import { waitForSettledDialog } from '../support/dialogs';
@@ -14,7 +19,6 @@ const flow = setUpFlow();
 
 const focusRingColour = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineColor);
-const SEEDED_PASSWORD = 'Harbor2024!';
 
 describe('first start', () => {
   it('asks for one of two locations before the home screen, and "Edit" asks again', async () => {
@@ -144,7 +148,7 @@ describe('signed-in home', () => {
   it("shows the customer's points and active order, following its status live", async () => {
     const shot = screenshotRecorder('home-signed-in');
     const { page, servers } = flow;
-    await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+    await startSignedIn(page, servers, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
     await page.goto(servers.appUrl);
     await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
     await page.getByTestId('home-tab-logged-in-container').waitFor();

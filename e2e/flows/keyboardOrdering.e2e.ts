@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { SEEDED_CUSTOMER_LOGIN } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { onTop, requestBodies } from '../support/cartJourney';

@@ -1,4 +1,9 @@
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import {
+  DEMO_ACCOUNT,
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+} from '../../devServers/demoSeed';
 import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';
@@ -6,12 +11,11 @@ import { chooserRow } from '../support/homeTab';
 import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
-const SEEDED_PASSWORD = 'Harbor2024!';
 const activeOrderId = DEMO_ORDER_IDS.newDelivery;
 
 async function openSignedInHome() {
   const { page, servers } = flow;
-  await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+  await startSignedIn(page, servers, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
   await page.goto(servers.appUrl);
   await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
   await page.getByTestId('home-tab-logged-in-container').waitFor();

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../devServers/demoSeed';
 import { freshEmail, openAppToTabs, openSeededHistory, signUpInApp } from '../support/accountSteps';
 import { screenshotRecorder } from '../support/browser';
 import { setUpFlow } from '../support/flowContext';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_BUNDLE_ID } from '../../backend/src/seedIds';
+import { DEMO_BUNDLE_ID } from '../../devServers/demoSeed';
 import { screenshotRecorder } from '../support/browser';
 import { addCalamari, addLobsterRollDeal, openCart } from '../support/cartJourney';
 import { setUpFlow } from '../support/flowContext';

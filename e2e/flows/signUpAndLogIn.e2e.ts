@@ -1,4 +1,4 @@
-import { DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
   accountTabRowIds,
   createIdentityAccount,

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_ACCOUNT, DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { addCalamari, onTop, openCart, requestBodies } from '../support/cartJourney';
@@ -7,14 +7,13 @@ import { chooserRow } from '../support/homeTab';
 import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
-const SEEDED_PASSWORD = 'Harbor2024!';
 
 describe('a signed-in launch whose customer record cannot be fetched', () => {
   it('stays signed in with a way to try again, and the order is placed as the customer', async () => {
     const shot = screenshotRecorder('signed-in-without-record');
     const { page, servers } = flow;
     servers.backend.setFault('/customer/get', '500', 1000);
-    await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+    await startSignedIn(page, servers, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
     await page.goto(servers.appUrl);
     await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click({ timeout: GIVE_UP_TIME_MS });
     await page.getByTestId('home-tab-logged-in-container').waitFor();

@@ -1,4 +1,9 @@
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import {
+  DEMO_ACCOUNT,
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_ORDER_IDS,
+} from '../../devServers/demoSeed';
 import { screenshotRecorder } from '../support/browser';
 import {
   addLobsterRollDeal,
@@ -12,7 +17,6 @@ import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import { startSignedIn } from '../support/signIn';
 
 const flow = setUpFlow();
-const SEEDED_PASSWORD = 'Harbor2024!';
 const STILL_TRYING = 'Still trying to reach the restaurant…';
 // One attempt that never answers is given up after ten seconds, and the next one is made.
 const ONE_HUNG_ATTEMPT_MS = 10000 + 4000 + 10000;
@@ -22,7 +26,7 @@ describe('a request that does not answer', () => {
     const shot = screenshotRecorder('slow-network-home');
     const { page, servers } = flow;
     servers.backend.setFault('/order/list', 'hang', 1);
-    await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_PASSWORD);
+    await startSignedIn(page, servers, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
     await page.goto(servers.appUrl);
     await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
 

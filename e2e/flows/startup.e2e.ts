@@ -2,7 +2,7 @@ import {
   DEMO_RESTAURANT_ID,
   DEMO_RESTAURANT_NAME,
   DEMO_STORE_URLS,
-} from '../../backend/src/seedIds';
+} from '../../devServers/demoSeed';
 import { BACKEND_CLIENT_ATTEMPTS, GIVE_UP_TIME_MS } from '../support/backendAttempts';
 import { screenshotRecorder } from '../support/browser';
 import { eventually } from '../support/eventually';

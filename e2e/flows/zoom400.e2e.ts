@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { screenshotRecorder } from '../support/browser';
 import { reachGuestCheckout } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_COGNITO } from '../../backend/src/seedIds';
+import { DEMO_ACCOUNT, DEMO_COGNITO } from '../../devServers/demoSeed';
 import type { LocalCognitoHandle } from '../../local-cognito/src/server';
 import { passwordLogIn } from '../../local-cognito/test/cognitoCalls.testHelper';
 import { openHomeAsGuest } from './homeTab';
 import type { E2EServers } from './servers';
 
-export const SEEDED_CUSTOMER_LOGIN = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
+export const SEEDED_CUSTOMER_LOGIN = DEMO_ACCOUNT;
 
 let counter = 0;
 /** An address no account has yet in this run. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_DEAL_IDS } from '../../backend/src/seedIds';
+import { DEMO_DEAL_IDS } from '../../devServers/demoSeed';
 import { openHomeAsGuest } from './homeTab';
 import { onTop, openItem } from './menuJourney';
 import type { E2EServers } from './servers';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { waitUntilOnScreen } from './pageChecks';
 
 export const chooserRow = (page: Page, locationId: string) =>

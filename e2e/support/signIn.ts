@@ -6,12 +6,9 @@ import {
 } from 'amazon-cognito-identity-js';
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../backend/src/seedIds';
+import { DEMO_ACCOUNT, DEMO_CUSTOMER, DEMO_LOCATION_IDS } from '../../devServers/demoSeed';
 import { chooserRow } from './homeTab';
 import type { E2EServers } from './servers';
-
-/** The seeded customer's password at the flows' identity provider. */
-const SEEDED_CUSTOMER_PASSWORD = 'Harbor2024!';
 
 // The names under which the app keeps the identity library's sign-in keys.
 const MEMORY_STORAGE_PREFIX = '@MemoryStorage:';
@@ -73,7 +70,7 @@ export async function startSignedIn(
 
 /** A signed-in start of the seeded customer, up to the home tab at the Brooklyn location. */
 export async function openHomeSignedIn(page: Page, servers: E2EServers): Promise<void> {
-  await startSignedIn(page, servers, DEMO_CUSTOMER.email, SEEDED_CUSTOMER_PASSWORD);
+  await startSignedIn(page, servers, DEMO_CUSTOMER.email, DEMO_ACCOUNT.password);
   await page.goto(servers.appUrl);
   await chooserRow(page, DEMO_LOCATION_IDS.brooklyn).click();
   await page.getByTestId('home-tab-logged-in-container').waitFor();

@@ -6,7 +6,7 @@
 import path from 'path';
 import { parseArgs } from 'util';
 
-import { isFreshStart } from '../../backend/src/switches';
+import { isFreshStart, runUntilStopped } from '../../devServers/commandLine';
 import { startLocalCognito } from './server';
 import { removeState } from './stateFile';
 
@@ -49,17 +49,7 @@ async function main() {
   console.log(
     `[local-cognito] service refresh token: GET ${handle.url}/__local/service-refresh-token`,
   );
-  const stop = () => {
-    handle.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return handle;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -1,4 +1,4 @@
-import { DEMO_COGNITO, DEMO_CUSTOMER } from '../../backend/src/seedIds';
+import { DEMO_ACCOUNT, DEMO_COGNITO, DEMO_CUSTOMER } from '../../devServers/demoSeed';
 import { localDeployment } from '../../src/config/deployments/local';
 
 export type AdminAction =
@@ -131,8 +131,8 @@ export const IDENTITY_POOLS: IdentityPoolConfig[] = [
 export const SEEDED_CUSTOMER: SeedUser = {
   userPoolId: SEEDED_IDS.customer.userPoolId,
   sub: DEMO_CUSTOMER.id,
-  email: DEMO_CUSTOMER.email,
-  password: 'Harbor2024!',
+  email: DEMO_ACCOUNT.email,
+  password: DEMO_ACCOUNT.password,
   givenName: DEMO_CUSTOMER.firstName,
   familyName: DEMO_CUSTOMER.lastName,
 };

@@ -1,7 +1,8 @@
-import http, { type IncomingMessage, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
+import type { IncomingMessage, ServerResponse } from 'http';
 
-import { allowedHosts, checkHost } from '../../backend/src/allowedHosts';
+import { answerPreflight } from '../../devServers/http/cors';
+import { createDevServer } from '../../devServers/http/devServer';
+import { anyPath, findRoute, type Route } from '../../devServers/http/routeTable';
 import { AttemptRecords } from './attemptRecords';
 import { callerRateLimit, isRateLimitedCall } from './callerRateLimit';
 import { type CodeLimitSettings, DEFAULT_CODE_LIMITS } from './codeLimits';
@@ -16,12 +17,13 @@ import {
   SERVICE_ACCOUNT,
   USER_POOLS,
 } from './seed';
-import { parseAuthorization, signatureMatches, signingTimeProblem } from './sigv4';
+import { verifySignedRequest } from './sigv4';
 import { stateFileIn } from './stateFile';
 import { type TokenCheck, Tokens } from './tokens';
 import { unofferedSelfServiceTargets } from './unofferedSelfService';
-import type { Body, OutgoingMessage, TargetContext } from './userPool/targetTypes';
+import type { OutgoingMessage, TargetContext } from './userPool/targetTypes';
 import { userPoolTargets } from './userPoolTargets';
+import { CORS_HEADERS, parseBody, readBody, sendError, sendJson } from './wire';
 
 export type LocalCognitoLimits = CodeLimitSettings & {
   /** Sign-in, sign-up, recovery and confirmation calls one caller (address) may make a minute. */
@@ -29,9 +31,6 @@ export type LocalCognitoLimits = CodeLimitSettings & {
   /** Identity-pool calls (a guest identity, its credentials) one caller may make a minute. */
   identityPoolCallsPerMinute: number;
 };
-
-/** How long an idle client connection is kept open (Node keeps it five seconds by default). */
-const IDLE_CONNECTION_MS = 30_000;
 
 /** Close to the real service's per-user recovery limits and a common per-address rate rule. */
 const DEFAULT_LIMITS: LocalCognitoLimits = {
@@ -85,65 +84,6 @@ export type LocalCognitoHandle = {
 const USER_POOL_SERVICE = 'AWSCognitoIdentityProviderService';
 const IDENTITY_SERVICE = 'AWSCognitoIdentityService';
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Expose-Headers': 'x-amzn-requestid, x-amzn-errortype, x-amzn-errormessage, date',
-  'Access-Control-Max-Age': '600',
-};
-
-/** The real service takes small requests; this one refuses anything larger than this. */
-const MAX_BODY_BYTES = 64 * 1024;
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (size > 16 * MAX_BODY_BYTES) req.destroy();
-    });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? reject(new CognitoError('SerializationException', 'The request body is too large.'))
-        : resolve(Buffer.concat(chunks)),
-    );
-    req.on('error', reject);
-  });
-}
-
-/** A request body must be a JSON object; anything else is the caller's mistake. */
-function parseBody(raw: Buffer): Body {
-  let body: unknown;
-  try {
-    body = JSON.parse(raw.toString('utf8') || '{}');
-  } catch {
-    throw new CognitoError('SerializationException', 'The request body is not JSON.');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new CognitoError('SerializationException', 'The request body must be a JSON object.');
-  }
-  return body as Body;
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown, type = 'application/json') {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
-  res.end(JSON.stringify(value));
-}
-
-function sendError(res: ServerResponse, error: unknown) {
-  const known = error instanceof CognitoError;
-  const code = known ? error.code : 'InternalErrorException';
-  const message = known ? error.message : 'The local identity provider failed.';
-  res.writeHead(known ? 400 : 500, {
-    ...CORS_HEADERS,
-    'Content-Type': 'application/x-amz-json-1.1',
-    'x-amzn-ErrorType': `${code}:`,
-  });
-  res.end(JSON.stringify({ __type: code, message }));
-}
-
 /**
  * Starts the local stand-in for the identity provider: user pools with the password exchange,
  * refresh, recovery and self-service calls, administrative calls signed with guest credentials,
@@ -161,7 +101,6 @@ export async function startLocalCognito(
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const limitCallerRate = callerRateLimit(limits.unauthenticatedCallsPerMinute);
   const limitIdentityPoolRate = callerRateLimit(limits.identityPoolCallsPerMinute);
-  let hosts = new Set<string>();
   const targets = {
     ...unofferedSelfServiceTargets(tokens),
     ...userPoolTargets({
@@ -180,48 +119,12 @@ export async function startLocalCognito(
   function contextFor(req: IncomingMessage, body: Buffer): TargetContext {
     return {
       authorize(action: AdminAction, userPoolId: string) {
-        const claim = parseAuthorization(req.headers.authorization);
-        if (!claim)
-          throw new CognitoError(
-            'MissingAuthenticationTokenException',
-            'Missing Authentication Token',
-          );
-        const issued = identityPools.credentialsOf(claim.accessKeyId);
-        if (!issued || req.headers['x-amz-security-token'] !== issued.sessionToken) {
-          throw new CognitoError(
-            'UnrecognizedClientException',
-            'The security token included in the request is invalid.',
-          );
-        }
-        if (issued.expiresAt < Date.now()) {
-          throw new CognitoError(
-            'ExpiredTokenException',
-            'The security token included in the request is expired',
-          );
-        }
-        if (claim.service !== 'cognito-idp' || claim.region !== regionOf(userPoolId)) {
-          throw new CognitoError(
-            'InvalidSignatureException',
-            'Credential should be scoped to a valid region.',
-          );
-        }
-        const timeProblem = signingTimeProblem(req.headers, Date.now());
-        if (timeProblem !== undefined)
-          throw new CognitoError('InvalidSignatureException', timeProblem);
-        const signed = signatureMatches({
-          claim,
-          secretKey: issued.secretKey,
-          method: req.method ?? 'POST',
-          path: new URL(req.url ?? '/', 'http://local').pathname,
-          headers: req.headers,
+        const issued = verifySignedRequest({
+          req,
           body,
+          region: regionOf(userPoolId),
+          credentialsOf: (accessKeyId) => identityPools.credentialsOf(accessKeyId),
         });
-        if (!signed) {
-          throw new CognitoError(
-            'InvalidSignatureException',
-            'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
-          );
-        }
         if (!identityPools.mayPerform(issued.identityPoolId, action, userPoolId)) {
           const role = `arn:aws:sts::000000000000:assumed-role/${issued.identityPoolId}-guest/CognitoIdentityCredentials`;
           throw new CognitoError(
@@ -249,84 +152,70 @@ export async function startLocalCognito(
     res.end(JSON.stringify(result));
   }
 
+  async function serveOperation(req: IncomingMessage, res: ServerResponse) {
+    const [service = '', target = ''] = String(req.headers['x-amz-target'] ?? '').split('.');
+    const raw = await readBody(req);
+    const body = parseBody(raw);
+    if (service === IDENTITY_SERVICE) {
+      limitIdentityPoolRate(req.socket.remoteAddress ?? '');
+      return sendJson(res, 200, identityPools.handle(target, body), 'application/x-amz-json-1.1');
+    }
+    // Only the operations' own names: "constructor" or "toString" are no operation.
+    const handler =
+      service === USER_POOL_SERVICE && Object.hasOwn(targets, target) ? targets[target] : undefined;
+    if (handler && isRateLimitedCall(target, body)) limitCallerRate(req.socket.remoteAddress ?? '');
+    if (!handler)
+      throw new CognitoError('UnknownOperationException', `Unknown operation ${service}.${target}`);
+    sendJson(res, 200, handler(body, contextFor(req, raw)), 'application/x-amz-json-1.1');
+  }
+
+  /** What this stand-in answers, first match first. */
+  const routes: Route[] = [
+    {
+      method: 'OPTIONS',
+      path: anyPath,
+      serve: (req, res) => answerPreflight(req, res, CORS_HEADERS),
+    },
+    { method: 'GET', path: '/health', serve: (_req, res) => sendJson(res, 200, { ok: true }) },
+    {
+      method: 'GET',
+      path: '/__local/service-refresh-token',
+      serve(_req, res) {
+        // A secret for tools on this machine: no CORS headers, so no web page can read it.
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(serviceRefreshToken);
+      },
+    },
+    { method: 'POST', path: '/__local/verify', serve: verifyRequest },
+    {
+      method: 'GET',
+      path: (pathname) => pathname.endsWith('/.well-known/jwks.json'),
+      serve: (_req, res) => sendJson(res, 200, tokens.jwks()),
+    },
+    { method: 'POST', path: anyPath, serve: serveOperation },
+    { path: anyPath, serve: (_req, res) => sendJson(res, 404, { message: 'Not found' }) },
+  ];
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    if (!checkHost(hosts, req, res)) return;
-    const requestUrl = new URL(req.url ?? '/', 'http://local');
-    const route = requestUrl.pathname;
+    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
     // The /__local/ routes serve tools and servers on this machine. A browser names the page
     // that sends a request (its preflight too); tools send no Origin.
-    if (route.startsWith('/__local/') && req.headers.origin !== undefined) {
+    if (pathname.startsWith('/__local/') && req.headers.origin !== undefined) {
       res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('The /__local/ routes answer no web page');
       return;
     }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        ...CORS_HEADERS,
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
-      });
-      res.end();
-      return;
-    }
-    if (req.method === 'GET' && route === '/health') return sendJson(res, 200, { ok: true });
-    if (req.method === 'GET' && route === '/__local/service-refresh-token') {
-      // A secret for tools on this machine: no CORS headers, so no web page can read it.
-      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(serviceRefreshToken);
-      return;
-    }
-    if (req.method === 'POST' && route === '/__local/verify') {
-      try {
-        return await verifyRequest(req, res);
-      } catch (error) {
-        return sendError(res, error);
-      }
-    }
-    if (req.method === 'GET' && route.endsWith('/.well-known/jwks.json'))
-      return sendJson(res, 200, tokens.jwks());
-    if (req.method !== 'POST') return sendJson(res, 404, { message: 'Not found' });
-
-    const [service = '', target = ''] = String(req.headers['x-amz-target'] ?? '').split('.');
-    try {
-      const raw = await readBody(req);
-      const body = parseBody(raw);
-      if (service === IDENTITY_SERVICE) {
-        limitIdentityPoolRate(req.socket.remoteAddress ?? '');
-        return sendJson(res, 200, identityPools.handle(target, body), 'application/x-amz-json-1.1');
-      }
-      // Only the operations' own names: "constructor" or "toString" are no operation.
-      const handler =
-        service === USER_POOL_SERVICE && Object.hasOwn(targets, target)
-          ? targets[target]
-          : undefined;
-      if (handler && isRateLimitedCall(target, body))
-        limitCallerRate(req.socket.remoteAddress ?? '');
-      if (!handler)
-        throw new CognitoError(
-          'UnknownOperationException',
-          `Unknown operation ${service}.${target}`,
-        );
-      sendJson(res, 200, handler(body, contextFor(req, raw)), 'application/x-amz-json-1.1');
-    } catch (error) {
-      sendError(res, error);
-    }
+    await findRoute(routes, req.method ?? 'GET', pathname)?.serve(req, res);
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => sendError(res, error));
+  const devServer = createDevServer({
+    handle,
+    fail: sendError,
   });
-  // An idle connection stays open well past a client's own idle limit. With the default five
-  // seconds, a client whose timers run late (a busy machine, or long work in the same process, as
-  // in the tests) can send on a connection the server is closing that moment, and the request
-  // fails with a reset.
-  server.keepAliveTimeout = IDLE_CONNECTION_MS;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 9229, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const address = server.address() as AddressInfo;
-  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
-  hosts = allowedHosts(options.host ?? '127.0.0.1', address.port);
+  const host = options.host ?? '127.0.0.1';
+  const port = await devServer.listen(options.port ?? 9229, host);
+  url = `http://${host}:${port}`;
+  devServer.answerFor(host, port);
 
   const serviceUser = directory.find(SERVICE_ACCOUNT.userPoolId, SERVICE_ACCOUNT.sub);
   const serviceRefreshToken =
@@ -341,7 +230,7 @@ export async function startLocalCognito(
 
   return {
     url,
-    port: address.port,
+    port,
     ids: SEEDED_IDS,
     seededCustomer: {
       sub: SEEDED_CUSTOMER.sub,
@@ -351,7 +240,7 @@ export async function startLocalCognito(
     serviceRefreshToken,
     verifyIdToken: (token, expect) => tokens.verifyIdToken(token, expect),
     messages,
-    acceptHost: (host) => void hosts.add(host.toLowerCase()),
+    acceptHost: (relayHost) => devServer.acceptHost(relayHost),
     setUserEnabled(userPoolId, userName, enabled) {
       const user = directory.find(userPoolId, userName);
       if (!user) throw new Error(`No user ${userName} in ${userPoolId}`);
@@ -360,10 +249,7 @@ export async function startLocalCognito(
       });
     },
     close: async () => {
-      await new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      });
+      await devServer.close();
       await directory.flush();
     },
   };

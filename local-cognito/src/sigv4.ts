@@ -1,5 +1,8 @@
 import { createHash, createHmac, timingSafeEqual } from 'crypto';
-import type { IncomingHttpHeaders } from 'http';
+import type { IncomingHttpHeaders, IncomingMessage } from 'http';
+
+import { CognitoError } from './errors';
+import type { IssuedCredentials } from './identityPools';
 
 /** The parts of an "AWS4-HMAC-SHA256" Authorization header. */
 export type SignatureClaim = {
@@ -97,4 +100,57 @@ export function signingTimeProblem(headers: IncomingHttpHeaders, now: number): s
     return `Signature not yet current: ${amzDate} is still later than ${amzDateOf(now + SIGNATURE_LIFETIME_MS)} (${amzDateOf(now)} + 15 min.)`;
   }
   return undefined;
+}
+
+/**
+ * Checks that a request was signed, for this region's user-pool service and within the last
+ * quarter hour, with guest credentials the identity pools issued and that are still current.
+ * Answers those credentials; throws the real service's error otherwise.
+ */
+export function verifySignedRequest(args: {
+  req: IncomingMessage;
+  body: Buffer;
+  region: string;
+  credentialsOf(accessKeyId: string): IssuedCredentials | undefined;
+}): IssuedCredentials {
+  const { req } = args;
+  const claim = parseAuthorization(req.headers.authorization);
+  if (!claim)
+    throw new CognitoError('MissingAuthenticationTokenException', 'Missing Authentication Token');
+  const issued = args.credentialsOf(claim.accessKeyId);
+  if (!issued || req.headers['x-amz-security-token'] !== issued.sessionToken) {
+    throw new CognitoError(
+      'UnrecognizedClientException',
+      'The security token included in the request is invalid.',
+    );
+  }
+  if (issued.expiresAt < Date.now()) {
+    throw new CognitoError(
+      'ExpiredTokenException',
+      'The security token included in the request is expired',
+    );
+  }
+  if (claim.service !== 'cognito-idp' || claim.region !== args.region) {
+    throw new CognitoError(
+      'InvalidSignatureException',
+      'Credential should be scoped to a valid region.',
+    );
+  }
+  const timeProblem = signingTimeProblem(req.headers, Date.now());
+  if (timeProblem !== undefined) throw new CognitoError('InvalidSignatureException', timeProblem);
+  const signed = signatureMatches({
+    claim,
+    secretKey: issued.secretKey,
+    method: req.method ?? 'POST',
+    path: new URL(req.url ?? '/', 'http://local').pathname,
+    headers: req.headers,
+    body: args.body,
+  });
+  if (!signed) {
+    throw new CognitoError(
+      'InvalidSignatureException',
+      'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
+    );
+  }
+  return issued;
 }

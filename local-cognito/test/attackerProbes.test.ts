@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { rawRequest } from '../../backend/test/helpers';
+import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
 import { SEEDED_CUSTOMER, SERVICE_ACCOUNT } from '../src/seed';
 import { type LocalCognitoHandle, startLocalCognito } from '../src/server';
 import * as srp from '../src/srp';

@@ -5,7 +5,8 @@ import {
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
-import { rawRequest } from '../../backend/test/helpers';
+import { DEMO_ACCOUNT } from '../../devServers/demoSeed';
+import { rawRequest } from '../../devServers/http/rawRequest.testHelper';
 import {
   type LocalCognitoHandle,
   type LocalCognitoOptions,
@@ -16,7 +17,7 @@ import {
 
 export type Answer = { status: number; json: Record<string, unknown> };
 
-export const SEEDED = { email: 'jamie.rivera@example.com', password: 'Harbor2024!' };
+export const SEEDED = DEMO_ACCOUNT;
 
 /** A provider started for the test file, closed after it. */
 export function cognitoForFile(options: LocalCognitoOptions = {}): () => LocalCognitoHandle {

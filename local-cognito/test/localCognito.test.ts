@@ -12,8 +12,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { DEMO_ACCOUNT } from '../../devServers/demoSeed';
+import { localCognitoTokenVerifier } from '../../devServers/localCognitoVerifyClient';
 import { type LocalCognitoHandle, startLocalCognito } from '../src/server';
-import { localCognitoTokenVerifier } from '../src/verifyClient';
 import { passwordLogIn as logInAs } from './cognitoCalls.testHelper';
 
 let cognito: LocalCognitoHandle;
@@ -69,8 +70,8 @@ const serviceRefresh = (
 
 describe('password log-in (SRP)', () => {
   const { email, password, sub } = {
-    email: 'jamie.rivera@example.com',
-    password: 'Harbor2024!',
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
     sub: '7c1e4b2a-9d3f-4a6b-8e5c-1f2a3b4c5d6e',
   };
 
@@ -266,7 +267,7 @@ describe('sign-up and what guests may do', () => {
           name: 'AccessDeniedException',
         });
       }
-      await expect(logIn('jamie.rivera@example.com', 'Harbor2024!')).resolves.toMatchObject({
+      await expect(logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).resolves.toMatchObject({
         userName: seeded,
       });
     },
@@ -483,7 +484,7 @@ describe('attempt limits and what a stranger can learn', () => {
 
 describe('token verification', () => {
   it('answers over HTTP whether this stand-in signed an ID token', async () => {
-    const { idToken } = await logIn('jamie.rivera@example.com', 'Harbor2024!');
+    const { idToken } = await logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const [header, body] = idToken.split('.');
     const forged = `${header}.${body}.${Buffer.from('not the signature').toString('base64url')}`;
     const verify = localCognitoTokenVerifier(cognito.url);
@@ -498,7 +499,7 @@ describe('token verification', () => {
   });
 
   it('answers servers only, never a web page of any origin', async () => {
-    const { idToken } = await logIn('jamie.rivera@example.com', 'Harbor2024!');
+    const { idToken } = await logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const verifyAs = (headers: Record<string, string>, method = 'POST') =>
       fetch(`${cognito.url}/__local/verify`, {
         method,
@@ -531,7 +532,7 @@ describe('data folder', () => {
     await first.close();
     const second = await startLocalCognito({ port: 0, dataDir });
     try {
-      const answer = await logInAs(second, 'jamie.rivera@example.com', 'Harbor2024!');
+      const answer = await logInAs(second, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       expect(answer.json).toMatchObject({ message: 'User is disabled.' });
       const verifier = localCognitoTokenVerifier(second.url);
       const service = await fetch(`${second.url}/__local/service-refresh-token`);

@@ -3,7 +3,7 @@ import * as backendClient from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
   createCustomerInDatabaseAction,
   deleteCustomerFromDatabaseAction,

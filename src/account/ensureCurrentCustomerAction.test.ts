@@ -5,7 +5,7 @@ import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { ensureCurrentCustomerAction, SESSION_ENDED_MESSAGE } from './ensureCurrentCustomerAction';
 import { getCurrentUserInAWSCognito } from './identity/getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';

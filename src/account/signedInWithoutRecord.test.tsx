@@ -7,7 +7,7 @@ import { cartFixtureState, pizzaEntry } from '@/cart/cartFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../devServers/demoSeed';
 import { ACCOUNT_NOT_LOADED_TEXT } from './CustomerRecordNotice';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });

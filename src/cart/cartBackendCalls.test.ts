@@ -1,7 +1,7 @@
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
   calculateDeliveryQuote,
   DELIVERY_QUOTE_ENDPOINT,

@@ -22,7 +22,7 @@ import { makeStore } from '@/store/store';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 
 // The seeded customer's token is taken to be the customer's id, so that points can be used
 // without a sign-in; every menu is open, so that any item can be ordered at any hour.

@@ -7,7 +7,7 @@ import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
   getActiveOrdersForCustomerAction,
   getAllOrdersForCustomerAction,

@@ -5,7 +5,7 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 import { readTestDeployment } from '@/testing/testDeployment';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { rememberGuestOrder } from './recentGuestOrders';
 
 // Orders wait for their payment, as in the builds that take one.

@@ -13,7 +13,7 @@ import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItems
 import { selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import { initializeState } from './catalogue/initializeState';
 import type { RootState } from './rootReducer';
 import { makeStore } from './store';

@@ -1,4 +1,4 @@
-import { DEMO_DEAL_IDS as D } from '../seedIds';
+import { DEMO_DEAL_IDS as D } from '../../../devServers/demoSeed';
 
 /**
  * A plate of food: the main emoji, an optional smaller one beside it (a garnish, a side, a

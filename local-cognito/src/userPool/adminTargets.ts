@@ -9,6 +9,17 @@ import type { Handler, TargetDeps } from './targetTypes';
  * it on that pool: read one, change its attributes, disable, enable or delete it.
  */
 export function adminTargets({ directory }: TargetDeps): Record<string, Handler> {
+  const setEnabled =
+    (action: 'AdminDisableUser' | 'AdminEnableUser', enabled: boolean): Handler =>
+    (body, context) => {
+      const userPoolId = text(body, 'UserPoolId');
+      context.authorize(action, userPoolId);
+      directory.update(requireUser(directory, userPoolId, text(body, 'Username')), (changed) => {
+        changed.enabled = enabled;
+      });
+      return {};
+    };
+
   return {
     AdminUpdateUserAttributes(body, context) {
       const userPoolId = text(body, 'UserPoolId');
@@ -23,23 +34,8 @@ export function adminTargets({ directory }: TargetDeps): Record<string, Handler>
       return {};
     },
 
-    AdminDisableUser(body, context) {
-      const userPoolId = text(body, 'UserPoolId');
-      context.authorize('AdminDisableUser', userPoolId);
-      directory.update(requireUser(directory, userPoolId, text(body, 'Username')), (changed) => {
-        changed.enabled = false;
-      });
-      return {};
-    },
-
-    AdminEnableUser(body, context) {
-      const userPoolId = text(body, 'UserPoolId');
-      context.authorize('AdminEnableUser', userPoolId);
-      directory.update(requireUser(directory, userPoolId, text(body, 'Username')), (changed) => {
-        changed.enabled = true;
-      });
-      return {};
-    },
+    AdminDisableUser: setEnabled('AdminDisableUser', false),
+    AdminEnableUser: setEnabled('AdminEnableUser', true),
 
     AdminDeleteUser(body, context) {
       const userPoolId = text(body, 'UserPoolId');

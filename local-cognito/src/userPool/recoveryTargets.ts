@@ -7,7 +7,7 @@ import { codeMismatch, deliveryDetails, expiredCode, sendCode } from './codes';
 import { poolOfClient } from './lookups';
 import { text } from './parameters';
 import { requirePasswordSignIn } from './passwordChecks';
-import type { Handler, TargetDeps } from './targetTypes';
+import type { Body, Handler, TargetDeps } from './targetTypes';
 
 /**
  * Password recovery: a code sent to the account's verified address, then a new password with
@@ -17,13 +17,19 @@ import type { Handler, TargetDeps } from './targetTypes';
 export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
   const { directory, attempts } = deps;
   const recovery = codeLimits(deps.limits, 'recovery');
+
+  /** The pool of the client named, which must allow a password, and the account typed, if any. */
+  function accountToRecover(body: Body) {
+    const clientId = text(body, 'ClientId');
+    const userPoolId = poolOfClient(directory, clientId);
+    requirePasswordSignIn(directory, userPoolId, clientId);
+    const name = text(body, 'Username');
+    return { userPoolId, name, user: directory.find(userPoolId, name) };
+  }
+
   return {
     ForgotPassword(body) {
-      const clientId = text(body, 'ClientId');
-      const userPoolId = poolOfClient(directory, clientId);
-      requirePasswordSignIn(directory, userPoolId, clientId);
-      const name = text(body, 'Username');
-      const user = directory.find(userPoolId, name);
+      const { userPoolId, name, user } = accountToRecover(body);
       recovery.countCodeSent(attempts.of(userPoolId, user, name));
       // The destination shown is what was typed, masked, whether or not it has an account. An
       // account that may not recover (disabled, or its address never verified) is sent nothing
@@ -38,11 +44,7 @@ export function recoveryTargets(deps: TargetDeps): Record<string, Handler> {
     },
 
     ConfirmForgotPassword(body) {
-      const clientId = text(body, 'ClientId');
-      const userPoolId = poolOfClient(directory, clientId);
-      requirePasswordSignIn(directory, userPoolId, clientId);
-      const name = text(body, 'Username');
-      const user = directory.find(userPoolId, name);
+      const { userPoolId, name, user } = accountToRecover(body);
       const given = text(body, 'ConfirmationCode');
       const password = text(body, 'Password');
       const limit = attempts.of(userPoolId, user, name);

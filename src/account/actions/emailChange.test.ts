@@ -12,7 +12,7 @@ import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { logInAction } from './logInAction';
 import { NOT_SAVED_MESSAGE, savePersonalInfoAction } from './savePersonalInfoAction';
 

@@ -8,7 +8,7 @@ import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import type { CreateAccountFields } from './createAccountCheck';
 import { logInAction } from './logInAction';
 import { signUpAction } from './signUpAction';

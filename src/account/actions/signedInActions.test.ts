@@ -9,7 +9,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { deleteAccountAction } from './deleteAccountAction';
 import {
   readEmailVerificationState,

@@ -13,7 +13,7 @@ import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { secureStorage } from '@/platform/secureStorage';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();

@@ -21,7 +21,7 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { accountMenuRows } from './accountMenuRows';
 import {
   AccountTab,

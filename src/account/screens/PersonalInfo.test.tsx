@@ -13,7 +13,7 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { PersonalInfo } from './PersonalInfo';
 
 // The real call, watched: the update goes out on every save.

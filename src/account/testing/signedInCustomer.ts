@@ -3,7 +3,7 @@ import { createNewUserInAWSAction } from '@/account/authActions';
 import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { makeStore } from '@/store/store';
 
-import { DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 
 export const CUSTOMER_PASSWORD = 'Lighthouse#42';
 

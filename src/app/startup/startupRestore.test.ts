@@ -12,7 +12,7 @@ import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { runStartupSequence } from './startupSequence';
 import { startupServices } from './startupServices';
 

@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { AddressPicker } from './AddressPicker';
 
 const backend = startLocalBackendForTests();

@@ -30,7 +30,7 @@ import {
   DEMO_LOCATION_IDS,
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
-} from '../../../backend/src/seedIds';
+} from '../../../devServers/demoSeed';
 import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { Checkout } from './Checkout';
 import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';

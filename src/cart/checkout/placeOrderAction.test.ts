@@ -15,7 +15,7 @@ import { makeStore } from '@/store/store';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';

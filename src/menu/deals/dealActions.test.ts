@@ -4,7 +4,7 @@ import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
-import { DEMO_DEAL_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_DEAL_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { getSpecificDealAction } from './dealActions';
 
 const backend = startLocalBackendForTests();

@@ -9,7 +9,7 @@ import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { ORDER_NOT_REFRESHED_TEXT, ORDERS_NOT_CHECKED_TEXT } from './OrderRefreshNotice';
 import { LOOKUP_RETRY_BACK_OFF } from './useShownOrder';
 

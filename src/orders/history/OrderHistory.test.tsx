@@ -10,7 +10,7 @@ import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../devServers/demoSeed';
 import { OrderHistory } from './OrderHistory';
 import { itemCountText, moreItemsText, orderDateLine, OrderHistoryItem } from './OrderHistoryItem';
 

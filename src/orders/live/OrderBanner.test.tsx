@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setTestDeployment } from '@/testing/testDeployment';
 import { palette } from '@/ui';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { OrderBanner } from './OrderBanner';
 import { STALE_STATUS_AFTER_MS } from './statusFreshness';
 import {

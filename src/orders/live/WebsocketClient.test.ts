@@ -5,7 +5,7 @@ import { localDeployment } from '@/config/deployments/local';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { setTestDeployment } from '@/testing/testDeployment';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../../devServers/demoSeed';
 import {
   advanceOrderOnBackend,
   dropServerSockets,

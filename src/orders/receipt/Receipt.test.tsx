@@ -9,7 +9,7 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_DEAL_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_DEAL_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { ORDER_GONE_MESSAGE } from './OrderGone';
 import { Receipt } from './Receipt';
 

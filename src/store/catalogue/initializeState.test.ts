@@ -12,7 +12,7 @@ import {
   DEMO_COGNITO,
   DEMO_RESTAURANT_ID,
   DEMO_RESTAURANT_NAME,
-} from '../../../backend/src/seedIds';
+} from '../../../devServers/demoSeed';
 import { INITIALIZE_ENDPOINT, initializeState } from './initializeState';
 
 const backend = startLocalBackendForTests();
