@@ -17,7 +17,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
 import { openHomeAsGuest } from '../e2e/support/homeTab';
 import { serveStatic } from '../e2e/support/staticServer';
-import { formatDollars } from '../src/cart/formatDollars';
+import { formatDollars } from '../src/money/formatDollars';
 import { type FrameLog, type FrameStats, frameStats, median } from './support/frameStats';
 import { LIST_PROBES_SCRIPT } from './support/listProbes';
 import {

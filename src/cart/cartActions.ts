@@ -1,8 +1,8 @@
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import { randomIds } from '@/platform/randomId';
 import type { AppThunk } from '@/store/store';
 
 import { CART_ACTION, type CartActionOf } from './cartSlice';
-import { roundToNearestCent } from './roundToNearestCent';
 import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
 
 export type NewCartItem = {

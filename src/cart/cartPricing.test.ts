@@ -1,3 +1,5 @@
+import { toCents } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import {
   LOYALTY_TYPE,
   type Restaurant,
@@ -12,8 +14,6 @@ import { getCheckoutTotal } from './getCheckoutTotal';
 import { getDefaultOptionsForItem } from './getDefaultOptionsForItem';
 import { getOptionValuePrice } from './getOptionValuePrice';
 import { getServiceFee } from './getServiceFee';
-import { toCents } from './money';
-import { roundToNearestCent } from './roundToNearestCent';
 import type { CartEntity } from './types';
 
 const optionValue = (id: string, price: number, isDefault = false) => ({

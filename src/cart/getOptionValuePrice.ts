@@ -1,6 +1,6 @@
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import { orderedMapValues } from '@/store/orderedMap';
 
-import { roundToNearestCent } from './roundToNearestCent';
 import type { OptionChoices } from './types';
 
 /** The price of the chosen option values, to the cent; no choice costs 0. */

@@ -11,7 +11,6 @@ import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
-import { formatDollars } from '@/cart/formatDollars';
 import {
   findMissingRequiredOption,
   type MissingRequiredOption,
@@ -22,6 +21,7 @@ import { Banner } from '@/menu/banner/Banner';
 import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { formatDollars } from '@/money/formatDollars';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';

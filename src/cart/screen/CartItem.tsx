@@ -4,7 +4,6 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { updateEntityInCartAction } from '@/cart/cartActions';
 import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
-import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import { optionsOfItem } from '@/cart/optionsOfItem';
@@ -13,6 +12,7 @@ import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
+import { formatDollars } from '@/money/formatDollars';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';

@@ -1,9 +1,9 @@
 import type { NewCartDeal } from '@/cart/cartActions';
 import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
 import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
-import { addDollars } from '@/cart/money';
 import { getItemPriceAfterDealApplied } from '@/menu/deals/getItemPriceAfterDealApplied';
 import type { Deal } from '@/menu/deals/types';
+import { addDollars } from '@/money/money';
 import type { Item, Option } from '@/store/catalogue/types';
 
 /**

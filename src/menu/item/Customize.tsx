@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { formatDollars } from '@/cart/formatDollars';
 import { Banner } from '@/menu/banner/Banner';
 import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { formatDollars } from '@/money/formatDollars';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
