@@ -1,3 +1,4 @@
+import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
 import { toCents } from '@/money/money';
 import { roundToNearestCent } from '@/money/roundToNearestCent';
 import {
@@ -11,7 +12,6 @@ import { customerFixture } from '@/testing/customerFixture';
 import { canCustomerUsePoints, getCartPricing, getPointsValue } from './cartPricing';
 import type { CartState } from './cartSlice';
 import { getCheckoutTotal } from './getCheckoutTotal';
-import { getDefaultOptionsForItem } from './getDefaultOptionsForItem';
 import { getOptionValuePrice } from './getOptionValuePrice';
 import { getServiceFee } from './getServiceFee';
 import type { CartEntity } from './types';

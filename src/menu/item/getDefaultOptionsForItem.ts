@@ -1,7 +1,6 @@
+import type { OptionChoices } from '@/cart/types';
 import type { Option, OptionValue } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
-
-import type { OptionChoices } from './types';
 
 /**
  * The default value of each option; when an option marks several values as default the last
