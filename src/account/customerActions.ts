@@ -1,9 +1,9 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import { postAsCustomer } from '@/api/customerRequest';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { customerFromAnswer } from './customerAnswer';
-import { postAsCustomer } from './customerRequest';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
 import { identityFailure } from './identity/identityFailure';

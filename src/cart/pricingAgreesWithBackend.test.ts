@@ -1,4 +1,4 @@
-import { CUSTOMER_TOKEN_HEADER } from '@/account/customerRequest';
+import { CUSTOMER_TOKEN_HEADER } from '@/api/customerRequest';
 import { calculateDeliveryQuote, DELIVERY_QUOTE_OUTCOME } from '@/cart/calculateDeliveryQuote';
 import { calculateSalesTaxForSubtotal } from '@/cart/calculateSalesTaxForSubtotal';
 import {

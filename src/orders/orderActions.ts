@@ -1,7 +1,7 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
+import { postAsCustomer } from '@/api/customerRequest';
 import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';

@@ -1,6 +1,6 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { signedInIdToken } from '@/account/identity/signedInTokens';
 import { type BackendAnswer, type BackendRequest, post } from '@/api/backendClient';
+import { postAsCustomer } from '@/api/customerRequest';
 
 import { guestOrderSecret } from './recentGuestOrders';
 

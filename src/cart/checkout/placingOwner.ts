@@ -1,5 +1,5 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { type BackendRequest, post } from '@/api/backendClient';
+import { postAsCustomer } from '@/api/customerRequest';
 import { randomIds } from '@/platform/randomId';
 
 let guestToken: string | undefined;

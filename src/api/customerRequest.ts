@@ -1,6 +1,5 @@
+import { signedInIdToken } from '@/account/identity/signedInTokens';
 import { type BackendAnswer, type BackendRequest, post } from '@/api/backendClient';
-
-import { signedInIdToken } from './identity/signedInTokens';
 
 /** The header that carries the signed-in customer's own ID token. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Customer-Token';
