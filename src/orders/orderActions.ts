@@ -2,10 +2,11 @@ import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
 import { postAsCustomer } from '@/api/customerRequest';
+import { postAboutOrder } from '@/api/orderCredential';
 import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
-import { orderCredentialOf, postAboutOrder } from './orderCredential';
+import { orderCredentialOf } from './orderCredentialOf';
 import { ORDER_ACTION, type OrderActionOf } from './ordersSlice';
 import { forgetGuestOrder } from './recentGuestOrders';
 import { ORDER_STATUS } from './types';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
+import { streamProtocolsOf } from '@/api/orderCredential';
 import { getSpecificOrderAction } from '@/orders/orderActions';
-import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
+import { orderCredentialOf } from '@/orders/orderCredentialOf';
 import type { Order } from '@/orders/types';
 import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

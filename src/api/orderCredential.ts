@@ -1,23 +1,13 @@
 import { signedInIdToken } from '@/account/identity/signedInTokens';
-import { type BackendAnswer, type BackendRequest, post } from '@/api/backendClient';
-import { postAsCustomer } from '@/api/customerRequest';
 
-import { guestOrderSecret } from './recentGuestOrders';
+import { type BackendAnswer, type BackendRequest, post } from './backendClient';
+import { postAsCustomer } from './customerRequest';
 
 /**
  * What opens an order at the backend: the guest secret of a guest order placed on this device, or
  * else the signed-in customer's own token; undefined when neither is at hand.
  */
 export type OrderCredential = { guestSecret: string } | { customerId: string } | undefined;
-
-export function orderCredentialOf(
-  orderId: string,
-  customerId: string | undefined,
-): OrderCredential {
-  const guestSecret = guestOrderSecret(orderId);
-  if (guestSecret !== undefined) return { guestSecret };
-  return customerId !== undefined ? { customerId } : undefined;
-}
 
 /** Sends a request about one order with the order's credential. */
 export function postAboutOrder(
