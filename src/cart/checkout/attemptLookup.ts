@@ -1,9 +1,9 @@
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
+import { placingOwnerParams, postAsPlacingOwner } from '@/api/placingOwner';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { type OrderIntentAnswer, readOrderIntentAnswer } from './orderIntent';
-import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
 
 export const ATTEMPT_LOOKUP_ENDPOINT = '/order/get_by_idempotency_key';
 

@@ -1,12 +1,11 @@
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
 import { post } from '@/api/backendClient';
+import { placingOwnerParams, postAsPlacingOwner } from '@/api/placingOwner';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
 import { type PaymentStatus, paymentStatusOf } from '@/orders/paymentStatus';
 import type { Order, OrderType } from '@/orders/types';
-
-import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
 
 export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
 export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';

@@ -1,6 +1,7 @@
-import { type BackendRequest, post } from '@/api/backendClient';
-import { postAsCustomer } from '@/api/customerRequest';
 import { randomIds } from '@/platform/randomId';
+
+import { type BackendRequest, post } from './backendClient';
+import { postAsCustomer } from './customerRequest';
 
 let guestToken: string | undefined;
 
