@@ -1,10 +1,9 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
-import { failIfGaveUp, post } from '@/api/backendClient';
+import { failIfGaveUp } from '@/api/backendClient';
+import { CLIENT_CONFIG_ENDPOINT, requestClientConfig } from '@/api/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { putItemIntoAsyncStorage, STORAGE_KEY } from './keyValueStore';
-
-export const CLIENT_CONFIG_ENDPOINT = '/customer_app_config/get_client_config_by_bundle_id';
 
 export type ClientConfigAnswer = {
   bundleId: string;
@@ -34,10 +33,7 @@ const STORED_FIELDS = [
 export async function setClientConfigInLocalStorage(
   bundleIdentifier: string,
 ): Promise<ClientConfigAnswer> {
-  const answer = await post({
-    endpoint: CLIENT_CONFIG_ENDPOINT,
-    params: { [deviceInfo.appIdentifierField]: bundleIdentifier },
-  });
+  const answer = await requestClientConfig(deviceInfo.appIdentifierField, bundleIdentifier);
   failIfGaveUp(CLIENT_CONFIG_ENDPOINT, answer);
   const record = isRecord(answer) ? answer : {};
   const missing = STORED_FIELDS.filter(([field]) => !isNonEmptyText(record[field])).map(

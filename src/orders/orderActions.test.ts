@@ -2,6 +2,7 @@ import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito'
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import { jamie } from '@/cart/cartFixture.testHelper';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
@@ -15,7 +16,6 @@ import {
   getRecentlyCancelledOrderForCustomerAction,
   getRecentlyCompletedOrderForCustomerAction,
   getSpecificOrderAction,
-  ORDER_ENDPOINT,
 } from './orderActions';
 import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
 

@@ -7,9 +7,14 @@ import {
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { GUEST_CUSTOMER_UPDATE_ENDPOINT } from '@/api/customers';
+import {
+  ATTEMPT_LOOKUP_ENDPOINT,
+  DELIVERY_QUOTE_ENDPOINT,
+  ORDER_INTENT_ENDPOINT,
+  SALES_TAX_ENDPOINT,
+} from '@/api/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
-import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
-import { SALES_TAX_ENDPOINT } from '@/cart/calculateSalesTaxForSubtotal';
 import { clearCartAction } from '@/cart/cartActions';
 import {
   type CartFixtureOptions,
@@ -31,9 +36,7 @@ import {
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
 } from '../../../backend/src/seedIds';
-import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { Checkout } from './Checkout';
-import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { CARD_FAILED_MESSAGE } from './paymentOutcome';
 import {
   EARLIER_ATTEMPT_UNKNOWN_MESSAGE,

@@ -1,6 +1,8 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { GUEST_CUSTOMER_UPDATE_ENDPOINT } from '@/api/customers';
+import { ATTEMPT_LOOKUP_ENDPOINT, ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import { addItemToCartAction } from '@/cart/cartActions';
 import {
   cartFixtureState,
@@ -16,8 +18,6 @@ import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
-import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
-import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';
 import { placeOrderAction, type PlaceOrderInput } from './placeOrderAction';
 import { createPlacingAttempts } from './placingAttempts';

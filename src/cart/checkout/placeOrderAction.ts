@@ -1,5 +1,6 @@
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
+import { ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
@@ -26,7 +27,6 @@ import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,
   type GuestIntentFields,
-  ORDER_INTENT_ENDPOINT,
   type OrderIntentDelivery,
   orderIntentParameters,
   readOrderIntentAnswer,

@@ -2,7 +2,7 @@ import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito'
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import type { Customer } from '@/account/types';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
-import { ORDER_ENDPOINT } from '@/orders/orderActions';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import type { Order } from '@/orders/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';

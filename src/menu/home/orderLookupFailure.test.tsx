@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import { RootStack } from '@/app/navigation/RootStack';
 import { cartFixtureState } from '@/cart/cartFixture.testHelper';
-import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { streamProtocolsOf } from '@/api/orderCredential';
+import { WEBSOCKET_URL } from '@/api/orders';
 import { getSpecificOrderAction } from '@/orders/orderActions';
 import { orderCredentialOf } from '@/orders/orderCredentialOf';
 import type { Order } from '@/orders/types';
@@ -14,7 +15,6 @@ import { type StaleStatus, staleStatusTracker } from './staleStatusTracker';
 import { withDoubt, withStatusFetched } from './statusFreshness';
 import { wakeablePauses } from './wakeablePauses';
 import { type OpenStreamSocket, WebsocketClient } from './WebsocketClient';
-import { WEBSOCKET_URL } from './websocketUrl';
 
 /** How often a banner checks its stream and reopens it when it is not open. */
 export const RECONNECTION_CHECK_INTERVAL_MS = 60000;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { confirmPaymentIntent } from '@/api/payments';
 import { ModalWithContent } from '@/ui/ModalWithContent';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
@@ -11,7 +11,6 @@ import { typography } from '@/ui/theme/typography';
 import { formatCardExpiry } from './cardExpiry';
 import type { PaymentSheetResult, PaymentSheetSetup } from './types';
 
-const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 const CANCELED = 'The payment has been canceled';
 
 export type StandInPaymentSheetProps = {
@@ -45,12 +44,10 @@ export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps)
     }
     setIsPaying(true);
     try {
-      const answer = await post({
-        endpoint: PAYMENT_CONFIRM_ENDPOINT,
-        params: {
-          paymentIntentClientSecret: setup.paymentIntentClientSecret,
-          card: { number, expiry, cvc },
-        },
+      const answer = await confirmPaymentIntent(setup.paymentIntentClientSecret, {
+        number,
+        expiry,
+        cvc,
       });
       onDone(resultOf(answer));
     } catch (error) {
