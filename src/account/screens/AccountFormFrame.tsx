@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Banner } from '@/menu/banner/Banner';
+import { Banner } from '@/app/banner/Banner';
 import { FormGroup } from '@/platform/form';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';

@@ -1,5 +1,5 @@
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
 
 import type { RootStackScreenProps } from './routes';

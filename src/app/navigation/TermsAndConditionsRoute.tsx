@@ -1,4 +1,4 @@
-import { Banner } from '@/menu/banner/Banner';
+import { Banner } from '@/app/banner/Banner';
 import { TermsAndConditions } from '@/ui/legal/TermsAndConditions';
 
 import type { RootStackScreenProps } from './routes';

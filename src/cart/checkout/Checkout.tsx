@@ -8,9 +8,9 @@ import {
 } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE } from '@/orders/types';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';

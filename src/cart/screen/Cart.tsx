@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
@@ -17,13 +19,11 @@ import {
   missingRequiredOptionMessage,
 } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
-import { Banner } from '@/menu/banner/Banner';
-import { selectCurrentRestaurantWideDiscount } from '@/menu/banner/selectCurrentRestaurantWideDiscount';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { formatDollars } from '@/money/formatDollars';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import { selectCurrentRestaurantWideDiscount } from '@/store/catalogue/selectCurrentRestaurantWideDiscount';
 import { LOYALTY_TYPE } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';

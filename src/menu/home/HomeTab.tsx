@@ -6,11 +6,11 @@ import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelec
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { useDealFlow } from '@/menu/deals/useDealFlow';

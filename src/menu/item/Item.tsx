@@ -3,14 +3,14 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
 import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';

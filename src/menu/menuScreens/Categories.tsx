@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { Category } from '@/store/catalogue/types';

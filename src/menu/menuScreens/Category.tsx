@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
 import { RowList } from '@/platform/rowList';
 import {

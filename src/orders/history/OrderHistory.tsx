@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
+import { Banner } from '@/app/banner/Banner';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';

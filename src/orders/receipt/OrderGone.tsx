@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { Button } from '@/ui/Button';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';

@@ -6,11 +6,11 @@ import appLogo from '@/assets/appLogo.png';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { Picture } from '@/platform/picture';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
+import { selectCurrentRestaurantWideDiscount } from '@/store/catalogue/selectCurrentRestaurantWideDiscount';
 import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
 
 import { CartControl } from './CartControl';
-import { selectCurrentRestaurantWideDiscount } from './selectCurrentRestaurantWideDiscount';
 import { subBannerNotice } from './subBannerNotice';
 
 export type BannerProps = {
