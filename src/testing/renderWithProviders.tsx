@@ -4,7 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ROUTE_BANNER_SLOT } from '@/app/banner/RouteBanner';
 import { type AppStore, makeStore, type RootState } from '@/store/store';
+import { ScreenBannerContext } from '@/ui/screenBanner';
 
 /** A phone-sized frame with a notch and a home indicator, so screens see real insets. */
 export const testSafeAreaMetrics = {
@@ -20,7 +22,10 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   withNavigation?: boolean;
 };
 
-/** Renders inside a real store and safe-area provider; returns the render result and the store. */
+/**
+ * Renders inside a real store and safe-area provider, with the app's route banners in the screen
+ * frames; returns the render result and the store.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   {
@@ -34,7 +39,9 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-          {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          <ScreenBannerContext.Provider value={ROUTE_BANNER_SLOT}>
+            {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          </ScreenBannerContext.Provider>
         </SafeAreaProvider>
       </Provider>
     );

@@ -13,8 +13,6 @@ import { openNotificationSettings } from '@/account/notifications/pushNotificati
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
@@ -41,7 +39,6 @@ export const NOTIFICATIONS_IN_BROWSER_MESSAGE =
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -102,8 +99,6 @@ export function AccountTab() {
   return (
     <ScreenFrame
       testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={() => navigation.push('Cart')} />}
       scroll={{ kind: 'plain', isIndicatorHidden: true }}
       error={{
         testID: 'account-tab-error-modal',

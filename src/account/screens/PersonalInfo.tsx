@@ -12,8 +12,6 @@ import { ACCOUNT_MESSAGE } from '@/account/actions/accountMessages';
 import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
 import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
 import { selectCurrentCustomer } from '@/account/customerSelectors';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { FormGroup } from '@/platform/form';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
@@ -49,7 +47,6 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 
 /** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
@@ -93,8 +90,6 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   return (
     <ScreenFrame
       testID="personal-info-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={goBack} />}
       scroll={{ kind: 'form', bottomOffset: 20 }}
       bottomBar={
         <Pressable

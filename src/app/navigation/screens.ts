@@ -38,8 +38,8 @@ export const STACK_SCREENS: {
   Receipt: later((screens) => screens.Receipt),
   PersonalInfo: withPhoneForms((screens) => screens.PersonalInfo),
   OrderHistory: later((screens) => screens.OrderHistory),
-  TermsAndConditions: later((screens) => screens.TermsAndConditionsRoute),
-  PrivacyPolicy: later((screens) => screens.PrivacyPolicyRoute),
+  TermsAndConditions: later((screens) => screens.TermsAndConditions),
+  PrivacyPolicy: later((screens) => screens.PrivacyPolicy),
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {

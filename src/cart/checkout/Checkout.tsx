@@ -8,8 +8,6 @@ import {
 } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE } from '@/orders/types';
@@ -19,6 +17,7 @@ import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAn
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal, PageTitle } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AddressPicker } from './AddressPicker';
@@ -43,7 +42,6 @@ const LATER_TIME_PASSED_MESSAGE =
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
-  const topInsetColor = useTopInsetColor();
   const { subtotal, isPointsSelected, additionalNotes } = route.params;
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -67,11 +65,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
 
-  const goBack = () => navigation.goBack();
   if (tax.status === 'loading') {
-    return (
-      <LoadingScreen variant="list" testID="checkout-loading" banner={<Banner onBack={goBack} />} />
-    );
+    return <LoadingScreen variant="list" testID="checkout-loading" banner={<ScreenBanner />} />;
   }
 
   const isDelivery = orderType === ORDER_TYPE.DELIVERY;
@@ -151,8 +146,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   return (
     <ScreenFrame
       testID="checkout-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={isPlacing ? undefined : goBack} />}
+      banner={<ScreenBanner isBackHidden={isPlacing} />}
       scroll={{ kind: 'withKeyboard' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -5,8 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomerRecordNotice } from '@/account/CustomerRecordNotice';
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { clearCartAction } from '@/cart/cartActions';
 import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
@@ -48,7 +46,6 @@ const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0
 
 /** The cart: its entries, points, notes and amounts, and the way on to the checkout. */
 export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -72,10 +69,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   useReportWhenMissing(isMissing && isFocused, 'Restaurant or cart or options is null in Cart');
   if (isMissing) return null;
 
-  const banner = <Banner onBack={() => navigation.goBack()} />;
   if (entities.length === 0) {
     return (
-      <ScreenFrame topBackgroundColor={topInsetColor} banner={banner}>
+      <ScreenFrame>
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
           <EmptyCartText />
@@ -144,8 +140,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   return (
     <ScreenFrame
       testID="cart-container"
-      topBackgroundColor={topInsetColor}
-      banner={banner}
       scroll={{ kind: 'withKeyboard' }}
       contentContainerStyle={styles.content}
       bottomBar={

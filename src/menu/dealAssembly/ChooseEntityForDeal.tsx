@@ -1,8 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
@@ -27,7 +25,6 @@ export function ChooseEntityForDeal({
   navigation,
   route,
 }: RootStackScreenProps<'ChooseEntityForDeal'>) {
-  const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
   const restaurantId = useAppSelector(selectCurrentRestaurantId);
@@ -72,8 +69,6 @@ export function ChooseEntityForDeal({
   return (
     <ScreenFrame
       testID={`choose-entity-for-deal-step-${step.number}`}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={() => navigation.goBack()} />}
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -6,8 +6,6 @@ import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelec
 import { AuthenticationModal } from '@/account/prompt/AuthenticationModal';
 import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPrompt';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
@@ -38,7 +36,6 @@ const keyOf = (deal: Deal) => deal.id;
 
 /** The deals tab: the customer's rewards, then every deal offered now. */
 export function DealsTab() {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -50,7 +47,7 @@ export function DealsTab() {
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
 
   const header = (
     <View>
@@ -85,8 +82,6 @@ export function DealsTab() {
   return (
     <ScreenFrame
       testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
       error={{
         testID: 'deals-tab-signed-out-modal',
         message: customerCheck.signOutMessage,

@@ -3,8 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
@@ -27,6 +25,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
 import { headingLevel } from '@/ui/webAccessibility';
@@ -44,7 +43,6 @@ const NO_CHOICES: OptionChoices = emptyOrderedMap();
 
 /** One menu item: picture, name, description, options, quantity and the add button. */
 export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
-  const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -76,16 +74,8 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const isMissing = options !== undefined && item === undefined;
   useReportWhenMissing(isMissing, 'restaurant or item is null in Item');
 
-  const goBack = () => navigation.goBack();
-  const openCart = () => navigation.push(ROUTES.Cart);
   if (options === undefined) {
-    return (
-      <LoadingScreen
-        variant="item"
-        testID="item-loading"
-        banner={<Banner onBack={goBack} onPressCart={openCart} />}
-      />
-    );
+    return <LoadingScreen variant="item" testID="item-loading" banner={<ScreenBanner />} />;
   }
   if (item === undefined) return null;
 
@@ -117,8 +107,6 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   return (
     <ScreenFrame
       testID={`item-${item.id}-container`}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={goBack} onPressCart={openCart} />}
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -1,7 +1,5 @@
 import { FlatList } from 'react-native';
 
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import type { Deal } from '@/menu/deals/types';
@@ -14,28 +12,23 @@ import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
-import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
 const keyOf = (deal: Deal) => deal.id;
 
 /** Every current deal, with a search. */
 export function Deals() {
-  const topInsetColor = useTopInsetColor();
-  const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
 
   return (
     <ScreenFrame
       testID="deals-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner {...bannerActions} />}
       dialogs={
         <AddDealToCartModal
           testID="deals-add-deal-to-cart-modal"

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
-import { Banner } from '@/app/banner/Banner';
-import { useTopInsetColor } from '@/app/banner/useTopInsetColor';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
 import { getAllOrdersForCustomerAction } from '@/orders/orderActions';
 import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
@@ -14,6 +12,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
@@ -24,7 +23,6 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The signed-in customer's orders at this restaurant, newest first, each opening its receipt. */
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   // A customer whose record did not load still has orders, asked for by the sign-in's id.
@@ -57,26 +55,20 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
     setLoadState('loading');
     fetchOrders().then(setLoadState);
   };
-  const onBack = () => navigation.goBack();
-  const onPressCart = () => navigation.push('Cart');
   if (isMissing) return null;
   if (loadState === 'loading' || (loadState === 'loaded' && !hasOrderMap)) {
     return (
       <LoadingScreen
         variant="list"
         testID="order-history-loading"
-        banner={<Banner onBack={onBack} />}
+        banner={<ScreenBanner isCartHidden />}
       />
     );
   }
 
   if (loadState === 'failed' || orders.length === 0) {
     return (
-      <ScreenFrame
-        testID="order-history-empty-state-container"
-        topBackgroundColor={topInsetColor}
-        banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
-      >
+      <ScreenFrame testID="order-history-empty-state-container">
         <PageTitle text="Order History" />
         {loadState === 'failed' ? (
           <>
@@ -108,8 +100,6 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
   return (
     <ScreenFrame
       testID="order-history-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
       scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
       contentContainerStyle={styles.list}
     >
