@@ -1,8 +1,8 @@
 import type { Customer } from '@/account/types';
+import { dayOfWeekFields } from '@/hours/daysOfWeek';
+import type { LocationHours } from '@/hours/types';
 import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
-import { dayOfWeekFields } from '@/menu/hours/daysOfWeek';
-import type { LocationHours } from '@/menu/hours/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   CATEGORY_ACTION,

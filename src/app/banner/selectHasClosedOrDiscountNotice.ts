@@ -1,4 +1,4 @@
-import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
+import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
 import { orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 

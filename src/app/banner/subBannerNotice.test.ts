@@ -1,4 +1,4 @@
-import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/menu/hours/types';
+import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/hours/types';
 import type { RestaurantWideDiscount } from '@/store/catalogue/types';
 import { locationFixture } from '@/testing/catalogueFixtures';
 

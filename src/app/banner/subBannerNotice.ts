@@ -1,6 +1,6 @@
+import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
+import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
 import { DEAL_VALUE_TYPE } from '@/menu/deals/types';
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
-import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
 import type { Location, RestaurantWideDiscount } from '@/store/catalogue/types';
 
 export type SubBannerNotice = { testID: string; text: string };

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { HOURS_OF_OPERATION_MODE, type HoursSpan, type LocationHours } from '@/menu/hours/types';
+import { HOURS_OF_OPERATION_MODE, type HoursSpan, type LocationHours } from '@/hours/types';
 import type { Restaurant, RestaurantWideDiscount } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';

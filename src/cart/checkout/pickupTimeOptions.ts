@@ -1,9 +1,9 @@
-import { dayOfWeekFieldOf } from '@/menu/hours/daysOfWeek';
-import { formatTwelveHourTime } from '@/menu/hours/formatTwelveHourTime';
-import { getTenMinuteInstantsBetweenDates } from '@/menu/hours/getTenMinuteTimesBetweenDates';
-import { isHoursSpan } from '@/menu/hours/isHoursSpan';
-import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
-import type { LocationHours } from '@/menu/hours/types';
+import { dayOfWeekFieldOf } from '@/hours/daysOfWeek';
+import { formatTwelveHourTime } from '@/hours/formatTwelveHourTime';
+import { getTenMinuteInstantsBetweenDates } from '@/hours/getTenMinuteTimesBetweenDates';
+import { isHoursSpan } from '@/hours/isHoursSpan';
+import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
+import type { LocationHours } from '@/hours/types';
 
 const MINUTE_MS = 60000;
 

@@ -1,6 +1,6 @@
+import { isNowWithinMenuHours } from '@/hours/isNowWithinMenuHours';
+import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
 import { type Deal, DEAL_ENTITY_TYPE } from '@/menu/deals/types';
-import { isNowWithinMenuHours } from '@/menu/hours/isNowWithinMenuHours';
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
 import type { Category, Item } from '@/store/catalogue/types';
 import {
   emptyOrderedMap,

@@ -1,8 +1,8 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
-import { isTimeOfDayWithinSpan } from '@/menu/hours/isTimeOfDayWithinSpan';
-import { localMinuteOfDayOfDate } from '@/menu/hours/localTimeOfDay';
+import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
+import { isTimeOfDayWithinSpan } from '@/hours/isTimeOfDayWithinSpan';
+import { localMinuteOfDayOfDate } from '@/hours/localTimeOfDay';
 import type { RootState } from '@/store/store';
 
 import { dateOfClockMinute } from './clockMinute';

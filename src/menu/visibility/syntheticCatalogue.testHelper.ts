@@ -1,7 +1,7 @@
+import { dayOfWeekFields } from '@/hours/daysOfWeek';
+import { HOURS_OF_OPERATION_MODE, type HoursSpan, type WeeklyHours } from '@/hours/types';
 import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE, type DealEntityType } from '@/menu/deals/types';
-import { dayOfWeekFields } from '@/menu/hours/daysOfWeek';
-import { HOURS_OF_OPERATION_MODE, type HoursSpan, type WeeklyHours } from '@/menu/hours/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   CATEGORY_ACTION,

@@ -1,6 +1,6 @@
+import type { HoursSpan, LocationHours } from '@/hours/types';
 import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal, DealEntityType } from '@/menu/deals/types';
-import type { HoursSpan, LocationHours } from '@/menu/hours/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   CATEGORY_ACTION,

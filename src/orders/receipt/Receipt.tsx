@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
+import { formatISOStringToHoursAndMinutes } from '@/hours/formatISOStringToHoursAndMinutes';
 import { getSpecificDealAction } from '@/menu/deals/dealActions';
 import { selectHasRestaurantDeals } from '@/menu/deals/dealSelectors';
-import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
 import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import { ORDER_TYPE } from '@/orders/types';
