@@ -1,4 +1,4 @@
-import { isNowWithinGivenHours } from './isNowWithinGivenHours';
+import { isNowWithinGivenHours } from './openHours';
 
 // Spans are stored on a winter date, the clock reads a summer day: every case crosses a
 // daylight saving change, and only the local hour and minute of the stored date count.

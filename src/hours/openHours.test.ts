@@ -1,9 +1,11 @@
 import type { Menu } from '@/store/catalogue/types';
 
-import { isNowWithinDealScheduleHours } from './isNowWithinDealScheduleHours';
-import { isNowWithinMenuHours } from './isNowWithinMenuHours';
-import { isNowWithinOpenHoursOfOperation } from './isNowWithinOpenHoursOfOperation';
-import { isRestaurantCurrentlyOpen } from './isRestaurantCurrentlyOpen';
+import {
+  isNowWithinDealScheduleHours,
+  isNowWithinMenuHours,
+  isNowWithinOpenHoursOfOperation,
+  isRestaurantCurrentlyOpen,
+} from './openHours';
 import type { LocationHours, WeeklyHours } from './types';
 
 // Wednesday 12 June 2024.

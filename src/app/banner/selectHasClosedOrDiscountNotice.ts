@@ -1,4 +1,4 @@
-import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
+import { isRestaurantCurrentlyOpen } from '@/hours/openHours';
 import { orderedMapGet } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
 

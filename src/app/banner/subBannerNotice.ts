@@ -1,5 +1,4 @@
-import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
-import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
+import { isNowWithinOpenHoursOfOperation, isRestaurantCurrentlyOpen } from '@/hours/openHours';
 import { DEAL_VALUE_TYPE } from '@/menu/deals/types';
 import type { Location, RestaurantWideDiscount } from '@/store/catalogue/types';
 

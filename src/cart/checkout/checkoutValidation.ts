@@ -1,5 +1,5 @@
 import { isValidPhoneNumber } from '@/account/isValidPhoneNumber';
-import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
+import { isNowWithinOpenHoursOfOperation } from '@/hours/openHours';
 import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/hours/types';
 import type { CheckoutFailureReason } from '@/telemetry/checkoutAnalytics';
 

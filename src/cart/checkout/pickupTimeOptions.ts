@@ -1,8 +1,6 @@
 import { dayOfWeekFieldOf } from '@/hours/daysOfWeek';
-import { formatTwelveHourTime } from '@/hours/formatTwelveHourTime';
-import { getTenMinuteInstantsBetweenDates } from '@/hours/getTenMinuteTimesBetweenDates';
-import { isHoursSpan } from '@/hours/isHoursSpan';
-import { isRestaurantCurrentlyOpen } from '@/hours/isRestaurantCurrentlyOpen';
+import { isHoursSpan, isRestaurantCurrentlyOpen } from '@/hours/openHours';
+import { formatTwelveHourTime, getTenMinuteInstantsBetweenDates } from '@/hours/timeTexts';
 import type { LocationHours } from '@/hours/types';
 
 const MINUTE_MS = 60000;

@@ -1,4 +1,5 @@
-import { isNowWithinDealScheduleHours } from '@/hours/isNowWithinDealScheduleHours';
+
+import { isNowWithinDealScheduleHours } from '@/hours/openHours';
 
 import type { Deal } from './types';
 

@@ -1,5 +1,4 @@
-import { isNowWithinMenuHours } from '@/hours/isNowWithinMenuHours';
-import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
+import { isNowWithinMenuHours, isNowWithinOpenHoursOfOperation } from '@/hours/openHours';
 import { type Deal, DEAL_ENTITY_TYPE } from '@/menu/deals/types';
 import type { Category, Item } from '@/store/catalogue/types';
 import {

@@ -1,6 +1,5 @@
 import { dayOfWeekFieldOf } from '@/hours/daysOfWeek';
-import { isHoursSpan } from '@/hours/isHoursSpan';
-import { localMinuteOfDayOf } from '@/hours/localTimeOfDay';
+import { isHoursSpan, localMinuteOfDayOf } from '@/hours/openHours';
 import type { Menu } from '@/store/catalogue/types';
 
 /** Per menu: [open, close, open, close, ...] in local minutes of the day, or null when closed. */

@@ -1,8 +1,6 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import { isNowWithinOpenHoursOfOperation } from '@/hours/isNowWithinOpenHoursOfOperation';
-import { isTimeOfDayWithinSpan } from '@/hours/isTimeOfDayWithinSpan';
-import { localMinuteOfDayOfDate } from '@/hours/localTimeOfDay';
+import { isNowWithinOpenHoursOfOperation, isTimeOfDayWithinSpan, localMinuteOfDayOfDate } from '@/hours/openHours';
 import type { RootState } from '@/store/store';
 
 import { dateOfClockMinute } from './clockMinute';

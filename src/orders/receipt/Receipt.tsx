@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { formatISOStringToHoursAndMinutes } from '@/hours/formatISOStringToHoursAndMinutes';
+import { formatISOStringToHoursAndMinutes } from '@/hours/timeTexts';
 import { getSpecificDealAction } from '@/menu/deals/dealActions';
 import { selectHasRestaurantDeals } from '@/menu/deals/dealSelectors';
 import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';

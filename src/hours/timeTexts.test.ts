@@ -1,7 +1,9 @@
-import { convertAMPMTimeToDateObject } from './convertAMPMTimeToDateObject';
 import { daysOfWeek } from './daysOfWeek';
-import { formatISOStringToHoursAndMinutes } from './formatISOStringToHoursAndMinutes';
-import { getTenMinuteTimesBetweenDates } from './getTenMinuteTimesBetweenDates';
+import {
+  convertAMPMTimeToDateObject,
+  formatISOStringToHoursAndMinutes,
+  getTenMinuteTimesBetweenDates,
+} from './timeTexts';
 
 const local = (hour: number, minute: number, second = 0, day = 12) =>
   new Date(2024, 5, day, hour, minute, second).toISOString();
