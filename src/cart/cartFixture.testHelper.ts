@@ -1,7 +1,6 @@
 import type { Customer } from '@/account/types';
 import { dayOfWeekFields } from '@/hours/daysOfWeek';
 import type { LocationHours } from '@/hours/types';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
@@ -11,6 +10,7 @@ import {
   RESTAURANT_ACTION,
   RESTAURANT_WIDE_DISCOUNT_ACTION,
 } from '@/store/catalogue/catalogueSlices';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type {
   Item,
   Location,

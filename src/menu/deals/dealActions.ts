@@ -1,10 +1,10 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
 import { DEAL_GET_ENDPOINT, requestDeal } from '@/api/catalogue';
+import { DEAL_ACTION, type DealAction } from '@/store/catalogue/dealsSlice';
 import { withLoadTime } from '@/store/catalogue/imageAddresses';
 import { preloadImageURIs } from '@/store/catalogue/preloadImageURIs';
 import type { AppThunk } from '@/store/store';
 
-import { DEAL_ACTION, type DealAction } from './dealsSlice';
 import type { Deal } from './types';
 
 /** Fetches one published deal and files it under its restaurant. */

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import type { Customer } from '@/account/types';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import { CATEGORY_ACTION, ITEM_ACTION, RESTAURANT_ACTION } from '@/store/catalogue/catalogueSlices';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type { Category, Item, LoyaltyType } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { dealFixture, itemFixture, locationFixture } from '@/testing/catalogueFixtures';

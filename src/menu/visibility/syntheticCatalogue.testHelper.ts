@@ -1,6 +1,5 @@
 import { dayOfWeekFields } from '@/hours/daysOfWeek';
 import { HOURS_OF_OPERATION_MODE, type HoursSpan, type WeeklyHours } from '@/hours/types';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE, type DealEntityType } from '@/menu/deals/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
@@ -9,6 +8,7 @@ import {
   MENU_ACTION,
   RESTAURANT_ACTION,
 } from '@/store/catalogue/catalogueSlices';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import {

@@ -1,5 +1,4 @@
 import type { HoursSpan, LocationHours } from '@/hours/types';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal, DealEntityType } from '@/menu/deals/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
@@ -8,6 +7,7 @@ import {
   MENU_ACTION,
   RESTAURANT_ACTION,
 } from '@/store/catalogue/catalogueSlices';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type { Item, Restaurant } from '@/store/catalogue/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import {

@@ -1,5 +1,5 @@
-import { DEAL_ACTION, type DealAction } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
+import { DEAL_ACTION, type DealAction } from '@/store/catalogue/dealsSlice';
 import type { AppThunk } from '@/store/store';
 
 import {

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { Deal } from '@/menu/deals/types';
 import { type ActionOfType, actionTable } from '@/store/actionTable';
 import { emptyOrderedMap } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
-
-import type { Deal } from './types';
 
 export const DEAL_ACTION = actionTable(
   'GET_SPECIFIC_DEAL_ACTION',
