@@ -3,7 +3,7 @@ import { BackendUnreachableError } from '@/api/backendClient';
 import { INITIALIZE_ENDPOINT } from '@/api/catalogue';
 import { CLIENT_CONFIG_ENDPOINT } from '@/api/config';
 import { TimeLimitError } from '@/api/timeLimit';
-import { type ClientConfigAnswer } from '@/config/clientConfig';
+import { type ClientConfigAnswer } from '@/app/startup/clientConfig';
 import { makeStore } from '@/store/store';
 
 import { runStartupSequence, type StartupServices } from './startupSequence';

@@ -2,7 +2,7 @@ import { IncompleteAnswerError } from '@/api/answerShape';
 import { BackendUnreachableError, MAX_ATTEMPTS } from '@/api/backendClient';
 import { INITIALIZE_ENDPOINT } from '@/api/catalogue';
 import { CLIENT_CONFIG_ENDPOINT } from '@/api/config';
-import { setClientConfigInLocalStorage } from '@/config/clientConfig';
+import { setClientConfigInLocalStorage } from '@/app/startup/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage } from '@/config/keyValueStore';
 import { imageCache } from '@/platform/imageCache';
 import { orderedMapGet, orderedMapKeys, orderedMapValues } from '@/store/orderedMap';

@@ -1,9 +1,8 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
 import { failIfGaveUp } from '@/api/backendClient';
 import { CLIENT_CONFIG_ENDPOINT, requestClientConfig } from '@/api/config';
+import { putItemIntoAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { deviceInfo } from '@/platform/deviceInfo';
-
-import { putItemIntoAsyncStorage, STORAGE_KEY } from './keyValueStore';
 
 export type ClientConfigAnswer = {
   bundleId: string;
