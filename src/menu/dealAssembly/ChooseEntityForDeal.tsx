@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
-import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
+import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { accessibility } from '@/platform/accessibility';

@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
-import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
+import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
 import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
