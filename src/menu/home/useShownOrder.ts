@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
-import { type BackOff, backOffDelay } from '@/orders/live/backOffDelay';
+import { type BackOff, backOffDelay } from '@/api/backOffDelay';
 import type { Order } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';

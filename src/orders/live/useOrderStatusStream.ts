@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
+import { type BackOff, backOffDelay } from '@/api/backOffDelay';
 import { streamProtocolsOf } from '@/api/orderCredential';
 import { WEBSOCKET_URL } from '@/api/orders';
 import { getSpecificOrderAction } from '@/orders/orderActions';
@@ -10,7 +11,6 @@ import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { type BackOff, backOffDelay } from './backOffDelay';
 import { type StaleStatus, staleStatusTracker } from './staleStatusTracker';
 import { withDoubt, withStatusFetched } from './statusFreshness';
 import { wakeablePauses } from './wakeablePauses';
