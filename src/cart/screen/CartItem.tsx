@@ -6,13 +6,13 @@ import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenS
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
-import { optionsOfItem } from '@/cart/optionsOfItem';
 import { optionsText } from '@/cart/optionsText';
 import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
 import { formatDollars } from '@/money/formatDollars';
+import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
