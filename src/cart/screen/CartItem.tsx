@@ -5,13 +5,13 @@ import { updateEntityInCartAction } from '@/cart/cartActions';
 import { selectDisplayedItem, selectRestaurantOptions } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
-import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import { optionsText } from '@/cart/optionsText';
 import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
 import { formatDollars } from '@/money/formatDollars';
+import { MAX_ITEM_QUANTITY } from '@/store/catalogue/itemQuantity';
 import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';

@@ -6,7 +6,6 @@ import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { addItemToCartAction } from '@/cart/cartActions';
 import { selectCartCount } from '@/cart/cartSelectors';
-import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
 import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
@@ -15,6 +14,7 @@ import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItems
 import { formatDollars } from '@/money/formatDollars';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
+import { MAX_ITEM_QUANTITY } from '@/store/catalogue/itemQuantity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import {
