@@ -1,4 +1,5 @@
 import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
 import { toCents } from '@/money/money';
 import { roundToNearestCent } from '@/money/roundToNearestCent';
 import {
@@ -12,7 +13,6 @@ import { customerFixture } from '@/testing/customerFixture';
 import { canCustomerUsePoints, getCartPricing, getPointsValue } from './cartPricing';
 import type { CartState } from './cartSlice';
 import { getCheckoutTotal } from './getCheckoutTotal';
-import { getOptionValuePrice } from './getOptionValuePrice';
 import { getServiceFee } from './getServiceFee';
 import type { CartEntity } from './types';
 

@@ -1,8 +1,8 @@
 import type { NewCartDeal } from '@/cart/cartActions';
-import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
 import { getItemPriceAfterDealApplied } from '@/menu/deals/getItemPriceAfterDealApplied';
 import type { Deal } from '@/menu/deals/types';
 import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
 import { addDollars } from '@/money/money';
 import type { Item, Option } from '@/store/catalogue/types';
 

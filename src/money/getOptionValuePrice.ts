@@ -1,10 +1,9 @@
 import { roundToNearestCent } from '@/money/roundToNearestCent';
-import { orderedMapValues } from '@/store/orderedMap';
-
-import type { OptionChoices } from './types';
+import type { OptionValue } from '@/store/catalogue/types';
+import { type OrderedMap, orderedMapValues } from '@/store/orderedMap';
 
 /** The price of the chosen option values, to the cent; no choice costs 0. */
-export function getOptionValuePrice(options: OptionChoices): number {
+export function getOptionValuePrice(options: OrderedMap<OptionValue>): number {
   return roundToNearestCent(
     orderedMapValues(options).reduce((sum, optionValue) => sum + optionValue.price, 0),
   );
