@@ -1,6 +1,6 @@
 import { post } from './backendClient';
 
-export const ANALYTICS_EVENT_ENDPOINT = '/analytics/create';
+const ANALYTICS_EVENT_ENDPOINT = '/analytics/create';
 
 /** Records one analytics event. */
 export const sendAnalyticsEvent = async (

@@ -1,6 +1,6 @@
 import { type BackendAnswer, post } from './backendClient';
 
-export const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
+const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 
 export type StandInCard = { number: string; expiry: string; cvc: string };
 

@@ -60,7 +60,7 @@ export function isNowWithinGivenHours(
 }
 
 /** Runs the span test on today's field; a missing or malformed day counts as closed. */
-export function isNowWithinTodaysHours(
+function isNowWithinTodaysHours(
   weeklyHours: WeeklyHours | null | undefined,
   now: Date = new Date(),
 ): boolean {

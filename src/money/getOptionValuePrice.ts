@@ -1,6 +1,7 @@
-import { roundToNearestCent } from '@/money/roundToNearestCent';
 import type { OptionValue } from '@/store/catalogue/types';
 import { type OrderedMap, orderedMapValues } from '@/store/orderedMap';
+
+import { roundToNearestCent } from './roundToNearestCent';
 
 /** The price of the chosen option values, to the cent; no choice costs 0. */
 export function getOptionValuePrice(options: OrderedMap<OptionValue>): number {

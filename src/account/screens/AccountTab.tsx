@@ -29,7 +29,7 @@ import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
-export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
 export const DELETE_PENDING_MESSAGE =
   'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =

@@ -21,7 +21,7 @@ const SearchResultContext = createContext<SearchResult>({ text: '', count: 0 });
 export const SearchResultProvider = SearchResultContext.Provider;
 
 /** What the header says, and a screen reader hears, when a search finds nothing. */
-export const noMatchText = (text: string) => `Nothing on the menu matches "${text.trim()}".`;
+const noMatchText = (text: string) => `Nothing on the menu matches "${text.trim()}".`;
 
 function NoMatchNotice() {
   const { text, count } = useContext(SearchResultContext);

@@ -20,7 +20,7 @@ import { type OpenStreamSocket, WebsocketClient } from './WebsocketClient';
 export const RECONNECTION_CHECK_INTERVAL_MS = 60000;
 
 /** After a message, a fetch that brings no order is tried again on this schedule until one does. */
-export const REFETCH_BACK_OFF: BackOff = { firstDelayMs: 2000, maxDelayMs: 30000 };
+const REFETCH_BACK_OFF: BackOff = { firstDelayMs: 2000, maxDelayMs: 30000 };
 
 /** A stream that closes or fails is reopened on this schedule, the first time within a second. */
 export const RECONNECT_BACK_OFF: BackOff = { firstDelayMs: 1000, maxDelayMs: 30000 };

@@ -2,7 +2,7 @@ import { FOCUS_RINGS } from '@/ui/theme/focusRings';
 
 import type { AccessibilityService } from './types';
 
-export const LIVE_REGION_TEST_ID = 'accessibility-announcement';
+const LIVE_REGION_TEST_ID = 'accessibility-announcement';
 
 // A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
 // Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
