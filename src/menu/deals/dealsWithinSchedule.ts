@@ -1,4 +1,3 @@
-
 import { isNowWithinDealScheduleHours } from '@/hours/openHours';
 
 import type { Deal } from './types';

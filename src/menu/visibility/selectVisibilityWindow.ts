@@ -1,6 +1,10 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import { isNowWithinOpenHoursOfOperation, isTimeOfDayWithinSpan, localMinuteOfDayOfDate } from '@/hours/openHours';
+import {
+  isNowWithinOpenHoursOfOperation,
+  isTimeOfDayWithinSpan,
+  localMinuteOfDayOfDate,
+} from '@/hours/openHours';
 import type { RootState } from '@/store/store';
 
 import { dateOfClockMinute } from './clockMinute';
