@@ -1,12 +1,12 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { ORDER_ENDPOINT } from '@/api/orders';
 import { jamie } from '@/cart/cartFixture.testHelper';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import {

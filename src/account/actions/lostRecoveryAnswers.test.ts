@@ -3,7 +3,7 @@ import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito'
 import { signOutUser } from '@/account/identity/signOutUser';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
-import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 
 import { requestPasswordResetAction } from './requestPasswordResetAction';
 import { PASSWORD_MAY_HAVE_CHANGED_MESSAGE, resetPasswordAction } from './resetPasswordAction';

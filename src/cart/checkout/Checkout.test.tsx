@@ -5,7 +5,6 @@ import {
   ACCOUNT_NOT_LOADED_TEXT,
 } from '@/account/CustomerRecordNotice';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { GUEST_CUSTOMER_UPDATE_ENDPOINT } from '@/api/customers';
 import {
@@ -26,6 +25,7 @@ import type { CartItemEntity } from '@/cart/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';

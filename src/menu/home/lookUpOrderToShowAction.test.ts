@@ -1,5 +1,4 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import type { Customer } from '@/account/types';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { ORDER_ENDPOINT } from '@/api/orders';
@@ -7,6 +6,7 @@ import type { Order } from '@/orders/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';

@@ -5,7 +5,7 @@ import {
   LIMITS_FOR_QUICK_TESTS,
   type LocalCognitoHandle,
   startLocalCognito,
-} from '../../../local-cognito/src/server';
+} from '../../local-cognito/src/server';
 
 /** The verification code every e-mail of the local identity provider carries in tests. */
 export const TEST_CODE = '246810';
