@@ -29,6 +29,19 @@ const ASKED_RULES = [
 module.exports = {
   forbidden: [
     {
+      name: 'shared-code-below-the-features',
+      comment:
+        'Requests, money and hours serve every feature, so they import none. The one exception: ' +
+        "a request about a customer carries the customer's ID token, which the signed-in " +
+        "account's tokens (account/identity/signedInTokens.ts) give.",
+      severity: 'error',
+      from: { path: '^src/(api|money|hours)/', pathNot: TESTS },
+      to: {
+        path: '^src/(app|menu|cart|orders|account)/',
+        pathNot: '^src/account/identity/signedInTokens\\.ts$',
+      },
+    },
+    {
       name: 'banner-drawn-by-navigation',
       comment:
         "Screens draw their route's banner through the screen frame, which the navigation fills; " +
