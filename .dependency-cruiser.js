@@ -14,12 +14,11 @@ const PUBLIC_FACE = [
 ];
 
 // Rules of one feature that another asks, each by file: the checkout reads the backend's order
-// answers as the orders do and keeps a guest order's secret with them; the home tab's order
-// lookup picks the latest order as the orders do; the checkout checks a phone number as the
-// account forms do; the cart asks the menu whether an item can be ordered now; the points
-// explanation on the menu counts points per reward as the cart's pricing does.
+// answers as the orders do and keeps a guest order's secret with them; the checkout checks a
+// phone number as the account forms do; the cart asks the menu whether an item can be ordered
+// now; the points explanation on the menu counts points per reward as the cart's pricing does.
 const ASKED_RULES = [
-  '^src/orders/(orderAnswers|paymentStatus|recentGuestOrders|orderRecency)\\.ts$',
+  '^src/orders/(orderAnswers|paymentStatus|recentGuestOrders)\\.ts$',
   '^src/account/isValidPhoneNumber\\.ts$',
   '^src/menu/visibility/isItemOrderableNow\\.ts$',
   '^src/cart/cartPricing\\.ts$',

@@ -9,7 +9,7 @@ import { startLocalBackendForTests } from '@/testing/localBackend';
 import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
-import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../backend/src/seedIds';
+import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../backend/src/seedIds';
 import { lookUpOrderToShowAction, type OrderLookup } from './lookUpOrderToShowAction';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
