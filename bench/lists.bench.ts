@@ -7,17 +7,19 @@
  * - Typing: key to paint of each key of a search, next to the same keys typed into a plain
  *   text field on the same page; and how many rows re-render per key.
  * - The hidden home tab: what re-renders during a minute spent on another tab.
- * The method is described in the README.
+ * The method is described in the README. Its smoke run (`npm run bench:smoke`) takes one run on
+ * a smaller catalogue with a search of one key.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { DEMO_RESTAURANT_ID } from '../backend/src/seedIds';
 import { startBackend } from '../backend/src/server';
-import { launchBrowser } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
 import { openHomeAsGuest } from '../e2e/support/homeTab';
 import { serveStatic } from '../e2e/support/staticServer';
 import { formatDollars } from '../src/money/formatDollars';
+import { ensureChromium, launchBenchBrowser } from './support/benchBrowser';
+import { IS_SMOKE_RUN, runBench } from './support/benchRun';
 import { type FrameLog, type FrameStats, frameStats, median } from './support/frameStats';
 import { LIST_PROBES_SCRIPT } from './support/listProbes';
 import {
@@ -29,15 +31,17 @@ import {
 } from './support/plainControls';
 import { exportLocalWebBuild } from './support/webExport';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const CATALOGUE_ITEMS = 5000;
+const RUNS = IS_SMOKE_RUN ? 1 : Number(process.env.BENCH_RUNS ?? 3);
+const CATALOGUE_ITEMS = IS_SMOKE_RUN ? 1000 : 5000;
 const CPU_SLOWDOWN = 4;
 const SCROLL_SPEED_PX_PER_S = 3000;
 const APP_LIST_SELECTOR = '[data-bench="app-list"]';
 const ROW_PREFIX = 'category-item-';
 const SEARCH_INPUT = 'category-search-input';
 /** A search typed and then taken back key by key. */
-const TYPED_KEYS = [...'special 1'].map((key) => (key === ' ' ? 'Space' : key));
+const TYPED_KEYS = [...(IS_SMOKE_RUN ? '1' : 'special 1')].map((key) =>
+  key === ' ' ? 'Space' : key,
+);
 const KEYS = [...TYPED_KEYS, ...TYPED_KEYS.map(() => 'Backspace')];
 
 type CatalogueItem = {
@@ -253,6 +257,7 @@ const describe = (stats: FrameStats) =>
   `${pct(stats.droppedPercent)} dropped, ${stats.framesOver50Ms} frames over 50 ms, longest ${ms(stats.longestFrameMs)} (long animation frame ${ms(stats.longestAnimationFrameMs)})`;
 
 async function main() {
+  ensureChromium();
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const closers: (() => Promise<void>)[] = [];
@@ -269,7 +274,7 @@ async function main() {
     });
     closers.push(() => backend.close());
     const category = await biggestCategory(backendUrl);
-    const browser = await launchBrowser();
+    const browser = await launchBenchBrowser();
     closers.push(() => browser.close());
 
     const scrolls: { whole: ScrollFigures; search: ScrollFigures }[] = [];
@@ -352,7 +357,4 @@ declare global {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

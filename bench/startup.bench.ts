@@ -1,6 +1,7 @@
 /**
  * Start-up time of the web export in headless Chromium, next to Expo's blank app, in one run:
  *   npm run bench:startup        (BENCH_RUNS=<n> for more or fewer runs per case)
+ * Its smoke run (`npm run bench:smoke`) takes the first case once, without a warm-up run.
  * Each run takes a fresh browser profile and measures, for this app and then the blank app, the
  * time from navigation to the first route's control being interactive: onboarding on a first
  * start, the home tab on a second. This app's time is set against the blank app's time plus the
@@ -15,11 +16,12 @@ import type { Browser } from 'playwright-core';
 
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../backend/src/seedIds';
 import { type BackendHandle, startBackend } from '../backend/src/server';
-import { launchBrowser } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
 import { exportWebBuild } from '../e2e/support/webBuild';
 import { PRELOAD_PAUSE_MS } from '../src/store/catalogue/preloadPause';
+import { ensureChromium, launchBenchBrowser } from './support/benchBrowser';
+import { IS_SMOKE_RUN, runBench } from './support/benchRun';
 import { BLANK_APP_CONTROL, writeBlankExpoApp } from './support/blankApp';
 import {
   controlReadyAt,
@@ -29,7 +31,9 @@ import {
 } from './support/startupProbe';
 import { exportLocalWebBuild, OFFLINE_BUILD } from './support/webExport';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = IS_SMOKE_RUN ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+/** Runs that warm the servers and the disk cache first, not counted. */
+const WARM_UP_RUNS = IS_SMOKE_RUN ? 0 : 1;
 const STARTUP_REQUESTS = [
   '/customer_app_config/get_client_config_by_bundle_id',
   '/minimum_app_version/get_minimum_customer_version',
@@ -39,12 +43,13 @@ const ONBOARDING_CONTROL = 'onboarding-get-started-button';
 const HOME_CONTROL = `select-location-modal-location-${DEMO_LOCATION_IDS.brooklyn}`;
 
 type Case = { label: string; catalogueItems?: number; cpuSlowdown: number };
-const CASES: Case[] = [
+const ALL_CASES: Case[] = [
   { label: 'seeded', cpuSlowdown: 1 },
   { label: '5,000 items', catalogueItems: 5000, cpuSlowdown: 1 },
   { label: 'seeded, 4x CPU', cpuSlowdown: 4 },
   { label: '5,000 items, 4x CPU', catalogueItems: 5000, cpuSlowdown: 4 },
 ];
+const CASES = IS_SMOKE_RUN ? ALL_CASES.slice(0, 1) : ALL_CASES;
 
 type Start = { ms: number; criticalPathMs: number; heap: number };
 
@@ -115,6 +120,7 @@ async function twoStarts(
 }
 
 async function main() {
+  ensureChromium();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
   const blank = writeBlankExpoApp();
   const backendPort = await freePort();
@@ -127,7 +133,7 @@ async function main() {
     const appSite = await serveStatic(appExport.dir, await freePort());
     const blankSite = await serveStatic(path.join(work, 'blank'), await freePort());
     closers.push(appSite.close, blankSite.close);
-    const browser = await launchBrowser();
+    const browser = await launchBenchBrowser();
     closers.push(() => browser.close());
 
     const ratios: string[] = [];
@@ -141,7 +147,7 @@ async function main() {
       const catalogueBytes = await catalogueAnswerBytes(backendUrl);
       const rows: { app: [Start, Start]; blank: [Start, Start] }[] = [];
       try {
-        for (let run = 0; run < RUNS + 1; run++) {
+        for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
           const app = await twoStarts(
             browser,
             appSite.url,
@@ -154,8 +160,7 @@ async function main() {
             { first: BLANK_APP_CONTROL, second: BLANK_APP_CONTROL },
             testCase.cpuSlowdown,
           );
-          // The first run warms the servers and the disk cache; it is not counted.
-          if (run > 0) rows.push({ app, blank: blankStarts });
+          if (run >= WARM_UP_RUNS) rows.push({ app, blank: blankStarts });
         }
       } finally {
         await backend.close();
@@ -193,7 +198,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

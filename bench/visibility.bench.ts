@@ -1,11 +1,13 @@
 /**
  * Visibility selections on a large catalogue, measured side by side in one run:
  *   npx tsx bench/visibility.bench.ts
+ * Its smoke run (`npm run bench:smoke`) takes a few samples of each.
  * Cold calls see a catalogue no selector has seen before; repeated calls see the same store,
  * or a store whose cart alone changed.
  */
 import { CART_ACTION, type CartAction } from '@/cart/cartSlice';
 import { LOCATION_ACTION, type LocationAction } from '@/menu/location/orderTypeAndLocationSlices';
+import { getAllItemsObjectFromState } from '@/menu/visibility/getAllItemsObjectFromState';
 import {
   literalCategories,
   literalDeals,
@@ -15,9 +17,12 @@ import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/s
 import { selectDealsWithDisplayedItems } from '@/menu/visibility/selectDealsWithDisplayedItems';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { syntheticState } from '@/menu/visibility/syntheticCatalogue.testHelper';
+import { type CatalogueAction, ITEM_ACTION, itemsReducer } from '@/store/catalogue/catalogueSlices';
 import type { Location } from '@/store/catalogue/types';
-import { emptyOrderedMap } from '@/store/orderedMap';
+import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+
+import { IS_SMOKE_RUN } from './support/benchRun';
 
 const SIZE = {
   items: 10000,
@@ -68,15 +73,23 @@ function barePass(state: RootState): void {
   }
 }
 
-/** The same catalogue under new slice records, as a fresh catalogue load would give. */
+/**
+ * The same catalogue under new slice records, as a fresh catalogue load would give: the items
+ * stored again by the store's reducer, which numbers them as it stores them.
+ */
 function freshCatalogue(state: RootState): RootState {
   const copy = <T>(map: { keys: readonly string[]; values: Readonly<Record<string, T>> }) => ({
     keys: [...map.keys],
     values: { ...map.values },
   });
+  const storeItems: CatalogueAction = {
+    type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION,
+    restaurantId: state.restaurants.currentRestaurant?.id ?? '',
+    response: orderedMapValues(getAllItemsObjectFromState(state.items)),
+  };
   return {
     ...state,
-    items: copy(state.items),
+    items: itemsReducer(emptyOrderedMap(), storeItems),
     menus: copy(state.menus),
     categories: copy(state.categories),
     deals: copy(state.deals),
@@ -111,7 +124,11 @@ const selectOpenLocation: LocationAction = {
 const state = rootReducer(base, selectOpenLocation);
 const now = new Date(2024, 5, 12, 13, 37, 20);
 
-const ROUNDS = 81;
+/** Samples per figure, and calls per sample of the figures under a millisecond. */
+const ROUNDS = IS_SMOKE_RUN ? 11 : 81;
+const SAMPLES = IS_SMOKE_RUN ? 5 : 41;
+const BATCH = IS_SMOKE_RUN ? 10 : 1000;
+const WARM_UP_CALLS = IS_SMOKE_RUN ? 5 : 20;
 const cartChanges: RootState[] = [];
 let changing = state;
 for (let i = 0; i < 2000; i += 1) {
@@ -131,7 +148,7 @@ for (let i = 0; i < 2000; i += 1) {
 }
 
 // Warm up the engine on every path before measuring.
-for (let i = 0; i < 20; i += 1) {
+for (let i = 0; i < WARM_UP_CALLS; i += 1) {
   fastSelections(freshCatalogue(state), now);
   barePass(state);
 }
@@ -164,8 +181,8 @@ const cold = median(samples.cold);
 const bare = median(samples.bare);
 const minutes = median(samples.minute);
 fastSelections(state, now);
-const repeated = measure(41, 1000, () => fastSelections(state, now));
-const afterCart = measure(41, 40, (round) =>
+const repeated = measure(SAMPLES, BATCH, () => fastSelections(state, now));
+const afterCart = measure(SAMPLES, BATCH / 25, (round) =>
   fastSelections(cartChanges[round % cartChanges.length] ?? state, now),
 );
 
@@ -186,7 +203,7 @@ console.log(`selectors, same store again           ${us(repeated)}`);
 console.log(`selectors after a cart change         ${us(afterCart)}`);
 if (sink === Number.MIN_VALUE) console.log(sink);
 console.log(
-  `ratios: reference/cold ${(literal / cold).toFixed(0)}x (target >= 50x); ` +
+  `ratios: reference/cold ${(literal / cold).toFixed(0)}x (target >= 55x); ` +
     `cold/bare pass ${(cold / bare).toFixed(1)}x (target <= 10x); ` +
     `repeated/cold ${((repeated / cold) * 100).toFixed(3)}%, after cart change/cold ${((afterCart / cold) * 100).toFixed(3)}% (target < 1%)`,
 );

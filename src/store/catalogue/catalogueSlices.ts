@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original } from '@reduxjs/toolkit';
 
 import { type ActionOfType, actionTable } from '@/store/actionTable';
 import {
@@ -9,6 +9,7 @@ import {
 } from '@/store/orderedMap';
 import { mergeRecordsById, type RestaurantKeyedMap } from '@/store/restaurantKeyedMap';
 
+import { itemNumberingOf } from './itemNumbering';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
 
 export const RESTAURANT_ACTION = actionTable('SET_RESTAURANT_FROM_DATABASE_ACTION');
@@ -97,9 +98,13 @@ export const itemsReducer = createReducer<ItemsState>(emptyOrderedMap(), (builde
         if (list === undefined) byCategory.set(item.categoryId, [item]);
         else list.push(item);
       }
-      let next: ItemsState = state;
+      // Merged into the stored record itself rather than its draft, so the numbering below holds
+      // the stored items and not drafts that end with this call.
+      let next: ItemsState = (isDraft(state) ? original(state) : state) ?? state;
       for (const [categoryId, items] of byCategory)
         next = mergeRecordsById(next, categoryId, items);
+      // Numbered as stored, so the first selection over every item finds the positions made.
+      itemNumberingOf(next);
       return next;
     },
   );
