@@ -1,7 +1,10 @@
 import { createHash } from 'crypto';
 import { deflateSync } from 'zlib';
 
-// Placeholder pictures drawn in code, so the demo needs no network.
+import { demoLogo, ONBOARDING_STEPS, onboardingScreenshot, seededDishPicture } from './pictures';
+
+// Pictures drawn in code, so the demo needs no network: the seeded catalogue's own (see
+// `pictures/`), and a gradient for anything else a catalogue holds (generated items, the cover).
 
 type Rgb = [number, number, number];
 
@@ -83,54 +86,17 @@ function gradient(seed: string, width: number, height: number): Buffer {
   return encodePng(width, height, (x, y) => mix(from, to, (x / width + y / height) / 2));
 }
 
-function badge(seed: string, size: number): Buffer {
-  const [ring, centre] = palette(seed);
-  const c = size / 2;
-  return encodePng(size, size, (x, y) => {
-    const d = Math.hypot(x - c, y - c) / c;
-    if (d > 0.96) return [255, 255, 255];
-    if (d > 0.8) return ring;
-    return mix(centre, ring, d / 0.8);
-  });
-}
-
-/** A phone screen: status bar, header, a hero picture and a few list rows. */
-function phoneScreenshot(seed: string, step: number): Buffer {
-  const width = 390;
-  const height = 844;
-  const [accent, deep] = palette(`${seed}/${step}`);
-  return encodePng(width, height, (x, y) => {
-    if (y < 44) return [20, 20, 24];
-    if (y < 110) return deep;
-    if (y >= 130 && y < 330 && x >= 20 && x < 370) return mix(accent, deep, (y - 130) / 200);
-    const row = Math.floor((y - 350) / 90);
-    const inRow = (y - 350) % 90;
-    if (y >= 350 && row < 4 && inRow < 72 && x >= 20 && x < 370) {
-      if (x < 92) return mix(accent, [255, 255, 255], 0.35);
-      return inRow < 20 || (inRow > 36 && inRow < 46 && x < 260)
-        ? [224, 224, 230]
-        : [248, 248, 250];
-    }
-    if (y > height - 84) return [240, 240, 244];
-    return [255, 255, 255];
-  });
-}
-
 /** A picture of what the catalogue names: an item, a category, a deal, an app's onboarding. */
 export type CataloguePicture = { kind: 'item' | 'category' | 'deal' | 'app'; id: string };
 
 /** Whether the catalogue holds what a picture is of. */
 export type PictureOwnerCheck = (picture: CataloguePicture) => boolean;
 
-/** The onboarding pager's steps, each with its screenshot. */
-const ONBOARDING_STEPS = 3;
-
 type PictureRequest = { key: string; of?: CataloguePicture; draw: () => Buffer };
 
 /** What a path asks for, or nothing for a path that names no picture. */
 function pictureRequest(path: string): PictureRequest | undefined {
-  if (path === '/images/logo.png')
-    return { key: 'logo', draw: () => badge('harbor-street-kitchen', 256) };
+  if (path === '/images/logo.png') return { key: 'logo', draw: () => demoLogo(256) };
   if (path === '/images/cover.png')
     return { key: 'cover', draw: () => gradient('harbor-cover', 1200, 600) };
   const named = (kind: CataloguePicture['kind'], raw: string, draw: (id: string) => Buffer) => {
@@ -139,15 +105,27 @@ function pictureRequest(path: string): PictureRequest | undefined {
   };
   let match: RegExpExecArray | null;
   if ((match = /^\/images\/item-images\/([^/]+)$/.exec(path)))
-    return named('item', match[1] ?? '', (id) => gradient(`item/${id}`, 480, 360));
+    return named(
+      'item',
+      match[1] ?? '',
+      (id) => seededDishPicture('item', id, 480, 360) ?? gradient(`item/${id}`, 480, 360),
+    );
   if ((match = /^\/images\/category-images\/([^/]+)$/.exec(path)))
-    return named('category', match[1] ?? '', (id) => gradient(`category/${id}`, 480, 360));
+    return named(
+      'category',
+      match[1] ?? '',
+      (id) => seededDishPicture('category', id, 480, 360) ?? gradient(`category/${id}`, 480, 360),
+    );
   if ((match = /^\/images\/deals\/([^/]+)\.png$/.exec(path)))
-    return named('deal', match[1] ?? '', (id) => gradient(`deal/${id}`, 800, 400));
+    return named(
+      'deal',
+      match[1] ?? '',
+      (id) => seededDishPicture('deal', id, 800, 400) ?? gradient(`deal/${id}`, 800, 400),
+    );
   if ((match = /^\/images\/onboarding-screenshots\/([^/]+)\/([1-9])\.png$/.exec(path))) {
     const step = Number(match[2]);
     if (step > ONBOARDING_STEPS) return undefined;
-    const picture = named('app', match[1] ?? '', (id) => phoneScreenshot(id, step));
+    const picture = named('app', match[1] ?? '', () => onboardingScreenshot(step));
     return { ...picture, key: `${picture.key}/${step}` };
   }
   return undefined;

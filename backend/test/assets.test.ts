@@ -1,18 +1,32 @@
 import { inflateSync } from 'zlib';
 
+import { CATEGORIES } from '../src/db/seed/categories';
+import { DEALS } from '../src/db/seed/deals';
+import { ITEMS } from '../src/db/seed/items';
 import { picturesKept } from '../src/images';
 import { DEMO_BUNDLE_ID, DEMO_RESTAURANT_ID } from '../src/seedIds';
 import { backendForFile, call, request } from './helpers';
 
 const backend = backendForFile();
 
-/** Reads a PNG's size and checks that its pixel data inflates to exactly that size. */
-function readPng(data: Buffer) {
+/** The colour of one point: red, green, blue (and alpha when the PNG has it). */
+type Pixels = { width: number; height: number; channels: number; data: Buffer };
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** Decodes an 8-bit RGB or RGBA PNG (no interlacing) into its points. */
+function readPng(data: Buffer): Pixels {
   expect(data.subarray(0, 8)).toEqual(
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   );
   const width = data.readUInt32BE(16);
   const height = data.readUInt32BE(20);
+  expect([data[24], data[28]]).toEqual([8, 0]); // bit depth, interlacing
+  const channels = data[25] === 6 ? 4 : 3;
   const idat: Buffer[] = [];
   for (let offset = 8; offset < data.length;) {
     const length = data.readUInt32BE(offset);
@@ -20,8 +34,50 @@ function readPng(data: Buffer) {
     if (type === 'IDAT') idat.push(data.subarray(offset + 8, offset + 8 + length));
     offset += 12 + length;
   }
-  expect(inflateSync(Buffer.concat(idat)).length).toBe((width * 3 + 1) * height);
-  return { width, height };
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  expect(raw.length).toBe((stride + 1) * height);
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? (out[y * stride + i - channels] ?? 0) : 0;
+      const b = y > 0 ? (out[(y - 1) * stride + i] ?? 0) : 0;
+      const c = i >= channels && y > 0 ? (out[(y - 1) * stride + i - channels] ?? 0) : 0;
+      const x = raw[y * (stride + 1) + 1 + i] ?? 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter ?? 0] ?? 0;
+      out[y * stride + i] = (x + predicted) & 0xff;
+    }
+  }
+  return { width, height, channels, data: out };
+}
+
+const sizeOf = ({ width, height }: Pixels) => ({ width, height });
+
+/**
+ * The largest step in colour between two neighbouring points of a row: a smooth gradient
+ * moves by a unit or two, a drawing of food has edges.
+ */
+function sharpestEdge({ width, height, channels, data }: Pixels): number {
+  let sharpest = 0;
+  for (let y = 0; y < height; y += 4)
+    for (let x = 1; x < width; x++)
+      for (let k = 0; k < 3; k++) {
+        const at = (y * width + x) * channels + k;
+        sharpest = Math.max(sharpest, Math.abs((data[at] ?? 0) - (data[at - channels] ?? 0)));
+      }
+  return sharpest;
+}
+
+/** The share of points whose colour differs between two pictures of the same size. */
+function differingShare(a: Pixels, b: Pixels): number {
+  let differing = 0;
+  for (let point = 0; point < a.width * a.height; point++) {
+    const [pa, pb] = [point * a.channels, point * b.channels];
+    if ([0, 1, 2].some((k) => Math.abs((a.data[pa + k] ?? 0) - (b.data[pb + k] ?? 0)) > 24))
+      differing++;
+  }
+  return differing / (a.width * a.height);
 }
 
 type Image = { status: number; type: string | null; data: Buffer };
@@ -46,7 +102,58 @@ describe('pictures', () => {
   ])('%s is a %p x %p PNG', async (path, width, height) => {
     const image = await fetchImage(path);
     expect([image.status, image.type]).toEqual([200, 'image/png']);
-    expect(readPng(image.data)).toEqual({ width, height });
+    expect(sizeOf(readPng(image.data))).toEqual({ width, height });
+  });
+
+  type Seeded = [name: string, path: string, width: number, height: number];
+  const seeded: Seeded[] = [
+    ...Object.values(ITEMS).flatMap((items) =>
+      items.map((item): Seeded => [
+        `item ${item.name}`,
+        `/images/item-images/${item.id}`,
+        480,
+        360,
+      ]),
+    ),
+    ...Object.entries(CATEGORIES).map(([id, { name }]): Seeded => [
+      `category ${name}`,
+      `/images/category-images/${encodeURIComponent(id)}`,
+      480,
+      360,
+    ]),
+    ...DEALS.map((deal): Seeded => [`deal ${deal.name}`, `/images/deals/${deal.id}.png`, 800, 400]),
+    ...[1, 2, 3].map((step): Seeded => [
+      `onboarding step ${step}`,
+      `/images/onboarding-screenshots/${DEMO_BUNDLE_ID}/${step}.png`,
+      390,
+      844,
+    ]),
+    ['the logo', '/images/logo.png', 256, 256],
+  ];
+
+  test.each(seeded)('%s is a drawing, %p, %p x %p', async (_name, path, width, height) => {
+    const image = await fetchImage(`${path}?1700000000000`);
+    expect([image.status, image.type]).toEqual([200, 'image/png']);
+    const pixels = readPng(image.data);
+    expect(sizeOf(pixels)).toEqual({ width, height });
+    expect(sharpestEdge(pixels)).toBeGreaterThan(96);
+  });
+
+  test('the onboarding steps show different screens', async () => {
+    const [one, two, three] = await Promise.all(
+      [1, 2, 3].map(async (step) =>
+        readPng(
+          (await fetchImage(`/images/onboarding-screenshots/${DEMO_BUNDLE_ID}/${step}.png`)).data,
+        ),
+      ),
+    );
+    if (!one || !two || !three) throw new Error('three screenshots expected');
+    for (const [a, b] of [
+      [one, two],
+      [two, three],
+      [one, three],
+    ] as const)
+      expect(differingShare(a, b)).toBeGreaterThan(0.25);
   });
 
   test('different ids get different pictures, the query does not matter', async () => {

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '@/platform/picture';
-
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { Thumbnail } from './Thumbnail';
 
 export type ListRowProps = {
   testID?: string;
-  /** Remote picture address; without one the texts take its room. */
+  /** Remote picture address; without one a placeholder holds its place, so rows align. */
   image?: string;
   title: string;
   /** A second, grey line under the title. */
@@ -16,7 +15,7 @@ export type ListRowProps = {
   onPress: () => void;
 };
 
-/** A pressable row of a list: an optional picture, a title with an optional detail, a chevron. */
+/** A pressable row of a list: a picture, a title with an optional detail, a chevron. */
 export function ListRow({ testID, image, title, detail, onPress }: ListRowProps) {
   return (
     <Pressable
@@ -26,17 +25,9 @@ export function ListRow({ testID, image, title, detail, onPress }: ListRowProps)
       onPress={onPress}
       style={styles.row}
     >
-      {image ? (
-        <View style={styles.imageShadow}>
-          <Picture
-            source={{ uri: image }}
-            contentFit="cover"
-            style={styles.image}
-            // Decorative: the row's label already names it.
-            accessibilityLabel=""
-          />
-        </View>
-      ) : null}
+      <View style={styles.imageShadow}>
+        <Thumbnail image={image} style={styles.image} />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {title}

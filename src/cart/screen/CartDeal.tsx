@@ -42,7 +42,7 @@ export function CartDeal({ cartEntityId, missing }: CartDealProps) {
       <View style={cartStyles.row}>
         <Image
           source={{ uri: deal.imageUrl }}
-          style={styles.image}
+          style={cartStyles.thumbnail}
           contentFit="cover"
           accessibilityIgnoresInvertColors
           accessible
@@ -74,7 +74,6 @@ export function CartDeal({ cartEntityId, missing }: CartDealProps) {
 }
 
 const styles = StyleSheet.create({
-  image: { width: 60, height: 60, borderRadius: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: {
     fontWeight: typography.semiBold,

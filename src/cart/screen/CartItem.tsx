@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { ClickableText, QuantityPicker } from '@/ui';
+import { Thumbnail } from '@/ui/Thumbnail';
 
 import { cartStyles } from './cartStyles';
 import { MissingOptionsNotice, type MissingOptionsNoticeProps } from './MissingOptionsNotice';
@@ -29,7 +30,7 @@ export type CartItemProps = {
   missing?: Omit<MissingOptionsNoticeProps, 'testID'>;
 };
 
-/** One item entry: its prices, options, quantity, and its edit and remove controls. */
+/** One item entry: its picture, prices, options, quantity, and its edit and remove controls. */
 export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
@@ -82,6 +83,11 @@ export function CartItem({ cartEntityId, testID, missing }: CartItemProps) {
         <MissingOptionsNotice {...missing} testID={`${idPrefix}-missing-options`} />
       ) : null}
       <View style={cartStyles.row}>
+        <Thumbnail
+          testID={`${idPrefix}-picture`}
+          image={item.hasImage ? item.imageURL : undefined}
+          style={cartStyles.thumbnail}
+        />
         <Text style={cartStyles.name}>{item.name}</Text>
         <Text testID={`${idPrefix}-price-before-options`} style={cartStyles.line}>
           {formatDollars(entry.priceBeforeOptions)}

@@ -28,6 +28,8 @@ export const cartStyles = StyleSheet.create({
     fontSize: typography.subTitleTextFontSize,
     color: palette.grayText,
   },
+  /** The picture at the start of an entry, a plain item's as a deal's. */
+  thumbnail: { width: 60, height: 60, borderRadius: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   card: {
     gap: 10,

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
+import { Thumbnail } from '@/ui/Thumbnail';
 import { pressOnSpace } from '@/ui/webAccessibility';
 
 export type SelectableItemProps = {
@@ -26,14 +26,7 @@ export function SelectableItem({ image, name, isSelected, onPress, testID }: Sel
       {...pressOnSpace(onPress)}
       style={styles.row}
     >
-      <Image
-        source={image ? { uri: image } : undefined}
-        contentFit="cover"
-        style={styles.picture}
-        // The row's label names it; the picture adds nothing for a screen reader.
-        accessibilityLabel=""
-        accessibilityIgnoresInvertColors
-      />
+      <Thumbnail image={image} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -56,12 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGray,
   },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: 10,
-    backgroundColor: palette.veryLightGray,
-  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },
   name: {
     flex: 1,
     marginHorizontal: 12,

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { Card } from './Card';
 
@@ -16,5 +17,18 @@ describe('Card', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each([
+    ['its own picture', 'https://pictures.example/category-1', 'category-1'],
+    ['a plain placeholder, not the logo, without one', undefined, null],
+  ])('fills its square with %s', (_case, image, drawn) => {
+    const logoUrl = 'https://pictures.example/logo.png';
+    renderWithProviders(<Card title="Drinks" image={image} onPress={jest.fn()} />, {
+      preloadedState: { restaurants: { currentRestaurant: { ...restaurantFixture(), logoUrl } } },
+    });
+    const addresses = JSON.stringify(screen.toJSON());
+    expect(addresses).not.toContain(logoUrl);
+    if (drawn) expect(addresses).toContain(drawn);
   });
 });

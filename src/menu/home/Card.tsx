@@ -1,14 +1,12 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Picture } from '@/platform/picture';
-import { selectCurrentRestaurantLogoUrl } from '@/store/catalogue/catalogueSelectors';
-import { useAppSelector } from '@/store/hooks';
 import { palette, typography } from '@/ui';
+import { Thumbnail } from '@/ui/Thumbnail';
 
 export type CardProps = {
   title: string;
   onPress: () => void;
-  /** Remote picture; the restaurant's logo when absent. */
+  /** Remote picture; a placeholder of the same size when absent. */
   image?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -16,8 +14,6 @@ export type CardProps = {
 
 /** A tile of the home tab: a square picture filled edge to edge, its title below. */
 export function Card({ title, onPress, image, testID, style }: CardProps) {
-  const logoUrl = useAppSelector(selectCurrentRestaurantLogoUrl);
-  const picture = image || logoUrl;
   return (
     <Pressable
       testID={testID}
@@ -26,13 +22,7 @@ export function Card({ title, onPress, image, testID, style }: CardProps) {
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <Picture
-        source={picture ? { uri: picture } : undefined}
-        contentFit="cover"
-        style={styles.picture}
-        // The tile's label names it; the picture adds nothing for a screen reader.
-        accessibilityLabel=""
-      />
+      <Thumbnail image={image} style={styles.picture} />
       {/* The padding sits around the title: on the web a clamped text shows its next line
           through padding of its own. */}
       <View style={styles.titleBox}>
@@ -55,7 +45,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: palette.veryLightGray },
+  picture: { width: '100%', aspectRatio: 1 },
   titleBox: { padding: 8 },
   title: {
     fontWeight: typography.semiBold,

@@ -2,7 +2,7 @@ import { ListRow } from '@/ui/ListRow';
 
 export type ClickableCategoryProps = {
   testID: string;
-  /** Remote picture address; without one the name takes its room. */
+  /** Remote picture address; without one a placeholder holds its place. */
   image?: string;
   name: string;
   onPress: () => void;

@@ -9,9 +9,6 @@ export const selectCurrentRestaurant = (state: RootState): Restaurant | undefine
 export const selectCurrentRestaurantId = (state: RootState): string | undefined =>
   state.restaurants.currentRestaurant?.id;
 
-export const selectCurrentRestaurantLogoUrl = (state: RootState): string | undefined =>
-  state.restaurants.currentRestaurant?.logoUrl;
-
 export const selectStripeConnectedAccountId = (state: RootState): string | null | undefined =>
   state.restaurants.currentRestaurant?.stripeConnectedAccountId;
 
