@@ -84,11 +84,17 @@ describe('item configuration', () => {
     await page.getByTestId('item-22-add-to-cart-button').click();
 
     await page.getByTestId('home-tab-guest-container').waitFor();
+    // The cart counts its entries; the confirmation names the quantity added.
     await page
       .getByTestId('home-tab-guest-container')
       .getByTestId('banner-checkout-button')
       .getByText('Checkout (1)')
       .waitFor();
+    await page
+      .getByTestId('confirmation-toast')
+      .filter({ hasText: /^2 × .+ added to cart$/ })
+      .waitFor();
+    await shot(page, 'added-to-cart');
     const events = await eventually(
       () => servers.backend.analyticsEvents() as AnalyticsRecord[],
       (list) => list.some((record) => record.event === 'ADD_TO_CART'),

@@ -67,9 +67,15 @@ export async function reachGuestCheckout(page: Page, appUrl: string): Promise<vo
 
 /** Presses the place button and pays with that card (and expiry) on the "dev" stand-in sheet. */
 export async function payWith(page: Page, number: string, expiry = '12/34'): Promise<void> {
+  const total = await page.getByTestId('checkout-total').textContent();
   await page.getByTestId('checkout-place-order-button').click();
   const sheet = page.getByTestId('payment-sheet');
   await sheet.getByText('Pay Harbor Street Kitchen').waitFor();
+  // The sheet asks for the total the checkout showed.
+  await sheet
+    .getByTestId('modal-confirm-button')
+    .getByText(`Pay ${total ?? ''}`)
+    .waitFor();
   await page.getByTestId('payment-sheet-card-number-input').fill(number);
   await page.getByTestId('payment-sheet-expiry-input').fill(expiry);
   await page.getByTestId('payment-sheet-cvc-input').fill('123');

@@ -9,6 +9,7 @@ import { KeyboardProvider } from '@/platform/keyboard';
 import { launchScreen } from '@/platform/launchScreen';
 import { withOverTheAirUpdates } from '@/platform/updates';
 import { store } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/Confirmation';
 
 import { hideIgnoredConsoleMessages } from './ignoredConsoleMessages';
 import { StackRouter } from './StackRouter';
@@ -20,7 +21,9 @@ function AppProviders({ onNavigationReady }: AppProvidersProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardProvider>
         <Provider store={store}>
-          <StackRouter onNavigationReady={onNavigationReady} />
+          <ConfirmationProvider>
+            <StackRouter onNavigationReady={onNavigationReady} />
+          </ConfirmationProvider>
         </Provider>
       </KeyboardProvider>
     </SafeAreaProvider>

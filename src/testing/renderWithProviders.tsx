@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ROUTE_BANNER_SLOT } from '@/app/banner/RouteBanner';
 import { type AppStore, makeStore, type RootState } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/Confirmation';
 import { ScreenBannerContext } from '@/ui/screenBanner';
 
 /** A phone-sized frame with a notch and a home indicator, so screens see real insets. */
@@ -40,7 +41,9 @@ export function renderWithProviders(
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
           <ScreenBannerContext.Provider value={ROUTE_BANNER_SLOT}>
-            {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+            <ConfirmationProvider>
+              {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+            </ConfirmationProvider>
           </ScreenBannerContext.Provider>
         </SafeAreaProvider>
       </Provider>

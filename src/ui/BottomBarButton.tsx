@@ -12,6 +12,11 @@ export type BottomBarButtonProps = {
   textTestID?: string;
   /** Shows a small white spinner instead of the text, and after five seconds a notice. */
   isLoading?: boolean;
+  /**
+   * Whether the spinner stands for a wait on the network, which is what the notice speaks of;
+   * the same as `isLoading` unless the caller says otherwise.
+   */
+  isWaitingOnCall?: boolean;
   loadingTestID?: string;
 };
 
@@ -22,13 +27,14 @@ export function BottomBarButton({
   testID,
   textTestID,
   isLoading = false,
+  isWaitingOnCall = isLoading,
   loadingTestID,
 }: BottomBarButtonProps) {
   return (
     <View style={styles.frame}>
       {/* Outside the button, whose name stays its text. */}
       <StillTryingNotice
-        isWaiting={isLoading}
+        isWaiting={isWaitingOnCall}
         testID={testID === undefined ? undefined : `${testID}-still-trying`}
         isOnBlue
         style={styles.notice}

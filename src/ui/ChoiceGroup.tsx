@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useRovingFocus } from '@/platform/rovingFocus';
 
@@ -9,6 +9,7 @@ export type ChoiceGroupProps = {
   children: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   /**
    * Whether the arrow keys choose as they move. A picker whose choice closes it leaves the
    * choosing to Space and Enter.
@@ -27,6 +28,7 @@ export function ChoiceGroup({
   children,
   testID,
   style,
+  onLayout,
   isChosenOnMove = true,
   isFocusedOnChosenAtStart = false,
 }: ChoiceGroupProps) {
@@ -36,7 +38,14 @@ export function ChoiceGroup({
     isFocusedOnChosenAtStart,
   });
   return (
-    <View {...rovingFocus} testID={testID} role="radiogroup" aria-label={label} style={style}>
+    <View
+      {...rovingFocus}
+      testID={testID}
+      role="radiogroup"
+      aria-label={label}
+      style={style}
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );

@@ -9,6 +9,7 @@ import {
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
+import { focusRingAround } from './webAccessibility';
 
 export type SearchInputProps = {
   value: string;
@@ -21,7 +22,7 @@ export type SearchInputProps = {
 /** A controlled search field with a magnifier on a light grey pill. */
 export function SearchInput({ value, onChangeText, placeholder, testID, style }: SearchInputProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View {...focusRingAround} style={[styles.row, style]}>
       <MaterialIcons name="search" size={20} color={palette.black} />
       <NativeTextInput
         testID={testID}

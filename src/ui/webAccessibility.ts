@@ -68,6 +68,14 @@ export function readAsOne(label: string): { accessible?: boolean; accessibilityL
   return isWeb ? {} : { accessible: true, accessibilityLabel: label };
 }
 
+/**
+ * Draws the keyboard focus ring of the field inside around this box instead, for a field whose
+ * visible shape is its box (a rounded search field).
+ */
+export const focusRingAround: { dataSet?: { focusRing: 'around' } } = isWeb
+  ? { dataSet: { focusRing: 'around' } }
+  : {};
+
 /** Draws the keyboard focus ring in white, for a control on a blue background. */
 export const onBlueFocusRing: { dataSet?: { focusRing: 'on-blue' } } = isWeb
   ? { dataSet: { focusRing: 'on-blue' } }

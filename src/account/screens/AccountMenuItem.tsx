@@ -9,11 +9,21 @@ export type AccountMenuItemProps = {
   subTitle: string;
   onPress: () => void;
   testID: string;
+  /** Drawn in red, for a row that deletes something. */
+  isDestructive?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One row of the account tab: title over sub-title, a chevron, a separator below. */
-export function AccountMenuItem({ title, subTitle, onPress, testID, style }: AccountMenuItemProps) {
+export function AccountMenuItem({
+  title,
+  subTitle,
+  onPress,
+  testID,
+  isDestructive = false,
+  style,
+}: AccountMenuItemProps) {
+  const colour = isDestructive ? palette.red : palette.black;
   return (
     <Pressable
       testID={testID}
@@ -22,11 +32,11 @@ export function AccountMenuItem({ title, subTitle, onPress, testID, style }: Acc
       style={[styles.row, style]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: colour }]}>{title}</Text>
         <Text style={styles.subTitle}>{subTitle}</Text>
       </View>
       {/* The row's texts name it; the glyph would only end its name with a stray sign. */}
-      <MaterialIcons name="chevron-right" size={30} color={palette.black} aria-hidden />
+      <MaterialIcons name="chevron-right" size={30} color={colour} aria-hidden />
     </Pressable>
   );
 }
@@ -45,7 +55,6 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: typography.semiBold,
     fontSize: typography.bigTextFontSize,
-    color: palette.black,
   },
   subTitle: { fontSize: typography.subTitleTextFontSize, color: palette.grayText, marginTop: 4 },
 });

@@ -155,6 +155,7 @@ export function AccountTab() {
             title={row.title}
             subTitle={row.subTitle}
             testID={row.testID}
+            isDestructive={row.isDestructive}
             onPress={onPressRow[row.key]}
           />
         ))}

@@ -110,9 +110,10 @@ export function EmailVerification({
         onSubmitEditing={onPressVerify}
         containerStyle={styles.field}
       />
+      {/* The screen's one primary action stays its Save bar. */}
       <SubmitButton
         testID="personal-info-verify-email-button"
-        type="primary"
+        type="secondary"
         text="Verify Email"
         onPress={onPressVerify}
         isBusy={isBusy}

@@ -69,12 +69,15 @@ const updateFlags = async () =>
   (await loggedEvents(backend, 'UPDATE_PERSONAL_INFO')).map((logged) => logged.params);
 
 describe('PersonalInfo', () => {
-  it('saves the texts as typed, sends the unchanged address again, and goes back', async () => {
+  it('saves the texts as typed, sends the unchanged address again, and goes back saying so', async () => {
     const { routeNames, userId, email, store } = await openPersonalInfo();
     type('personal-info-first-name-input', 'Augusta ');
     save();
     expect(screen.getByTestId('personal-info-saving')).toBeOnTheScreen();
     await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+    expect(
+      screen.getByTestId('confirmation-toast', { includeHiddenElements: true }),
+    ).toHaveTextContent('Personal info saved');
 
     expect(updateUserEmailInAWSCognito).toHaveBeenCalledWith(userId, email);
     expect(await backend.requestBodies('/customer/update')).toEqual([
@@ -150,5 +153,8 @@ describe('PersonalInfo', () => {
     type('personal-info-verification-code-input', TEST_CODE);
     fireEvent.press(screen.getByTestId('personal-info-verify-email-button'));
     await waitFor(() => expect(routeNames()).toEqual(['TabRouter']));
+    expect(
+      screen.getByTestId('confirmation-toast', { includeHiddenElements: true }),
+    ).toHaveTextContent('Personal info saved');
   });
 });

@@ -17,6 +17,7 @@ import { FormGroup } from '@/platform/form';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
+import { useShowConfirmation } from '@/ui/Confirmation';
 import { PageTitle } from '@/ui/PageTitle';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
@@ -28,6 +29,8 @@ import { insetFocusRing } from '@/ui/webAccessibility';
 import { EmailVerification, type EmailVerificationStep } from './EmailVerification';
 import { fieldAtFault } from './fieldAtFault';
 import { PERSON_FIELDS } from './personFields';
+
+const PERSONAL_INFO_SAVED_TEXT = 'Personal info saved';
 
 // The field each refusal is about; a refusal not listed (a failed save) leaves the focus on Save.
 const FIELD_OF_REFUSAL: Partial<Record<string, keyof PersonalInfoTexts>> = {
@@ -62,7 +65,12 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   const [faultyField, setFaultyField] = useState<keyof PersonalInfoTexts>();
   const fields = useRef<Partial<Record<keyof PersonalInfoTexts, NativeTextInput | null>>>({});
   const [verificationStep, setVerificationStep] = useState<EmailVerificationStep>('unknown');
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const showConfirmation = useShowConfirmation();
+  // The details are saved by then, whether or not a changed address has been verified yet.
+  const leaveSaved = useCallback(() => {
+    navigation.goBack();
+    showConfirmation(PERSONAL_INFO_SAVED_TEXT);
+  }, [navigation, showConfirmation]);
   useReportWhenMissing(
     restaurant === undefined || customer === undefined,
     'restaurant or customer is null in PersonalInfo',
@@ -84,7 +92,7 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
     }
     // A changed address waits for its code here; the customer may also leave it for later.
     if (outcome.isVerificationDue) setVerificationStep('codeSent');
-    else goBack();
+    else leaveSaved();
   };
 
   return (
@@ -151,8 +159,8 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
         step={verificationStep}
         onChangeStep={setVerificationStep}
         onError={setErrorMessage}
-        onSkip={goBack}
-        onVerified={goBack}
+        onSkip={leaveSaved}
+        onVerified={leaveSaved}
       />
       <View style={styles.barSpace} />
     </ScreenFrame>

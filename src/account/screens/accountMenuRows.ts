@@ -12,6 +12,8 @@ export type AccountMenuRow = {
   title: string;
   subTitle: string;
   testID: string;
+  /** A row whose press destroys something is drawn in red. */
+  isDestructive?: boolean;
 };
 
 /** The account tab's rows, in order, for a guest or a signed-in customer. */
@@ -63,6 +65,7 @@ export function accountMenuRows(isSignedIn: boolean, loyaltyType: LoyaltyType): 
       title: 'Delete Account',
       subTitle: 'Delete all account information...',
       testID: 'account-tab-delete-account-button',
+      isDestructive: true,
     }),
   ];
 }

@@ -681,9 +681,11 @@ describe('Checkout', () => {
       await waitFor(() => expect(store.getState().customers.currentCustomer?.points).toBe(1750));
     });
 
-    it('initialises the sheet with the payment fields and the customer as billing details', async () => {
+    it('initialises the sheet with the payment fields, the amount shown and the customer as billing details', async () => {
       renderCheckout({ customer });
       await screen.findByTestId('checkout-container');
+      await waitFor(() => expect(text('checkout-total')).toMatch(/^\$\d+\.\d\d$/));
+      const shownTotal = text('checkout-total');
       await placeOrder();
       await screen.findByTestId('route-TabRouter');
       expect(mockSheet.initPaymentSheet).toHaveBeenCalledWith({
@@ -692,6 +694,7 @@ describe('Checkout', () => {
         customerEphemeralKeySecret: expect.stringMatching(/^ek_/),
         paymentIntentClientSecret: expect.stringMatching(/^pi_.+_secret_/),
         applePay: { merchantCountryCode: 'US' },
+        amountInCents: Math.round(Number(shownTotal.slice(1)) * 100),
         defaultBillingDetails: {
           email: 'jamie@example.com',
           phone: '+12125550123',
@@ -737,6 +740,27 @@ describe('Checkout', () => {
       if (shown !== undefined) expect(screen.getByText(shown)).toBeOnTheScreen();
       else expect(screen.queryByTestId('checkout-error-modal')).toBeNull();
       expect(store.getState().cart.keys).toEqual(['entry-sandwich']);
+    });
+
+    it('does not say it is still trying while the customer is in the payment sheet', async () => {
+      let closeSheet = (): void => undefined;
+      jest.mocked(mockSheet.presentPaymentSheet).mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            closeSheet = () => resolve({ error: { message: 'The payment has been canceled' } });
+          }),
+      );
+      renderCheckout({ customer });
+      await screen.findByTestId('checkout-container');
+      await placeOrder();
+      await waitFor(() => expect(mockSheet.presentPaymentSheet).toHaveBeenCalled());
+
+      act(() => jest.advanceTimersByTime(2 * STILL_TRYING_AFTER_MS));
+
+      expect(screen.getByTestId('checkout-placing')).toBeOnTheScreen();
+      expect(screen.queryByTestId('checkout-place-order-button-still-trying')).toBeNull();
+      act(() => closeSheet());
+      expect(await screen.findByText('Pay & Place Order')).toBeOnTheScreen();
     });
 
     it('pays again for the same intent after a decline, and for a new one once the tip changes', async () => {

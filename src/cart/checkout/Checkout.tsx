@@ -53,7 +53,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   const draft = useCheckoutDraft();
   const delivery = useCheckoutDelivery(subtotal, draft.laterTime);
   const { orderType, onOrderTypeChange, onTimeChange } = useOrderChoices(draft, delivery);
-  const { isPlacing, place } = usePlaceOrder(requestAgain);
+  const { isPlacing, isWaitingOnCall, place } = usePlaceOrder(requestAgain);
   const { nameInput, phoneInput, addressButton, optionsButton, focusField, focusAfterPhone } =
     useCheckoutFieldFocus();
   const [isTooltipShown, setIsTooltipShown] = useState(false);
@@ -152,6 +152,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
       bottomBar={
         <PlaceOrderBar
           isPlacing={isPlacing || customerCheck.isFetchingRecord}
+          isWaitingOnCall={isWaitingOnCall || customerCheck.isFetchingRecord}
           onPlaceOrder={() => void onPlaceOrder()}
         />
       }

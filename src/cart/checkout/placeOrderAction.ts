@@ -4,6 +4,7 @@ import { ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import { clearCartAction } from '@/cart/cartActions';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
+import { toCents } from '@/money/money';
 import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
 import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
@@ -318,6 +319,7 @@ export const placeOrderAction =
         customerEphemeralKeySecret: intent.ephemeralKey ?? '',
         paymentIntentClientSecret: intent.paymentIntentClientSecret,
         applePay: { merchantCountryCode: 'US' },
+        amountInCents: toCents(input.checkoutTotal),
         ...(customer !== undefined
           ? {
               defaultBillingDetails: {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { selectCartCount } from '@/cart/cartSelectors';
 import { paymentSheet } from '@/platform/paymentSheet';
@@ -28,7 +28,23 @@ export function usePlaceOrder(onTaxUnknown: () => void) {
   const sheet = paymentSheet.usePaymentSheet();
   const cartCount = useAppSelector(selectCartCount);
   const [isPlacing, setIsPlacing] = useState(false);
+  const [isInPaymentSheet, setIsInPaymentSheet] = useState(false);
   const isPlacingNow = useRef(false);
+  // While the sheet is up the customer is typing, not the app waiting on the restaurant.
+  const watchedSheet = useMemo<typeof sheet>(
+    () => ({
+      ...sheet,
+      presentPaymentSheet: async () => {
+        setIsInPaymentSheet(true);
+        try {
+          return await sheet.presentPaymentSheet();
+        } finally {
+          setIsInPaymentSheet(false);
+        }
+      },
+    }),
+    [sheet],
+  );
 
   const place = async (order: CheckoutOrder): Promise<PlaceOrderOutcome | undefined> => {
     if (isPlacingNow.current) return undefined;
@@ -48,7 +64,7 @@ export function usePlaceOrder(onTaxUnknown: () => void) {
     const outcome = await dispatch(
       placeOrderAction(
         { ...order, location, checkoutTotal, attempts: placingAttemptsOfThisRun },
-        sheet,
+        watchedSheet,
       ),
     );
     isPlacingNow.current = false;
@@ -56,5 +72,7 @@ export function usePlaceOrder(onTaxUnknown: () => void) {
     return outcome;
   };
 
-  return { isPlacing, place };
+  /** Placing and waiting on a call, not on the customer in the payment sheet. */
+  const isWaitingOnCall = isPlacing && !isInPaymentSheet;
+  return { isPlacing, isWaitingOnCall, place };
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
-import { accessibility } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BasicModal } from '@/ui/BasicModal';
+import { useShowConfirmation } from '@/ui/Confirmation';
 
 import { addOneItemDealToCartAction } from './addChosenDealToCartAction';
 
@@ -25,6 +25,7 @@ export function AddDealToCartModal({
   testID,
 }: AddDealToCartModalProps) {
   const dispatch = useAppDispatch();
+  const showConfirmation = useShowConfirmation();
   const deal = useAppSelector((state) => selectRestaurantDeal(state, dealId));
   // The question keeps the last deal's name while it fades out after its deal id is cleared.
   const [shownName, setShownName] = useState(deal?.name ?? '');
@@ -41,7 +42,7 @@ export function AddDealToCartModal({
     hasConfirmed.current = true;
     setIsAdding(true);
     if (dealId !== undefined) dispatch(addOneItemDealToCartAction(dealId));
-    if (deal !== undefined) accessibility.announce(addedToCartAnnouncement(deal.name));
+    if (deal !== undefined) showConfirmation(addedToCartAnnouncement(deal.name));
     setIsAdding(false);
     onConfirm();
   };

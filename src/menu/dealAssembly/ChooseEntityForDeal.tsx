@@ -6,7 +6,6 @@ import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
-import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
 import type { Item } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,6 +13,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle, palette, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { useShowConfirmation } from '@/ui/Confirmation';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { addChosenDealToCartAction } from './addChosenDealToCartAction';
@@ -27,6 +27,7 @@ export function ChooseEntityForDeal({
 }: RootStackScreenProps<'ChooseEntityForDeal'>) {
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
+  const showConfirmation = useShowConfirmation();
   const restaurantId = useAppSelector(selectCurrentRestaurantId);
   const deal = useAppSelector((state) => selectRestaurantDeal(state, dealId));
   const displayedItems = useAppSelector(selectDisplayedItemsFromState);
@@ -62,7 +63,7 @@ export function ChooseEntityForDeal({
     setIsAdding(true);
     dispatch(addChosenDealToCartAction(dealId, chosen));
     navigation.popTo(ROUTES.TabRouter);
-    accessibility.announce(addedToCartAnnouncement(deal.name));
+    showConfirmation(addedToCartAnnouncement(deal.name));
     setIsAdding(false);
   };
 

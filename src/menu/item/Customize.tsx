@@ -11,6 +11,7 @@ import { logSaveItemCustomizationsToAnalytics } from '@/telemetry/menuAnalytics'
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { PageTitle, palette, SelectableButton, typography } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { type EvenGrid, evenGridTileWidth } from '@/ui/evenGrid';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { headingLevel } from '@/ui/webAccessibility';
 
@@ -27,6 +28,8 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   const optionsById = useAppSelector((state) => selectOptionsForItem(state, itemId));
   const options = useMemo(() => orderedMapValues(optionsById), [optionsById]);
   const [choices, setChoices] = useState(optionsSelected);
+  // Every option's group is as wide as the others, so one width serves all their tiles.
+  const [tileWidth, setTileWidth] = useState<number>();
 
   // Subscribed anew with every choice, so the removal always saves the choices of that moment.
   useEffect(
@@ -53,7 +56,13 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
           <Text accessibilityRole="header" {...headingLevel(2)} style={styles.optionName}>
             {option.isRequired ? `${option.name} (Required)` : option.name}
           </Text>
-          <ChoiceGroup label={option.name} style={styles.values}>
+          <ChoiceGroup
+            label={option.name}
+            style={styles.values}
+            onLayout={(event) =>
+              setTileWidth(evenGridTileWidth(event.nativeEvent.layout.width, TILE_GRID))
+            }
+          >
             {option.optionValues.map((optionValue) => (
               <SelectableButton
                 key={optionValue.id}
@@ -64,7 +73,8 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
                 onPress={() =>
                   setChoices((current) => orderedMapSet(current, option.id, optionValue))
                 }
-                style={styles.value}
+                // Until the group is measured, tiles take their own widths.
+                style={tileWidth === undefined ? undefined : { width: tileWidth }}
               />
             ))}
           </ChoiceGroup>
@@ -73,6 +83,9 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
     </ScreenFrame>
   );
 }
+
+// Tiles of one width in up to three columns, however long their names.
+const TILE_GRID: EvenGrid = { minTileWidth: 100, gap: 10, maxColumns: 3 };
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 40 },
@@ -83,6 +96,5 @@ const styles = StyleSheet.create({
     color: palette.black,
     marginBottom: 10,
   },
-  values: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  value: { minWidth: '30%' },
+  values: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GRID.gap },
 });

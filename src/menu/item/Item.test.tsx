@@ -81,9 +81,12 @@ describe('Item', () => {
     ]);
     expect(calls).toEqual(['first', 'added']);
     expect(logAddToCartToAnalytics).toHaveBeenCalledWith(undefined, 'item-1', 3, 4.35 * 3);
-    // Said once the item is in, while the screen reader's focus moves on to the tabs.
+    // Shown and said once the item is in, with its quantity, which the cart's count leaves out.
+    expect(
+      screen.getByTestId('confirmation-toast', { includeHiddenElements: true }),
+    ).toHaveTextContent('3 × Lasagne added to cart');
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
-      'Lasagne added to cart',
+      '3 × Lasagne added to cart',
     );
   });
 

@@ -12,7 +12,6 @@ import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
 import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
 import { formatDollars } from '@/money/formatDollars';
-import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
 import { MAX_ITEM_QUANTITY } from '@/store/catalogue/itemQuantity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,6 +23,7 @@ import {
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
+import { useShowConfirmation } from '@/ui/Confirmation';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -45,6 +45,7 @@ const NO_CHOICES: OptionChoices = emptyOrderedMap();
 export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
+  const showConfirmation = useShowConfirmation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customerId = useAppSelector(selectCurrentCustomerId);
   const cartCount = useAppSelector(selectCartCount);
@@ -99,7 +100,7 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
       }),
     );
     navigation.popTo(ROUTES.TabRouter);
-    accessibility.announce(addedToCartAnnouncement(item.name));
+    showConfirmation(addedToCartAnnouncement(item.name, quantity));
     logAddToCartToAnalytics(customerId, item.id, quantity, total);
   };
   const addText = `Add to Cart • ${formatDollars(total)}`;

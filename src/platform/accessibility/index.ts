@@ -4,9 +4,13 @@ import type { AccessibilityService } from './types';
 
 const LIVE_REGION_TEST_ID = 'accessibility-announcement';
 
+// Marks an element the app focused itself while the customer was not using the keyboard.
+const QUIET_FOCUS_ATTRIBUTE = 'data-focus-quiet';
+
 // A ring of two pixels in the app's blue, drawn off the control so it never hides its edge.
 // Controls that touch the screen's edges (the bottom bars) draw it inside, on a white band, where
-// a ring outside would be cut off. On the blue of the order banner the ring is white.
+// a ring outside would be cut off. On the blue of the order banner the ring is white. A field
+// inside a rounded box of its own (the search field) has the ring drawn around the box.
 const FOCUS_RING_STYLE = `
 :focus-visible {
   outline: 2px solid ${FOCUS_RINGS.onWhite.ring} !important;
@@ -18,6 +22,17 @@ const FOCUS_RING_STYLE = `
 }
 [data-focus-ring="on-blue"]:focus-visible {
   outline-color: ${FOCUS_RINGS.onBlue.ring} !important;
+}
+[data-focus-ring="around"]:has(:focus-visible:not([${QUIET_FOCUS_ATTRIBUTE}])) {
+  outline: 2px solid ${FOCUS_RINGS.onWhite.ring};
+  outline-offset: 2px;
+}
+[data-focus-ring="around"] :focus-visible {
+  outline: none !important;
+}
+[${QUIET_FOCUS_ATTRIBUTE}]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
 }
 `;
 
@@ -38,6 +53,39 @@ const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 let liveRegion: HTMLElement | undefined;
 
+// The browser draws the ring for focus moved by script as it likes (at launch, after a click that
+// closed a dialog): the app keeps the ring for customers who use the keyboard.
+let isUsingKeyboard = false;
+
+const isShortcutOrModifier = (event: KeyboardEvent) =>
+  event.metaKey ||
+  event.ctrlKey ||
+  event.altKey ||
+  ['Shift', 'Control', 'Alt', 'Meta'].includes(event.key);
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (isShortcutOrModifier(event)) return;
+  isUsingKeyboard = true;
+  // A key pressed on a quietly focused control shows where the focus is.
+  document.activeElement?.removeAttribute(QUIET_FOCUS_ATTRIBUTE);
+}
+
+function onPointerDown(): void {
+  isUsingKeyboard = false;
+}
+
+/** Focuses an element, drawing its ring only while the customer uses the keyboard. */
+function focusElement(target: HTMLElement, options?: FocusOptions): void {
+  if (isUsingKeyboard) target.removeAttribute(QUIET_FOCUS_ATTRIBUTE);
+  else {
+    target.setAttribute(QUIET_FOCUS_ATTRIBUTE, '');
+    target.addEventListener('blur', () => target.removeAttribute(QUIET_FOCUS_ATTRIBUTE), {
+      once: true,
+    });
+  }
+  target.focus(options);
+}
+
 /** Whether the keyboard focus sits on nothing the customer can see or reach. */
 function isFocusDropped(): boolean {
   const active = document.activeElement;
@@ -49,7 +97,7 @@ function isFocusDropped(): boolean {
 function moveFocusTo(target: HTMLElement): void {
   // A title is not a control: reachable by script, never by the Tab key.
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  focusElement(target, { preventScroll: true });
   // Scrolled only as far as needed to show it whole: a title already in view stays put, one
   // scrolled away (half under the banner, or above the list) comes back into view.
   target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
@@ -84,6 +132,8 @@ export const accessibility = {
     style.textContent = FOCUS_RING_STYLE;
     document.head.appendChild(style);
     document.addEventListener('focusin', revealFocused);
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
     ensureLiveRegion();
   },
   announce(message) {
@@ -107,7 +157,7 @@ export const accessibility = {
       restore() {
         if (!element.isConnected) return false;
         // Scrolled into view: the customer comes back to the place they left, not above it.
-        element.focus();
+        focusElement(element);
         return document.activeElement === element;
       },
     };

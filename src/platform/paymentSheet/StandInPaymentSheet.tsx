@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '@/api/answerShape';
 import { confirmPaymentIntent } from '@/api/payments';
+import { formatDollars } from '@/money/formatDollars';
+import { fromCents } from '@/money/money';
 import { ModalWithContent } from '@/ui/ModalWithContent';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';
@@ -60,7 +62,11 @@ export function StandInPaymentSheet({ setup, onDone }: StandInPaymentSheetProps)
       testID="payment-sheet"
       isVisible
       title={`Pay ${setup.merchantDisplayName}`}
-      confirmText="Pay"
+      confirmText={
+        setup.amountInCents === undefined
+          ? 'Pay'
+          : `Pay ${formatDollars(fromCents(setup.amountInCents))}`
+      }
       cancelText="Close"
       isLoading={isPaying}
       onConfirm={() => void onPay()}

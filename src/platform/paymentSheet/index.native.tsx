@@ -22,7 +22,8 @@ function PaymentKitProvider({
 function usePaymentSheet(): PaymentSheetControls {
   const { initPaymentSheet, presentPaymentSheet } = useStripe();
   return {
-    initPaymentSheet: (setup) => initPaymentSheet(setup),
+    // The kit reads the amount from the payment intent.
+    initPaymentSheet: ({ amountInCents: _amount, ...setup }) => initPaymentSheet(setup),
     presentPaymentSheet: async () => {
       const { error } = await presentPaymentSheet();
       return error === undefined ? {} : { error: { message: error.message } };

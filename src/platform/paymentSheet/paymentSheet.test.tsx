@@ -39,9 +39,11 @@ async function orderIntentSecret(): Promise<string> {
 
 function Payer({
   secret,
+  amountInCents,
   onResult,
 }: {
   secret: string;
+  amountInCents?: number;
   onResult: (r: PaymentSheetResult) => void;
 }) {
   const sheet = paymentSheet.usePaymentSheet();
@@ -53,17 +55,22 @@ function Payer({
         customerEphemeralKeySecret: 'ek_1',
         paymentIntentClientSecret: secret,
         applePay: { merchantCountryCode: 'US' },
+        ...(amountInCents !== undefined ? { amountInCents } : {}),
       })
       .then(() => sheet.presentPaymentSheet())
       .then(onResult);
-  }, [sheet, secret, onResult]);
+  }, [sheet, secret, amountInCents, onResult]);
   return null;
 }
 
-const present = (secret: string, onResult: (r: PaymentSheetResult) => void) =>
+const present = (
+  secret: string,
+  onResult: (r: PaymentSheetResult) => void,
+  amountInCents?: number,
+) =>
   renderWithProviders(
     <paymentSheet.PaymentKitProvider publishableKey="pk" merchantIdentifier="merchant">
-      <Payer secret={secret} onResult={onResult} />
+      <Payer secret={secret} amountInCents={amountInCents} onResult={onResult} />
     </paymentSheet.PaymentKitProvider>,
   );
 
@@ -93,6 +100,19 @@ describe('the web stand-in payment sheet', () => {
       expect(screen.queryByTestId('payment-sheet')).toBeNull();
     },
   );
+
+  it('shows the amount it charges on its Pay button', async () => {
+    const onResult = jest.fn();
+    present(await orderIntentSecret(), onResult, 1305);
+    await userEvent.type(
+      await screen.findByTestId('payment-sheet-card-number-input'),
+      '4242 4242 4242 4242',
+    );
+    await userEvent.type(screen.getByTestId('payment-sheet-expiry-input'), '12/34');
+    await userEvent.type(screen.getByTestId('payment-sheet-cvc-input'), '123');
+    await userEvent.press(screen.getByText('Pay $13.05'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith({}));
+  });
 
   it('answers a closed sheet as canceled', async () => {
     const onResult = jest.fn();

@@ -17,6 +17,11 @@ export type PaymentSheetSetup = {
   applePay: { merchantCountryCode: string };
   /** Only for a signed-in customer. */
   defaultBillingDetails?: { email: string; phone: string; name: string };
+  /**
+   * What the payment intent charges, in whole cents, for a sheet that shows it on its button.
+   * The phones' sheet reads it from the payment intent itself.
+   */
+  amountInCents?: number;
 };
 
 /** How a presentation ended: no error means paid. */

@@ -19,6 +19,7 @@ describe('the theme keeps its contrast', () => {
     ['a placeholder on a white field', palette.placeholderText, palette.white, 4.5],
     ['a placeholder on the search field', palette.placeholderText, palette.veryLightGray, 4.5],
     ['grey text on white', palette.grayText, palette.white, 4.5],
+    ['a destructive row on white', palette.red, palette.white, 4.5],
     ['an onboarding dot not shown', palette.inactiveDot, palette.white, 3],
     ['the focus ring on white', FOCUS_RINGS.onWhite.ring, FOCUS_RINGS.onWhite.background, 3],
     ['the focus ring on blue', FOCUS_RINGS.onBlue.ring, FOCUS_RINGS.onBlue.background, 3],
