@@ -15,15 +15,14 @@ import {
 } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
+import { expectFocusNeverDropped } from '../support/focusDrops';
 import { chooserRow, openHomeAsGuest } from '../support/homeTab';
 import {
   arrowTo,
-  expectFocusNeverDropped,
   tabTo,
   tabToAndPress,
   waitForFocusOn,
   waitForFocusOnHeading,
-  watchFocusDrops,
 } from '../support/keyboard';
 import { startSignedIn } from '../support/signIn';
 
@@ -32,7 +31,6 @@ const LIVE_REGION = '[data-testid="accessibility-announcement"]';
 
 /** A guest's first start, then a visit to the account tab and back, as a customer looks around. */
 async function startAfterAVisitToAnotherTab(page: Page, appUrl: string) {
-  await watchFocusDrops(page);
   await openHomeAsGuest(page, appUrl);
   await page.getByTestId('account-tab').click();
   await page.getByTestId('account-tab-guest-container').waitFor();
@@ -79,7 +77,6 @@ describe('the focus, kept where the customer is', () => {
 
   it('brings the home title back wholly below the banner when the home tab is shown again', async () => {
     const { page, servers } = flow;
-    await watchFocusDrops(page);
     await openHomeAsGuest(page, servers.appUrl);
     await waitForFocusOnHeading(page, 'Welcome!\nHungry?');
     // Scrolled until the focused title is half out of sight under the banner.
@@ -138,7 +135,6 @@ describe('the focus, kept where the customer is', () => {
 
   it("hands an address refusal's alert the focus, and Escape hands it back to the address", async () => {
     const { page, servers } = flow;
-    await watchFocusDrops(page);
     await reachGuestCheckout(page, servers.appUrl);
     await page.getByTestId('checkout-order-type-edit-button').click();
     await page.getByTestId('checkout-order-order-type-modal-delivery-button-not-selected').click();
@@ -192,7 +188,6 @@ describe('the focus, kept where the customer is', () => {
 
   it("hands Personal Info's refusal to the field at fault, not to Save", async () => {
     const { page, servers } = flow;
-    await watchFocusDrops(page);
     const { email, password } = SEEDED_CUSTOMER_LOGIN;
     await startSignedIn(page, servers, email, password);
     await page.goto(servers.appUrl);

@@ -6,16 +6,15 @@ import { screenshotRecorder } from '../support/browser';
 import { onTop, requestBodies } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
+import { expectFocusNeverDropped } from '../support/focusDrops';
 import { chooserRow } from '../support/homeTab';
 import {
   arrowTo,
-  expectFocusNeverDropped,
   focusedElement,
   tabTo,
   tabToAndPress,
   waitForFocusOn,
   waitForFocusOnHeading,
-  watchFocusDrops,
 } from '../support/keyboard';
 import { waitUntilOnScreen } from '../support/pageChecks';
 import { startSignedIn } from '../support/signIn';
@@ -41,7 +40,6 @@ describe('ordering with the keyboard only', () => {
   it('places a guest pickup from the first start, every screen taking the focus on its title', async () => {
     const shot = screenshotRecorder('keyboard-guest-pickup');
     const { page, servers } = flow;
-    await watchFocusDrops(page);
     await page.goto(servers.appUrl);
     await waitUntilOnScreen(page.getByTestId('onboarding-step-1-container'));
     await tabToAndPress(page, 'onboarding-get-started-button');
@@ -176,11 +174,11 @@ describe('ordering with the keyboard only', () => {
     await arrowTo(page, 'checkout-order-order-type-modal-delivery-button-not-selected');
     await page.keyboard.press('Space');
     await page.getByTestId('checkout-order-type-modal-container').waitFor({ state: 'detached' });
-    await page.getByTestId('address-picker').waitFor();
+    // The focus goes on to the address card that Delivery brings.
+    await waitForFocusOn(page, 'checkout-address-edit-button');
 
     // Escape cancels the address form; opened again, it is filled and saved. The card's asterisk
     // is said in words with the control that mends it.
-    await tabTo(page, 'checkout-address-edit-button');
     expect(await focusedElement(page)).toMatchObject({ name: 'Add delivery address (required)' });
     await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Delivery address');

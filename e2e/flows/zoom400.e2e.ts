@@ -5,6 +5,7 @@ import { screenshotRecorder } from '../support/browser';
 import { reachGuestCheckout } from '../support/cartJourney';
 import { waitForSettledDialog } from '../support/dialogs';
 import { setUpFlow } from '../support/flowContext';
+import { expectFocusNeverDropped } from '../support/focusDrops';
 import {
   arrowTo,
   focusedElement,
@@ -53,13 +54,10 @@ async function expectFocusInView(page: Page): Promise<void> {
   });
 }
 
-/**
- * Waits until the card sliding down from the top has come to rest at the window's top edge.
- * (Its dialog stops saying it is busy before the slide has ended, so that is not waited for.)
- */
-async function waitForCardInPlace(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top === 0,
+/** Where the card sliding down from the top stands now: 0 once it has come to rest at the top edge. */
+function cardTop(page: Page, testId: string): Promise<number | undefined> {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top,
     testId,
   );
 }
@@ -177,16 +175,17 @@ describe('at 400 % zoom', () => {
     await expectFocusInView(page);
     await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Order type');
-    await waitForCardInPlace(page, 'checkout-order-type-modal-container');
+    expect(await cardTop(page, 'checkout-order-type-modal-container')).toBe(0);
     await arrowTo(page, 'checkout-order-order-type-modal-delivery-button-not-selected');
     await expectFocusInView(page);
     await page.keyboard.press('Space');
     await page.getByTestId('checkout-order-type-modal-container').waitFor({ state: 'detached' });
-    await page.getByTestId('address-picker').waitFor();
-
-    await tabInViewAndPress(page, 'checkout-address-edit-button');
+    // Delivery brings the address card it needs, and the focus goes on to it.
+    await waitForFocusOn(page, 'checkout-address-edit-button');
+    await expectFocusInView(page);
+    await page.keyboard.press('Enter');
     await waitForSettledDialog(page, 'Delivery address');
-    await waitForCardInPlace(page, 'checkout-address-modal-container');
+    expect(await cardTop(page, 'checkout-address-modal-container')).toBe(0);
     await tabTo(page, 'address-input', 'forwards', expectFocusInView);
     await page.keyboard.type('200 Atlantic');
     await page.getByRole('listbox', { name: 'Address suggestions' }).waitFor();
@@ -199,6 +198,8 @@ describe('at 400 % zoom', () => {
     await tabInViewAndPress(page, 'address-picker-save-button');
     await page.getByTestId('checkout-address-modal-container').waitFor({ state: 'detached' });
     await page.getByTestId('checkout-delivery-fee').waitFor();
+    // Back on the card, which now shows the saved address.
+    await waitForFocusOn(page, 'checkout-address-edit-button');
     await expectFocusInView(page);
 
     await tabInViewAndPress(page, 'checkout-place-order-button');
@@ -210,5 +211,6 @@ describe('at 400 % zoom', () => {
       .waitFor();
     await expectFocusInView(page);
     await shot(page, 'order-placed');
+    await expectFocusNeverDropped(page);
   });
 });

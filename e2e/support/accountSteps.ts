@@ -98,12 +98,8 @@ export const storedCustomerById = (servers: E2EServers, id: string) =>
 export const joinedPushTopics = (page: Page): Promise<string[]> =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('joinedPushTopics') ?? '[]') as string[]);
 
-/** Signs a new account up through the app's own form, from the tab bar to the signed-in account tab. */
-export async function signUpInApp(page: Page, email: string, password: string): Promise<void> {
-  await openAccountTab(page);
-  await page.getByTestId('account-tab-login-signup-menu-item').click();
-  await page.getByTestId('authentication-modal-signup-button').click();
-  await page.getByTestId('create-account-container').waitFor();
+/** Fills the open sign-up form for a new account and submits it, until the form has gone. */
+export async function submitSignUpForm(page: Page, email: string, password: string) {
   await fillFields(page, {
     'create-account-first-name': 'Sam',
     'create-account-last-name': 'Lindqvist',
@@ -115,6 +111,15 @@ export async function signUpInApp(page: Page, email: string, password: string): 
   await page.getByTestId('create-account-terms-checkbox').click();
   await page.getByTestId('create-account-button').click();
   await page.getByTestId('create-account-container').waitFor({ state: 'detached' });
+}
+
+/** Signs a new account up through the app's own form, from the tab bar to the signed-in account tab. */
+export async function signUpInApp(page: Page, email: string, password: string): Promise<void> {
+  await openAccountTab(page);
+  await page.getByTestId('account-tab-login-signup-menu-item').click();
+  await page.getByTestId('authentication-modal-signup-button').click();
+  await page.getByTestId('create-account-container').waitFor();
+  await submitSignUpForm(page, email, password);
   await openAccountTab(page);
   await page.getByTestId('account-tab-logged-in-container').waitFor();
 }

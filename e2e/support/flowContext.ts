@@ -2,11 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BackendOptions } from '../../backend/src/server';
 import { launchBrowser, newPhonePage } from './browser';
+import { takeFocusDrops } from './focusDrops';
 import { type E2EServers, startDevE2EServers, startE2EServers } from './servers';
 
 /**
  * Wires a flow file: servers and browser for the file, fresh data and a fresh phone (empty
- * storage) for each test.
+ * storage) for each test, which fails when the keyboard focus fell to a page's body in it.
  */
 export function setUpFlow(options: BackendOptions & { deployment?: 'local' | 'dev' } = {}) {
   const { deployment = 'local', ...backendOptions } = options;
@@ -27,6 +28,7 @@ export function setUpFlow(options: BackendOptions & { deployment?: 'local' | 'de
   });
   afterEach(async () => {
     await context.page.context().close();
+    expect({ focusDroppedFrom: takeFocusDrops() }).toEqual({ focusDroppedFrom: [] });
   });
   return context;
 }

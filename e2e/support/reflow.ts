@@ -1,11 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { newWatchedContext } from './browser';
+
 /**
  * A fresh page of a 390-wide phone zoomed to 200 %: half as many CSS pixels across, each drawn
  * twice as large, as the browser's zoom or a doubled text size gives.
  */
 export async function newZoomedPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newWatchedContext(browser, {
     viewport: { width: 195, height: 422 },
     deviceScaleFactor: 2,
   });
@@ -17,7 +19,7 @@ export async function newZoomedPhonePage(browser: Browser): Promise<Page> {
  * times as large.
  */
 export async function newPageAt400Percent(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newWatchedContext(browser, {
     viewport: { width: 320, height: 200 },
     deviceScaleFactor: 4,
   });

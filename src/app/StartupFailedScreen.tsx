@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicSafeAreaContainer, Button, palette, typography } from '@/ui';
+import { useTakesDroppedFocus } from '@/ui/useTakesDroppedFocus';
 import { headingLevel } from '@/ui/webAccessibility';
 
 export type StartupFailedScreenProps = {
@@ -11,10 +12,12 @@ export type StartupFailedScreenProps = {
 
 /** Shown when start-up could not finish, instead of an endless spinner. */
 export function StartupFailedScreen({ canRetry, onRetry }: StartupFailedScreenProps) {
+  // In the loading placeholder's place, its title takes the focus the placeholder had.
+  const title = useTakesDroppedFocus();
   return (
     <BasicSafeAreaContainer topBackgroundColor={palette.white}>
       <View testID="stack-router-load-failed" style={styles.frame}>
-        <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
+        <Text ref={title} accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
           {canRetry ? 'We could not load the menu' : 'The app could not be set up'}
         </Text>
         <Text style={styles.message}>

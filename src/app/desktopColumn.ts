@@ -10,10 +10,14 @@ const STYLE_ELEMENT_ID = 'desktop-column';
 
 // Modals are drawn in their own elements at the end of the page; each is made the frame of its
 // fixed overlay (the transform does that), so overlays and cards stay in the column too.
+// A desktop's scroll bar would take its width from the column's right side on the screens that
+// scroll, moving their right edge and cutting the order banner short; the column scrolls without
+// one, as a phone does (wheel, touchpad and keys still scroll it).
 const desktopColumnCss = `
 @media (min-width: ${DESKTOP_COLUMN_WIDTH_PX + 1}px) {
   html, body { background-color: ${palette.veryLightGray}; }
   #root { max-width: ${DESKTOP_COLUMN_WIDTH_PX}px; margin: 0 auto; }
+  #root *, body > div:not(#root) * { scrollbar-width: none; }
   body > div:not(#root) {
     position: fixed;
     top: 0;

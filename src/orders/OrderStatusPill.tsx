@@ -1,27 +1,47 @@
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
 
+import { orderStatusColours } from './orderStatusColours';
 import { orderStatusLabel } from './orderStatusText';
-import { type Order, ORDER_STATUS } from './types';
+import type { Order } from './types';
 
-const pillColours = (status: Order['status']) => {
-  if (status === ORDER_STATUS.CANCELLED)
-    return { backgroundColor: palette.red, color: palette.white };
-  // White on this green falls short of 4.5:1 contrast; black keeps the label readable.
-  if (status === ORDER_STATUS.COMPLETE)
-    return { backgroundColor: palette.darkGreen, color: palette.black };
-  return { backgroundColor: palette.blue, color: palette.white };
+export type OrderStatusPillProps = {
+  status: Order['status'];
+  testID: string;
+  /** The words on the pill; the status label unless given. */
+  text?: string;
+  accessibilityLabel?: string;
+  /** Drawn on the app's blue, where a blue pill keeps its shape by a white outline. */
+  isOnBlue?: boolean;
+  style?: StyleProp<TextStyle>;
 };
 
-export type OrderStatusPillProps = { status: Order['status']; testID: string };
-
-/** An order's status label on red (cancelled), green (completed) or blue (any other status, known or not). */
-export function OrderStatusPill({ status, testID }: OrderStatusPillProps) {
+/** An order's status label on the colour of its status. */
+export function OrderStatusPill({
+  status,
+  testID,
+  text,
+  accessibilityLabel,
+  isOnBlue = false,
+  style,
+}: OrderStatusPillProps) {
+  const colours = orderStatusColours(status);
+  const isOutlined = isOnBlue && colours.background === palette.blue;
   return (
-    <Text testID={testID} style={[styles.pill, pillColours(status)]}>
-      {orderStatusLabel(status)}
+    <Text
+      testID={testID}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'text'}
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        styles.pill,
+        { backgroundColor: colours.background, color: colours.text },
+        isOutlined ? styles.outlined : undefined,
+        style,
+      ]}
+    >
+      {text ?? orderStatusLabel(status)}
     </Text>
   );
 }
@@ -31,9 +51,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     overflow: 'hidden',
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 12,
     paddingVertical: 4,
     fontWeight: typography.semiBold,
     fontSize: typography.subTitleTextFontSize,
   },
+  outlined: { borderColor: palette.white },
 });

@@ -41,7 +41,11 @@ export type Order = {
   tipAmount: number;
   totalPriceCharged: number;
   pickupTime: string;
+  /** The customer's notes for the kitchen, empty when none were written. */
+  additionalNotes?: string | null;
   delivery?: {
+    /** Where the courier takes the order. */
+    customerAddress?: string | null;
     estimatedDeliveryTime: string;
     trackingUrl?: string | null;
     deliveryFee: number;

@@ -1,4 +1,12 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from './theme/palette';
 import { typography } from './theme/typography';
@@ -13,6 +21,7 @@ export type ButtonProps = {
   testID?: string;
   subtextTestID?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 const looks = {
@@ -32,11 +41,13 @@ export function Button({
   testID,
   subtextTestID,
   style,
+  ref,
 }: ButtonProps) {
   const look = looks[type];
   const hasSubText = subText !== undefined && subText !== '';
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}

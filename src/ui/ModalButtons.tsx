@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BusySpinner } from './BusySpinner';
 import { Button } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
+import { useReturningButtonFocus } from './useReturningButtonFocus';
 
 export type ModalButtonsProps = {
   /** Starts the buttons' ids: "-cancel-button", "-confirm-button", "-loading". */
@@ -28,6 +29,7 @@ export function ModalButtons({
   isLoading,
   soleConfirmStyle,
 }: ModalButtonsProps) {
+  const confirmButton = useReturningButtonFocus(isLoading);
   return (
     <View style={styles.row}>
       {isLoading ? (
@@ -47,6 +49,7 @@ export function ModalButtons({
             />
           ) : null}
           <Button
+            ref={confirmButton}
             testID={`${testIDPrefix}-confirm-button`}
             type="primary"
             text={confirmText}

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useState } from 'react';
+import { type ReactNode, type Ref, useLayoutEffect, useState } from 'react';
 import {
   Modal,
   type StyleProp,
@@ -115,9 +115,26 @@ export function ModalFrame({
       // Busy while it fades or slides, so nothing reads or checks it half drawn.
       aria-busy={isSettling}
     >
-      <ModalBackdrop isCentred={isCentred}>{children}</ModalBackdrop>
+      <ModalBackdrop isCentred={isCentred}>
+        <FocusBackWhenGone />
+        {children}
+      </ModalBackdrop>
     </Modal>
   );
+}
+
+/**
+ * Gives the focus back to what held it as the dialog opened (noted before its content takes
+ * it), as soon as the dialog's content has left the page, so the focus never rests on the page
+ * in between. Where the content handed it on already, it stays there.
+ */
+function FocusBackWhenGone() {
+  useLayoutEffect(() => {
+    const opener = accessibility.saveFocus();
+    // Once the removal is done: while the dialog is there, it keeps the focus inside it.
+    return () => queueMicrotask(() => opener?.restoreIfDropped());
+  }, []);
+  return null;
 }
 
 export type ModalCardProps = {

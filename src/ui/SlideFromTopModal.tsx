@@ -1,7 +1,16 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibility } from '@/platform/accessibility';
 import { HiddenContent } from '@/platform/hiddenContent';
 
 import { ModalBackdrop, ModalFrame } from './ModalFrame';
@@ -26,6 +35,11 @@ export type SlideFromTopModalProps = {
    * at the root of its screen.
    */
   isLeavingOverScreen?: boolean;
+  /**
+   * What takes the focus once the card has gone, when the focus was inside it (the control that
+   * opened it, or whatever the choice made in it calls for next).
+   */
+  focusWhenGone?: RefObject<View | null>;
 };
 
 const SLIDE_IN_MS = 300;
@@ -45,8 +59,10 @@ export function SlideFromTopModal({
   over,
   onCancel,
   isLeavingOverScreen = false,
+  focusWhenGone,
 }: SlideFromTopModalProps) {
   const { isMounted, isSliding, offset } = useSlideFromTop(isVisible, maxHeight);
+  useFocusWhenGone(isMounted, focusWhenGone);
   const insets = useSafeAreaInsets();
   // Never taller than the window, however large the text or the zoom: its content scrolls.
   const windowHeight = useWindowDimensions().height;
@@ -93,37 +109,47 @@ export function SlideFromTopModal({
   );
 }
 
-/** Keeps the card mounted while it slides out, so hiding it is animated too. */
+/**
+ * Keeps the card mounted while it slides out, so hiding it is animated too, and tells whether it
+ * is still on its way: until the slide towards what is asked now has reported its end.
+ */
 function useSlideFromTop(isVisible: boolean, maxHeight = 0) {
   const { height } = useWindowDimensions();
   const hidden = -maxHeight - height;
   const [offset] = useState(() => new Animated.Value(hidden));
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  const [isLeaving, setIsLeaving] = useState(false);
-  const [isSliding, setIsSliding] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    setIsLeaving(!isVisible);
-    setIsSliding(true);
-  }
+  // One slide for each change of what is asked, whatever restarts its animation on the way.
+  const slide = useMemo(() => ({ isTowardsVisible: isVisible }), [isVisible]);
+  // The last slide that came to its end; a card first drawn hidden is already at rest.
+  const [endedSlide, setEndedSlide] = useState(isVisible ? undefined : slide);
   const isReducedMotion = useIsReducedMotion();
 
   useEffect(() => {
-    const slideMs = isVisible ? SLIDE_IN_MS : SLIDE_OUT_MS;
+    const slideMs = slide.isTowardsVisible ? SLIDE_IN_MS : SLIDE_OUT_MS;
     const animation = Animated.timing(offset, {
-      toValue: isVisible ? 0 : hidden,
+      toValue: slide.isTowardsVisible ? 0 : hidden,
       duration: isReducedMotion ? 0 : slideMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (!finished) return;
-      setIsSliding(false);
-      if (!isVisible) setIsLeaving(false);
+      if (finished) setEndedSlide(slide);
     });
     return () => animation.stop();
-  }, [isVisible, offset, hidden, isReducedMotion]);
+  }, [slide, offset, hidden, isReducedMotion]);
 
-  return { isMounted: isVisible || isLeaving, isSliding, offset };
+  const isSliding = endedSlide !== slide;
+  return { isMounted: isVisible || isSliding, isSliding, offset };
+}
+
+/**
+ * Hands the focus on as the card goes, in the same frame: the focused control went with it, and
+ * the focus would otherwise fall to the page.
+ */
+function useFocusWhenGone(isMounted: boolean, successor: RefObject<View | null> | undefined) {
+  const wasMounted = useRef(isMounted);
+  useLayoutEffect(() => {
+    if (wasMounted.current && !isMounted) accessibility.focusIfDropped(successor?.current ?? null);
+    wasMounted.current = isMounted;
+  }, [isMounted, successor]);
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BusySpinner } from './BusySpinner';
 import { Button, type ButtonType } from './Button';
 import { StillTryingNotice } from './StillTryingNotice';
+import { useReturningButtonFocus } from './useReturningButtonFocus';
 
 export type SubmitButtonProps = {
   type: ButtonType;
@@ -20,6 +21,7 @@ export type SubmitButtonProps = {
  * seconds a notice under the spinner says that the app is still trying.
  */
 export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: SubmitButtonProps) {
+  const button = useReturningButtonFocus(isBusy);
   if (isBusy) {
     return (
       <View style={[styles.spinnerBox, style]}>
@@ -28,7 +30,7 @@ export function SubmitButton({ isBusy, spinnerTestID, style, ...buttonProps }: S
       </View>
     );
   }
-  return <Button {...buttonProps} style={style} />;
+  return <Button ref={button} {...buttonProps} style={style} />;
 }
 
 const styles = StyleSheet.create({

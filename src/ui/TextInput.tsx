@@ -68,6 +68,15 @@ const platformAutoComplete = (
     ? ((WEB_AUTOFILL_TOKENS[autoComplete] ?? autoComplete) as NativeTextInputProps['autoComplete'])
     : autoComplete;
 
+/**
+ * The browser's text field knows only the older flag for what Enter does, and blurs a one-line
+ * field after it unless told not to: "submit" keeps the focus in the field there too.
+ */
+const webSubmitBehavior = (submitBehavior: NativeTextInputProps['submitBehavior']) =>
+  Platform.OS === 'web' && submitBehavior !== undefined
+    ? { blurOnSubmit: submitBehavior === 'blurAndSubmit' }
+    : {};
+
 /** A labelled, controlled text field. */
 export function TextInput({
   label,
@@ -95,6 +104,7 @@ export function TextInput({
         ) : null}
         <NativeTextInput
           {...fieldProps}
+          {...webSubmitBehavior(fieldProps.submitBehavior)}
           {...(describedByNativeID !== undefined ? describedBy(describedByNativeID) : {})}
           {...(comboboxState !== undefined ? combobox(comboboxState) : {})}
           {...required(isRequired)}

@@ -85,7 +85,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 60,
-    paddingHorizontal: 10,
+    // The back chevron's drawing has room of its own, so its visible edge meets the content's
+    // 20-point margin with less padding than the cart control on the right needs.
+    paddingLeft: 10,
+    paddingRight: 20,
     backgroundColor: palette.white,
   },
   // Equal shares rather than fixed widths, so the cart control stays on screen at large text

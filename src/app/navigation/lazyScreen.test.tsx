@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { lazyScreen } from './lazyScreen';
@@ -9,6 +10,16 @@ type Props = { navigation: { goBack(): void } };
 
 function Loaded() {
   return <Text testID="loaded-screen">loaded</Text>;
+}
+
+// A tab whose code never arrives.
+const TabSkeleton = lazyScreen<Props>(() => new Promise(() => undefined), {
+  variant: 'item',
+  hasBack: false,
+  hasCart: true,
+});
+function TabLoading(props: Props) {
+  return <TabSkeleton {...props} />;
 }
 
 describe('lazyScreen', () => {
@@ -38,5 +49,15 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a screen's skeleton under the banner it will have, with a cart control that opens the cart", async () => {
+    const { routeNames } = renderScreenInStack({ route: 'Categories', component: TabLoading });
+
+    expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-go-back-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('banner-empty-cart-button'));
+    expect(await screen.findByTestId('route-Cart')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Categories', 'Cart']);
   });
 });

@@ -3,8 +3,26 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Banner } from '@/app/banner/Banner';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import type { LoadingScreenVariant } from '@/ui/loadingScreenLayouts';
+
+import { ROUTES } from './routes';
+import { useRootNavigation } from './useRootNavigation';
 
 export type ScreenProps = { navigation: { goBack(): void } };
+
+/**
+ * What stands in for a screen while its code loads: blocks shaped like it, under the banner it
+ * will have (a tab's has no back button; a screen with a cart control has it already).
+ */
+export type LazySkeleton = { variant: LoadingScreenVariant; hasBack: boolean; hasCart: boolean };
+
+const BACK_ONLY: LazySkeleton = { variant: 'list', hasBack: true, hasCart: false };
+
+/** The banner with a cart control that opens the cart, as the loaded screen's will. */
+function BannerWithCart({ onBack }: { onBack?: () => void }) {
+  const navigation = useRootNavigation();
+  return <Banner onBack={onBack} onPressCart={() => navigation.push(ROUTES.Cart)} />;
+}
 
 /**
  * A screen whose code is loaded when it is first drawn, with the loading skeleton meanwhile,
@@ -14,6 +32,7 @@ export type ScreenProps = { navigation: { goBack(): void } };
  */
 export function lazyScreen<Props extends ScreenProps>(
   load: () => Promise<ComponentType<Props>>,
+  skeleton: LazySkeleton = BACK_ONLY,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   return function LazyScreen(props: Props) {
@@ -37,12 +56,15 @@ export function lazyScreen<Props extends ScreenProps>(
       };
     }, [Screen, attempt]);
     if (Screen !== undefined) return <Screen {...props} />;
+    const onBack = skeleton.hasBack ? () => props.navigation.goBack() : undefined;
     return (
       <>
         <LoadingScreen
-          variant="list"
+          variant={skeleton.variant}
           testID="lazy-screen-loading"
-          banner={<Banner onBack={() => props.navigation.goBack()} />}
+          banner={
+            skeleton.hasCart ? <BannerWithCart onBack={onBack} /> : <Banner onBack={onBack} />
+          }
         />
         <ErrorModal
           testID="lazy-screen-failed-modal"

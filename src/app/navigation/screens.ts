@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeTab } from '@/menu/home/HomeTab';
 
-import { lazyScreen, type ScreenProps } from './lazyScreen';
+import { lazyScreen, type LazySkeleton, type ScreenProps } from './lazyScreen';
 import type { RootRouteName, RootStackScreenProps, TabRouteName, TabScreenProps } from './routes';
 
 type StackScreenRoute = Exclude<RootRouteName, 'TabRouter' | 'OnboardingTabRouter'>;
@@ -17,7 +17,12 @@ const withPhoneForms = <Props extends ScreenProps>(
 ): ComponentType<Props> => lazyScreen(async () => pick(await phoneFormScreens()));
 const later = <Props extends ScreenProps>(
   pick: (screens: LaterScreens) => ComponentType<Props>,
-): ComponentType<Props> => lazyScreen(async () => pick(await laterScreens()));
+  skeleton?: LazySkeleton,
+): ComponentType<Props> => lazyScreen(async () => pick(await laterScreens()), skeleton);
+
+// The skeletons of screens whose banner has the cart control, so it does not pop in.
+const LIST_WITH_CART: LazySkeleton = { variant: 'list', hasBack: true, hasCart: true };
+const TAB_WITH_CART: LazySkeleton = { variant: 'list', hasBack: false, hasCart: true };
 
 /** The screen drawn for each route. */
 export const STACK_SCREENS: {
@@ -27,23 +32,27 @@ export const STACK_SCREENS: {
   Login: later((screens) => screens.Login),
   ForgotPassword: later((screens) => screens.ForgotPassword),
   ResetPassword: later((screens) => screens.ResetPassword),
-  Categories: later((screens) => screens.Categories),
-  Category: later((screens) => screens.Category),
-  Deals: later((screens) => screens.Deals),
-  Item: later((screens) => screens.Item),
+  Categories: later((screens) => screens.Categories, LIST_WITH_CART),
+  Category: later((screens) => screens.Category, LIST_WITH_CART),
+  Deals: later((screens) => screens.Deals, LIST_WITH_CART),
+  Item: later((screens) => screens.Item, { variant: 'item', hasBack: true, hasCart: true }),
   Customize: later((screens) => screens.Customize),
   ChooseEntityForDeal: later((screens) => screens.ChooseEntityForDeal),
   Cart: later((screens) => screens.Cart),
   Checkout: withPhoneForms((screens) => screens.CheckoutRoute),
-  Receipt: later((screens) => screens.Receipt),
+  Receipt: later((screens) => screens.Receipt, {
+    variant: 'receipt',
+    hasBack: true,
+    hasCart: false,
+  }),
   PersonalInfo: withPhoneForms((screens) => screens.PersonalInfo),
-  OrderHistory: later((screens) => screens.OrderHistory),
+  OrderHistory: later((screens) => screens.OrderHistory, LIST_WITH_CART),
   TermsAndConditions: later((screens) => screens.TermsAndConditions),
   PrivacyPolicy: later((screens) => screens.PrivacyPolicy),
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {
   HomeTab,
-  DealsTab: later((screens) => screens.DealsTab),
-  AccountTab: later((screens) => screens.AccountTab),
+  DealsTab: later((screens) => screens.DealsTab, TAB_WITH_CART),
+  AccountTab: later((screens) => screens.AccountTab, TAB_WITH_CART),
 };

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
 import { useIsReducedMotion } from '@/ui/useIsReducedMotion';
 
 import type { PagerProps } from './pagerTypes';
@@ -44,11 +45,13 @@ export function Pager({ pages, ref }: PagerProps) {
     [pageWidth, isReducedMotion],
   );
 
-  // Before any effect of the pages, so a page that takes the focus is no longer inert.
+  // Before any effect of the pages, so a page that takes the focus is no longer inert. A swipe
+  // that takes away the page holding the focus hands it to the page that came into view.
   useLayoutEffect(() => {
     pageViews.current.forEach((page, index) => {
       if (page instanceof HTMLElement) page.inert = index !== shownPage;
     });
+    accessibility.focusIfDropped(pageViews.current[shownPage] ?? null);
   });
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {

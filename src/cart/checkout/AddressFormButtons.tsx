@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
+import { useReturningButtonFocus } from '@/ui/useReturningButtonFocus';
 
 export type AddressFormButtonsProps = {
   isSaving: boolean;
@@ -15,6 +16,7 @@ export type AddressFormButtonsProps = {
  * asked for. Cancel stays meanwhile, so the form can always be closed.
  */
 export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormButtonsProps) {
+  const saveButton = useReturningButtonFocus(isSaving);
   return (
     <>
       <View style={styles.buttons}>
@@ -31,6 +33,7 @@ export function AddressFormButtons({ isSaving, onCancel, onSave }: AddressFormBu
           </View>
         ) : (
           <Button
+            ref={saveButton}
             testID="address-picker-save-button"
             type="primary"
             text="Save"

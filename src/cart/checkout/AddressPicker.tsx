@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Ref, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeSyntheticEvent,
@@ -66,7 +66,7 @@ export type AddressPickerProps = {
   /** Called only once the restaurant has quoted delivering there. */
   onSave: (saved: SavedDeliveryAddress) => void;
   /** The "Add" or "Edit" link, which the checkout focuses after an error about the address. */
-  editButtonRef?: Ref<View>;
+  editButtonRef?: RefObject<View | null>;
 };
 
 /** The delivery address card and its form: a suggested address, instructions, contactless. */
@@ -93,6 +93,8 @@ export function AddressPicker({
   const search = useAddressSuggestions(() => setErrorMessage(ADDRESS_MESSAGES.SEARCH_FAILED));
   const list = useSuggestionList(search.suggestions);
   const { ref: addressFieldRef, ...addressField } = useAddressFieldFocus();
+  const ownEditButton = useRef<View>(null);
+  const editButton = editButtonRef ?? ownEditButton;
   const fieldIDs = useId();
   const listNativeID = `${fieldIDs}-suggestions`;
   const errorNativeID = `${fieldIDs}-error`;
@@ -200,7 +202,7 @@ export function AddressPicker({
         {address === undefined ? <SpokenOnly text="(required)" /> : null}
         <ClickableText
           testID="checkout-address-edit-button"
-          ref={editButtonRef}
+          ref={editButton}
           text={address !== undefined ? 'Edit' : 'Add'}
           accessibilityLabel={
             address !== undefined ? 'Edit delivery address' : 'Add delivery address (required)'
@@ -212,6 +214,8 @@ export function AddressPicker({
         testID="checkout-address-modal-container"
         label="Delivery address"
         isVisible={isModalShown}
+        // Saved or cancelled, the customer is back on the address card, which shows the result.
+        focusWhenGone={editButton}
         onCancel={
           errorMessage !== undefined
             ? dismissError

@@ -211,6 +211,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
         onOrderTypeChange={onOrderTypeChange}
         onTimeChange={onTimeChange}
         firstEditButtonRef={optionsButton}
+        addressButtonRef={addressButton}
       />
       <OrderSummary
         cartTotal={subtotal}

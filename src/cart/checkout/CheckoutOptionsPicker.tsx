@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Ref, useMemo, useState } from 'react';
+import { type RefObject, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRestaurantCurrentlyOpen } from '@/hours/openHours';
@@ -24,7 +24,9 @@ export type CheckoutOptionsPickerProps = {
   onOrderTypeChange: (orderType: OrderType) => void;
   onTimeChange: (time: Date | undefined) => void;
   /** The card's first "Edit", where the focus goes on from the fields above it. */
-  firstEditButtonRef?: Ref<View>;
+  firstEditButtonRef?: RefObject<View | null>;
+  /** The delivery address card's control, where the focus goes once Delivery is chosen. */
+  addressButtonRef?: RefObject<View | null>;
 };
 
 const selectedSuffix = (isSelected: boolean) => (isSelected ? 'selected' : 'not-selected');
@@ -37,11 +39,14 @@ export function CheckoutOptionsPicker({
   onOrderTypeChange,
   onTimeChange,
   firstEditButtonRef,
+  addressButtonRef,
 }: CheckoutOptionsPickerProps) {
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const location = useAppSelector(selectSelectedLocation);
   const [isOrderTypeModalShown, setIsOrderTypeModalShown] = useState(false);
   const [isTimeModalShown, setIsTimeModalShown] = useState(false);
+  const ownOrderTypeButton = useRef<View>(null);
+  const ownTimeButton = useRef<View>(null);
   const isOpen = isRestaurantCurrentlyOpen(location?.hoursOfOperation);
   const timeOptions = useMemo(
     () =>
@@ -57,6 +62,8 @@ export function CheckoutOptionsPicker({
   if (restaurant === undefined) return null;
 
   const { minPreparationTime, deliverySettings } = restaurant.restaurantSettings;
+  const orderTypeButton = firstEditButtonRef ?? ownOrderTypeButton;
+  const timeButton = deliverySettings.enabled ? ownTimeButton : orderTypeButton;
   const asapWithMinutes = `ASAP (${minPreparationTime} min)`;
   const timeLabel =
     time !== undefined
@@ -83,7 +90,7 @@ export function CheckoutOptionsPicker({
         </Text>
         {deliverySettings.enabled ? (
           <ClickableText
-            ref={firstEditButtonRef}
+            ref={orderTypeButton}
             testID="checkout-order-type-edit-button"
             text="Edit"
             accessibilityLabel="Edit order type"
@@ -99,7 +106,7 @@ export function CheckoutOptionsPicker({
           {timeLabel}
         </Text>
         <ClickableText
-          ref={deliverySettings.enabled ? undefined : firstEditButtonRef}
+          ref={timeButton}
           testID="checkout-order-pickup-time-edit-button"
           text="Edit"
           accessibilityLabel="Edit order time"
@@ -112,6 +119,12 @@ export function CheckoutOptionsPicker({
         testID="checkout-order-type-modal-container"
         label="Order type"
         isVisible={isOrderTypeModalShown}
+        // Delivery brings the address card it needs, which the customer fills in next.
+        focusWhenGone={
+          orderType === ORDER_TYPE.DELIVERY && addressButtonRef !== undefined
+            ? addressButtonRef
+            : orderTypeButton
+        }
       >
         <ChoiceGroup
           label="Order type"
@@ -137,6 +150,7 @@ export function CheckoutOptionsPicker({
         testID="checkout-order-pickup-time-modal-container"
         label="Order time"
         isVisible={isTimeModalShown}
+        focusWhenGone={timeButton}
         maxHeight={500}
       >
         <ScrollView>

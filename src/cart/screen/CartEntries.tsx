@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { accessibility } from '@/platform/accessibility';
 import { palette, typography } from '@/ui';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 import { useTakesDroppedFocus } from '@/ui/useTakesDroppedFocus';
 
 export const CART_CLEARED_ANNOUNCEMENT = 'Cart cleared';
@@ -35,14 +36,18 @@ export function EmptyCartText() {
   const ref = useTakesDroppedFocus();
   return (
     <View ref={ref} testID="cart-empty-text">
-      <Text style={styles.emptyText}>Your Cart is Empty</Text>
+      <EmptyListNote
+        icon="shopping-bag"
+        title={<Text style={styles.emptyText}>Your Cart is Empty</Text>}
+        text="Whatever you add from the menu waits here until you check out."
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   emptyText: {
-    marginHorizontal: '5%',
+    textAlign: 'center',
     fontWeight: typography.medium,
     fontSize: typography.bigTextFontSize,
     color: palette.black,

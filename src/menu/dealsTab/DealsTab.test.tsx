@@ -1,6 +1,7 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
 import type { Customer } from '@/account/types';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import {
   menuDeal,
   menuItem,
@@ -82,6 +83,15 @@ describe('DealsTab', () => {
     await openDealsTab();
     expect(screen.getByTestId('deals-tab-deal-two-pizzas')).toBeOnTheScreen();
     expect(screen.queryByTestId('deals-tab-deal-pizza-night')).toBeNull();
+  });
+
+  it('says so under "Deals" when no deal is within its schedule', async () => {
+    await renderMenuScreen(
+      { name: 'DealsTab' },
+      menuState({ ...catalogue, deals: catalogue.deals.slice(1) }),
+    );
+    expect(screen.getByTestId('deals-tab-no-deals')).toHaveTextContent(NO_DEALS_NOW_TEXT);
+    expect(screen.queryByTestId(/^deals-tab-deal-/)).toBeNull();
   });
 
   it('explains points to a customer and logs the tooltip press', async () => {

@@ -10,6 +10,7 @@ import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { RewardsBlock } from '@/menu/home/RewardsBlock';
@@ -29,6 +30,7 @@ import {
   palette,
   typography,
 } from '@/ui';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { headingLevel } from '@/ui/webAccessibility';
 
@@ -48,6 +50,8 @@ export function DealsTab() {
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
   if (isMissing) return <BasicSafeAreaContainer />;
+  // Schedules are read as the list is drawn.
+  const dealsOnSchedule = dealsWithinSchedule(dealList);
 
   const header = (
     <View>
@@ -77,6 +81,9 @@ export function DealsTab() {
       <Text accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
         Deals
       </Text>
+      {dealsOnSchedule.length === 0 ? (
+        <EmptyListNote testID="deals-tab-no-deals" text={NO_DEALS_NOW_TEXT} style={styles.empty} />
+      ) : null}
     </View>
   );
   return (
@@ -111,8 +118,7 @@ export function DealsTab() {
       }
     >
       <FlatList
-        // Schedules are read as the list is drawn.
-        data={dealsWithinSchedule(dealList)}
+        data={dealsOnSchedule}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.spacer} />}
@@ -139,5 +145,6 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   rewards: { marginVertical: 12 },
+  empty: { marginTop: 8 },
   spacer: { height: 40 },
 });

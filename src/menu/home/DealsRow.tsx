@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 
 import { Card } from './Card';
 import { ROW_TILE_WIDTH } from './CategoryTiles';
@@ -13,6 +15,10 @@ type DealsRowProps = { deals: Deal[]; onPressDeal: (deal: Deal) => void };
  * and the virtualised list stays out of the start-up script.
  */
 export function DealsRow({ deals, onPressDeal }: DealsRowProps) {
+  // The section stands while the restaurant runs deals; between their hours it says so.
+  if (deals.length === 0) {
+    return <EmptyListNote testID="home-tab-no-deals" text={NO_DEALS_NOW_TEXT} />;
+  }
   return (
     <ScrollView
       testID="home-tab-deals-scroll-view"

@@ -1,6 +1,7 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
 import * as lookUp from '@/orders/lookUpOrderToShowAction';
 import type { Category } from '@/store/catalogue/types';
@@ -165,6 +166,27 @@ describe('HomeTab', () => {
     expect(within(row).getAllByRole('button')).toHaveLength(4);
     expect(screen.getByTestId('home-tab-deal-card-deal-3')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-tab-deal-card-deal-2')).toBeNull();
+  });
+
+  it('says so under its deals heading while every deal is outside its hours', async () => {
+    const offSchedule: Deal = {
+      ...dealFixture(),
+      entityIds: ['item-of-category-1'],
+      dealSchedule: {},
+    };
+    const one = categories(1);
+    renderHome(
+      stateWith({
+        categories: orderedMapFromEntries([['restaurant-1', orderedMapFromEntries(one)]]),
+        items: itemsIn(one.map(([id]) => id)),
+        deals: orderedMapFromEntries([
+          ['restaurant-1', orderedMapFromEntries([[offSchedule.id, offSchedule]])],
+        ]),
+      }),
+    );
+    expect(await screen.findByTestId('home-tab-view-all-deals-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tab-deals-scroll-view')).toBeNull();
+    expect(screen.getByTestId('home-tab-no-deals')).toHaveTextContent(NO_DEALS_NOW_TEXT);
   });
 
   it('opens the sign-in prompt from the guest info button', async () => {

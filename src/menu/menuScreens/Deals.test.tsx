@@ -1,5 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { logDealFlowStartedToAnalytics } from '@/telemetry/menuAnalytics';
 import { categoryFixture } from '@/testing/catalogueFixtures';
@@ -12,6 +13,7 @@ import {
   NEVER_SCHEDULED,
   renderMenuScreen,
 } from './menuScreens.testHelper';
+import { noMatchText } from './SearchListHeader';
 
 const catalogue = {
   categories: [categoryFixture('pizza', 'Pizza')],
@@ -38,6 +40,18 @@ describe('Deals', () => {
     await userEvent.type(screen.getByTestId('deals-search-input'), 'two');
     await listCellsRedrawn();
     expect(shownDealIds()).toEqual(['two-pizzas']);
+  });
+
+  it('says when no deal is on now, and when a search finds none', async () => {
+    await renderMenuScreen(
+      { name: 'Deals' },
+      menuState({ ...catalogue, deals: [catalogue.deals[1]].filter((deal) => deal !== undefined) }),
+    );
+    expect(screen.getByTestId('search-list-empty')).toHaveTextContent(NO_DEALS_NOW_TEXT);
+
+    await userEvent.type(screen.getByTestId('deals-search-input'), 'soup');
+    expect(screen.getByTestId('search-no-match')).toHaveTextContent(noMatchText('soup'));
+    expect(screen.queryByTestId('search-list-empty')).toBeNull();
   });
 
   it('starts assembling a pressed deal', async () => {

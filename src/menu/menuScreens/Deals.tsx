@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
+import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
 import { selectDealList } from '@/menu/visibility/menuLists';
@@ -11,7 +12,7 @@ import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
-import { SearchListHeader, SearchTextProvider } from './SearchListHeader';
+import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
 const keyOf = (deal: Deal) => deal.id;
@@ -25,6 +26,8 @@ export function Deals() {
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
   if (isMissing) return <BasicSafeAreaContainer />;
+  // Schedules are read as the list is drawn.
+  const dealsOnSchedule = dealsWithinSchedule(shown);
 
   return (
     <ScreenFrame
@@ -40,27 +43,29 @@ export function Deals() {
       }
     >
       <SearchTextProvider value={searchText}>
-        <FlatList
-          // Schedules are read as the list is drawn.
-          data={dealsWithinSchedule(shown)}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <SearchListHeader
-              title="Deals"
-              searchTestID="deals-search-input"
-              onChangeSearchText={onChangeSearchText}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item: deal }) => (
-            <ClickableDeal
-              testID={`deals-deal-${deal.id}`}
-              name={deal.name}
-              image={deal.imageUrl}
-              onPress={() => onPressDeal(deal)}
-            />
-          )}
-        />
+        <SearchResultProvider value={{ text: searchText, count: dealsOnSchedule.length }}>
+          <FlatList
+            data={dealsOnSchedule}
+            keyExtractor={keyOf}
+            ListHeaderComponent={
+              <SearchListHeader
+                title="Deals"
+                searchTestID="deals-search-input"
+                onChangeSearchText={onChangeSearchText}
+                emptyListText={NO_DEALS_NOW_TEXT}
+              />
+            }
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: deal }) => (
+              <ClickableDeal
+                testID={`deals-deal-${deal.id}`}
+                name={deal.name}
+                image={deal.imageUrl}
+                onPress={() => onPressDeal(deal)}
+              />
+            )}
+          />
+        </SearchResultProvider>
       </SearchTextProvider>
     </ScreenFrame>
   );

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageTitle, palette, SearchInput, typography } from '@/ui';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 import { ResultText } from '@/ui/ResultText';
 
 const SearchTextContext = createContext('');
@@ -21,11 +22,16 @@ const SearchResultContext = createContext<SearchResult>({ text: '', count: 0 });
 export const SearchResultProvider = SearchResultContext.Provider;
 
 /** What the header says, and a screen reader hears, when a search finds nothing. */
-const noMatchText = (text: string) => `Nothing on the menu matches "${text.trim()}".`;
+export const noMatchText = (text: string) => `Nothing on the menu matches "${text.trim()}".`;
 
-function NoMatchNotice() {
+function NoMatchNotice({ emptyListText }: { emptyListText?: string }) {
   const { text, count } = useContext(SearchResultContext);
-  if (text.trim() === '' || count > 0) return null;
+  if (count > 0) return null;
+  if (text.trim() === '') {
+    return emptyListText === undefined ? null : (
+      <EmptyListNote testID="search-list-empty" text={emptyListText} style={styles.empty} />
+    );
+  }
   return (
     <ResultText testID="search-no-match" style={styles.noMatch}>
       {noMatchText(text)}
@@ -39,6 +45,8 @@ type SearchListHeaderProps = {
   onChangeSearchText: (text: string) => void;
   /** Rows drawn between the search field and the list. */
   children?: ReactNode;
+  /** What the header says while nothing is searched for and the list is empty all the same. */
+  emptyListText?: string;
 };
 
 /** The top of a searchable list: the page title and the search field with the provided text. */
@@ -47,6 +55,7 @@ export function SearchListHeader({
   searchTestID,
   onChangeSearchText,
   children,
+  emptyListText,
 }: SearchListHeaderProps) {
   const searchText = useContext(SearchTextContext);
   return (
@@ -59,7 +68,7 @@ export function SearchListHeader({
         onChangeText={onChangeSearchText}
         style={styles.search}
       />
-      <NoMatchNotice />
+      <NoMatchNotice emptyListText={emptyListText} />
       {children}
     </View>
   );
@@ -68,6 +77,7 @@ export function SearchListHeader({
 const styles = StyleSheet.create({
   title: { marginTop: 16 },
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
+  empty: { marginBottom: 12 },
   noMatch: {
     marginHorizontal: '5%',
     marginBottom: 12,

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { Button } from '@/ui/Button';
+import { EmptyListNote } from '@/ui/EmptyListNote';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
 import { ScreenBanner } from '@/ui/screenBanner';
@@ -84,7 +85,12 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
             />
           </>
         ) : (
-          <Text style={styles.emptyText}>No Previous Orders</Text>
+          <EmptyListNote
+            testID="order-history-empty-note"
+            icon="receipt-long"
+            title={<Text style={styles.emptyTitle}>No Previous Orders</Text>}
+            text="Orders you place here are listed with their receipts, newest first."
+          />
         )}
         <Button
           testID="order-history-order-now-button"
@@ -121,6 +127,12 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: 24,
     marginLeft: '5%',
+    fontWeight: typography.bold,
+    fontSize: typography.primaryTextFontSize,
+    color: palette.black,
+  },
+  emptyTitle: {
+    textAlign: 'center',
     fontWeight: typography.bold,
     fontSize: typography.primaryTextFontSize,
     color: palette.black,

@@ -105,17 +105,22 @@ describe('OrderBanner', () => {
   const isOpen = (index: number) => opener.sockets[index]?.readyState === NodeWebSocket.OPEN;
 
   describe('drawing', () => {
-    it.each<[OrderStatus, string, string]>([
-      [ORDER_STATUS.IN_PROGRESS, '• In Progress', palette.darkGreen],
-      [ORDER_STATUS.READY_FOR_PICKUP, '• Ready for Pickup', palette.darkGreen],
-      [ORDER_STATUS.CANCELLED, '• Cancelled', palette.red],
-    ])('a %s order has the pill "%s" on %s', async (status, text, colour) => {
+    // The pill has its status's colours here as on the receipt; a blue one is outlined in white.
+    it.each<[OrderStatus, string, string, string]>([
+      [ORDER_STATUS.IN_PROGRESS, '• In Progress', palette.blue, palette.white],
+      [ORDER_STATUS.READY_FOR_PICKUP, '• Ready for Pickup', palette.blue, palette.white],
+      [ORDER_STATUS.CANCELLED, '• Cancelled', palette.red, 'transparent'],
+    ])('a %s order has the pill "%s" on %s', async (status, text, colour, outline) => {
       await advanceOrderOnBackend(backend.current(), orderId, status);
       const { order } = await renderBanner();
 
       expect(screen.getByText(`Order #${order.orderNumber}`)).toBeOnTheScreen();
       expect(statusText()).toHaveTextContent(text);
-      expect(statusText()).toHaveStyle({ backgroundColor: colour, color: palette.white });
+      expect(statusText()).toHaveStyle({
+        backgroundColor: colour,
+        color: palette.white,
+        borderColor: outline,
+      });
       expect(screen.getByTestId(`order-banner-${orderId}-container`)).toHaveStyle({
         backgroundColor: palette.blue,
       });

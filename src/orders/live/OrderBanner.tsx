@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import { orderStatusLabel } from '@/orders/orderStatusText';
-import { type Order, ORDER_STATUS } from '@/orders/types';
+import type { Order } from '@/orders/types';
 import { accessibility } from '@/platform/accessibility';
 import { ClickableText, palette, typography } from '@/ui';
 
@@ -54,7 +55,6 @@ export function OrderBanner({
     stale === undefined ? undefined : lastUpdatedText(stale.lastUpdatedAt, stale.now);
   const idPrefix = `order-banner-${order.id}`;
   const statusLabel = orderStatusLabel(order.status);
-  const isCancelled = order.status === ORDER_STATUS.CANCELLED;
   useStatusAnnouncement(order.orderNumber, statusLabel);
   const numberRef = usePlacedOrderFocus(isJustPlaced, order.orderNumber);
 
@@ -68,18 +68,19 @@ export function OrderBanner({
           onPress={onViewOrderPressed}
           testID={`${idPrefix}-view-order-button`}
           textStyle={styles.link}
+          style={styles.viewOrder}
           isOnBlue
         />
       </View>
       <View style={styles.statusColumn}>
-        <Text
+        <OrderStatusPill
+          status={order.status}
           testID={`${idPrefix}-order-status`}
-          accessibilityRole="text"
+          text={`• ${statusLabel}`}
           accessibilityLabel={`Order status: ${statusLabel}`}
-          style={[styles.statusPill, isCancelled ? styles.cancelledPill : styles.activePill]}
-        >
-          {`• ${statusLabel}`}
-        </Text>
+          isOnBlue
+          style={styles.statusPill}
+        />
         {lastUpdated !== undefined ? (
           <Text
             testID={`${idPrefix}-last-updated`}
@@ -102,7 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blue,
     borderRadius: 10,
     paddingVertical: 12,
-    paddingHorizontal: 16,
+    // The number and the pill line up with the content under the banner.
+    paddingHorizontal: '5%',
   },
   numberColumn: { gap: 4 },
   statusColumn: { alignItems: 'flex-end', gap: 4 },
@@ -113,17 +115,12 @@ const styles = StyleSheet.create({
     fontSize: typography.primaryTextFontSize,
   },
   link: { color: palette.white },
-  // The status text is its own pill; iOS rounds a text's background only with overflow hidden.
-  // Large bold text keeps white on the green pill readable (3:1 is the bar for large text).
+  // The link's text starts where the order number does, not centred in its column.
+  viewOrder: { alignItems: 'flex-start' },
   statusPill: {
+    alignSelf: 'flex-end',
     borderRadius: 30,
-    overflow: 'hidden',
-    paddingVertical: 4,
-    paddingHorizontal: 12,
-    color: palette.white,
     fontWeight: typography.bold,
     fontSize: typography.bigTextFontSize,
   },
-  activePill: { backgroundColor: palette.darkGreen },
-  cancelledPill: { backgroundColor: palette.red },
 });

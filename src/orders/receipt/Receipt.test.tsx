@@ -102,6 +102,25 @@ describe('Receipt', () => {
     expect(opener.openURL).toHaveBeenCalledWith('https://couriers.example/track/1');
   });
 
+  it('ends with the delivery address and the notes, where the order has them', () => {
+    const delivery = deliveryFixture({ customerAddress: '200 Atlantic Ave, Brooklyn, NY' });
+    openReceipt(
+      orderFixture({ orderType: 'DELIVERY', delivery, additionalNotes: 'Extra napkins, please.' }),
+      true,
+    );
+    expect(screen.getByTestId('receipt-ord-1-delivery-address')).toHaveTextContent(
+      'Delivery Address: 200 Atlantic Ave, Brooklyn, NY',
+    );
+    expect(screen.getByTestId('receipt-ord-1-notes')).toHaveTextContent(
+      'Notes: Extra napkins, please.',
+    );
+    screen.unmount();
+
+    openReceipt(orderFixture({ additionalNotes: '  ' }), true);
+    expect(screen.queryByTestId('receipt-ord-1-delivery-address')).toBeNull();
+    expect(screen.queryByTestId('receipt-ord-1-notes')).toBeNull();
+  });
+
   it('has no tracking row without a tracking address, and the pickup time as its ETA for pickup', () => {
     openReceipt(orderFixture(), true);
     expect(screen.queryByTestId('receipt-ord-1-track-delivery')).toBeNull();

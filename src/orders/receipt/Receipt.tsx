@@ -92,6 +92,8 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   const isDelivery = order.orderType === ORDER_TYPE.DELIVERY;
   const trackingUrl = order.delivery?.trackingUrl;
   const eta = order.delivery ? order.delivery.estimatedDeliveryTime : order.pickupTime;
+  const deliveryAddress = isDelivery ? order.delivery?.customerAddress?.trim() : undefined;
+  const notes = order.additionalNotes?.trim();
   const onPressTrack = () => {
     if (trackingUrl) opener.openURL(trackingUrl).catch(captureManualSentryException);
   };
@@ -106,8 +108,9 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
       <View style={styles.pill}>
         <OrderStatusPill status={order.status} testID={`${id}-status`} />
       </View>
+      {/* Two clocks told apart: one turning back to when the order was placed, one ahead to its ETA. */}
       <DetailRow
-        icon="schedule"
+        icon="history"
         label="Order Placed At: "
         value={formatISOStringToHoursAndMinutes(order.createdAt)}
         testID={`${id}-created-at`}
@@ -119,7 +122,7 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
         testID={`${id}-order-type`}
       />
       <DetailRow
-        icon="schedule"
+        icon="update"
         label="ETA: "
         value={formatISOStringToHoursAndMinutes(eta)}
         testID={`${id}-eta`}
@@ -153,6 +156,21 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
           </Text>
         </View>
       ))}
+      {deliveryAddress || notes ? (
+        <View style={styles.afterTotal}>
+          {deliveryAddress ? (
+            <DetailRow
+              icon="place"
+              label="Delivery Address: "
+              value={deliveryAddress}
+              testID={`${id}-delivery-address`}
+            />
+          ) : null}
+          {notes ? (
+            <DetailRow icon="notes" label="Notes: " value={notes} testID={`${id}-notes`} />
+          ) : null}
+        </View>
+      ) : null}
     </ScreenFrame>
   );
 }
@@ -168,7 +186,8 @@ const styles = StyleSheet.create({
     marginRight: '5%',
     marginTop: 8,
   },
-  detailText: { fontSize: typography.primaryTextFontSize, color: palette.black },
+  afterTotal: { marginTop: 16 },
+  detailText: { flexShrink: 1, fontSize: typography.primaryTextFontSize, color: palette.black },
   detailValue: { fontWeight: typography.bold },
   trackLink: {
     fontSize: typography.primaryTextFontSize,

@@ -86,10 +86,14 @@ function focusElement(target: HTMLElement, options?: FocusOptions): void {
   target.focus(options);
 }
 
-/** Whether the keyboard focus sits on nothing the customer can see or reach. */
+// Whether anything in the page has had the focus since it loaded. Until then the focus rests on
+// the page as the browser put it there, which nothing took from a control.
+let hasFocusBeenOnAControl = false;
+
+/** Whether the keyboard focus was taken from a control and now sits on nothing shown. */
 function isFocusDropped(): boolean {
   const active = document.activeElement;
-  if (active === null || active === document.body) return true;
+  if (active === null || active === document.body) return hasFocusBeenOnAControl;
   // A control just hidden or made inert still holds the focus until the browser notices.
   return active.getClientRects().length === 0 || active.closest('[inert]') !== null;
 }
@@ -134,6 +138,7 @@ export const accessibility = {
     document.addEventListener('focusin', revealFocused);
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('focusin', () => (hasFocusBeenOnAControl = true), { once: true });
     ensureLiveRegion();
   },
   announce(message) {
@@ -153,12 +158,16 @@ export const accessibility = {
   saveFocus() {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return null;
+    const restore = () => {
+      if (!element.isConnected) return false;
+      // Scrolled into view: the customer comes back to the place they left, not above it.
+      focusElement(element);
+      return document.activeElement === element;
+    };
     return {
-      restore() {
-        if (!element.isConnected) return false;
-        // Scrolled into view: the customer comes back to the place they left, not above it.
-        focusElement(element);
-        return document.activeElement === element;
+      restore,
+      restoreIfDropped() {
+        if (isFocusDropped()) restore();
       },
     };
   },

@@ -8,6 +8,8 @@ export type FocusTarget = ComponentRef<typeof Text> | ComponentRef<typeof View>;
 export type SavedFocus = {
   /** Puts the focus back, when the element is still there to take it; says whether it did. */
   restore(): boolean;
+  /** The same, only when the focus has fallen to nothing shown (what held it has gone). */
+  restoreIfDropped(): void;
 };
 
 /** The element a modal draws over the screen. */

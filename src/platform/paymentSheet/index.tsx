@@ -1,4 +1,7 @@
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { accessibility } from '@/platform/accessibility';
+import type { SavedFocus } from '@/platform/accessibility/types';
 
 import { StandInPaymentSheet } from './StandInPaymentSheet';
 import type {
@@ -25,7 +28,12 @@ const EMPTY_SETUP: PaymentSheetSetup = {
   applePay: { merchantCountryCode: 'US' },
 };
 
-type Presented = { setup: PaymentSheetSetup; resolve: (result: PaymentSheetResult) => void };
+type Presented = {
+  setup: PaymentSheetSetup;
+  resolve: (result: PaymentSheetResult) => void;
+  /** What held the focus when the sheet was asked for (the pay button), to have it back. */
+  opener: SavedFocus | null;
+};
 
 /**
  * The payment kit has no browser version: web builds that take payments present a stand-in
@@ -42,11 +50,12 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       },
       presentPaymentSheet: () =>
         new Promise<PaymentSheetResult>((resolve) =>
-          setPresented({ setup: setupRef.current, resolve }),
+          setPresented({ setup: setupRef.current, resolve, opener: accessibility.saveFocus() }),
         ),
     }),
     [],
   );
+  useFocusBackWhenGone(presented);
   return (
     <SheetContext.Provider value={controls}>
       {children}
@@ -61,6 +70,15 @@ function PaymentKitProvider({ children }: PaymentKitProviderProps) {
       ) : null}
     </SheetContext.Provider>
   );
+}
+
+/** Gives the focus back to the sheet's opener in the frame the sheet goes, if it is still there. */
+function useFocusBackWhenGone(presented: Presented | undefined) {
+  const shown = useRef<Presented>(undefined);
+  useLayoutEffect(() => {
+    if (presented === undefined) shown.current?.opener?.restore();
+    shown.current = presented;
+  }, [presented]);
 }
 
 const usePaymentSheet = (): PaymentSheetControls => useContext(SheetContext);
