@@ -4,8 +4,8 @@ const READY = 'control-ready';
 
 /**
  * Notes, in the page's own clock (milliseconds since navigation), when the first element with
- * the test id is in the document and the main thread has run the next task after it, i.e. when
- * a press on it would be handled. The page says so on its console, so nothing is injected into
+ * the test id is in the document and shown (a screen drawn ahead out of sight does not count),
+ * and the main thread has run the next task after it, i.e. when a press on it would be handled. The page says so on its console, so nothing is injected into
  * it while it loads.
  */
 export async function watchForControl(context: BrowserContext, testId: string): Promise<void> {
@@ -13,11 +13,13 @@ export async function watchForControl(context: BrowserContext, testId: string): 
     ([id, ready]) => {
       const selector = `[data-testid="${id}"]`;
       const observer = new MutationObserver(() => {
-        if (document.querySelector(selector) === null) return;
+        const control = document.querySelector(selector);
+        if (control === null || !control.checkVisibility()) return;
         observer.disconnect();
         setTimeout(() => console.debug(`${ready} ${performance.now()}`), 0);
       });
-      observer.observe(document, { childList: true, subtree: true });
+      // Attributes too: a screen drawn out of sight is shown by a change of its style.
+      observer.observe(document, { childList: true, attributes: true, subtree: true });
     },
     [testId, READY] as const,
   );

@@ -8,7 +8,8 @@ const dropsByContext = new Map<BrowserContext, string[]>();
 /**
  * Watches every page of the browser context, from its next load on, for the keyboard focus
  * falling to the page's body when the element holding it disappears, naming what held it. A
- * page loaded anew starts with the focus on its body: that is the browser's own doing, not a drop.
+ * page loaded anew starts with the focus on its body, and Tab past its last control leaves it
+ * for the browser's own controls: that is the browser's own doing, not a drop.
  */
 export async function watchFocusDrops(context: BrowserContext): Promise<void> {
   const drops: string[] = [];
@@ -28,7 +29,15 @@ export async function watchFocusDrops(context: BrowserContext): Promise<void> {
     const check = () => {
       const active = document.activeElement;
       const isOnBody = active === null || active === document.body;
-      if (isOnBody && lastFocused !== null && performance.now() - lastPointerAt > pointerGraceMs) {
+      // Tab past the page's last control hands the focus to the browser's own controls: the page
+      // no longer has it, and nothing fell.
+      const hasLeftPage = !document.hasFocus();
+      if (
+        isOnBody &&
+        !hasLeftPage &&
+        lastFocused !== null &&
+        performance.now() - lastPointerAt > pointerGraceMs
+      ) {
         const testId = lastFocused.closest('[data-testid]')?.getAttribute('data-testid');
         report(testId ?? `${lastFocused.tagName} "${lastFocused.textContent?.slice(0, 30)}"`);
       }

@@ -7,6 +7,7 @@ import { restaurantFixture } from '@/testing/restaurantFixture';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
 import { StackRouter } from './StackRouter';
+import type { InitialRoute } from './startup/startupSequence';
 import { type StartupState, useStartupSequence } from './startup/useStartupSequence';
 import { APP_STORE_HOME } from './updateStoreAddress';
 
@@ -14,8 +15,8 @@ jest.mock('./startup/useStartupSequence', () => ({ useStartupSequence: jest.fn()
 jest.mock('@/platform/opener', () => ({ opener: { openURL: jest.fn(() => Promise.resolve()) } }));
 
 const retry = jest.fn();
-const showStartupState = (state: StartupState) =>
-  jest.mocked(useStartupSequence).mockReturnValue({ state, retry });
+const showStartupState = (state: StartupState, expectedRoute?: InitialRoute) =>
+  jest.mocked(useStartupSequence).mockReturnValue({ state, expectedRoute, retry });
 
 const clientConfig: ClientConfigAnswer = {
   bundleId: 'com.pasta.place',
@@ -98,5 +99,24 @@ describe('StackRouter', () => {
     renderRoot();
     expect(await screen.findByTestId(firstElement)).toBeOnTheScreen();
     expect(screen.queryByTestId('stack-router-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the expected route, drawn ahead out of sight', 'OnboardingTabRouter'],
+    ['another route than expected', 'TabRouter'],
+  ] as const)('shows %s once start-up chooses it', async (_case, expectedRoute) => {
+    showStartupState({ kind: 'loading' }, expectedRoute);
+    const { rerender } = renderRoot();
+    // A route drawn out of sight is in the tree but not in what the renderer shows.
+    const shown = () => JSON.stringify(screen.toJSON());
+    expect(shown()).toContain('"stack-router-loading"');
+    expect(shown()).not.toMatch(/"(onboarding-step-1-container|home-tab)"/);
+
+    showStartupState({ kind: 'ready', initialRoute: 'OnboardingTabRouter' }, expectedRoute);
+    rerender(<StackRouter />);
+    expect(await screen.findByTestId('onboarding-step-1-container')).toBeOnTheScreen();
+    expect(shown()).toContain('"onboarding-step-1-container"');
+    expect(screen.queryByTestId('stack-router-loading')).toBeNull();
+    expect(screen.queryByTestId('home-tab')).toBeNull();
   });
 });

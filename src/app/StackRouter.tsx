@@ -1,3 +1,5 @@
+import { Activity } from 'react';
+
 import { AppNavigation } from './AppNavigation';
 import { RequiredUpdatePrompt } from './RequiredUpdatePrompt';
 import { useStartupSequence } from './startup/useStartupSequence';
@@ -9,19 +11,31 @@ export type StackRouterProps = {
   onNavigationReady?: (navigationContainer: unknown) => void;
 };
 
-/** The root: runs start-up once, then shows the screen stack from the route it chose. */
+/**
+ * The root: runs start-up once, then shows the screen stack from the route it chose. While the
+ * catalogue loads, the route start-up will most likely choose is drawn out of sight (its effects
+ * wait until it is shown), so showing it costs little once chosen; another choice is drawn afresh.
+ */
 export function StackRouter({ onNavigationReady }: StackRouterProps) {
-  const { state, retry } = useStartupSequence();
+  const { state, expectedRoute, retry } = useStartupSequence();
   switch (state.kind) {
-    case 'loading':
-      return <StartupLoadingScreen />;
     case 'updateRequired':
       return <RequiredUpdatePrompt clientConfig={state.clientConfig} />;
     case 'failed':
       return <StartupFailedScreen canRetry={state.canRetry} onRetry={retry} />;
-    case 'ready':
+    case 'loading':
+    case 'ready': {
+      const route = state.kind === 'ready' ? state.initialRoute : expectedRoute;
       return (
-        <AppNavigation initialRoute={state.initialRoute} onNavigationReady={onNavigationReady} />
+        <>
+          {state.kind === 'loading' ? <StartupLoadingScreen /> : null}
+          {route === undefined ? null : (
+            <Activity key={route} mode={state.kind === 'ready' ? 'visible' : 'hidden'}>
+              <AppNavigation initialRoute={route} onNavigationReady={onNavigationReady} />
+            </Activity>
+          )}
+        </>
       );
+    }
   }
 }

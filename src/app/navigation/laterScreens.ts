@@ -1,11 +1,8 @@
 // The screens no first route shows (everything past onboarding and the home tab, except the
-// phone-number forms), loaded together (one chunk of the web export) when the first of them
-// opens. One chunk rather than one per screen: they share much of their code, and a module two
-// chunks shared would be moved into a chunk that every start-up loads.
+// account and phone-number forms), loaded together (one chunk of the web export) when the first
+// of them opens. One chunk rather than one per screen: they share much of their code, and a module
+// two chunks shared would be moved into a chunk that every start-up loads.
 export { AccountTab } from '@/account/screens/AccountTab';
-export { ForgotPassword } from '@/account/screens/ForgotPassword';
-export { Login } from '@/account/screens/Login';
-export { ResetPassword } from '@/account/screens/ResetPassword';
 export { Cart } from '@/cart/screen/Cart';
 export { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
 export { DealsTab } from '@/menu/dealsTab/DealsTab';

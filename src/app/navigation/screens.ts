@@ -29,9 +29,9 @@ export const STACK_SCREENS: {
   [Route in StackScreenRoute]: ComponentType<RootStackScreenProps<Route>>;
 } = {
   CreateAccount: withPhoneForms((screens) => screens.CreateAccount),
-  Login: later((screens) => screens.Login),
-  ForgotPassword: later((screens) => screens.ForgotPassword),
-  ResetPassword: later((screens) => screens.ResetPassword),
+  Login: withPhoneForms((screens) => screens.Login),
+  ForgotPassword: withPhoneForms((screens) => screens.ForgotPassword),
+  ResetPassword: withPhoneForms((screens) => screens.ResetPassword),
   Categories: later((screens) => screens.Categories, LIST_WITH_CART),
   Category: later((screens) => screens.Category, LIST_WITH_CART),
   Deals: later((screens) => screens.Deals, LIST_WITH_CART),

@@ -1,20 +1,19 @@
 import type { AppDispatch } from '@/store/store';
 
-import { runStartupSequence, type StartupOutcome } from './startupSequence';
-import { startupServices } from './startupServices';
+import { startStartupRun, type StartupRun } from './startupRun';
 
-let firstRun: Promise<StartupOutcome> | undefined;
+let firstRun: StartupRun | undefined;
 
 /**
  * Starts the start-up sequence when the app registers, before React draws anything, so its first
  * request is on its way while the loading screen is drawn.
  */
 export function beginStartupSequence(dispatch: AppDispatch): void {
-  firstRun ??= runStartupSequence(startupServices, dispatch);
+  firstRun ??= startStartupRun(dispatch);
 }
 
 /** The run begun at registration, once; a later caller (a retry) runs the sequence itself. */
-export function takeFirstStartupRun(): Promise<StartupOutcome> | undefined {
+export function takeFirstStartupRun(): StartupRun | undefined {
   const run = firstRun;
   firstRun = undefined;
   return run;

@@ -30,7 +30,10 @@ function services(overrides: Overrides = {}): StartupServices & Record<string, j
   return Object.assign(base, overrides) as StartupServices & Record<string, jest.Mock>;
 }
 
-const run = (s: StartupServices) => runStartupSequence(s, makeStore().dispatch);
+const onCatalogueLoading = jest.fn();
+const run = (s: StartupServices) => runStartupSequence(s, makeStore().dispatch, onCatalogueLoading);
+
+beforeEach(() => onCatalogueLoading.mockClear());
 
 describe('start-up sequence', () => {
   it('stops at the update prompt when outdated, still counting the app as opened', async () => {
@@ -38,6 +41,7 @@ describe('start-up sequence', () => {
     await expect(run(s)).resolves.toEqual({ kind: 'updateRequired', clientConfig });
     expect(s.logAppOpenedEventInBigQuery).toHaveBeenCalledTimes(1);
     expect(s.initializeState).not.toHaveBeenCalled();
+    expect(onCatalogueLoading).not.toHaveBeenCalled();
     expect(s.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +75,7 @@ describe('start-up sequence', () => {
     }
   });
 
-  it('reads the stored sign-in while the catalogue loads', async () => {
+  it('reads the stored sign-in while the catalogue loads, and says it is loading', async () => {
     let finishCatalogue = () => undefined as void;
     const s = services({
       initializeState: jest.fn(
@@ -82,6 +86,7 @@ describe('start-up sequence', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(s.getCurrentUserInAWSCognito).toHaveBeenCalled();
     expect(s.initializeState).toHaveBeenCalledWith('r1', expect.any(Function));
+    expect(onCatalogueLoading).toHaveBeenCalledTimes(1);
     finishCatalogue();
     await expect(outcome).resolves.toMatchObject({ kind: 'ready' });
   });

@@ -33,7 +33,11 @@ export type StartupServices = {
   hideLaunchScreen(): void;
 };
 
-async function decide(services: StartupServices, dispatch: AppDispatch): Promise<StartupOutcome> {
+async function decide(
+  services: StartupServices,
+  dispatch: AppDispatch,
+  onCatalogueLoading: () => void,
+): Promise<StartupOutcome> {
   const clientConfig = await services.setClientConfigInLocalStorage(services.getAppIdentifier());
   const minimumVersion = await services.getLatestMinimumVersion();
   // Sent before the version verdict is used, so an outdated app is counted too.
@@ -46,6 +50,7 @@ async function decide(services: StartupServices, dispatch: AppDispatch): Promise
   }
   const restaurantId = await services.getRestaurantId();
   if (restaurantId === null) throw new StartupStepError('No restaurant id is stored.');
+  onCatalogueLoading();
   const [user] = await Promise.all([
     services.getCurrentUserInAWSCognito(),
     services.initializeState(restaurantId, dispatch),
@@ -68,14 +73,16 @@ async function decide(services: StartupServices, dispatch: AppDispatch): Promise
  * Learns which restaurant this build serves, checks the installed version, loads the catalogue,
  * restores a stored sign-in and picks the first route. It never rejects: a failed step ends in
  * the `failed` outcome, which the root shows with a way to run the sequence again.
+ * `onCatalogueLoading` is told when the catalogue starts loading, the sequence's longest wait.
  */
 export async function runStartupSequence(
   services: StartupServices,
   dispatch: AppDispatch,
+  onCatalogueLoading: () => void = () => undefined,
 ): Promise<StartupOutcome> {
   let outcome: StartupOutcome;
   try {
-    outcome = await decide(services, dispatch);
+    outcome = await decide(services, dispatch, onCatalogueLoading);
   } catch (error) {
     services.reportError(error);
     outcome = { kind: 'failed', error, canRetry: canRetryStartupAfter(error) };
