@@ -1,7 +1,71 @@
 // Import rules checked by `npm run lint` (dependency-cruiser).
+
+const TESTS = '\\.(test|testHelper)\\.tsx?$';
+
+// What a feature offers the others: see the rule below.
+const PUBLIC_FACE = [
+  '/types\\.ts$',
+  'Selectors\\.ts$',
+  '/select[A-Z][^/]*\\.ts$',
+  'Slices?\\.ts$',
+  'Actions?\\.ts$',
+  '/use[A-Z][^/]*\\.tsx?$',
+  '/[A-Z][^/]*\\.tsx$',
+];
+
+// Rules of one feature that another asks, each by file: the checkout reads the backend's order
+// answers as the orders do and keeps a guest order's secret with them; the checkout checks a
+// phone number as the account forms do; the cart asks the menu whether an item can be ordered
+// now; the points explanation on the menu counts points per reward as the cart's pricing does.
+const ASKED_RULES = [
+  '^src/orders/(orderAnswers|paymentStatus|recentGuestOrders)\\.ts$',
+  '^src/account/isValidPhoneNumber\\.ts$',
+  '^src/menu/visibility/isItemOrderableNow\\.ts$',
+  '^src/cart/cartPricing\\.ts$',
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'shared-code-below-the-features',
+      comment:
+        'Requests, money and hours serve every feature, so they import none. The one exception: ' +
+        "a request about a customer carries the customer's ID token, which the signed-in " +
+        "account's tokens (account/identity/signedInTokens.ts) give.",
+      severity: 'error',
+      from: { path: '^src/(api|money|hours)/', pathNot: TESTS },
+      to: {
+        path: '^src/(app|menu|cart|orders|account)/',
+        pathNot: '^src/account/identity/signedInTokens\\.ts$',
+      },
+    },
+    {
+      name: 'banner-drawn-by-navigation',
+      comment:
+        "Screens draw their route's banner through the screen frame, which the navigation fills; " +
+        'only the app (and the test render helpers) reach the banner itself.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/testing/', TESTS] },
+      to: { path: '^src/app/banner/' },
+    },
+    {
+      name: 'features-share-only-their-public-face',
+      comment:
+        'A feature (menu, cart, orders, account) uses another only through what that feature ' +
+        'offers to the rest of the app: its data types (types.ts), its store interface (selectors, ' +
+        'slices, thunks: *Selectors, select*, *Slice(s), *Action(s)), and the components and hooks ' +
+        'a screen draws inside itself (a capitalised .tsx, use*). Code both need (money, hours, the ' +
+        "banner, requests) lives outside the features; a screen opens another feature's screen by " +
+        'its route, never by importing it. The few rules one feature asks of another are named in ' +
+        'ASKED_RULES. Tests and test helpers may reach anywhere.',
+      severity: 'error',
+      from: { path: '^src/(menu|cart|orders|account)/', pathNot: TESTS },
+      to: {
+        path: '^src/(menu|cart|orders|account)/',
+        pathNot: ['^src/$1/', ...PUBLIC_FACE, ...ASKED_RULES],
+      },
+    },
     {
       name: 'no-import-cycle',
       comment:

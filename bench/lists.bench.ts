@@ -17,7 +17,7 @@ import { DEMO_RESTAURANT_ID } from '../devServers/demoSeed';
 import { freePort } from '../e2e/support/freePort';
 import { openHomeAsGuest } from '../e2e/support/homeTab';
 import { serveStatic } from '../e2e/support/staticServer';
-import { formatDollars } from '../src/cart/formatDollars';
+import { formatDollars } from '../src/money/formatDollars';
 import { ensureChromium, launchBenchBrowser } from './support/benchBrowser';
 import { IS_SMOKE_RUN, runBench } from './support/benchRun';
 import { type FrameLog, type FrameStats, frameStats, median } from './support/frameStats';

@@ -2,6 +2,7 @@ import { IncompleteAnswerError } from '@/api/answerShape';
 import * as backendClient from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
@@ -16,7 +17,6 @@ import { CUSTOMER_ACTION } from './customersSlice';
 import * as deletion from './identity/deleteUserFromAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
-import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
 import type { Customer } from './types';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });

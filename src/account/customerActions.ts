@@ -1,9 +1,14 @@
 import { BackendRefusedError, IncompleteAnswerError, isRecord } from '@/api/answerShape';
+import {
+  CUSTOMER_ENDPOINT,
+  type CustomerRecordEndpoint,
+  requestCustomerDeletion,
+  requestCustomerRecord,
+} from '@/api/customers';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { customerFromAnswer } from './customerAnswer';
-import { postAsCustomer } from './customerRequest';
 import { CUSTOMER_ACTION, type CustomerAction } from './customersSlice';
 import { deleteUserWithAccessToken } from './identity/deleteUserFromAWSCognito';
 import { identityFailure } from './identity/identityFailure';
@@ -18,11 +23,11 @@ type CustomerRecordCreator =
 const storeCustomerAnswer =
   (
     createRecord: CustomerRecordCreator,
-    endpoint: `/${string}`,
+    endpoint: CustomerRecordEndpoint,
     params: { id: string } & Record<string, string>,
   ): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const answer = await postAsCustomer(params.id, { endpoint, params });
+    const answer = await requestCustomerRecord(endpoint, params);
     return dispatch(createRecord(customerFromAnswer(endpoint, answer, params.id)));
   };
 
@@ -35,14 +40,18 @@ export const createCustomerInDatabaseAction = (
   email: string,
   phone: string,
 ) =>
-  storeCustomerAnswer(CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION, '/customer/create', {
-    id,
-    restaurantId,
-    firstName,
-    lastName,
-    email,
-    phone,
-  });
+  storeCustomerAnswer(
+    CUSTOMER_ACTION.CREATE_CUSTOMER_IN_DATABASE_ACTION,
+    CUSTOMER_ENDPOINT.CREATE,
+    {
+      id,
+      restaurantId,
+      firstName,
+      lastName,
+      email,
+      phone,
+    },
+  );
 
 export const updateCustomerInDatabaseAction = (
   id: string,
@@ -51,17 +60,23 @@ export const updateCustomerInDatabaseAction = (
   email: string,
   phone: string,
 ) =>
-  storeCustomerAnswer(CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION, '/customer/update', {
-    id,
-    firstName,
-    lastName,
-    email,
-    phone,
-  });
+  storeCustomerAnswer(
+    CUSTOMER_ACTION.UPDATE_CUSTOMER_IN_DATABASE_ACTION,
+    CUSTOMER_ENDPOINT.UPDATE,
+    {
+      id,
+      firstName,
+      lastName,
+      email,
+      phone,
+    },
+  );
 
 /** Fetches the customer record by id and makes it the current customer. */
 export const getCustomerFromDatabaseAction = (id: string) =>
-  storeCustomerAnswer(CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION, '/customer/get', { id });
+  storeCustomerAnswer(CUSTOMER_ACTION.GET_CUSTOMER_FROM_DATABASE_ACTION, CUSTOMER_ENDPOINT.GET, {
+    id,
+  });
 
 /** The backend's answer to a deletion counts only when it says so: `{ success: true }`. */
 function failUnlessDeleted(endpoint: string, answer: unknown): void {
@@ -85,8 +100,7 @@ export const deleteCustomerFromDatabaseAction =
   (id: string): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
     const accessToken = await signedInAccessToken(id);
-    const endpoint = '/customer/delete';
-    failUnlessDeleted(endpoint, await postAsCustomer(id, { endpoint, params: { id } }));
+    failUnlessDeleted(CUSTOMER_ENDPOINT.DELETE, await requestCustomerDeletion(id));
     try {
       await deleteUserWithAccessToken(accessToken);
     } catch (error) {
@@ -114,8 +128,8 @@ async function isAccountGone(id: string): Promise<boolean> {
 export const updateCustomerPointsBasedOnOrderAction =
   (customerId: string): AppThunk<Promise<CustomerAction>> =>
   async (dispatch) => {
-    const endpoint = '/customer/get';
-    const answer = await postAsCustomer(customerId, { endpoint, params: { id: customerId } });
+    const endpoint = CUSTOMER_ENDPOINT.GET;
+    const answer = await requestCustomerRecord(endpoint, { id: customerId });
     const { points } = customerFromAnswer(endpoint, answer, customerId);
     return dispatch(
       CUSTOMER_ACTION.UPDATE_CUSTOMER_POINTS_BASED_ON_ORDER_ACTION(customerId, points),

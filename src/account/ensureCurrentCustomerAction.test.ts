@@ -3,6 +3,7 @@ import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { pushTopics } from '@/platform/push';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
@@ -10,7 +11,6 @@ import { ensureCurrentCustomerAction, SESSION_ENDED_MESSAGE } from './ensureCurr
 import { getCurrentUserInAWSCognito } from './identity/getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from './identity/signUpUserInAWSCognito';
-import { startLocalCognitoForTests } from './testing/startLocalCognitoForTests';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();

@@ -1,10 +1,10 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { RootStack } from '@/app/navigation/RootStack';
 import { cartFixtureState, pizzaEntry } from '@/cart/cartFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS } from '../../devServers/demoSeed';

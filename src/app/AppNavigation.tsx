@@ -7,7 +7,9 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/store/store';
+import { ScreenBannerContext } from '@/ui/screenBanner';
 
+import { ROUTE_BANNER_SLOT } from './banner/RouteBanner';
 import { documentTitle } from './navigation/documentTitle';
 import { appLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -21,7 +23,8 @@ export type AppNavigationProps = {
 
 /**
  * The screens once start-up has chosen where to begin, inside their navigation container, which
- * on the web keeps the browser's history and address in step with them.
+ * on the web keeps the browser's history and address in step with them; every screen frame draws
+ * its route's banner.
  */
 export function AppNavigation({ initialRoute, onNavigationReady }: AppNavigationProps) {
   const navigationContainer = useNavigationContainerRef<RootStackParamList>();
@@ -35,13 +38,15 @@ export function AppNavigation({ initialRoute, onNavigationReady }: AppNavigation
     [store],
   );
   return (
-    <NavigationContainer
-      ref={navigationContainer}
-      linking={linking}
-      onReady={() => onNavigationReady?.(navigationContainer)}
-      documentTitle={title}
-    >
-      <RootStack initialRouteName={initialRoute} />
-    </NavigationContainer>
+    <ScreenBannerContext.Provider value={ROUTE_BANNER_SLOT}>
+      <NavigationContainer
+        ref={navigationContainer}
+        linking={linking}
+        onReady={() => onNavigationReady?.(navigationContainer)}
+        documentTitle={title}
+      >
+        <RootStack initialRouteName={initialRoute} />
+      </NavigationContainer>
+    </ScreenBannerContext.Provider>
   );
 }

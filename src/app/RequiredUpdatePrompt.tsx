@@ -1,4 +1,4 @@
-import type { ClientConfigAnswer } from '@/config/clientConfig';
+import type { ClientConfigAnswer } from '@/app/startup/clientConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { opener } from '@/platform/opener';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';

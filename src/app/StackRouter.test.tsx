@@ -1,6 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { ClientConfigAnswer } from '@/config/clientConfig';
+import type { ClientConfigAnswer } from '@/app/startup/clientConfig';
 import { opener } from '@/platform/opener';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';

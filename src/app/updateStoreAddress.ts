@@ -1,4 +1,4 @@
-import type { ClientConfigAnswer } from '@/config/clientConfig';
+import type { ClientConfigAnswer } from '@/app/startup/clientConfig';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
 export const GOOGLE_PLAY_HOME = 'https://play.google.com/store/apps';

@@ -1,8 +1,6 @@
 import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { DELIVERY_QUOTE_ENDPOINT, requestDeliveryQuote } from '@/api/orders';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-
-export const DELIVERY_QUOTE_ENDPOINT = '/order/get_delivery_quote';
 
 /** The backend's quote, kept whole: it goes back as `deliveryQuote` when the order is placed. */
 export type DeliveryQuote = Readonly<Record<string, unknown>> & { readonly totalFee: number };
@@ -37,15 +35,12 @@ export async function calculateDeliveryQuote(
   if (deliveryTime !== undefined && Number.isNaN(deliveryTime.getTime())) {
     throw new RangeError('The delivery time is not a valid date.');
   }
-  const answer = await post({
-    endpoint: DELIVERY_QUOTE_ENDPOINT,
-    params: {
-      restaurantId,
-      customerAddress,
-      orderSubtotal,
-      locationId,
-      deliveryTime: deliveryTime?.toISOString(),
-    },
+  const answer = await requestDeliveryQuote({
+    restaurantId,
+    customerAddress,
+    orderSubtotal,
+    locationId,
+    deliveryTime: deliveryTime?.toISOString(),
   });
   if (isRecord(answer) && 'error' in answer) {
     return { outcome: DELIVERY_QUOTE_OUTCOME.NOT_DELIVERED_THERE };

@@ -1,8 +1,6 @@
 import { IncompleteAnswerError, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { requestSalesTax, SALES_TAX_ENDPOINT } from '@/api/orders';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-
-export const SALES_TAX_ENDPOINT = '/order/get_sales_tax_amount_for_subtotal';
 
 /** The tax of an order, or word that it could not be had (then the order cannot be priced). */
 export type SalesTaxResult = { isKnown: true; salesTaxAmount: number } | { isKnown: false };
@@ -13,10 +11,7 @@ export async function calculateSalesTaxForSubtotal(
   restaurantId: string,
   locationId: string,
 ): Promise<SalesTaxResult> {
-  const answer = await post({
-    endpoint: SALES_TAX_ENDPOINT,
-    params: { subtotal, restaurantId, locationId },
-  });
+  const answer = await requestSalesTax(subtotal, restaurantId, locationId);
   const amount = isRecord(answer) ? answer.salesTaxAmount : undefined;
   if (typeof amount === 'number' && Number.isFinite(amount) && amount >= 0) {
     return { isKnown: true, salesTaxAmount: amount };

@@ -1,13 +1,10 @@
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { DELIVERY_QUOTE_ENDPOINT, SALES_TAX_ENDPOINT } from '@/api/orders';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 
 import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
-import {
-  calculateDeliveryQuote,
-  DELIVERY_QUOTE_ENDPOINT,
-  DELIVERY_QUOTE_OUTCOME,
-} from './calculateDeliveryQuote';
-import { calculateSalesTaxForSubtotal, SALES_TAX_ENDPOINT } from './calculateSalesTaxForSubtotal';
+import { calculateDeliveryQuote, DELIVERY_QUOTE_OUTCOME } from './calculateDeliveryQuote';
+import { calculateSalesTaxForSubtotal } from './calculateSalesTaxForSubtotal';
 
 const backend = startLocalBackendForTests();
 

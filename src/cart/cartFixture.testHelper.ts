@@ -1,16 +1,7 @@
 import type { Customer } from '@/account/types';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
+import { dayOfWeekFields } from '@/hours/daysOfWeek';
+import type { LocationHours } from '@/hours/types';
 import type { Deal } from '@/menu/deals/types';
-import { dayOfWeekFields } from '@/menu/hours/daysOfWeek';
-import type { LocationHours } from '@/menu/hours/types';
-import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
-import {
-  CATEGORY_ACTION,
-  ITEM_ACTION,
-  OPTION_ACTION,
-  RESTAURANT_ACTION,
-  RESTAURANT_WIDE_DISCOUNT_ACTION,
-} from '@/store/catalogue/catalogueSlices';
 import type {
   Item,
   Location,
@@ -20,13 +11,14 @@ import type {
   RestaurantWideDiscount,
 } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { type RootState } from '@/store/rootReducer';
 import {
   categoryFixture,
   dealFixture,
   itemFixture,
   locationFixture,
 } from '@/testing/catalogueFixtures';
+import { catalogueLoadedState } from '@/testing/catalogueLoadedState';
 import { customerFixture } from '@/testing/customerFixture';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
@@ -182,39 +174,15 @@ export function cartFixtureState({
     ...restaurant,
     restaurantSettings: { ...base.restaurantSettings, ...restaurantSettings },
   };
-  const actions: { type: string; [field: string]: unknown }[] = [
-    { type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type, response: fullRestaurant },
-    {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
-      restaurantId: fullRestaurant.id,
-      response: [categoryFixture('mains', 'Mains')],
-    },
-    {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: fullRestaurant.id,
-      response: items,
-    },
-    {
-      type: OPTION_ACTION.SET_OPTIONS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: fullRestaurant.id,
-      options: [sizeOption, toppingOption],
-    },
-    {
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: fullRestaurant.id,
-      response: [comboDeal, halfOffDeal],
-    },
-    {
-      type: RESTAURANT_WIDE_DISCOUNT_ACTION.SET_RESTAURANT_WIDE_DISCOUNT_FOR_RESTAURANT_ACTION.type,
-      restaurantId: fullRestaurant.id,
-      response: { restaurantWideDiscount: discount ?? null },
-    },
-    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type, response: location },
-  ];
-  const state = actions.reduce<RootState>(
-    (current, action) => rootReducer(current, action),
-    rootReducer(undefined, { type: '@@fixture/INIT' }),
-  );
+  const state = catalogueLoadedState({
+    restaurant: fullRestaurant,
+    categories: [categoryFixture('mains', 'Mains')],
+    items,
+    options: [sizeOption, toppingOption],
+    deals: [comboDeal, halfOffDeal],
+    discount: discount ?? null,
+    location,
+  });
   return {
     ...state,
     cart: orderedMapFromEntries(entries.map((entry) => [entry.id, entry] as const)),

@@ -1,3 +1,7 @@
+import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
+import { toCents } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import {
   LOYALTY_TYPE,
   type Restaurant,
@@ -9,11 +13,7 @@ import { customerFixture } from '@/testing/customerFixture';
 import { canCustomerUsePoints, getCartPricing, getPointsValue } from './cartPricing';
 import type { CartState } from './cartSlice';
 import { getCheckoutTotal } from './getCheckoutTotal';
-import { getDefaultOptionsForItem } from './getDefaultOptionsForItem';
-import { getOptionValuePrice } from './getOptionValuePrice';
 import { getServiceFee } from './getServiceFee';
-import { toCents } from './money';
-import { roundToNearestCent } from './roundToNearestCent';
 import type { CartEntity } from './types';
 
 const optionValue = (id: string, price: number, isDefault = false) => ({

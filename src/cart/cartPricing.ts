@@ -1,5 +1,7 @@
 import type { Customer } from '@/account/types';
 import { DEAL_VALUE_TYPE } from '@/menu/deals/types';
+import { addDollars, fromCents, toCents } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import {
   LOYALTY_TYPE,
   type Restaurant,
@@ -8,8 +10,6 @@ import {
 import { orderedMapValues } from '@/store/orderedMap';
 
 import type { CartState } from './cartSlice';
-import { addDollars, fromCents, toCents } from './money';
-import { roundToNearestCent } from './roundToNearestCent';
 
 type Loyalty = Restaurant['loyalty'];
 

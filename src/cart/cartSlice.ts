@@ -1,5 +1,6 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import { randomIds } from '@/platform/randomId';
 import {
   emptyOrderedMap,
@@ -10,7 +11,6 @@ import {
 } from '@/store/orderedMap';
 import { actionFamily, createRecordAction } from '@/store/recordAction';
 
-import { roundToNearestCent } from './roundToNearestCent';
 import type { CartDealEntity, CartEntity, CartItemEntity, OptionChoices } from './types';
 
 export type NewCartItem = {

@@ -1,4 +1,4 @@
-import { addDollars } from './money';
+import { addDollars } from '@/money/money';
 
 export type CheckoutAmounts = {
   /** The cart total after points and discount (`getCartPricing`'s `total`). */

@@ -1,4 +1,4 @@
-import { roundToNearestCent } from './roundToNearestCent';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 
 /**
  * The service fee by order size; delivery always pays the smallest. Bounds are inclusive and

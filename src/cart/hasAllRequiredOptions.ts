@@ -1,8 +1,8 @@
+import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import type { Item, Option } from '@/store/catalogue/types';
 import { type OrderedMap, orderedMapGet } from '@/store/orderedMap';
 
 import { isCartItemADeal } from './isCartItemADeal';
-import { optionsOfItem } from './optionsOfItem';
 import type { CartEntity, OptionChoices } from './types';
 
 /** The first cart entry with a required option left without a value, and what it lacks. */

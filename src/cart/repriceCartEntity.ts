@@ -1,6 +1,7 @@
-import { getOptionValuePrice } from './getOptionValuePrice';
-import { addDollars } from './money';
-import { roundToNearestCent } from './roundToNearestCent';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
+import { addDollars } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
+
 import type { CartDealEntity, CartItemEntity, OptionChoices } from './types';
 
 /** A new quantity, priced with the item's current catalogue price. */

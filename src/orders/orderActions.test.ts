@@ -1,11 +1,12 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import { jamie } from '@/cart/cartFixture.testHelper';
 import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../devServers/demoSeed';
 import {
@@ -14,7 +15,6 @@ import {
   getRecentlyCancelledOrderForCustomerAction,
   getRecentlyCompletedOrderForCustomerAction,
   getSpecificOrderAction,
-  ORDER_ENDPOINT,
 } from './orderActions';
 import { selectOrder, selectOrdersNewestFirst } from './orderSelectors';
 import { ORDER_ACTION } from './ordersSlice';

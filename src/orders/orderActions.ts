@@ -1,24 +1,19 @@
-import { postAsCustomer } from '@/account/customerRequest';
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
+import {
+  ORDER_ENDPOINT,
+  requestCustomerOrders,
+  requestOrder,
+  requestRecentOrder,
+} from '@/api/orders';
 import type { AppThunk } from '@/store/store';
 
 import { orderFromAnswer, ordersFromListAnswer, recentOrderFromAnswer } from './orderAnswers';
-import { orderCredentialOf, postAboutOrder } from './orderCredential';
+import { orderCredentialOf } from './orderCredentialOf';
 import { ORDER_ACTION } from './ordersSlice';
 import { forgetGuestOrder } from './recentGuestOrders';
 import { ORDER_STATUS } from './types';
-
-export const ORDER_ENDPOINT = {
-  LIST: '/order/list',
-  GET: '/order/get',
-  RECENT_CANCELLED: '/order/get_recent_cancelled_order',
-  RECENT_COMPLETED: '/order/get_recent_completed_order',
-} as const;
-
-// The restaurant id is never sent: it only says under which restaurant the answer is kept. The
-// customer's requests carry the customer's own ID token.
 
 // The backend answers a record, with or without `order`; anything else is a failed request.
 const isRecentOrderAnswerMissing = (answer: unknown): boolean =>
@@ -34,10 +29,7 @@ export const getAllOrdersForCustomerAction =
     customerId: string,
   ): AppThunk<Promise<ReturnType<typeof ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
-    const answer = await postAsCustomer(customerId, {
-      endpoint: ORDER_ENDPOINT.LIST,
-      params: { customerId },
-    });
+    const answer = await requestCustomerOrders(customerId);
     return dispatch(
       ORDER_ACTION.GET_ALL_ORDERS_FOR_CUSTOMER_ACTION(
         restaurantId,
@@ -58,10 +50,7 @@ export const getActiveOrdersForCustomerAction =
     customerId: string,
   ): AppThunk<Promise<ReturnType<typeof ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION>>> =>
   async (dispatch) => {
-    const answer = await postAsCustomer(customerId, {
-      endpoint: ORDER_ENDPOINT.LIST,
-      params: { customerId, getOnlyActiveOrders: true },
-    });
+    const answer = await requestCustomerOrders(customerId, true);
     return dispatch(
       ORDER_ACTION.GET_ACTIVE_ORDERS_FOR_CUSTOMER_ACTION(
         restaurantId,
@@ -74,10 +63,7 @@ export const getActiveOrdersForCustomerAction =
 
 /** The backend's answer about one order, asked with the order's credential. */
 export const fetchOrderAnswer = (orderId: string, customerId: string | undefined) =>
-  postAboutOrder(orderCredentialOf(orderId, customerId), {
-    endpoint: ORDER_ENDPOINT.GET,
-    params: { orderId },
-  });
+  requestOrder(orderCredentialOf(orderId, customerId), orderId);
 
 /**
  * Fetches one order and stores it, replacing the earlier copy. When no order comes back the
@@ -111,10 +97,7 @@ export const getRecentlyCancelledOrderForCustomerAction =
     Promise<ReturnType<typeof ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
-    const answer = await postAsCustomer(customerId, {
-      endpoint: ORDER_ENDPOINT.RECENT_CANCELLED,
-      params: { customerId },
-    });
+    const answer = await requestRecentOrder(ORDER_ENDPOINT.RECENT_CANCELLED, customerId);
     return dispatch(
       ORDER_ACTION.GET_RECENTLY_CANCELLED_ORDER_FOR_CUSTOMER_ACTION(
         restaurantId,
@@ -136,10 +119,7 @@ export const getRecentlyCompletedOrderForCustomerAction =
     Promise<ReturnType<typeof ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION>>
   > =>
   async (dispatch) => {
-    const answer = await postAsCustomer(customerId, {
-      endpoint: ORDER_ENDPOINT.RECENT_COMPLETED,
-      params: { customerId },
-    });
+    const answer = await requestRecentOrder(ORDER_ENDPOINT.RECENT_COMPLETED, customerId);
     return dispatch(
       ORDER_ACTION.GET_RECENTLY_COMPLETED_ORDER_FOR_CUSTOMER_ACTION(
         restaurantId,

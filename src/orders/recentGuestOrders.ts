@@ -63,7 +63,7 @@ let stored: RecentGuestOrder[] = [];
 let loading: Promise<void> | undefined;
 
 /** Reads the stored entries once per run; a store that cannot be read counts as empty. */
-export function loadRecentGuestOrders(): Promise<void> {
+function loadRecentGuestOrders(): Promise<void> {
   loading ??= getItemFromAsyncStorage(STORAGE_KEY.RECENT_GUEST_ORDERS).then(
     (text) => {
       stored = keptRecentGuestOrders(parsed(text), Date.now());

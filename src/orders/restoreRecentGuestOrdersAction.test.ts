@@ -79,7 +79,7 @@ async function relaunched() {
   await jest.isolateModulesAsync(async () => {
     (await import('@/testing/testDeployment')).setTestDeployment(deployment);
     const { makeStore } = await import('@/store/store');
-    const { lookUpOrderToShowAction } = await import('@/menu/home/lookUpOrderToShowAction');
+    const { lookUpOrderToShowAction } = await import('@/orders/lookUpOrderToShowAction');
     const { guestOrderSecret } = await import('./recentGuestOrders');
     const store = makeStore({
       restaurants: { currentRestaurant: { ...restaurantFixture(), id: DEMO_RESTAURANT_ID } },

@@ -1,9 +1,10 @@
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import type { AppThunk } from '@/store/store';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { fetchOrderAnswer, ORDER_ENDPOINT } from './orderActions';
+import { fetchOrderAnswer } from './orderActions';
 import { orderFromAnswer } from './orderAnswers';
 import { selectOrder } from './orderSelectors';
 import { ORDER_ACTION } from './ordersSlice';

@@ -4,9 +4,9 @@ import { authReducer } from '@/account/authSlice';
 import { customersReducer } from '@/account/customersSlice';
 import { cartReducer } from '@/cart/cartSlice';
 import { checkoutDraftReducer } from '@/cart/checkout/checkoutDraftSlice';
-import { dealsReducer } from '@/menu/deals/dealsSlice';
 import { locationsReducer, orderTypesReducer } from '@/menu/location/orderTypeAndLocationSlices';
 import { ordersReducer } from '@/orders/ordersSlice';
+import { dealsReducer } from '@/store/catalogue/dealsSlice';
 
 import {
   categoriesReducer,

@@ -1,4 +1,4 @@
-import { post } from '@/api/backendClient';
+import { sendAnalyticsEvent } from '@/api/analytics';
 import { getClientConfig } from '@/config/keyValueStore';
 
 import type { AnalyticsEventName } from './analyticsEvents';
@@ -18,16 +18,11 @@ export async function createAnalyticsEventInBigQuery(
   try {
     const restaurantId = await getClientConfig('RESTAURANT_ID');
     const restaurantName = await getClientConfig('RESTAURANT_NAME');
-    await post({
-      endpoint: '/analytics/create',
-      params: {
-        analyticsEvent: {
-          event,
-          params: { ...params, restaurantId, restaurantName },
-          user_id: userId,
-          product: 'customer_app',
-        },
-      },
+    await sendAnalyticsEvent({
+      event,
+      params: { ...params, restaurantId, restaurantName },
+      user_id: userId,
+      product: 'customer_app',
     });
   } catch (error) {
     captureManualSentryException(error);

@@ -4,8 +4,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ROUTE_BANNER_SLOT } from '@/app/banner/RouteBanner';
 import { type AppStore, makeStore, type RootState } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/Confirmation';
+import { ScreenBannerContext } from '@/ui/screenBanner';
 
 /** A phone-sized frame with a notch and a home indicator, so screens see real insets. */
 export const testSafeAreaMetrics = {
@@ -21,7 +23,10 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   withNavigation?: boolean;
 };
 
-/** Renders inside a real store and safe-area provider; returns the render result and the store. */
+/**
+ * Renders inside a real store and safe-area provider, with the app's route banners in the screen
+ * frames; returns the render result and the store.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   {
@@ -35,9 +40,11 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-          <ConfirmationProvider>
-            {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-          </ConfirmationProvider>
+          <ScreenBannerContext.Provider value={ROUTE_BANNER_SLOT}>
+            <ConfirmationProvider>
+              {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+            </ConfirmationProvider>
+          </ScreenBannerContext.Provider>
         </SafeAreaProvider>
       </Provider>
     );

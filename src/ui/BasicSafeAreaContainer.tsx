@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenTopInsetColor } from './screenBanner';
 import { palette } from './theme/palette';
 
 export type BasicSafeAreaContainerProps = {
   /**
-   * Colour of the area under the system status bar. Screens under the banner pass
-   * `useTopInsetColor()`, which follows the banner's notice strip.
+   * Colour of the area under the system status bar; unless given, the route's banner's, which
+   * follows the banner's notice strip.
    */
-  topBackgroundColor: string;
+  topBackgroundColor?: string;
   /** Colour behind the children and the bottom inset. */
   bottomBackgroundColor?: string;
   children?: ReactNode;
@@ -28,6 +29,7 @@ export function BasicSafeAreaContainer({
   isMainLandmark = true,
 }: BasicSafeAreaContainerProps) {
   const insets = useSafeAreaInsets();
+  const bannerColor = useScreenTopInsetColor();
   return (
     <View
       testID="basic-safe-area-container"
@@ -35,7 +37,7 @@ export function BasicSafeAreaContainer({
     >
       <View
         testID="basic-safe-area-container-top-inset"
-        style={{ height: insets.top, backgroundColor: topBackgroundColor }}
+        style={{ height: insets.top, backgroundColor: topBackgroundColor ?? bannerColor }}
       />
       {/* The screen's main landmark; modals and the tab bar sit outside it. */}
       <View

@@ -11,7 +11,7 @@ export type LoadingScreenProps = {
   variant: LoadingScreenVariant;
   /** Names the block area. */
   testID?: string;
-  /** Drawn above the blocks; screens pass their banner with its handlers. */
+  /** Drawn above the blocks: a screen's `ScreenBanner`; none unless given. */
   banner?: ReactNode;
   /** Names the notice that a long wait brings; the block area's id + "-still-trying" unless given. */
   stillTryingTestID?: string;
@@ -32,7 +32,7 @@ export function LoadingScreen({
 }: LoadingScreenProps) {
   const ref = useTakesDroppedFocus();
   return (
-    <ScreenFrame topBackgroundColor={palette.white} banner={banner}>
+    <ScreenFrame topBackgroundColor={palette.white} banner={banner ?? null}>
       <StillTryingNotice
         isWaiting
         testID={stillTryingTestID ?? (testID === undefined ? undefined : `${testID}-still-trying`)}

@@ -15,7 +15,7 @@ import { typography } from './theme/typography';
 import { textNameOnPhones } from './webAccessibility';
 
 /** What a screen reader hears when the quantity changes. */
-export const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`;
+const quantityAnnouncement = (quantity: number) => `Quantity ${quantity}`;
 
 export type QuantityPickerProps = {
   value: number;

@@ -7,6 +7,7 @@ import { BasicSafeAreaContainer } from './BasicSafeAreaContainer';
 import { ErrorModal, type ErrorModalProps } from './ErrorModal';
 import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { ScreenBanner } from './screenBanner';
 import { createScreenFocusMemory, ScreenFocusMemoryContext } from './screenFocusMemory';
 import { palette } from './theme/palette';
 
@@ -25,10 +26,10 @@ export type ScreenScroll =
 export type ScreenFrameProps = {
   /** Names the screen's body. */
   testID?: string;
-  /** Colour of the area under the system status bar: the banner's, for screens under one. */
-  topBackgroundColor: string;
-  /** Drawn at the top: the screen's banner. */
-  banner: ReactNode;
+  /** Colour of the area under the system status bar; the route's banner's unless given. */
+  topBackgroundColor?: string;
+  /** Drawn at the top: the route's banner unless given (null draws none). */
+  banner?: ReactNode;
   /** Without it the content lays itself out: a list that scrolls itself, or a short message. */
   scroll?: ScreenScroll;
   /** Style of the content inside the scroll view. */
@@ -49,7 +50,7 @@ export type ScreenFrameProps = {
 export function ScreenFrame({
   testID,
   topBackgroundColor,
-  banner,
+  banner = ROUTE_BANNER,
   scroll,
   contentContainerStyle,
   bottomBar,
@@ -82,6 +83,10 @@ export function ScreenFrame({
     </ScreenFocusMemoryContext.Provider>
   );
 }
+
+// One element for every draw, so a frame drawn again (a key typed in a search) leaves the banner
+// as it is.
+const ROUTE_BANNER = <ScreenBanner />;
 
 function scrolling(
   scroll: ScreenScroll | undefined,

@@ -7,10 +7,10 @@ import {
   CUSTOMER_PASSWORD as PASSWORD,
   signedInCustomer as signedInCustomerAt,
 } from '@/account/testing/signedInCustomer';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { logInAction } from './logInAction';

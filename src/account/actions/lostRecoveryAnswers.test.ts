@@ -3,7 +3,7 @@ import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito'
 import { forgetSignInOnDevice } from '@/account/identity/signInOnDevice';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
-import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 
 import { requestPasswordReset } from './requestPasswordReset';
 import { PASSWORD_MAY_HAVE_CHANGED_MESSAGE, resetPassword } from './resetPassword';

@@ -5,8 +5,8 @@ import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito'
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
-import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 
 import { RECOVERY_MESSAGE } from './recoveryFailure';
 import { requestPasswordReset } from './requestPasswordReset';

@@ -3,10 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { getCurrentUserInAWSCognito } from '@/account/identity/getCurrentUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import type { CreateAccountFields } from './createAccountCheck';

@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import * as customerActions from '@/account/customerActions';
 import { relaunch } from '@/account/testing/relaunch';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { getItemFromAsyncStorage } from '@/config/keyValueStore';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { logInAction } from './logInAction';

@@ -4,10 +4,10 @@ import { PROVIDER_TEXT } from '@/account/identity/identityFailure';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
 import { signedInCustomer as signedInCustomerAt } from '@/account/testing/signedInCustomer';
-import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { secureStorage } from '@/platform/secureStorage';
 import * as accountAnalytics from '@/telemetry/accountAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 
 import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { deleteAccountAction } from './deleteAccountAction';

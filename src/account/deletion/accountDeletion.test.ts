@@ -8,10 +8,10 @@ import {
   CUSTOMER_PASSWORD as PASSWORD,
   signedInCustomer,
 } from '@/account/testing/signedInCustomer';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { secureStorage } from '@/platform/secureStorage';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'net';
 import { getIdTokenFromAWSCognito } from '@/api/serviceToken';
 import { putItemIntoAsyncStorage } from '@/config/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
-import { startLocalCognitoForTests, TEST_CODE } from '../testing/startLocalCognitoForTests';
 import { confirmForgotPasswordInAWSCognito } from './confirmForgotPasswordInAWSCognito';
 import { confirmUserInAWSCognito, SignUpNotConfirmedError } from './confirmUserInAWSCognito';
 import { deleteUserFromAWSCognito } from './deleteUserFromAWSCognito';

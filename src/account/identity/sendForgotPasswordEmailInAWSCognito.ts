@@ -3,7 +3,7 @@ import { isRecord } from '@/api/answerShape';
 import { withCustomerPool } from './customerPool';
 
 /** The provider answered the code request without saying where it sent the code. */
-export class NoCodeDeliveryError extends Error {
+class NoCodeDeliveryError extends Error {
   constructor() {
     super('The answer to the recovery code request carries no delivery details.');
     this.name = 'NoCodeDeliveryError';

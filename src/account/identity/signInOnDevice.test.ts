@@ -1,7 +1,7 @@
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 
 import { refreshWith } from '../testing/refreshWith';
-import { startLocalCognitoForTests } from '../testing/startLocalCognitoForTests';
 import { getCurrentUserInAWSCognito } from './getCurrentUserInAWSCognito';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';
 import { libraryKeyPrefix } from './signInKeys';

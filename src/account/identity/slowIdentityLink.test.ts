@@ -1,6 +1,6 @@
 import { startIdentityRelayForTests } from '@/account/testing/identityRelay';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { REQUEST_TIME_LIMIT_MS, TimeLimitError } from '@/api/timeLimit';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { IDENTITY_EXCHANGE_TIME_LIMIT_MS } from './customerPool';
 import { logInUserInAWSCognito } from './logInUserInAWSCognito';

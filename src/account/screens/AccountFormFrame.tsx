@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Banner } from '@/menu/banner/Banner';
 import { FormGroup } from '@/platform/form';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
@@ -37,12 +35,10 @@ export function AccountFormFrame({
   onErrorClosed,
   children,
 }: AccountFormFrameProps) {
-  const navigation = useNavigation();
   return (
     <ScreenFrame
       testID={testID}
       topBackgroundColor={palette.white}
-      banner={<Banner onBack={() => navigation.goBack()} hideSubBanner />}
       scroll={{ kind: 'form', bottomOffset, fillsHeight }}
       error={{
         testID: errorModalTestID,

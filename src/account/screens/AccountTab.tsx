@@ -15,8 +15,6 @@ import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPromp
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { accessibility } from '@/platform/accessibility';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -32,7 +30,7 @@ import { AccountMenuItem } from './AccountMenuItem';
 import { type AccountMenuRow, accountMenuRows } from './accountMenuRows';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
-export const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
+const DELETE_FAILED_MESSAGE = 'We could not delete your account. Please try again.';
 export const DELETE_PENDING_MESSAGE =
   'We could not finish deleting your account. Press Delete to try again, or it will be finished the next time you open the app.';
 export const DELETED_NOT_SIGNED_OUT_MESSAGE =
@@ -42,7 +40,6 @@ export const NOTIFICATIONS_IN_BROWSER_MESSAGE =
 
 /** The account tab: sign-in for guests; personal info, history, sign-out and deletion otherwise. */
 export function AccountTab() {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -103,8 +100,6 @@ export function AccountTab() {
   return (
     <ScreenFrame
       testID={isSignedIn ? 'account-tab-logged-in-container' : 'account-tab-guest-container'}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
       scroll={{ kind: 'plain', isIndicatorHidden: true }}
       error={{
         testID: 'account-tab-error-modal',

@@ -7,9 +7,9 @@ import { createCustomerInDatabaseAction } from '@/account/customerActions';
 import { isUserEmailVerifiedInAWSCognito } from '@/account/identity/emailVerificationInAWSCognito';
 import { updateUserEmailInAWSCognito } from '@/account/identity/updateUserEmailInAWSCognito';
 import { loggedEvents } from '@/account/testing/loggedEvents';
-import { startLocalCognitoForTests, TEST_CODE } from '@/account/testing/startLocalCognitoForTests';
 import { makeStore } from '@/store/store';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests, TEST_CODE } from '@/testing/localCognito';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 

@@ -13,8 +13,6 @@ import type { PersonalInfoTexts } from '@/account/actions/personalInfoCheck';
 import { savePersonalInfoAction } from '@/account/actions/savePersonalInfoAction';
 import { selectCurrentCustomer } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { FormGroup } from '@/platform/form';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,7 +50,6 @@ const FIELDS: (Omit<TextInputProps, 'value' | 'onChangeText'> & {
 
 /** Edits the customer's name, e-mail address and phone, at the identity provider and the backend. */
 export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
@@ -68,7 +65,6 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   const [faultyField, setFaultyField] = useState<keyof PersonalInfoTexts>();
   const fields = useRef<Partial<Record<keyof PersonalInfoTexts, NativeTextInput | null>>>({});
   const [verificationStep, setVerificationStep] = useState<EmailVerificationStep>('unknown');
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const showConfirmation = useShowConfirmation();
   // The details are saved by then, whether or not a changed address has been verified yet.
   const leaveSaved = useCallback(() => {
@@ -102,8 +98,6 @@ export function PersonalInfo({ navigation }: RootStackScreenProps<'PersonalInfo'
   return (
     <ScreenFrame
       testID="personal-info-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={goBack} />}
       scroll={{ kind: 'form', bottomOffset: 20 }}
       bottomBar={
         <Pressable

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedEvents } from '@/account/testing/loggedEvents';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { pushTopics } from '@/platform/push';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 

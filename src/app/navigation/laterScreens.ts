@@ -2,8 +2,6 @@
 // account and phone-number forms), loaded together (one chunk of the web export) when the first
 // of them opens. One chunk rather than one per screen: they share much of their code, and a module
 // two chunks shared would be moved into a chunk that every start-up loads.
-export { PrivacyPolicyRoute } from './PrivacyPolicyRoute';
-export { TermsAndConditionsRoute } from './TermsAndConditionsRoute';
 export { AccountTab } from '@/account/screens/AccountTab';
 export { Cart } from '@/cart/screen/Cart';
 export { ChooseEntityForDeal } from '@/menu/dealAssembly/ChooseEntityForDeal';
@@ -15,3 +13,5 @@ export { Category } from '@/menu/menuScreens/Category';
 export { Deals } from '@/menu/menuScreens/Deals';
 export { OrderHistory } from '@/orders/history/OrderHistory';
 export { Receipt } from '@/orders/receipt/Receipt';
+export { PrivacyPolicy } from '@/ui/legal/PrivacyPolicy';
+export { TermsAndConditions } from '@/ui/legal/TermsAndConditions';

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { Banner } from '@/menu/banner/Banner';
+import { Banner } from '@/app/banner/Banner';
 import { ErrorModal } from '@/ui/ErrorModal';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import type { LoadingScreenVariant } from '@/ui/loadingScreenLayouts';

@@ -47,8 +47,8 @@ export const STACK_SCREENS: {
   }),
   PersonalInfo: withPhoneForms((screens) => screens.PersonalInfo),
   OrderHistory: later((screens) => screens.OrderHistory, LIST_WITH_CART),
-  TermsAndConditions: later((screens) => screens.TermsAndConditionsRoute),
-  PrivacyPolicy: later((screens) => screens.PrivacyPolicyRoute),
+  TermsAndConditions: later((screens) => screens.TermsAndConditions),
+  PrivacyPolicy: later((screens) => screens.PrivacyPolicy),
 };
 
 export const TAB_SCREENS: { [Route in TabRouteName]: ComponentType<TabScreenProps<Route>> } = {

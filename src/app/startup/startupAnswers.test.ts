@@ -1,7 +1,7 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
 import * as backendClient from '@/api/backendClient';
 import { BackendUnreachableError, GAVE_UP_ANSWER } from '@/api/backendClient';
-import { setClientConfigInLocalStorage } from '@/config/clientConfig';
+import { setClientConfigInLocalStorage } from '@/app/startup/clientConfig';
 import { initializeState } from '@/store/catalogue/initializeState';
 import { makeStore } from '@/store/store';
 

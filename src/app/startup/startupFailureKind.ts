@@ -1,5 +1,5 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
-import { INITIALIZE_ENDPOINT } from '@/store/catalogue/initializeState';
+import { INITIALIZE_ENDPOINT } from '@/api/catalogue';
 
 import { StartupStepError } from './startupSteps';
 

@@ -4,13 +4,13 @@ import { libraryRefreshTokenKey, MEMORY_STORAGE_PREFIX } from '@/account/identit
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
 import { restaurantTopic } from '@/account/notifications/pushNotifications';
 import { relaunch } from '@/account/testing/relaunch';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { pushTopics } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { makeStore } from '@/store/store';
 import * as reporting from '@/telemetry/captureManualSentryException';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_CUSTOMER, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
 import { runStartupSequence } from './startupSequence';

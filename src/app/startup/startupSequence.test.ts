@@ -1,8 +1,9 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
 import { BackendUnreachableError } from '@/api/backendClient';
+import { INITIALIZE_ENDPOINT } from '@/api/catalogue';
+import { CLIENT_CONFIG_ENDPOINT } from '@/api/config';
 import { TimeLimitError } from '@/api/timeLimit';
-import { CLIENT_CONFIG_ENDPOINT, type ClientConfigAnswer } from '@/config/clientConfig';
-import { INITIALIZE_ENDPOINT } from '@/store/catalogue/initializeState';
+import { type ClientConfigAnswer } from '@/app/startup/clientConfig';
 import { makeStore } from '@/store/store';
 
 import { runStartupSequence, type StartupServices } from './startupSequence';

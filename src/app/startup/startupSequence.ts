@@ -1,4 +1,4 @@
-import type { ClientConfigAnswer } from '@/config/clientConfig';
+import type { ClientConfigAnswer } from '@/app/startup/clientConfig';
 import type { AppDispatch } from '@/store/store';
 
 import { canRetryStartupAfter } from './startupFailureKind';

@@ -4,7 +4,7 @@ import {
   UnreadableSignInError,
 } from '@/account/identity/getCurrentUserInAWSCognito';
 import { restoreSignInAction } from '@/account/restoreSignInAction';
-import { setClientConfigInLocalStorage } from '@/config/clientConfig';
+import { setClientConfigInLocalStorage } from '@/app/startup/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage, STORAGE_KEY } from '@/config/keyValueStore';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { launchScreen } from '@/platform/launchScreen';

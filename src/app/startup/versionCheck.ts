@@ -1,14 +1,13 @@
 import { isRecord } from '@/api/answerShape';
-import { failIfGaveUp, post } from '@/api/backendClient';
-
-const MINIMUM_VERSION_ENDPOINT = '/minimum_app_version/get_minimum_customer_version';
+import { failIfGaveUp } from '@/api/backendClient';
+import { MINIMUM_VERSION_ENDPOINT, requestMinimumVersion } from '@/api/config';
 
 /**
  * The backend's minimum version text, or undefined when its answer carries none. Fails with a
  * BackendUnreachableError when the backend could not be reached at all.
  */
 export async function getLatestMinimumVersion(): Promise<string | undefined> {
-  const answer = await post({ endpoint: MINIMUM_VERSION_ENDPOINT, params: {} });
+  const answer = await requestMinimumVersion();
   failIfGaveUp(MINIMUM_VERSION_ENDPOINT, answer);
   return isRecord(answer) && typeof answer.version === 'string' ? answer.version : undefined;
 }

@@ -2,10 +2,10 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { DELIVERY_QUOTE_ENDPOINT } from '@/api/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
-import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
 import { cartFixtureState, harborLocation } from '@/cart/cartFixture.testHelper';
-import { PLACES_AUTOCOMPLETE_PATH } from '@/menu/location/searchForAddress';
+import { PLACES_AUTOCOMPLETE_PATH } from '@/cart/checkout/searchForAddress';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -5,11 +5,15 @@ import {
   ACCOUNT_NOT_LOADED_TEXT,
 } from '@/account/CustomerRecordNotice';
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { GUEST_CUSTOMER_UPDATE_ENDPOINT } from '@/api/customers';
+import {
+  ATTEMPT_LOOKUP_ENDPOINT,
+  DELIVERY_QUOTE_ENDPOINT,
+  ORDER_INTENT_ENDPOINT,
+  SALES_TAX_ENDPOINT,
+} from '@/api/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
-import { DELIVERY_QUOTE_ENDPOINT } from '@/cart/calculateDeliveryQuote';
-import { SALES_TAX_ENDPOINT } from '@/cart/calculateSalesTaxForSubtotal';
 import {
   type CartFixtureOptions,
   cartFixtureState,
@@ -21,6 +25,7 @@ import type { CartItemEntity } from '@/cart/types';
 import type { PaymentSheetControls } from '@/platform/paymentSheet/types';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { readTestDeployment, setTestDeployment } from '@/testing/testDeployment';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
@@ -31,9 +36,7 @@ import {
   DEMO_ORDER_IDS,
   DEMO_RESTAURANT_ID,
 } from '../../../devServers/demoSeed';
-import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
 import { Checkout } from './Checkout';
-import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { CARD_FAILED_MESSAGE } from './paymentOutcome';
 import {
   EARLIER_ATTEMPT_UNKNOWN_MESSAGE,

@@ -9,8 +9,6 @@ import {
 import { selectCurrentCustomer, selectIsSignedIn } from '@/account/customerSelectors';
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { type RootStackScreenProps, ROUTES, TAB_ROUTES } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE } from '@/orders/types';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
@@ -19,6 +17,7 @@ import { logTaxesAndFeesToolTipClickedToAnalytics } from '@/telemetry/checkoutAn
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { BasicModal, PageTitle } from '@/ui';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { AddressPicker } from './AddressPicker';
@@ -43,7 +42,6 @@ const LATER_TIME_PASSED_MESSAGE =
 
 /** Turns the cart into an order: details, type and time, address, tips, summary and payment. */
 export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>) {
-  const topInsetColor = useTopInsetColor();
   const { subtotal, isPointsSelected, additionalNotes } = route.params;
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -67,11 +65,8 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   useReportWhenMissing(restaurant === undefined && isFocused, 'restaurant is null in Checkout');
   if (restaurant === undefined) return null;
 
-  const goBack = () => navigation.goBack();
   if (tax.status === 'loading') {
-    return (
-      <LoadingScreen variant="list" testID="checkout-loading" banner={<Banner onBack={goBack} />} />
-    );
+    return <LoadingScreen variant="list" testID="checkout-loading" banner={<ScreenBanner />} />;
   }
 
   const isDelivery = orderType === ORDER_TYPE.DELIVERY;
@@ -156,8 +151,7 @@ export function Checkout({ navigation, route }: RootStackScreenProps<'Checkout'>
   return (
     <ScreenFrame
       testID="checkout-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={isPlacing ? undefined : goBack} />}
+      banner={<ScreenBanner isBackHidden={isPlacing} />}
       scroll={{ kind: 'withKeyboard' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RefObject, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
-import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
+import { isRestaurantCurrentlyOpen } from '@/hours/openHours';
+import { formatISOStringToHoursAndMinutes } from '@/hours/timeTexts';
 import { selectSelectedLocation } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE, type OrderType } from '@/orders/types';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';

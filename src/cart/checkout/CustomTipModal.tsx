@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
+import { formatDollars } from '@/money/formatDollars';
 import { ModalWithContent, palette, TextInput, typography } from '@/ui';
 
 import { readCustomTipAmount } from './tips';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
+import { formatDollars } from '@/money/formatDollars';
 import { palette } from '@/ui';
 
 import { checkoutStyles } from './checkoutStyles';

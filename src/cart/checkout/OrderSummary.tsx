@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
+import { formatDollars } from '@/money/formatDollars';
 import { ClickableText } from '@/ui';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
+import { formatDollars } from '@/money/formatDollars';
 import { SelectableButton } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 

@@ -1,11 +1,9 @@
 import { isRecord } from '@/api/answerShape';
 import { isGaveUpAnswer } from '@/api/backendClient';
+import { requestPlacingAttempt } from '@/api/orders';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 import { type OrderIntentAnswer, readOrderIntentAnswer } from './orderIntent';
-import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
-
-export const ATTEMPT_LOOKUP_ENDPOINT = '/order/get_by_idempotency_key';
 
 export type PlacedIntent = OrderIntentAnswer & { order: NonNullable<OrderIntentAnswer['order']> };
 
@@ -25,10 +23,7 @@ export async function lookUpPlacingAttempt(
 ): Promise<AttemptCheck> {
   let answer: unknown;
   try {
-    answer = await postAsPlacingOwner(customerId, {
-      endpoint: ATTEMPT_LOOKUP_ENDPOINT,
-      params: { idempotencyKey: key, ...placingOwnerParams(customerId) },
-    });
+    answer = await requestPlacingAttempt(customerId, key);
   } catch (failure) {
     captureManualSentryException(failure);
     return { kind: 'unreachable' };

@@ -1,7 +1,7 @@
-import { formatDollars } from '@/cart/formatDollars';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';
-import { addDollars } from '@/cart/money';
+import { formatDollars } from '@/money/formatDollars';
+import { addDollars } from '@/money/money';
 
 import type { SalesTaxState } from './useSalesTax';
 

@@ -1,6 +1,6 @@
 import { isValidPhoneNumber } from '@/account/isValidPhoneNumber';
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
-import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/menu/hours/types';
+import { isNowWithinOpenHoursOfOperation } from '@/hours/openHours';
+import { HOURS_OF_OPERATION_MODE, type LocationHours } from '@/hours/types';
 import type { CheckoutFailureReason } from '@/telemetry/checkoutAnalytics';
 
 /** A field of the checkout form a refusal can be about. */

@@ -1,8 +1,6 @@
 import { isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { confirmPaymentIntent } from '@/api/payments';
 import type { ConfirmCardPayment, PaymentSheetResult } from '@/platform/paymentSheet/types';
-
-const PAYMENT_CONFIRM_ENDPOINT = '/payment/confirm_payment_intent';
 
 /** What the payment service answered, as the sheet's outcome. */
 function resultOf(answer: unknown): PaymentSheetResult {
@@ -19,10 +17,7 @@ function resultOf(answer: unknown): PaymentSheetResult {
  */
 export const confirmCardPayment: ConfirmCardPayment = async (paymentIntentClientSecret, card) => {
   try {
-    const answer = await post({
-      endpoint: PAYMENT_CONFIRM_ENDPOINT,
-      params: { paymentIntentClientSecret, card },
-    });
+    const answer = await confirmPaymentIntent(paymentIntentClientSecret, card);
     return resultOf(answer);
   } catch (error) {
     return { error: { message: error instanceof Error ? error.message : String(error) } };

@@ -1,15 +1,11 @@
 import { isNonEmptyText, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { requestGuestCustomerUpdate } from '@/api/customers';
+import { ORDER_INTENT_ENDPOINT, requestOrderIntent } from '@/api/orders';
 import type { DeliveryQuote } from '@/cart/calculateDeliveryQuote';
 import type { OrderItem } from '@/cart/types';
 import { orderFromAnswer } from '@/orders/orderAnswers';
 import { type PaymentStatus, paymentStatusOf } from '@/orders/paymentStatus';
 import type { Order, OrderType } from '@/orders/types';
-
-import { placingOwnerParams, postAsPlacingOwner } from './placingOwner';
-
-export const ORDER_INTENT_ENDPOINT = '/order/create_order_intent';
-export const GUEST_CUSTOMER_UPDATE_ENDPOINT = '/guest_customer/update';
 
 export type OrderIntentDelivery = {
   deliveryQuote: DeliveryQuote;
@@ -81,10 +77,7 @@ export async function createOrderIntentInDatabase(
   customerId: string | undefined,
   guest?: GuestIntentFields,
 ): Promise<unknown> {
-  return postAsPlacingOwner(customerId, {
-    endpoint: ORDER_INTENT_ENDPOINT,
-    params: { ...params, ...guest, ...placingOwnerParams(customerId), idempotencyKey },
-  });
+  return requestOrderIntent(customerId, { ...params, ...guest }, idempotencyKey);
 }
 
 /**
@@ -97,10 +90,7 @@ export async function updateGuestCustomerName(
   phone: string,
   guestSecret: string,
 ): Promise<boolean> {
-  const answer = await post({
-    endpoint: GUEST_CUSTOMER_UPDATE_ENDPOINT,
-    params: { id, name, phone, guestSecret },
-  });
+  const answer = await requestGuestCustomerUpdate({ id, name, phone, guestSecret });
   return isRecord(answer) && answer.id === id;
 }
 

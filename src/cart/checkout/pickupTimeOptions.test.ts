@@ -1,4 +1,4 @@
-import type { LocationHours } from '@/menu/hours/types';
+import type { LocationHours } from '@/hours/types';
 
 import { getPickupTimeOptions } from './pickupTimeOptions';
 

@@ -1,9 +1,7 @@
-import { dayOfWeekFieldOf } from '@/menu/hours/daysOfWeek';
-import { formatTwelveHourTime } from '@/menu/hours/formatTwelveHourTime';
-import { getTenMinuteInstantsBetweenDates } from '@/menu/hours/getTenMinuteTimesBetweenDates';
-import { isHoursSpan } from '@/menu/hours/isHoursSpan';
-import { isRestaurantCurrentlyOpen } from '@/menu/hours/isRestaurantCurrentlyOpen';
-import type { LocationHours } from '@/menu/hours/types';
+import { dayOfWeekFieldOf } from '@/hours/daysOfWeek';
+import { isHoursSpan, isRestaurantCurrentlyOpen } from '@/hours/openHours';
+import { formatTwelveHourTime, getTenMinuteInstantsBetweenDates } from '@/hours/timeTexts';
+import type { LocationHours } from '@/hours/types';
 
 const MINUTE_MS = 60000;
 

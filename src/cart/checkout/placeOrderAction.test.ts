@@ -1,6 +1,7 @@
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { GUEST_CUSTOMER_UPDATE_ENDPOINT } from '@/api/customers';
+import { ATTEMPT_LOOKUP_ENDPOINT, ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import {
   cartFixtureState,
   choices,
@@ -14,10 +15,9 @@ import { orderedMapGet, orderedMapKeys } from '@/store/orderedMap';
 import { makeStore } from '@/store/store';
 import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 
 import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
-import { ATTEMPT_LOOKUP_ENDPOINT } from './attemptLookup';
-import { GUEST_CUSTOMER_UPDATE_ENDPOINT, ORDER_INTENT_ENDPOINT } from './orderIntent';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';
 import { placeOrderAction, type PlaceOrderInput } from './placeOrderAction';
 import { createPlacingAttempts } from './placingAttempts';

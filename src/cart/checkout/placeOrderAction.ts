@@ -1,11 +1,12 @@
 import type { Customer } from '@/account/types';
 import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
+import { ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import { selectCart, selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
-import { toCents } from '@/cart/money';
 import { isLocalEnvironment } from '@/config/environment';
+import { toCents } from '@/money/money';
 import { selectOrder } from '@/orders/orderSelectors';
 import { ORDER_ACTION } from '@/orders/ordersSlice';
 import { recentGuestOrdersOf, rememberGuestOrder } from '@/orders/recentGuestOrders';
@@ -29,7 +30,6 @@ import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,
   type GuestIntentFields,
-  ORDER_INTENT_ENDPOINT,
   type OrderIntentDelivery,
   orderIntentParameters,
   readOrderIntentAnswer,

@@ -7,7 +7,7 @@ import { updateGuestCustomerName } from './orderIntent';
 
 /** How often a follow-up is tried, and the pause between tries (the client's own retries aside). */
 export const FOLLOW_UP_TRIES = 5;
-export const FOLLOW_UP_PAUSE_MS = 2000;
+const FOLLOW_UP_PAUSE_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,5 @@
-import { fromCents, toCents } from '@/cart/money';
-import { roundToNearestCent } from '@/cart/roundToNearestCent';
+import { fromCents, toCents } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 
 /** The kinds of tip, each with the fraction of the base it stands for. */
 const TipAmountType = {

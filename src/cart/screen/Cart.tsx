@@ -10,16 +10,14 @@ import { getCartPricing, pointsEarnedForTotal } from '@/cart/cartPricing';
 import { selectCart, selectCartEntities } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { findUnavailableCartItem, unavailableItemMessage } from '@/cart/findUnavailableCartItem';
-import { formatDollars } from '@/cart/formatDollars';
 import {
   findMissingRequiredOption,
   type MissingRequiredOption,
   missingRequiredOptionMessage,
 } from '@/cart/hasAllRequiredOptions';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { formatDollars } from '@/money/formatDollars';
 import { accessibility } from '@/platform/accessibility';
 import {
   selectCurrentRestaurant,
@@ -50,7 +48,6 @@ const pointsFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0
 
 /** The cart: its entries, points, notes and amounts, and the way on to the checkout. */
 export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -74,10 +71,9 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   useReportWhenMissing(isMissing && isFocused, 'Restaurant or cart or options is null in Cart');
   if (isMissing) return null;
 
-  const banner = <Banner onBack={() => navigation.goBack()} />;
   if (entities.length === 0) {
     return (
-      <ScreenFrame topBackgroundColor={topInsetColor} banner={banner}>
+      <ScreenFrame>
         <View testID="cart-empty-state" style={styles.empty}>
           <PageTitle text="Your Cart" />
           <EmptyCartText />
@@ -146,8 +142,6 @@ export function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
   return (
     <ScreenFrame
       testID="cart-container"
-      topBackgroundColor={topInsetColor}
-      banner={banner}
       scroll={{ kind: 'withKeyboard' }}
       contentContainerStyle={styles.content}
       bottomBar={

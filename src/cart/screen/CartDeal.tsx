@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectCartEntry } from '@/cart/cartSelectors';
-import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
+import { formatDollars } from '@/money/formatDollars';
 import { useAppSelector } from '@/store/hooks';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { palette, typography } from '@/ui';

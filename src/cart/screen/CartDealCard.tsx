@@ -4,18 +4,18 @@ import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
-import { optionsOfItem } from '@/cart/optionsOfItem';
 import { optionsText } from '@/cart/optionsText';
 import { repriceDealEntityForOptions } from '@/cart/repriceCartEntity';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
 import { DEAL_TYPE } from '@/menu/deals/types';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { formatDollars } from '@/money/formatDollars';
 import {
   selectCurrentRestaurant,
   selectRestaurantOptions,
 } from '@/store/catalogue/catalogueSelectors';
+import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import type { OptionValue } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapGet, orderedMapSize } from '@/store/orderedMap';

@@ -5,16 +5,16 @@ import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { selectDisplayedItem } from '@/cart/cartScreenSelectors';
 import { selectCartEntry } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { formatDollars } from '@/cart/formatDollars';
 import { isCartItemADeal } from '@/cart/isCartItemADeal';
-import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
-import { optionsOfItem } from '@/cart/optionsOfItem';
 import { optionsText } from '@/cart/optionsText';
 import {
   repriceItemEntityForOptions,
   repriceItemEntityForQuantity,
 } from '@/cart/repriceCartEntity';
+import { formatDollars } from '@/money/formatDollars';
 import { selectRestaurantOptions } from '@/store/catalogue/catalogueSelectors';
+import { MAX_ITEM_QUANTITY } from '@/store/catalogue/itemQuantity';
+import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderedMapSize } from '@/store/orderedMap';
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';

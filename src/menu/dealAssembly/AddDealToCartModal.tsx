@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
+import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BasicModal } from '@/ui/BasicModal';
 import { useShowConfirmation } from '@/ui/Confirmation';

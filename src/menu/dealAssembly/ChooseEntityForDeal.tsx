@@ -2,10 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
-import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
+import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
 import { selectCategoriesWithAtLeastOneDisplayedItem } from '@/menu/visibility/selectCategoriesWithAtLeastOneDisplayedItem';
 import { selectDisplayedItemsFromState } from '@/menu/visibility/selectDisplayedItemsFromState';
 import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
@@ -27,7 +25,6 @@ export function ChooseEntityForDeal({
   navigation,
   route,
 }: RootStackScreenProps<'ChooseEntityForDeal'>) {
-  const topInsetColor = useTopInsetColor();
   const { dealId, entitiesSelected } = route.params;
   const dispatch = useAppDispatch();
   const showConfirmation = useShowConfirmation();
@@ -73,8 +70,6 @@ export function ChooseEntityForDeal({
   return (
     <ScreenFrame
       testID={`choose-entity-for-deal-step-${step.number}`}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={() => navigation.goBack()} />}
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -1,9 +1,9 @@
 import type { NewCartDeal } from '@/cart/cartSlice';
-import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
-import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
-import { addDollars } from '@/cart/money';
 import { getItemPriceAfterDealApplied } from '@/menu/deals/getItemPriceAfterDealApplied';
 import type { Deal } from '@/menu/deals/types';
+import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
+import { addDollars } from '@/money/money';
 import type { Item, Option } from '@/store/catalogue/types';
 
 /**

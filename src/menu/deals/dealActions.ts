@@ -1,19 +1,17 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
-import { post } from '@/api/backendClient';
+import { DEAL_GET_ENDPOINT, requestDeal } from '@/api/catalogue';
+import { DEAL_ACTION, type DealAction } from '@/store/catalogue/dealsSlice';
 import { withLoadTime } from '@/store/catalogue/imageAddresses';
 import { preloadImageURIs } from '@/store/catalogue/preloadImageURIs';
 import type { AppThunk } from '@/store/store';
 
-import { DEAL_ACTION, type DealAction } from './dealsSlice';
 import type { Deal } from './types';
-
-const DEAL_GET_ENDPOINT = '/deal/get';
 
 /** Fetches one published deal and files it under its restaurant. */
 export const getSpecificDealAction =
   (dealId: string): AppThunk<Promise<DealAction>> =>
   async (dispatch) => {
-    const answer = await post({ endpoint: DEAL_GET_ENDPOINT, params: { id: dealId } });
+    const answer = await requestDeal(dealId);
     if (!isRecord(answer) || !isNonEmptyText(answer.id) || !isNonEmptyText(answer.restaurantId)) {
       throw new IncompleteAnswerError(DEAL_GET_ENDPOINT, ['deal']);
     }

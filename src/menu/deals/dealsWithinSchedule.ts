@@ -1,4 +1,4 @@
-import { isNowWithinDealScheduleHours } from '@/menu/hours/isNowWithinDealScheduleHours';
+import { isNowWithinDealScheduleHours } from '@/hours/openHours';
 
 import type { Deal } from './types';
 

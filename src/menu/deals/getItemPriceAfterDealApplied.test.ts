@@ -1,4 +1,4 @@
-import { toCents } from '@/cart/money';
+import { toCents } from '@/money/money';
 
 import { getItemPriceAfterDealApplied } from './getItemPriceAfterDealApplied';
 import { isSingleItemDeal } from './isSingleItemDeal';

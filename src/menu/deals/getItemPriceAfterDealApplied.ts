@@ -1,5 +1,5 @@
-import { fromCents, splitCents, toCents } from '@/cart/money';
-import { roundToNearestCent } from '@/cart/roundToNearestCent';
+import { fromCents, splitCents, toCents } from '@/money/money';
+import { roundToNearestCent } from '@/money/roundToNearestCent';
 import type { Item } from '@/store/catalogue/types';
 
 import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE } from './types';

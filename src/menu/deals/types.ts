@@ -1,4 +1,4 @@
-import type { WeeklyHours } from '@/menu/hours/types';
+import type { WeeklyHours } from '@/hours/types';
 
 export const DEAL_TYPE = {
   AMOUNT_OFF: 'AMOUNT_OFF',

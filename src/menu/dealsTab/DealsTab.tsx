@@ -8,8 +8,6 @@ import { useAuthenticationPrompt } from '@/account/prompt/useAuthenticationPromp
 import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
@@ -40,7 +38,6 @@ const keyOf = (deal: Deal) => deal.id;
 
 /** The deals tab: the customer's rewards, then every deal offered now. */
 export function DealsTab() {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -52,7 +49,7 @@ export function DealsTab() {
   const [isPointsExplanationVisible, setIsPointsExplanationVisible] = useState(false);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in DealsTab');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
   // Schedules are read as the list is drawn.
   const dealsOnSchedule = dealsWithinSchedule(dealList);
 
@@ -92,8 +89,6 @@ export function DealsTab() {
   return (
     <ScreenFrame
       testID={isSignedIn ? 'deals-tab-logged-in-container' : 'deals-tab-guest-container'}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={() => navigation.push(ROUTES.Cart)} />}
       error={{
         testID: 'deals-tab-signed-out-modal',
         message: customerCheck.signOutMessage,

@@ -3,6 +3,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { RootStack } from '@/app/navigation/RootStack';
 import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
 import type { Deal } from '@/menu/deals/types';
+import * as lookUp from '@/orders/lookUpOrderToShowAction';
 import type { Category } from '@/store/catalogue/types';
 import { orderedMapFromEntries } from '@/store/orderedMap';
 import type { RootState } from '@/store/store';
@@ -17,8 +18,6 @@ import { catalogueStateFixture } from '@/testing/catalogueStateFixture';
 import { customerFixture } from '@/testing/customerFixture';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';
-
-import * as lookUp from './lookUpOrderToShowAction';
 
 const MISSING_MENU =
   'Error: restaurant or deals or categories is null or arrayOfCategories.length is 0 in HomeTab';

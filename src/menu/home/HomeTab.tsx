@@ -9,8 +9,6 @@ import { useCurrentCustomerCheck } from '@/account/useCurrentCustomerCheck';
 import type { TabScreenProps } from '@/app/navigation/routes';
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { useDealFlow } from '@/menu/deals/useDealFlow';
@@ -44,7 +42,6 @@ const MISSING_MENU_ERROR =
 
 /** The first tab: greeting, points, location, pickup or delivery, the menu's first tiles, deals. */
 export function HomeTab({ route }: TabScreenProps<'HomeTab'>) {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customer = useAppSelector(selectCurrentCustomer);
@@ -94,12 +91,9 @@ export function HomeTab({ route }: TabScreenProps<'HomeTab'>) {
   }
 
   const hasMoreThanOneLocation = restaurant.locations.length > 1;
-  const openCart = () => navigation.push(ROUTES.Cart);
   return withChooser(
     <ScreenFrame
       testID={isSignedIn ? 'home-tab-logged-in-container' : 'home-tab-guest-container'}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onPressCart={openCart} />}
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       error={{

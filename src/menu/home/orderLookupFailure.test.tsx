@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
+import { ORDER_ENDPOINT } from '@/api/orders';
 import { RootStack } from '@/app/navigation/RootStack';
 import { cartFixtureState } from '@/cart/cartFixture.testHelper';
-import { ORDER_ENDPOINT } from '@/orders/orderActions';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DEMO_CUSTOMER, DEMO_ORDER_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
-import { type BackOff, backOffDelay } from '@/orders/live/backOffDelay';
+import { type BackOff, backOffDelay } from '@/api/backOffDelay';
+import { lookUpOrderToShowAction, type OrderLookup } from '@/orders/lookUpOrderToShowAction';
 import type { Order } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-
-import { lookUpOrderToShowAction, type OrderLookup } from './lookUpOrderToShowAction';
 
 const ORDER_LOOKUP_INTERVAL_MS = 60000;
 

@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { formatDollars } from '@/cart/formatDollars';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { formatDollars } from '@/money/formatDollars';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { orderedMapGet, orderedMapSet, orderedMapSize, orderedMapValues } from '@/store/orderedMap';
@@ -24,7 +22,6 @@ import { selectOptionsForItem } from './selectOptionsForItem';
  * phone's back button, a gesture, any other go-back) saves the choices once.
  */
 export function Customize({ navigation, route }: RootStackScreenProps<'Customize'>) {
-  const topInsetColor = useTopInsetColor();
   const { itemId, optionsSelected, onSaveCustomizations } = route.params;
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const customerId = useAppSelector(selectCurrentCustomerId);
@@ -52,12 +49,7 @@ export function Customize({ navigation, route }: RootStackScreenProps<'Customize
   if (isMissing) return null;
 
   return (
-    <ScreenFrame
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={() => navigation.goBack()} />}
-      scroll={{ kind: 'plain' }}
-      contentContainerStyle={styles.content}
-    >
+    <ScreenFrame scroll={{ kind: 'plain' }} contentContainerStyle={styles.content}>
       <PageTitle text="Customize" />
       {options.map((option) => (
         <View key={option.id} testID={`customize-option-${option.id}`} style={styles.option}>

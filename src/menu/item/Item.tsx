@@ -4,18 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
-import { addedToCartAnnouncement } from '@/cart/addedToCartAnnouncement';
 import { selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { formatDollars } from '@/cart/formatDollars';
-import { getDefaultOptionsForItem } from '@/cart/getDefaultOptionsForItem';
-import { MAX_ITEM_QUANTITY } from '@/cart/itemQuantity';
 import type { OptionChoices } from '@/cart/types';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
+import { addedToCartAnnouncement } from '@/menu/item/addedToCartAnnouncement';
+import { getDefaultOptionsForItem } from '@/menu/item/getDefaultOptionsForItem';
 import { isItemOrderableNow } from '@/menu/visibility/isItemOrderableNow';
 import { selectDisplayedItemsById } from '@/menu/visibility/selectDisplayedItemsById';
+import { formatDollars } from '@/money/formatDollars';
 import { selectCurrentRestaurant, selectItem } from '@/store/catalogue/catalogueSelectors';
+import { MAX_ITEM_QUANTITY } from '@/store/catalogue/itemQuantity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { emptyOrderedMap, orderedMapValues } from '@/store/orderedMap';
 import {
@@ -27,6 +25,7 @@ import { palette, QuantityPicker, typography } from '@/ui';
 import { BottomBarButton } from '@/ui/BottomBarButton';
 import { useShowConfirmation } from '@/ui/Confirmation';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useScreenTitleFocus } from '@/ui/useScreenTitleFocus';
 import { headingLevel } from '@/ui/webAccessibility';
@@ -44,7 +43,6 @@ const NO_CHOICES: OptionChoices = emptyOrderedMap();
 
 /** One menu item: picture, name, description, options, quantity and the add button. */
 export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
-  const topInsetColor = useTopInsetColor();
   const { itemId, categoryId } = route.params;
   const dispatch = useAppDispatch();
   const showConfirmation = useShowConfirmation();
@@ -77,16 +75,8 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   const isMissing = options !== undefined && item === undefined;
   useReportWhenMissing(isMissing, 'restaurant or item is null in Item');
 
-  const goBack = () => navigation.goBack();
-  const openCart = () => navigation.push(ROUTES.Cart);
   if (options === undefined) {
-    return (
-      <LoadingScreen
-        variant="item"
-        testID="item-loading"
-        banner={<Banner onBack={goBack} onPressCart={openCart} />}
-      />
-    );
+    return <LoadingScreen variant="item" testID="item-loading" banner={<ScreenBanner />} />;
   }
   if (item === undefined) return null;
 
@@ -118,8 +108,6 @@ export function Item({ navigation, route }: RootStackScreenProps<'Item'>) {
   return (
     <ScreenFrame
       testID={`item-${item.id}-container`}
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={goBack} onPressCart={openCart} />}
       scroll={{ kind: 'plain' }}
       contentContainerStyle={styles.content}
       bottomBar={

@@ -1,5 +1,5 @@
-import { getOptionValuePrice } from '@/cart/getOptionValuePrice';
 import type { OptionChoices } from '@/cart/types';
+import { getOptionValuePrice } from '@/money/getOptionValuePrice';
 import type { Item, Option } from '@/store/catalogue/types';
 import { orderedMapEntries, orderedMapHas } from '@/store/orderedMap';
 

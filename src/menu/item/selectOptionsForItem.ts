@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { optionsOfItem } from '@/cart/optionsOfItem';
 import { selectCurrentRestaurantId } from '@/store/catalogue/catalogueSelectors';
+import { optionsOfItem } from '@/store/catalogue/optionsOfItem';
 import type { Option } from '@/store/catalogue/types';
 import {
   emptyOrderedMap,

@@ -2,8 +2,6 @@ import { FlatList } from 'react-native';
 
 import { ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectCategoryList, selectDealList } from '@/menu/visibility/menuLists';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import type { Category } from '@/store/catalogue/types';
@@ -14,16 +12,13 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { ClickableCategory } from './ClickableCategory';
 import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
-import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
 const keyOf = (category: Category) => category.id;
 
 /** The whole menu as a list of categories, with a search and a row that leads to the deals. */
 export function Categories() {
-  const topInsetColor = useTopInsetColor();
   const navigation = useRootNavigation();
-  const bannerActions = useMenuBannerActions();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const categoryList = useAppSelector(selectCategoryList);
   const dealList = useAppSelector(selectDealList);
@@ -31,7 +26,7 @@ export function Categories() {
   const isMissing =
     restaurant === undefined || categoryList === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or categories or deals is null in Categories');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
 
   // Counts every deal that can be built, whatever its schedule.
   const isDealsRowShown = searchText.trim() === '' && dealList.length > 0;
@@ -52,7 +47,7 @@ export function Categories() {
     </SearchListHeader>
   );
   return (
-    <ScreenFrame topBackgroundColor={topInsetColor} banner={<Banner {...bannerActions} />}>
+    <ScreenFrame>
       <SearchTextProvider value={searchText}>
         <SearchResultProvider value={{ text: shownText, count: shown.length }}>
           <FlatList

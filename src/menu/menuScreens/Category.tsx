@@ -3,8 +3,6 @@ import { useCallback, useMemo } from 'react';
 import { selectCurrentCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
 import { useRootNavigation } from '@/app/navigation/useRootNavigation';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectDisplayedItemsOfCategory } from '@/menu/visibility/menuLists';
 import { RowList } from '@/platform/rowList';
 import {
@@ -21,17 +19,14 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ClickableItem } from './ClickableItem';
 import { publishedFirst } from './publishedFirst';
 import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
-import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
 const keyOf = (item: Item) => item.id;
 
 /** The displayed items of one category, published ones first, with a search. */
 export function Category({ route }: RootStackScreenProps<'Category'>) {
-  const topInsetColor = useTopInsetColor();
   const { categoryId } = route.params;
   const navigation = useRootNavigation();
-  const bannerActions = useMenuBannerActions();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const category = useAppSelector((state) => selectCurrentRestaurantCategory(state, categoryId));
   const customerId = useAppSelector(selectCurrentCustomerId);
@@ -52,8 +47,6 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
     (item: Item) => <ClickableItem item={item} onPress={onPressItem} />,
     [onPressItem],
   );
-  // Kept as one element, so that a key typed in the search leaves the banner as it is.
-  const banner = useMemo(() => <Banner {...bannerActions} />, [bannerActions]);
   const title = category?.name;
   const header = useMemo(
     () =>
@@ -68,10 +61,10 @@ export function Category({ route }: RootStackScreenProps<'Category'>) {
   );
   const isMissing = restaurant === undefined || category === undefined || items === undefined;
   useReportWhenMissing(isMissing, 'restaurant or category or items is null in Category');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
 
   return (
-    <ScreenFrame testID="category-container" topBackgroundColor={topInsetColor} banner={banner}>
+    <ScreenFrame testID="category-container">
       <SearchTextProvider value={searchText}>
         <SearchResultProvider value={{ text: shownText, count: shown.length }}>
           <RowList rows={shown} keyOf={keyOf} renderRow={renderRow} header={header} />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { formatDollars } from '@/cart/formatDollars';
+import { formatDollars } from '@/money/formatDollars';
 import type { Item } from '@/store/catalogue/types';
 import { ListRow } from '@/ui/ListRow';
 

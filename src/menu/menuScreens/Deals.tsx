@@ -1,7 +1,5 @@
 import { FlatList } from 'react-native';
 
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { AddDealToCartModal } from '@/menu/dealAssembly/AddDealToCartModal';
 import { dealsWithinSchedule } from '@/menu/deals/dealsWithinSchedule';
 import { NO_DEALS_NOW_TEXT } from '@/menu/deals/noDealsNowText';
@@ -15,30 +13,25 @@ import { BasicSafeAreaContainer, ClickableDeal } from '@/ui';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { SearchListHeader, SearchResultProvider, SearchTextProvider } from './SearchListHeader';
-import { useMenuBannerActions } from './useMenuBannerActions';
 import { useSnapshotSearch } from './useSnapshotSearch';
 
 const keyOf = (deal: Deal) => deal.id;
 
 /** Every current deal, with a search. */
 export function Deals() {
-  const topInsetColor = useTopInsetColor();
-  const bannerActions = useMenuBannerActions();
   const { addDealId, onPressDeal, closeAddDeal } = useDealFlow();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   const dealList = useAppSelector(selectDealList);
   const { searchText, shown, onChangeSearchText } = useSnapshotSearch(dealList);
   const isMissing = restaurant === undefined || dealList === undefined;
   useReportWhenMissing(isMissing, 'restaurant or deals is null in Deals');
-  if (isMissing) return <BasicSafeAreaContainer topBackgroundColor={topInsetColor} />;
+  if (isMissing) return <BasicSafeAreaContainer />;
   // Schedules are read as the list is drawn.
   const dealsOnSchedule = dealsWithinSchedule(shown);
 
   return (
     <ScreenFrame
       testID="deals-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner {...bannerActions} />}
       dialogs={
         <AddDealToCartModal
           testID="deals-add-deal-to-cart-modal"

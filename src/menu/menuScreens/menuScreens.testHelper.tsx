@@ -2,14 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import type { Customer } from '@/account/types';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
 import { DealsTab } from '@/menu/dealsTab/DealsTab';
-import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
-import { CATEGORY_ACTION, ITEM_ACTION, RESTAURANT_ACTION } from '@/store/catalogue/catalogueSlices';
 import type { Category, Item, LoyaltyType } from '@/store/catalogue/types';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { type RootState } from '@/store/rootReducer';
 import { dealFixture, itemFixture, locationFixture } from '@/testing/catalogueFixtures';
+import { catalogueLoadedState } from '@/testing/catalogueLoadedState';
 import { customerFixture } from '@/testing/customerFixture';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { restaurantFixture } from '@/testing/restaurantFixture';
@@ -66,36 +64,14 @@ export function menuState({
     ...restaurantFixture(loyaltyType),
     logoUrl: 'https://pictures.example/logo.png',
   };
-  const actions: { type: string; [field: string]: unknown }[] = [
-    { type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type, response: location },
-    {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
-      restaurantId: restaurant.id,
-      response: categories,
-    },
-    {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: restaurant.id,
-      response: items,
-    },
-  ];
-  if (hasRestaurant) {
-    actions.push({
-      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type,
-      response: restaurant,
-    });
-  }
-  if (deals !== undefined) {
-    actions.push({
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: restaurant.id,
-      response: deals,
-    });
-  }
-  const state = actions.reduce<RootState>(
-    (reduced, action) => rootReducer(reduced, action),
-    rootReducer(undefined, { type: '@@menu-screens-test/INIT' }),
-  );
+  const state = catalogueLoadedState({
+    restaurant: hasRestaurant ? restaurant : undefined,
+    restaurantId: restaurant.id,
+    categories,
+    items,
+    deals,
+    location,
+  });
   return { ...state, customers: { currentCustomer: customer } };
 }
 

@@ -1,6 +1,5 @@
+import { isNowWithinMenuHours, isNowWithinOpenHoursOfOperation } from '@/hours/openHours';
 import { type Deal, DEAL_ENTITY_TYPE } from '@/menu/deals/types';
-import { isNowWithinMenuHours } from '@/menu/hours/isNowWithinMenuHours';
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
 import type { Category, Item } from '@/store/catalogue/types';
 import {
   emptyOrderedMap,

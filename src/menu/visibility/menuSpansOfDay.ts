@@ -1,6 +1,5 @@
-import { dayOfWeekFieldOf } from '@/menu/hours/daysOfWeek';
-import { isHoursSpan } from '@/menu/hours/isHoursSpan';
-import { localMinuteOfDayOf } from '@/menu/hours/localTimeOfDay';
+import { dayOfWeekFieldOf } from '@/hours/daysOfWeek';
+import { isHoursSpan, localMinuteOfDayOf } from '@/hours/openHours';
 import type { Menu } from '@/store/catalogue/types';
 
 /** Per menu: [open, close, open, close, ...] in local minutes of the day, or null when closed. */

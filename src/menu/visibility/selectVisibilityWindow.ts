@@ -1,8 +1,10 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import { isNowWithinOpenHoursOfOperation } from '@/menu/hours/isNowWithinOpenHoursOfOperation';
-import { isTimeOfDayWithinSpan } from '@/menu/hours/isTimeOfDayWithinSpan';
-import { localMinuteOfDayOfDate } from '@/menu/hours/localTimeOfDay';
+import {
+  isNowWithinOpenHoursOfOperation,
+  isTimeOfDayWithinSpan,
+  localMinuteOfDayOfDate,
+} from '@/hours/openHours';
 import type { RootState } from '@/store/store';
 
 import { dateOfClockMinute } from './clockMinute';

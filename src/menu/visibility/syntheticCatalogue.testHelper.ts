@@ -1,7 +1,6 @@
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
+import { dayOfWeekFields } from '@/hours/daysOfWeek';
+import { HOURS_OF_OPERATION_MODE, type HoursSpan, type WeeklyHours } from '@/hours/types';
 import { type Deal, DEAL_TYPE, DEAL_VALUE_TYPE, type DealEntityType } from '@/menu/deals/types';
-import { dayOfWeekFields } from '@/menu/hours/daysOfWeek';
-import { HOURS_OF_OPERATION_MODE, type HoursSpan, type WeeklyHours } from '@/menu/hours/types';
 import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {
   CATEGORY_ACTION,
@@ -9,14 +8,16 @@ import {
   MENU_ACTION,
   RESTAURANT_ACTION,
 } from '@/store/catalogue/catalogueSlices';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type { Category, Item, Location, Menu, Restaurant } from '@/store/catalogue/types';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { type RootState } from '@/store/rootReducer';
 import {
   categoryFixture,
   dealFixture,
   itemFixture,
   locationFixture,
 } from '@/testing/catalogueFixtures';
+import { stateAfter } from '@/testing/catalogueLoadedState';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
@@ -171,7 +172,7 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
     id: 'other-deal',
     restaurantId: OTHER_RESTAURANT_ID,
   };
-  const actions: { type: string; [field: string]: unknown }[] = [
+  const actions: Parameters<typeof stateAfter>[0][number][] = [
     {
       type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
       restaurantId: RESTAURANT_ID,
@@ -217,10 +218,7 @@ export function syntheticState(seed: number, size: CatalogueSize): RootState {
       response: location(random, isTricky),
     });
   }
-  return actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@synthetic/INIT' }),
-  );
+  return stateAfter(actions);
 }
 
 /** A clock reading at a random minute and second of 2024 or 2025, across both DST sides. */

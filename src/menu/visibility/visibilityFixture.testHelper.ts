@@ -1,21 +1,14 @@
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
+import type { HoursSpan, LocationHours } from '@/hours/types';
 import type { Deal, DealEntityType } from '@/menu/deals/types';
-import type { HoursSpan, LocationHours } from '@/menu/hours/types';
-import { LOCATION_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
-import {
-  CATEGORY_ACTION,
-  ITEM_ACTION,
-  MENU_ACTION,
-  RESTAURANT_ACTION,
-} from '@/store/catalogue/catalogueSlices';
 import type { Item, Restaurant } from '@/store/catalogue/types';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { type RootState } from '@/store/rootReducer';
 import {
   categoryFixture,
   dealFixture,
   itemFixture,
   locationFixture,
 } from '@/testing/catalogueFixtures';
+import { catalogueLoadedState } from '@/testing/catalogueLoadedState';
 import { restaurantFixture } from '@/testing/restaurantFixture';
 
 /** A span stored on a winter date, so summer clock readings cross a daylight saving change. */
@@ -62,66 +55,33 @@ export function fixtureState(
   options: { hours?: LocationHours; hasLocation?: boolean; hasRestaurant?: boolean } = {},
 ): RootState {
   const { hours = openNineToNine, hasLocation = true, hasRestaurant = true } = options;
-  const actions: { type: string; [field: string]: unknown }[] = [
-    {
-      type: CATEGORY_ACTION.SET_ALL_CATEGORIES_FOR_RESTAURANT_ACTION.type,
-      restaurantId: 'r1',
-      response: ['mains', 'sides', 'drinks', 'desserts'].map((id) => categoryFixture(id)),
-    },
-    {
-      type: ITEM_ACTION.SET_ALL_ITEMS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: 'r1',
-      response: [
-        item('burger', 'mains'),
-        item('steak', 'mains'),
-        item('platter', 'mains', true),
-        item('fries', 'sides'),
-        item('salad', 'sides'),
-        item('soda', 'drinks', true),
-      ],
-    },
-    {
-      type: MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION.type,
-      restaurantId: 'r1',
-      response: [
-        { id: 'lunch', itemIds: ['burger', 'fries', 'soda'], wednesday: [span(11, 14)] },
-        { id: 'dinner', itemIds: ['burger', 'steak'], wednesday: [span(17, 21)] },
-      ],
-    },
-    {
-      type: DEAL_ACTION.SET_PUBLISHED_DEALS_FOR_RESTAURANT_ACTION.type,
-      restaurantId: 'r1',
-      response: [
-        deal('burger-deal', ['ITEM'], ['burger']),
-        deal('steak-deal', ['ITEM'], ['steak']),
-        deal('sides-deal', ['CATEGORY', 'ITEM'], ['sides', 'burger']),
-        deal('drinks-deal', ['CATEGORY'], ['drinks']),
-        deal('odd-step-deal', ['GIFT' as DealEntityType], ['anything']),
-        deal('broken-deal', ['ITEM', 'ITEM'], ['burger']),
-        // Its second id has no type; a deal whose lists disagree is never offered.
-        deal('extra-id-deal', ['ITEM'], ['burger', 'fries']),
-      ],
-    },
-    {
-      type: DEAL_ACTION.GET_SPECIFIC_DEAL_ACTION.type,
-      dealId: 'elsewhere',
-      response: { ...deal('elsewhere', ['ITEM'], ['nothing-here']), restaurantId: 'r2' },
-    },
-  ];
-  if (hasRestaurant) {
-    actions.push({
-      type: RESTAURANT_ACTION.SET_RESTAURANT_FROM_DATABASE_ACTION.type,
-      response: restaurant,
-    });
-  }
-  if (hasLocation) {
-    actions.push({
-      type: LOCATION_ACTION.SELECT_LOCATION_ACTION.type,
-      response: locationFixture({ id: 'l1', hoursOfOperation: hours }),
-    });
-  }
-  return actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@fixture/INIT' }),
-  );
+  return catalogueLoadedState({
+    restaurant: hasRestaurant ? restaurant : undefined,
+    restaurantId: 'r1',
+    categories: ['mains', 'sides', 'drinks', 'desserts'].map((id) => categoryFixture(id)),
+    items: [
+      item('burger', 'mains'),
+      item('steak', 'mains'),
+      item('platter', 'mains', true),
+      item('fries', 'sides'),
+      item('salad', 'sides'),
+      item('soda', 'drinks', true),
+    ],
+    menus: [
+      { id: 'lunch', itemIds: ['burger', 'fries', 'soda'], wednesday: [span(11, 14)] },
+      { id: 'dinner', itemIds: ['burger', 'steak'], wednesday: [span(17, 21)] },
+    ],
+    deals: [
+      deal('burger-deal', ['ITEM'], ['burger']),
+      deal('steak-deal', ['ITEM'], ['steak']),
+      deal('sides-deal', ['CATEGORY', 'ITEM'], ['sides', 'burger']),
+      deal('drinks-deal', ['CATEGORY'], ['drinks']),
+      deal('odd-step-deal', ['GIFT' as DealEntityType], ['anything']),
+      deal('broken-deal', ['ITEM', 'ITEM'], ['burger']),
+      // Its second id has no type; a deal whose lists disagree is never offered.
+      deal('extra-id-deal', ['ITEM'], ['burger', 'fries']),
+    ],
+    fetchedDeals: [{ ...deal('elsewhere', ['ITEM'], ['nothing-here']), restaurantId: 'r2' }],
+    location: hasLocation ? locationFixture({ id: 'l1', hoursOfOperation: hours }) : undefined,
+  });
 }

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { logInUserInAWSCognito } from '@/account/identity/logInUserInAWSCognito';
 import { signUpUserInAWSCognito } from '@/account/identity/signUpUserInAWSCognito';
-import { startLocalCognitoForTests } from '@/account/testing/startLocalCognitoForTests';
 import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { orderFixture, orderItemFixture } from '@/orders/orderFixture.testHelper';
 import { startLocalBackendForTests } from '@/testing/localBackend';
+import { startLocalCognitoForTests } from '@/testing/localCognito';
 import { renderScreenInStack } from '@/testing/renderScreenInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restaurantFixture } from '@/testing/restaurantFixture';

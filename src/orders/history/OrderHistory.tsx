@@ -3,8 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
 import { type RootStackScreenProps, ROUTES } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { selectHasOrdersOf, selectOrdersNewestFirst } from '@/orders/orderSelectors';
 import { selectCurrentRestaurant } from '@/store/catalogue/catalogueSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,6 +11,7 @@ import { Button } from '@/ui/Button';
 import { EmptyListNote } from '@/ui/EmptyListNote';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
@@ -24,7 +23,6 @@ type LoadState = 'loading' | OrderHistoryLoad;
 
 /** The signed-in customer's orders at this restaurant, newest first, each opening its receipt. */
 export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'>) {
-  const topInsetColor = useTopInsetColor();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
   // A customer whose record did not load still has orders, asked for by the sign-in's id.
@@ -46,26 +44,20 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
     setLoadState('loading');
     void dispatch(loadOrderHistoryAction()).then(setLoadState);
   };
-  const onBack = () => navigation.goBack();
-  const onPressCart = () => navigation.push(ROUTES.Cart);
   if (isMissing) return null;
   if (loadState === 'loading' || (loadState === 'loaded' && !hasOrderMap)) {
     return (
       <LoadingScreen
         variant="list"
         testID="order-history-loading"
-        banner={<Banner onBack={onBack} />}
+        banner={<ScreenBanner isCartHidden />}
       />
     );
   }
 
   if (loadState === 'failed' || orders.length === 0) {
     return (
-      <ScreenFrame
-        testID="order-history-empty-state-container"
-        topBackgroundColor={topInsetColor}
-        banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
-      >
+      <ScreenFrame testID="order-history-empty-state-container">
         <PageTitle text="Order History" />
         {loadState === 'failed' ? (
           <>
@@ -102,8 +94,6 @@ export function OrderHistory({ navigation }: RootStackScreenProps<'OrderHistory'
   return (
     <ScreenFrame
       testID="order-history-container"
-      topBackgroundColor={topInsetColor}
-      banner={<Banner onBack={onBack} onPressCart={onPressCart} />}
       scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
       contentContainerStyle={styles.list}
     >

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
-import { daysOfWeek } from '@/menu/hours/daysOfWeek';
+import { daysOfWeek } from '@/hours/daysOfWeek';
+import { formatDollars } from '@/money/formatDollars';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import type { Order } from '@/orders/types';
 import { getItemImageURLFromItemId } from '@/store/catalogue/imageAddresses';

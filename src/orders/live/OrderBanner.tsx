@@ -24,7 +24,7 @@ export type OrderBannerProps = {
 };
 
 /** What a screen reader hears once an order is placed. */
-export const placedOrderAnnouncement = (orderNumber: number) =>
+const placedOrderAnnouncement = (orderNumber: number) =>
   `Order #${orderNumber} placed. It is shown at the top of the home screen.`;
 
 /** Says that the order is placed and puts the focus on its number, the first time it is asked. */

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
+import { WEBSOCKET_URL } from '@/api/orders';
 import { localDeployment } from '@/config/deployments/local';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { setTestDeployment } from '@/testing/testDeployment';
@@ -13,7 +14,6 @@ import {
   recordingSocketOpener,
 } from './streamTestSupport.testHelper';
 import { WebsocketClient } from './WebsocketClient';
-import { WEBSOCKET_URL } from './websocketUrl';
 
 const orderId = DEMO_ORDER_IDS.inProgressPickup;
 // The stream opens with the order's credential; this backend takes a customer id as its token.

@@ -1,7 +1,6 @@
+import type { WebsocketPath } from '@/api/orders';
 import { getGenericConfig } from '@/config/environment';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
-
-import type { WebsocketPath } from './websocketUrl';
 
 /** The part of a WebSocket that the client uses; the platform's WebSocket satisfies it. */
 export type StreamSocket = {

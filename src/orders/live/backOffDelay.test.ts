@@ -1,4 +1,4 @@
-import { backOffDelay } from './backOffDelay';
+import { backOffDelay } from '@/api/backOffDelay';
 
 describe('backOffDelay', () => {
   it.each([

@@ -1,25 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { selectSignedInCustomerId } from '@/account/customerSelectors';
+import { type BackOff, backOffDelay } from '@/api/backOffDelay';
+import { streamProtocolsOf } from '@/api/orderCredential';
+import { WEBSOCKET_URL } from '@/api/orders';
 import { getSpecificOrderAction } from '@/orders/orderActions';
-import { orderCredentialOf, streamProtocolsOf } from '@/orders/orderCredential';
+import { orderCredentialOf } from '@/orders/orderCredentialOf';
 import type { Order } from '@/orders/types';
 import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
-import { type BackOff, backOffDelay } from './backOffDelay';
 import { type StaleStatus, staleStatusTracker } from './staleStatusTracker';
 import { withDoubt, withStatusFetched } from './statusFreshness';
 import { wakeablePauses } from './wakeablePauses';
 import { type OpenStreamSocket, WebsocketClient } from './WebsocketClient';
-import { WEBSOCKET_URL } from './websocketUrl';
 
 /** How often a banner checks its stream and reopens it when it is not open. */
 export const RECONNECTION_CHECK_INTERVAL_MS = 60000;
 
 /** After a message, a fetch that brings no order is tried again on this schedule until one does. */
-export const REFETCH_BACK_OFF: BackOff = { firstDelayMs: 2000, maxDelayMs: 30000 };
+const REFETCH_BACK_OFF: BackOff = { firstDelayMs: 2000, maxDelayMs: 30000 };
 
 /** A stream that closes or fails is reopened on this schedule, the first time within a second. */
 export const RECONNECT_BACK_OFF: BackOff = { firstDelayMs: 1000, maxDelayMs: 30000 };

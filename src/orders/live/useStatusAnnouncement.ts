@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { accessibility } from '@/platform/accessibility';
 
 /** What a screen reader hears when a followed order moves on. */
-export const statusChangeAnnouncement = (orderNumber: number, statusLabel: string) =>
+const statusChangeAnnouncement = (orderNumber: number, statusLabel: string) =>
   `Order #${orderNumber} is now ${statusLabel}`;
 
 /**

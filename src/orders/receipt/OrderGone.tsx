@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
 import { Button } from '@/ui/Button';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
@@ -9,17 +7,12 @@ import { typography } from '@/ui/theme/typography';
 
 export const ORDER_GONE_MESSAGE = 'This order is no longer available.';
 
-export type OrderGoneProps = { banner: ReactNode; onBack: () => void };
+export type OrderGoneProps = { onBack: () => void };
 
 /** The receipt of an order the app no longer holds (its customer signed out): a way back. */
-export function OrderGone({ banner, onBack }: OrderGoneProps) {
-  const topInsetColor = useTopInsetColor();
+export function OrderGone({ onBack }: OrderGoneProps) {
   return (
-    <ScreenFrame
-      testID="receipt-order-gone-container"
-      topBackgroundColor={topInsetColor}
-      banner={banner}
-    >
+    <ScreenFrame testID="receipt-order-gone-container">
       <View style={styles.content}>
         <Text accessibilityRole="header" style={styles.message}>
           {ORDER_GONE_MESSAGE}

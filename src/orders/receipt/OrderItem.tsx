@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
-import { addDollars } from '@/cart/money';
 import { selectRestaurantDeal } from '@/menu/deals/dealSelectors';
+import { formatDollars } from '@/money/formatDollars';
+import { addDollars } from '@/money/money';
 import type { ReceivedOrderItem } from '@/orders/types';
 import { useAppSelector } from '@/store/hooks';
 import { PriceChange } from '@/ui/PriceChange';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
+import { formatISOStringToHoursAndMinutes } from '@/hours/timeTexts';
 import { deliveryFixture, orderFixture, orderItemFixture } from '@/orders/orderFixture.testHelper';
 import type { Order } from '@/orders/types';
 import { opener } from '@/platform/opener';

@@ -4,9 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/routes';
-import { Banner } from '@/menu/banner/Banner';
-import { useTopInsetColor } from '@/menu/banner/useTopInsetColor';
-import { formatISOStringToHoursAndMinutes } from '@/menu/hours/formatISOStringToHoursAndMinutes';
+import { formatISOStringToHoursAndMinutes } from '@/hours/timeTexts';
 import { selectCurrentRestaurantOrder } from '@/orders/orderSelectors';
 import { OrderStatusPill } from '@/orders/OrderStatusPill';
 import { ORDER_TYPE } from '@/orders/types';
@@ -17,6 +15,7 @@ import { captureManualSentryException } from '@/telemetry/captureManualSentryExc
 import { useReportWhenMissing } from '@/telemetry/useReportWhenMissing';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PageTitle } from '@/ui/PageTitle';
+import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { palette } from '@/ui/theme/palette';
 import { typography } from '@/ui/theme/typography';
@@ -52,7 +51,6 @@ function DetailRow({
 
 /** One placed order in full: status, times, type, every line and the money down to the total. */
 export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) {
-  const topInsetColor = useTopInsetColor();
   const { orderId } = route.params;
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectCurrentRestaurant);
@@ -77,11 +75,10 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const banner = <Banner onBack={() => navigation.goBack()} />;
   if (restaurant === undefined) return null;
-  if (order === undefined) return <OrderGone banner={banner} onBack={() => navigation.goBack()} />;
+  if (order === undefined) return <OrderGone onBack={() => navigation.goBack()} />;
   if (isLoading)
-    return <LoadingScreen variant="receipt" testID="receipt-loading" banner={banner} />;
+    return <LoadingScreen variant="receipt" testID="receipt-loading" banner={<ScreenBanner />} />;
 
   const id = `receipt-${order.id}`;
   const isDelivery = order.orderType === ORDER_TYPE.DELIVERY;
@@ -96,8 +93,6 @@ export function Receipt({ navigation, route }: RootStackScreenProps<'Receipt'>) 
   return (
     <ScreenFrame
       testID={`${id}-container`}
-      topBackgroundColor={topInsetColor}
-      banner={banner}
       scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
       contentContainerStyle={styles.content}
     >

@@ -1,5 +1,5 @@
-import { formatDollars } from '@/cart/formatDollars';
-import { addDollars, toCents } from '@/cart/money';
+import { formatDollars } from '@/money/formatDollars';
+import { addDollars, toCents } from '@/money/money';
 import { type Order, ORDER_TYPE } from '@/orders/types';
 
 export type ReceiptMoneyRow = { label: string; amount: string; idSuffix: string; isTotal?: true };

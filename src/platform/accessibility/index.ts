@@ -2,7 +2,7 @@ import { FOCUS_RINGS } from '@/ui/theme/focusRings';
 
 import type { AccessibilityService } from './types';
 
-export const LIVE_REGION_TEST_ID = 'accessibility-announcement';
+const LIVE_REGION_TEST_ID = 'accessibility-announcement';
 
 // Marks an element the app focused itself while the customer was not using the keyboard.
 const QUIET_FOCUS_ATTRIBUTE = 'data-focus-quiet';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { formatDollars } from '@/cart/formatDollars';
-import { fromCents } from '@/cart/money';
+import { formatDollars } from '@/money/formatDollars';
+import { fromCents } from '@/money/money';
 import { ModalWithContent } from '@/ui/ModalWithContent';
 import { TextInput } from '@/ui/TextInput';
 import { palette } from '@/ui/theme/palette';

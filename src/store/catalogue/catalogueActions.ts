@@ -1,5 +1,5 @@
-import { DEAL_ACTION } from '@/menu/deals/dealsSlice';
 import type { Deal } from '@/menu/deals/types';
+import { DEAL_ACTION } from '@/store/catalogue/dealsSlice';
 import type { AppThunk } from '@/store/store';
 
 import { RESTAURANT_ACTION } from './catalogueSlices';

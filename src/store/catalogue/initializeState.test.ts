@@ -1,6 +1,8 @@
 import { IncompleteAnswerError } from '@/api/answerShape';
 import { BackendUnreachableError, MAX_ATTEMPTS } from '@/api/backendClient';
-import { CLIENT_CONFIG_ENDPOINT, setClientConfigInLocalStorage } from '@/config/clientConfig';
+import { INITIALIZE_ENDPOINT } from '@/api/catalogue';
+import { CLIENT_CONFIG_ENDPOINT } from '@/api/config';
+import { setClientConfigInLocalStorage } from '@/app/startup/clientConfig';
 import { getClientConfig, getItemFromAsyncStorage } from '@/config/keyValueStore';
 import { imageCache } from '@/platform/imageCache';
 import { orderedMapGet, orderedMapKeys, orderedMapValues } from '@/store/orderedMap';
@@ -13,7 +15,7 @@ import {
   DEMO_RESTAURANT_ID,
   DEMO_RESTAURANT_NAME,
 } from '../../../devServers/demoSeed';
-import { INITIALIZE_ENDPOINT, initializeState } from './initializeState';
+import { initializeState } from './initializeState';
 
 const backend = startLocalBackendForTests();
 const loadTimeQuery = /\?\d{13}$/;

@@ -1,5 +1,6 @@
 import { IncompleteAnswerError, isNonEmptyText, isRecord } from '@/api/answerShape';
-import { failIfGaveUp, post } from '@/api/backendClient';
+import { failIfGaveUp } from '@/api/backendClient';
+import { INITIALIZE_ENDPOINT, requestCatalogue } from '@/api/catalogue';
 import type { Deal } from '@/menu/deals/types';
 import type { AppDispatch } from '@/store/store';
 
@@ -16,8 +17,6 @@ import {
 } from './catalogueSlices';
 import { withCategoryImageURLs, withItemImageURLs } from './imageAddresses';
 import type { Category, Item, Menu, Option, Restaurant, RestaurantWideDiscount } from './types';
-
-export const INITIALIZE_ENDPOINT = '/initialize/customer_app';
 
 export type CatalogueAnswer = {
   restaurant: Restaurant;
@@ -56,9 +55,7 @@ export async function initializeState(
   restaurantId: string,
   dispatch: AppDispatch,
 ): Promise<CatalogueAnswer> {
-  const answer = readCatalogueAnswer(
-    await post({ endpoint: INITIALIZE_ENDPOINT, params: { restaurantId } }),
-  );
+  const answer = readCatalogueAnswer(await requestCatalogue(restaurantId));
   await Promise.all([
     dispatch(setRestaurantFromDatabaseAction(answer.restaurant)),
     dispatch(MENU_ACTION.SET_MENUS_FOR_RESTAURANT_FROM_DATABASE_ACTION(restaurantId, answer.menus)),

@@ -1,5 +1,5 @@
+import type { LocationHours, WeeklyHours } from '@/hours/types';
 import type { DealValueType } from '@/menu/deals/types';
-import type { LocationHours, WeeklyHours } from '@/menu/hours/types';
 
 export const LOYALTY_TYPE = { POINTS_SYSTEM: 'POINTS_SYSTEM', NONE: 'NONE' } as const;
 export type LoyaltyType = keyof typeof LOYALTY_TYPE;

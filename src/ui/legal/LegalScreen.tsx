@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getGenericConfig } from '@/config/environment';
@@ -14,25 +13,17 @@ export type LegalScreenProps = {
   testID: string;
   title: string;
   paragraphs: (contactAddress: string) => LegalParagraph[];
-  topBackgroundColor: string;
-  /** Drawn above the text; the route passes the banner with its back button. */
-  banner: ReactNode;
+  /** The route's banner's unless given. */
+  topBackgroundColor?: string;
 };
 
-/** A read-only legal text: the banner, title, date line and the paragraphs. */
-export function LegalScreen({
-  testID,
-  title,
-  paragraphs,
-  topBackgroundColor,
-  banner,
-}: LegalScreenProps) {
+/** A read-only legal text under the route's banner: title, date line and the paragraphs. */
+export function LegalScreen({ testID, title, paragraphs, topBackgroundColor }: LegalScreenProps) {
   const contactAddress = getGenericConfig('LEGAL_CONTACT_ADDRESS') ?? '';
   return (
     <ScreenFrame
       testID={testID}
       topBackgroundColor={topBackgroundColor}
-      banner={banner}
       // Focusable, so the text can be scrolled with the keyboard as well.
       scroll={{ kind: 'plain', isIndicatorHidden: true, isFocusable: true }}
     >
