@@ -3,8 +3,8 @@ import { calculateDeliveryQuote, DELIVERY_QUOTE_OUTCOME } from '@/cart/calculate
 import { calculateSalesTaxForSubtotal } from '@/cart/calculateSalesTaxForSubtotal';
 import { getCartPricing } from '@/cart/cartPricing';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { orderIntentParameters } from '@/cart/checkout/orderIntent';
-import { percentageTip, readCustomTipAmount } from '@/cart/checkout/tips';
+import { orderIntentParameters } from '@/cart/checkout/placing/orderIntent';
+import { percentageTip, readCustomTipAmount } from '@/cart/checkout/tips/tips';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { getCheckoutTotal } from '@/cart/getCheckoutTotal';
 import { getServiceFee } from '@/cart/getServiceFee';

@@ -3,7 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from '@/account/authSlice';
 import { customersReducer } from '@/account/customersSlice';
 import { cartReducer } from '@/cart/cartSlice';
-import { checkoutDraftReducer } from '@/cart/checkout/checkoutDraftSlice';
+import { checkoutDraftReducer } from '@/cart/checkout/draft/checkoutDraftSlice';
 import { locationsReducer, orderTypesReducer } from '@/menu/location/orderTypeAndLocationSlices';
 import { ordersReducer } from '@/orders/ordersSlice';
 import { dealsReducer } from '@/store/catalogue/dealsSlice';

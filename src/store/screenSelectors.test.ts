@@ -1,7 +1,7 @@
 import { CUSTOMER_ACTION } from '@/account/customersSlice';
 import { selectCartEntities } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { CHECKOUT_DRAFT_ACTION } from '@/cart/checkout/checkoutDraftSlice';
+import { CHECKOUT_DRAFT_ACTION } from '@/cart/checkout/draft/checkoutDraftSlice';
 import { selectOptionsForItem } from '@/menu/item/selectOptionsForItem';
 import { LOCATION_ACTION, ORDER_TYPE_ACTION } from '@/menu/location/orderTypeAndLocationSlices';
 import {

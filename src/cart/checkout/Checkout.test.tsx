@@ -37,12 +37,12 @@ import {
   DEMO_RESTAURANT_ID,
 } from '../../../devServers/demoSeed';
 import { Checkout } from './Checkout';
-import { CARD_FAILED_MESSAGE } from './paymentOutcome';
+import { CARD_FAILED_MESSAGE } from './placing/paymentOutcome';
 import {
   EARLIER_ATTEMPT_UNKNOWN_MESSAGE,
   PAYMENT_NOT_TAKEN_MESSAGE,
   PAYMENT_UNCONFIRMED_MESSAGE,
-} from './placingMessages';
+} from './placing/placingMessages';
 
 // Payments are taken through the sheet, so an order waits for its payment. Orders are taken at
 // any hour, without the restaurant-wide discount: the cart below is priced as it is.

@@ -20,22 +20,22 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenBanner } from '@/ui/screenBanner';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
-import { AddressPicker } from './AddressPicker';
+import { AddressPicker } from './address/AddressPicker';
+import { useCheckoutDelivery } from './address/useCheckoutDelivery';
 import { CancellationPolicy } from './CancellationPolicy';
-import { CheckoutOptionsPicker } from './CheckoutOptionsPicker';
-import { getCheckoutSummary } from './checkoutSummary';
-import { CheckoutTips } from './CheckoutTips';
 import type { CheckoutField } from './checkoutValidation';
+import { hasLaterTimePassed } from './draft/heldChoices';
+import { useCheckoutDraft } from './draft/useCheckoutDraft';
 import { GuestDetails } from './GuestDetails';
-import { hasLaterTimePassed } from './heldChoices';
-import { OrderSummary } from './OrderSummary';
-import { PlaceOrderBar } from './PlaceOrderBar';
-import { useCheckoutDelivery } from './useCheckoutDelivery';
-import { useCheckoutDraft } from './useCheckoutDraft';
+import { CheckoutOptionsPicker } from './options/CheckoutOptionsPicker';
+import { useOrderChoices } from './options/useOrderChoices';
+import { PlaceOrderBar } from './placing/PlaceOrderBar';
+import { usePlaceOrder } from './placing/usePlaceOrder';
+import { getCheckoutSummary } from './summary/checkoutSummary';
+import { OrderSummary } from './summary/OrderSummary';
+import { useSalesTax } from './summary/useSalesTax';
+import { CheckoutTips } from './tips/CheckoutTips';
 import { useCheckoutFieldFocus } from './useCheckoutFieldFocus';
-import { useOrderChoices } from './useOrderChoices';
-import { usePlaceOrder } from './usePlaceOrder';
-import { useSalesTax } from './useSalesTax';
 
 const LATER_TIME_PASSED_MESSAGE =
   'The time you chose has passed, so the order is now for as soon as possible. Please check it and place the order again.';

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
+import { confirmCardPayment } from '@/cart/checkout/placing/confirmCardPayment';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { selectCheckoutDraft } from '@/cart/checkout/checkoutDraftSelectors';
+import { selectCheckoutDraft } from '@/cart/checkout/draft/checkoutDraftSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { CHECKOUT_DRAFT_ACTION, type TipChoice } from './checkoutDraftSlice';

@@ -1,4 +1,4 @@
-import type { TipChoice } from './checkoutDraftSlice';
+import type { TipChoice } from '../draft/checkoutDraftSlice';
 import { TipsChooser } from './TipsChooser';
 
 export type CheckoutTipsProps = {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { palette } from '@/ui';
 import { minimumTarget } from '@/ui/minimumTarget';
 
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
 
 export type TaxesAndFeesRowProps = {
   isDelivery: boolean;

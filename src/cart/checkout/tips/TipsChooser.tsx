@@ -5,8 +5,8 @@ import { formatDollars } from '@/money/formatDollars';
 import { SelectableButton } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 
-import type { TipChoice } from './checkoutDraftSlice';
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
+import type { TipChoice } from '../draft/checkoutDraftSlice';
 import { CustomTipModal } from './CustomTipModal';
 import { maxTipFor, percentageTip, type TipAmountKind } from './tips';
 

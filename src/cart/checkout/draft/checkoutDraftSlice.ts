@@ -3,8 +3,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { CART_ACTION } from '@/cart/cartSlice';
 import { actionFamily, createRecordAction } from '@/store/recordAction';
 
+import type { TipAmountKind } from '../tips/tips';
 import type { HeldDeliveryQuote } from './heldChoices';
-import type { TipAmountKind } from './tips';
 
 /** The delivery address saved at checkout, with its instructions and contactless wish. */
 export type DraftDeliveryAddress = {

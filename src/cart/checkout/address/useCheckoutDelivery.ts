@@ -5,15 +5,15 @@ import { selectSelectedOrderType } from '@/menu/location/locationSelectors';
 import { ORDER_TYPE } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { selectCheckoutDraft } from '../draft/checkoutDraftSelectors';
+import { CHECKOUT_DRAFT_ACTION } from '../draft/checkoutDraftSlice';
+import { isDeliveryQuoteExpiring, isHeldQuoteFor } from '../draft/heldChoices';
+import type { OrderIntentDelivery } from '../placing/orderIntent';
 import type { SavedDeliveryAddress } from './AddressPicker';
-import { selectCheckoutDraft } from './checkoutDraftSelectors';
-import { CHECKOUT_DRAFT_ACTION } from './checkoutDraftSlice';
 import {
   DELIVERY_PRICE_CHANGED_MESSAGE,
   DELIVERY_PRICE_UNKNOWN_MESSAGE,
 } from './deliveryPriceMessages';
-import { isDeliveryQuoteExpiring, isHeldQuoteFor } from './heldChoices';
-import type { OrderIntentDelivery } from './orderIntent';
 import { useDeliveryQuote } from './useDeliveryQuote';
 
 /** The delivery an order is placed with, or why it cannot be placed yet. */

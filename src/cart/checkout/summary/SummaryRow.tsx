@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
 
 export type SummaryRowProps = { label: string; isBold?: boolean; children: ReactNode };
 

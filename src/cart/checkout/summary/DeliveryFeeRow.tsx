@@ -3,7 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { formatDollars } from '@/money/formatDollars';
 import { palette } from '@/ui';
 
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
 import { SummaryRow } from './SummaryRow';
 
 export type DeliveryFeeRowProps = {

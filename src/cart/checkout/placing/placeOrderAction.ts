@@ -3,7 +3,7 @@ import { BackendRefusedError, IncompleteAnswerError } from '@/api/answerShape';
 import { ORDER_INTENT_ENDPOINT } from '@/api/orders';
 import { selectCart, selectCartCount } from '@/cart/cartSelectors';
 import { CART_ACTION } from '@/cart/cartSlice';
-import { confirmCardPayment } from '@/cart/checkout/confirmCardPayment';
+import { confirmCardPayment } from '@/cart/checkout/placing/confirmCardPayment';
 import { createOrderItemsFromCart } from '@/cart/createOrderItemsFromCart';
 import { isLocalEnvironment } from '@/config/environment';
 import { toCents } from '@/money/money';
@@ -24,8 +24,8 @@ import {
   logCheckoutSuccessToAnalytics,
 } from '@/telemetry/checkoutAnalytics';
 
+import { type CheckoutField, findCheckoutRefusal } from '../checkoutValidation';
 import { lookUpPlacingAttempt, type PlacedIntent } from './attemptLookup';
-import { type CheckoutField, findCheckoutRefusal } from './checkoutValidation';
 import { startAttempt } from './earlierAttempt';
 import {
   createOrderIntentInDatabase,

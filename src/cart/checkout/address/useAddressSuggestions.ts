@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { searchForAddress } from '@/cart/checkout/searchForAddress';
+import { searchForAddress } from '@/cart/checkout/address/searchForAddress';
 import { captureManualSentryException } from '@/telemetry/captureManualSentryException';
 
 const ADDRESS_SEARCH_DELAY_MS = 1000;

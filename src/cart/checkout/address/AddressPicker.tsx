@@ -26,9 +26,9 @@ import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 import { SpokenOnly } from '@/ui/SpokenOnly';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
+import { checkoutStyles } from '../checkoutStyles';
 import { AddressFormButtons } from './AddressFormButtons';
 import { AddressSuggestionList, suggestionNativeID } from './AddressSuggestionList';
-import { checkoutStyles } from './checkoutStyles';
 import { ContactlessCheckbox } from './ContactlessCheckbox';
 import { DELIVERY_PRICE_UNKNOWN_MESSAGE } from './deliveryPriceMessages';
 import { suggestionKeyEffect } from './suggestionKeys';

@@ -13,7 +13,7 @@ import { ClickableText, palette, SelectableButton } from '@/ui';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { SlideFromTopModal } from '@/ui/SlideFromTopModal';
 
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
 import { getPickupTimeOptions, isSameSlot } from './pickupTimeOptions';
 
 export type CheckoutOptionsPickerProps = {

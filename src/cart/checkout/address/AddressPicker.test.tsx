@@ -5,14 +5,14 @@ import { MAX_ATTEMPTS } from '@/api/backendClient';
 import { DELIVERY_QUOTE_ENDPOINT } from '@/api/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import { cartFixtureState, harborLocation } from '@/cart/cartFixture.testHelper';
-import { PLACES_AUTOCOMPLETE_PATH } from '@/cart/checkout/searchForAddress';
+import { PLACES_AUTOCOMPLETE_PATH } from '@/cart/checkout/address/searchForAddress';
 import { logNotAbleToDeliverToAnalytics } from '@/telemetry/checkoutAnalytics';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { STILL_TRYING_TEXT } from '@/ui/StillTryingNotice';
 import { STILL_TRYING_AFTER_MS } from '@/ui/useIsTakingLong';
 
-import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
+import { DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../../devServers/demoSeed';
 import { AddressPicker } from './AddressPicker';
 
 const backend = startLocalBackendForTests();

@@ -5,10 +5,10 @@ import { formatDollars } from '@/money/formatDollars';
 import { ClickableText } from '@/ui';
 import { StillTryingNotice } from '@/ui/StillTryingNotice';
 
-import { checkoutStyles } from './checkoutStyles';
+import { checkoutStyles } from '../checkoutStyles';
+import { SectionTitle } from '../SectionTitle';
 import type { CheckoutSummary } from './checkoutSummary';
 import { DeliveryFeeRow } from './DeliveryFeeRow';
-import { SectionTitle } from './SectionTitle';
 import { SummaryRow } from './SummaryRow';
 import { TaxesAndFeesRow } from './TaxesAndFeesRow';
 import type { SalesTaxState } from './useSalesTax';

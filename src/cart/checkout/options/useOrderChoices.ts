@@ -5,8 +5,8 @@ import type { OrderType } from '@/orders/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logUpdateOrderTypeToAnalytics } from '@/telemetry/menuAnalytics';
 
-import type { CheckoutDelivery } from './useCheckoutDelivery';
-import type { CheckoutDraftControls } from './useCheckoutDraft';
+import type { CheckoutDelivery } from '../address/useCheckoutDelivery';
+import type { CheckoutDraftControls } from '../draft/useCheckoutDraft';
 
 /**
  * The order type and time chosen at checkout. The type lives in the store and outlives the

@@ -1,6 +1,6 @@
 import { unavailableItemMessage } from '@/cart/findUnavailableCartItem';
 
-import type { CheckoutField } from './checkoutValidation';
+import type { CheckoutField } from '../checkoutValidation';
 import { SOMETHING_WENT_WRONG } from './placingMessages';
 
 /** What the checkout shows for a refusal, and the field it is about. */

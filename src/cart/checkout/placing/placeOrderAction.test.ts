@@ -17,7 +17,11 @@ import { customerFixture } from '@/testing/customerFixture';
 import { startLocalBackendForTests } from '@/testing/localBackend';
 import { startLocalCognitoForTests } from '@/testing/localCognito';
 
-import { DEMO_CUSTOMER, DEMO_LOCATION_IDS, DEMO_RESTAURANT_ID } from '../../../devServers/demoSeed';
+import {
+  DEMO_CUSTOMER,
+  DEMO_LOCATION_IDS,
+  DEMO_RESTAURANT_ID,
+} from '../../../../devServers/demoSeed';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';
 import { placeOrderAction, type PlaceOrderInput } from './placeOrderAction';
 import { createPlacingAttempts } from './placingAttempts';
