@@ -23,9 +23,10 @@ import {
   DEMO_RESTAURANT_ID,
 } from '../../../../devServers/demoSeed';
 import { FOLLOW_UP_TRIES } from './placedOrderFollowUps';
-import { placeOrderAction, type PlaceOrderInput } from './placeOrderAction';
+import { placeOrderAction } from './placeOrderAction';
 import { createPlacingAttempts } from './placingAttempts';
 import { EARLIER_ATTEMPT_UNKNOWN_MESSAGE, PLACING_UNCONFIRMED_MESSAGE } from './placingMessages';
+import type { PlaceOrderInput } from './placingRun';
 
 const backend = startLocalBackendForTests({ identityProviderUrl: () => cognito.current().url });
 const cognito = startLocalCognitoForTests();

@@ -5,8 +5,9 @@ import { paymentSheet } from '@/platform/paymentSheet';
 import type { Location } from '@/store/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { placeOrderAction, type PlaceOrderInput, type PlaceOrderOutcome } from './placeOrderAction';
+import { placeOrderAction } from './placeOrderAction';
 import { placingAttemptsOfThisRun } from './placingAttempts';
+import type { PlaceOrderInput, PlaceOrderOutcome } from './placingRun';
 
 const EMPTY_CART_MESSAGE = 'Your cart is empty. Please add an item before placing an order.';
 
