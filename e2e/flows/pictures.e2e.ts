@@ -18,12 +18,27 @@ async function leftEdge(text: Locator): Promise<number> {
 const nameIn = (page: Page, rowTestId: string, name: string) =>
   page.getByTestId(rowTestId).getByText(name, { exact: true });
 
-/** The picture a frame holds, once the browser has it: its address and its drawn size. */
-const loadedPicture = (frame: Locator) =>
-  frame.locator('img').evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    return { src: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight };
-  });
+type DrawnPicture = { src: string; width: number; height: number };
+
+/**
+ * The picture a frame holds, once the browser has its pixels: its address and its drawn size.
+ * Read again until then, as the picture element may still be arriving or be drawn anew.
+ */
+async function loadedPicture(frame: Locator): Promise<DrawnPicture> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const drawn = await frame
+      .locator('img')
+      .evaluate((img: HTMLImageElement): DrawnPicture | null =>
+        img.complete && img.naturalWidth > 0
+          ? { src: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight }
+          : null,
+      );
+    if (drawn !== null) return drawn;
+    if (Date.now() > deadline) throw new Error('the picture was never drawn');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 describe('pictures', () => {
   it('rows without a picture keep a placeholder in its place, so names line up', async () => {
